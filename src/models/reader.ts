@@ -1,0 +1,60 @@
+// Field helpers for the answer readers. Every answer model is a zod schema built from them:
+// a missing key or null takes the default, a value of another JSON type fails the whole answer.
+import { z } from 'zod';
+
+/** A text: "" when missing or null; must be a JSON string when present. */
+export const text = () =>
+  z
+    .string()
+    .nullish()
+    .transform((v) => v ?? '');
+
+/** A text whose missing value reads as `fallback` instead of "". */
+export const textOr = (fallback: string) =>
+  z
+    .string()
+    .nullish()
+    .transform((v) => v ?? fallback);
+
+/** A flag: false when missing or null; must be a JSON boolean when present. */
+export const flag = () =>
+  z
+    .boolean()
+    .nullish()
+    .transform((v) => v ?? false);
+
+/** A count: 0 when missing or null; must be a JSON integer when present. */
+export const count = () =>
+  z
+    .number()
+    .int()
+    .nullish()
+    .transform((v) => v ?? 0);
+
+/** A list of records, each read by its own schema: empty when missing or null. */
+export const list = <T extends z.ZodType>(item: T) =>
+  z
+    .array(item)
+    .nullish()
+    .transform((v): z.output<T>[] => v ?? []);
+
+/** A list of plain values, used unconverted: empty when missing or null. */
+export const values = () =>
+  z
+    .array(z.unknown())
+    .nullish()
+    .transform((v) => v ?? []);
+
+/** Reads one JSON value with a schema the way `fromJson` does: throws on a wrong shape. */
+export function fromJson<T extends z.ZodType>(schema: T, json: unknown): z.output<T> {
+  const result = schema.safeParse(json);
+  if (!result.success) {
+    throw new Error(`unreadable answer: ${z.prettifyError(result.error)}`);
+  }
+  return result.data;
+}
+
+/** Whether a value is a JSON object (not an array, not null). */
+export function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

@@ -1,0 +1,151 @@
+import { IonButton, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
+import { eyeOffOutline, eyeOutline, lockClosedOutline, mailOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { navigation, routes } from '../../app/navigation';
+import { appInfo } from '../../platform/app_info';
+import { platformKind } from '../../platform/platform';
+import { checkUser, loginUser } from '../../services/api/auth_api';
+import { DialogService } from '../../services/dialog_service';
+import { logger } from '../../services/logger';
+import { SessionService } from '../../services/session_service';
+import { AppLogo } from '../../widgets/app_logo';
+import { LoadingDialog } from '../../widgets/dialog/loading_dialog';
+import { TitleLabel } from '../../widgets/label/title_label';
+import './login.css';
+
+/** The platform text the back end expects: "android", "ios", else "huawei". */
+export function signInPlatform(): string {
+  const kind = platformKind();
+  return kind === 'other' ? 'huawei' : kind;
+}
+
+export default function LoginScreen() {
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [hidden, setHidden] = useState(true);
+  const busy = useRef(false);
+
+  // The re-entry check: a session the back end still accepts goes straight to the customer choice.
+  useEffect(() => {
+    let alive = true;
+    const session = new SessionService();
+    void (async () => {
+      try {
+        const user = await session.getUserId();
+        const token = await session.assignLocalToken();
+        const answer = await checkUser(token, user);
+        if (!alive) return;
+        if (answer.status) navigation.root(routes.customers);
+        else logger.debug('re-login');
+      } catch (error) {
+        logger.debug('error: ', error instanceof Error ? error.message : String(error));
+      }
+    })();
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const loginUserAction = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    const session = new SessionService();
+    const dialogs = new DialogService();
+    let loading: ReturnType<typeof LoadingDialog.showLoadingDialog> | null = null;
+    try {
+      const version = await appInfo().versionName();
+      const platform = signInPlatform();
+      (document.activeElement as HTMLElement | null)?.blur();
+      loading = LoadingDialog.showLoadingDialog('Logging Please Wait...');
+      const token = await session.assignLocalToken();
+      let answer;
+      try {
+        answer = await loginUser(email, password, token, platform, version);
+      } catch {
+        loading.close();
+        loading = null;
+        await dialogs.notifyDialogv2('cross', 'Please Check Internet Connection');
+        return;
+      }
+      loading.close();
+      loading = null;
+      if (answer.status) {
+        await session.setUserId(answer.userGuid);
+        await session.setFcmToken(token);
+        navigation.root(routes.customers);
+      } else {
+        await dialogs.notifyDialogv2('cross', 'Please enter correct email and password to access the system');
+      }
+    } catch (error) {
+      // no push token or no version: the sign-in cannot be sent at all
+      logger.debug('error: ', error instanceof Error ? error.message : String(error));
+      loading?.close();
+      loading = null;
+      await dialogs.notifyDialogv2('cross', 'Please Check Internet Connection');
+    } finally {
+      loading?.close();
+      busy.current = false;
+    }
+  };
+
+  return (
+    <IonPage>
+      <IonContent className="login-page" scrollY>
+        <div className="login-header">
+          <AppLogo asset="assets/images/icon-512.jpg" />
+          <TitleLabel title="Vendara B2B Portal" />
+        </div>
+        <form
+          className="login-form"
+          onSubmit={(e) => {
+            e.preventDefault();
+            void loginUserAction();
+          }}
+        >
+          <IonInput
+            className="login-field"
+            fill="outline"
+            type="email"
+            inputmode="email"
+            autocorrect={false}
+            autocapitalize="off"
+            placeholder="Email"
+            aria-label="Email"
+            value={email}
+            onIonInput={(e) => setEmail(String(e.detail.value ?? ''))}
+          >
+            <IonIcon slot="start" icon={mailOutline} aria-hidden="true" />
+          </IonInput>
+          <IonInput
+            className="login-field"
+            fill="outline"
+            type={hidden ? 'password' : 'text'}
+            autocorrect={false}
+            autocapitalize="off"
+            placeholder="Password"
+            aria-label="Password"
+            value={password}
+            onIonInput={(e) => setPassword(String(e.detail.value ?? ''))}
+          >
+            <IonIcon slot="start" icon={lockClosedOutline} aria-hidden="true" />
+            <IonButton
+              slot="end"
+              fill="clear"
+              aria-label={hidden ? 'Show password' : 'Hide password'}
+              onClick={() => setHidden((h) => !h)}
+            >
+              <IonIcon slot="icon-only" icon={hidden ? eyeOutline : eyeOffOutline} />
+            </IonButton>
+          </IonInput>
+          <IonButton className="login-button" expand="block" type="submit">
+            Sign In
+          </IonButton>
+          <p className="login-forgot">
+            {'Forgot password?  '}
+            <b className="login-forgot-link">Click here</b>
+          </p>
+        </form>
+      </IonContent>
+    </IonPage>
+  );
+}

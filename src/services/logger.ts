@@ -1,0 +1,39 @@
+// The one way to the debug output. Silent in production builds; never prints secrets.
+
+const SECRET_KEYS = new Set([
+  'password',
+  'prev_pass',
+  'new_pass',
+  'confirm_password',
+  'django_password',
+  'access',
+  'refresh',
+  'fcm_token',
+  'authorization',
+]);
+
+const enabled = import.meta.env.DEV || import.meta.env.MODE === 'test';
+
+/** Replaces the values of secret fields with "***" in objects, field lists and form-like texts. */
+export function redact(value: unknown): unknown {
+  if (Array.isArray(value)) {
+    // a list of [name, value] form fields
+    if (value.every((e) => Array.isArray(e) && e.length === 2 && typeof e[0] === 'string')) {
+      return value.map(([k, v]) => [k, SECRET_KEYS.has(String(k).replace(/\[\]$/, '')) ? '***' : redact(v)]);
+    }
+    return value.map(redact);
+  }
+  if (value && typeof value === 'object' && !(value instanceof Blob)) {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) out[k] = SECRET_KEYS.has(k) ? '***' : redact(v);
+    return out;
+  }
+  return value;
+}
+
+export const logger = {
+  debug(...parts: unknown[]): void {
+    if (!enabled) return;
+    console.debug(...parts.map(redact));
+  },
+};

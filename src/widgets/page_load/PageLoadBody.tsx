@@ -1,0 +1,19 @@
+import type { ReactNode } from 'react';
+import { LoadingScreen } from '../placeholders/LoadingScreen';
+import { ServerDown } from '../placeholders/ServerDown';
+import type { PageLoad } from './use_page_load';
+
+/** A screen's body from its pending load: the placeholder, the server-down view or the content. */
+export function PageLoadBody<T>({
+  load,
+  message = 'Fetching data, please wait...',
+  children,
+}: {
+  load: PageLoad<T>;
+  message?: string;
+  children: (data: T) => ReactNode;
+}) {
+  if (load.status === 'loading') return <LoadingScreen message={message} />;
+  if (load.status === 'failed' || load.data === undefined) return <ServerDown callback={load.callback} />;
+  return <>{children(load.data)}</>;
+}
