@@ -1,25 +1,17 @@
-import { IonApp, IonRouterOutlet, useIonRouter } from '@ionic/react';
+import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { lazy, Suspense, useEffect } from 'react';
+import { lazy, Suspense } from 'react';
 import { Route } from 'react-router-dom';
 import { ThemeProvider } from '../models_provider/theme_provider';
 import { TicketNotifier } from '../models_provider/ticket_notifier';
 import { DialogHost } from '../widgets/dialog/DialogHost';
-import { attachRouter, routes } from './navigation';
+import { routes } from './navigation';
+import { NavigationBridge } from './NavigationBridge';
 import { SplashPage } from './SplashPage';
 import { usePushRegistration } from './push_registration';
 
 const LoginScreen = lazy(() => import('../pages/auth/LoginScreen'));
 const CustomerSelectionPage = lazy(() => import('../pages/customer_selection/CustomerSelectionPage'));
-
-function NavigationBridge() {
-  const router = useIonRouter();
-  useEffect(() => {
-    attachRouter(router);
-  }, [router]);
-  attachRouter(router);
-  return null;
-}
 
 function lazyPage(node: React.ReactNode) {
   return <Suspense fallback={null}>{node}</Suspense>;

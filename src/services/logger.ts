@@ -12,7 +12,7 @@ const SECRET_KEYS = new Set([
   'authorization',
 ]);
 
-const enabled = import.meta.env.DEV || import.meta.env.MODE === 'test';
+const enabled = import.meta.env.DEV && import.meta.env.MODE !== 'test';
 
 /** Replaces the values of secret fields with "***" in objects, field lists and form-like texts. */
 export function redact(value: unknown): unknown {

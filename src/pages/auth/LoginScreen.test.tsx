@@ -1,0 +1,95 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { setPushClientForTesting } from '../../platform/push';
+import { memoryStore, SessionService } from '../../services/session_service';
+import { answer, api, backend, http, HttpResponse, recordForms, sent } from '../../test/backend';
+import { renderRoutes } from '../../test/render';
+import LoginScreen from './LoginScreen';
+
+let store: ReturnType<typeof memoryStore>;
+
+beforeAll(() => {
+  backend.listen({ onUnhandledRequest: 'error' });
+  recordForms();
+});
+afterAll(() => backend.close());
+beforeEach(() => {
+  store = memoryStore();
+  SessionService.useStoreForTesting(store);
+  setPushClientForTesting({
+    getToken: async () => 'device-token',
+    requestPermission: async () => undefined,
+    register: async () => undefined,
+  });
+  sent.length = 0;
+});
+afterEach(() => {
+  backend.resetHandlers();
+  SessionService.useStoreForTesting(null);
+  setPushClientForTesting(null);
+});
+
+function open() {
+  renderRoutes({ '/login': <LoginScreen />, '/customers': <p>Customer choice</p> }, '/login');
+}
+
+// Typing into Ionic's inputs needs a real browser (the browser tests type); here the fields stay
+// empty, which the back end receives as empty texts.
+async function signIn() {
+  fireEvent.click(await screen.findByText('Sign In'));
+}
+
+describe('LoginScreen', () => {
+  it('takes a user whose stored session is still accepted straight to the customer choice', async () => {
+    await new SessionService().setUserId('U1');
+    backend.use(answer('login/app_first_check', { status: true }));
+    open();
+    expect(await screen.findByText('Customer choice')).toBeInTheDocument();
+    expect(sent[0]!.fields).toEqual([
+      ['fcm_token', 'device-token'],
+      ['user_guid', 'U1'],
+    ]);
+  });
+
+  it('signs in: sends the form, stores user and token, and opens the customer choice once', async () => {
+    backend.use(
+      answer('login/app_first_check', { status: false }),
+      http.post(api('login'), async () => {
+        await new Promise((r) => setTimeout(r, 50));
+        return HttpResponse.json({ status: true, user_guid: 'U9', message: 'ok' });
+      }),
+    );
+    open();
+    await waitFor(() => expect(sent).toHaveLength(1));
+    await signIn();
+    fireEvent.click(screen.getByText('Sign In'));
+    expect(await screen.findByText('Customer choice')).toBeInTheDocument();
+    const logins = sent.filter((s) => s.url.endsWith('/login'));
+    expect(logins).toHaveLength(1);
+    expect(logins[0]!.fields).toEqual([
+      ['userid', ''],
+      ['password', ''],
+      ['fcm_token', 'device-token'],
+      ['type', 'app'],
+      ['platform', 'huawei'],
+      ['version', '1.0.0'],
+    ]);
+    expect(store.data.get('user_guid')).toBe('U9');
+    expect(store.data.get('fcmToken')).toBe('device-token');
+  });
+
+  it.each([
+    ['a refusal', answer('login', { status: false, message: 'no' }), 'Please enter correct email and password to access the system'],
+    ['an answer without status', answer('login', {}), 'Please enter correct email and password to access the system'],
+    ['a 500', answer('login', {}, 500), 'Please Check Internet Connection'],
+    ['an unreadable answer', answer('login', { status: 'yes' }), 'Please Check Internet Connection'],
+  ])('shows the cross dialog on %s and keeps the form', async (_name, handler, message) => {
+    backend.use(answer('login/app_first_check', { status: false }), handler);
+    open();
+    await signIn();
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    expect(screen.queryByText('Logging Please Wait...')).not.toBeInTheDocument();
+    expect(screen.getByText('Sign In')).toBeInTheDocument();
+    expect(store.data.has('user_guid')).toBe(false);
+  });
+});

@@ -1,0 +1,25 @@
+// Renders screens the way the app does: inside IonApp, a memory router with the navigation
+// bridge, and the dialog host.
+import { IonApp, IonRouterOutlet } from '@ionic/react';
+import { IonReactMemoryRouter } from '@ionic/react-router';
+import { render } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { Route } from 'react-router-dom';
+import { NavigationBridge } from '../app/NavigationBridge';
+import { DialogHost } from '../widgets/dialog/DialogHost';
+
+export function renderRoutes(routes: Record<string, ReactElement>, initialPath: string) {
+  return render(
+    <IonApp>
+      <IonReactMemoryRouter initialEntries={[initialPath]}>
+        <NavigationBridge />
+        <IonRouterOutlet>
+          {Object.entries(routes).map(([path, element]) => (
+            <Route key={path} path={path} element={element} />
+          ))}
+        </IonRouterOutlet>
+        <DialogHost />
+      </IonReactMemoryRouter>
+    </IonApp>,
+  );
+}

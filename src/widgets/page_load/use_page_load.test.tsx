@@ -1,0 +1,122 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { navigation } from '../../app/navigation';
+import { z } from 'zod';
+import { text } from '../../models/reader';
+import { httpService } from '../../services/http_service';
+import { requireSession } from '../../services/session_check';
+import { memoryStore, SessionService } from '../../services/session_service';
+import { answer, api, backend, http, HttpResponse } from '../../test/backend';
+import { renderRoutes } from '../../test/render';
+import { PageLoadBody } from './PageLoadBody';
+import { usePageLoad } from './use_page_load';
+
+const Thing = z.object({ name: text() });
+
+/** A screen of the usual shape: stored values, its request, then the session check. */
+function ThingPage() {
+  const load = usePageLoad(async () => {
+    const session = new SessionService();
+    const token = await session.getFcmToken();
+    const user = await session.getUserId();
+    const thing = await httpService.send({ base: 'api', path: 'thing', fields: [['user_guid', user]], reader: Thing });
+    await requireSession(token, user);
+    await session.setUsername('after the check');
+    return thing;
+  });
+  return (
+    <IonPage>
+      <IonContent>
+        <PageLoadBody load={load}>{(t) => <p>Thing: {t.name}</p>}</PageLoadBody>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+let store: ReturnType<typeof memoryStore>;
+
+beforeAll(() => backend.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => backend.close());
+beforeEach(async () => {
+  store = memoryStore();
+  SessionService.useStoreForTesting(store);
+  await new SessionService().setUserId('U1');
+  await new SessionService().setFcmToken('T1');
+});
+afterEach(() => {
+  backend.resetHandlers();
+  SessionService.useStoreForTesting(null);
+});
+
+const sessionOk = answer('login/app_first_check', { status: true });
+
+function open() {
+  return renderRoutes({ '/thing': <ThingPage />, '/login': <p>Sign-in screen</p>, '/home': <p>Home</p> }, '/home');
+}
+
+describe('the page-load pattern', () => {
+  it('shows the loading placeholder, then the content', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    backend.use(
+      http.post(api('thing'), async () => {
+        await gate;
+        return HttpResponse.json({ name: 'Apple' });
+      }),
+      sessionOk,
+    );
+    open();
+    act(() => navigation.push('/thing'));
+    expect(await screen.findByText('Fetching data, please wait...')).toBeInTheDocument();
+    release();
+    expect(await screen.findByText('Thing: Apple')).toBeInTheDocument();
+  });
+
+  it('shows the server-down view on a failure, and Refresh loads again', async () => {
+    backend.use(answer('thing', {}, 500), sessionOk);
+    open();
+    act(() => navigation.push('/thing'));
+    expect(await screen.findByText('Oops... unable to reach the server')).toBeInTheDocument();
+    backend.use(answer('thing', { name: 'Pear' }));
+    fireEvent.click(screen.getByText('Refresh'));
+    expect(await screen.findByText('Thing: Pear')).toBeInTheDocument();
+  });
+
+  it('a session the back end refuses: store cleared, sign-in shown, Back does not return, the load stops', async () => {
+    backend.use(answer('thing', { name: 'Apple' }), answer('login/app_first_check', { status: false }));
+    open();
+    act(() => navigation.push('/thing'));
+    expect(await screen.findByText('Sign-in screen')).toBeVisible();
+    await waitFor(() => expect(store.data.size).toBe(0));
+    expect(navigation.canGoBack()).toBe(false);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(store.data.has('username')).toBe(false);
+  });
+
+  it('a session check of the wrong JSON type is a failed load: the user stays signed in', async () => {
+    backend.use(answer('thing', { name: 'Apple' }), answer('login/app_first_check', { status: 'true' }));
+    open();
+    act(() => navigation.push('/thing'));
+    expect(await screen.findByText('Oops... unable to reach the server')).toBeInTheDocument();
+    expect(store.data.get('user_guid')).toBe('U1');
+  });
+
+  it('drops the answer of a superseded load: the load started last decides', async () => {
+    const resolvers: Array<(v: string) => void> = [];
+    const { result } = renderHook(() =>
+      usePageLoad(() => new Promise<string>((r) => resolvers.push(r))),
+    );
+    await waitFor(() => expect(resolvers).toHaveLength(1));
+    act(() => void result.current.refresh());
+    expect(resolvers).toHaveLength(2);
+    await act(async () => resolvers[1]!('new'));
+    await act(async () => resolvers[0]!('old'));
+    expect(result.current).toMatchObject({ status: 'done', data: 'new' });
+  });
+
+  it('a load that completes without an answer shows the server-down view', async () => {
+    const { result } = renderHook(() => usePageLoad(async () => undefined));
+    await waitFor(() => expect(result.current.status).toBe('failed'));
+  });
+});
