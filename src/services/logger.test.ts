@@ -1,0 +1,28 @@
+import { expect, it } from 'vitest';
+import { redact } from './logger';
+
+it.each([
+  [
+    'a form field list',
+    [
+      ['userid', 'a@b'],
+      ['password', 'p'],
+      ['fcm_token', 't'],
+      ['new_pass[]', 'x'],
+    ],
+    [
+      ['userid', 'a@b'],
+      ['password', '***'],
+      ['fcm_token', '***'],
+      ['new_pass[]', '***'],
+    ],
+  ],
+  [
+    'an object',
+    { access: 'A', refresh: 'R', user_guid: 'U', nested: { django_password: 'd' } },
+    { access: '***', refresh: '***', user_guid: 'U', nested: { django_password: '***' } },
+  ],
+  ['a plain text', 'error: nothing secret', 'error: nothing secret'],
+])('keeps secrets out of the debug output: %s', (_name, input, expected) => {
+  expect(redact(input)).toEqual(expected);
+});
