@@ -143,10 +143,10 @@ describe('the request template', () => {
 
 describe('the variants', () => {
   it.each([
-    ['fullStop', 500, SERVER_ERROR_DOT],
+    ['fullStop', 500, SERVER_ERROR_DOT, '{}'],
     ['fullStop', 200, SERVER_ERROR_DOT, 'nope'],
-    ['template', 500, SERVER_ERROR],
-  ] as const)('failure mode %s with status %s gives its text', async (failure, status, expected, body = '{}') => {
+    ['template', 500, SERVER_ERROR, '{}'],
+  ] as const)('failure mode %s with status %s gives its text', async (failure, status, expected, body) => {
     answer = { status, body };
     await expect(post([], { failure })).rejects.toThrow(new Error(expected));
   });
