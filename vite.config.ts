@@ -13,6 +13,10 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'demo-portal/**/*.test.ts'],
     css: false,
+    // Ionic's React wrappers must take the browser build of @lit/react, or its components get no
+    // properties or events in jsdom
+    server: { deps: { inline: ['@ionic/react', '@stencil/react-output-target'] } },
+    alias: { '@lit/react': new URL('./node_modules/@lit/react/index.js', import.meta.url).pathname },
     testTimeout: 15000,
   },
 });

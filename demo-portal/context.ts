@@ -52,4 +52,38 @@ export interface DemoContext {
   state: Record<string, unknown>;
   /** the usual refusal of a form that lacks a field or names an unknown user */
   refuse(message: string): { status: false; message: string };
+  /** true when started for tests (the /__demo/ control API exists) */
+  testMode: boolean;
+  sessions: DemoSessions;
+  /**
+   * Called on every reset of the demo back end (tests: POST /__demo/reset), after `state` has been
+   * put back as it was when the routes were registered; rebuild anything kept outside `state` here.
+   */
+  onReset(fn: () => void): void;
+}
+
+/** Thrown by a handler to answer with another HTTP status than 200. */
+export class DemoError extends Error {
+  constructor(
+    readonly status: number,
+    readonly body: unknown,
+  ) {
+    super(`demo answer ${status}`);
+    this.name = 'DemoError';
+  }
+}
+
+/** `throw demoError(404, { status: false, message: 'No such document' })` */
+export function demoError(status: number, body: unknown): DemoError {
+  return new DemoError(status, body);
+}
+
+/** The signed-in pairs of user GUID and push token; a sign-in adds one, a sign-out ends it. */
+export interface DemoSessions {
+  add(userGuid: string, fcmToken: string): void;
+  has(userGuid: string, fcmToken: string): boolean;
+  /** ends the matching sessions (every one when both are absent); the number ended */
+  drop(userGuid?: string, fcmToken?: string): number;
+  list(): Array<{ user_guid: string; fcm_token: string }>;
+  clear(): void;
 }

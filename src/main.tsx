@@ -6,7 +6,13 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './app/theme.css';
 import { App } from './app/App';
+import { startDownloadService } from './platform/downloader';
+import { logger } from './services/logger';
 
 setupIonicReact({ mode: 'md' });
 
-createRoot(document.getElementById('root')!).render(<App />);
+// The download service first (a tap on a download notification may have launched the app), then
+// the screens; a service that cannot start leaves downloads without their notification only.
+void startDownloadService()
+  .catch((error: unknown) => logger.debug('error: ', error))
+  .finally(() => createRoot(document.getElementById('root')!).render(<App />));

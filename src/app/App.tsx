@@ -1,7 +1,7 @@
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { lazy, Suspense } from 'react';
-import { Route } from 'react-router-dom';
+import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { Route, useLocation } from 'react-router-dom';
 import { ThemeProvider } from '../models_provider/theme_provider';
 import { TicketNotifier } from '../models_provider/ticket_notifier';
 import { DialogHost } from '../widgets/dialog/DialogHost';
@@ -12,9 +12,23 @@ import { usePushRegistration } from './push_registration';
 
 const LoginScreen = lazy(() => import('../pages/auth/LoginScreen'));
 const CustomerSelectionPage = lazy(() => import('../pages/customer_selection/CustomerSelectionPage'));
+const OutletSelectionPage = lazy(() => import('../pages/outlet_selection/OutletSelectionPage'));
+const EntryPage = lazy(() => import('../pages/entry_page/EntryPage'));
+const TermSheetInfoPage = lazy(() => import('../pages/dashboard/TermSheetInfoPage'));
+const FullScreenImageView = lazy(() => import('../widgets/image/full_screen_image_view'));
 
 function lazyPage(node: React.ReactNode) {
   return <Suspense fallback={null}>{node}</Suspense>;
+}
+
+/**
+ * A screen whose arguments travel in the query. They are read once, when the screen opens: a
+ * screen kept below others on the stack must not take up the query of the screen above it.
+ */
+function WithQuery({ render }: { render: (query: URLSearchParams) => ReactNode }) {
+  const location = useLocation();
+  const [query] = useState(() => new URLSearchParams(location.search));
+  return lazyPage(render(query));
 }
 
 export function AppRoutes() {
@@ -24,6 +38,38 @@ export function AppRoutes() {
       <Route path={routes.login} element={lazyPage(<LoginScreen />)} />
       <Route path={routes.customers} element={lazyPage(<CustomerSelectionPage isRoot />)} />
       <Route path={routes.customersFromMenu} element={lazyPage(<CustomerSelectionPage isRoot={false} />)} />
+      <Route
+        path="/outlets"
+        element={
+          <WithQuery
+            render={(q) => (
+              <OutletSelectionPage isRoot={q.get('root') !== '0'} customerName={q.get('customer') ?? ''} />
+            )}
+          />
+        }
+      />
+      <Route
+        path="/entry"
+        element={
+          <WithQuery
+            render={(q) => (
+              <EntryPage customerName={q.get('customer') ?? ''} outletName={q.get('outlet') ?? ''} />
+            )}
+          />
+        }
+      />
+      <Route
+        path="/term-sheet"
+        element={
+          <WithQuery
+            render={(q) => <TermSheetInfoPage address={q.get('url') ?? ''} name={q.get('name') ?? ''} />}
+          />
+        }
+      />
+      <Route
+        path="/image"
+        element={<WithQuery render={(q) => <FullScreenImageView imageUrl={q.get('url') ?? ''} />} />}
+      />
     </IonRouterOutlet>
   );
 }

@@ -1,11 +1,17 @@
 // Navigation from anywhere (async flows, dialogs): push, replace and "replace everything".
 // <NavigationBridge /> inside the router hands the router to this module.
-import type { UseIonRouterResult } from '@ionic/react';
+//
+// "Replace everything" also makes the browser's history end at the new screen: the router keeps
+// the older entries of the tab's history, so a Back press (the browser's or the phone's back key)
+// that would step below the root screen is turned around before the router sees it.
+import type { AnimationBuilder, UseIonRouterResult } from '@ionic/react';
+import { isNativePlatform } from '../platform/platform';
 
 let router: UseIonRouterResult | null = null;
 
 export function attachRouter(r: UseIonRouterResult | null): void {
   router = r;
+  if (r) installBackGuard();
 }
 
 function need(): UseIonRouterResult {
@@ -13,9 +19,85 @@ function need(): UseIonRouterResult {
   return router;
 }
 
+/** The router's position in the browser history (react-router keeps it in the entry's state). */
+function historyIndex(): number | null {
+  const state = window.history.state as { idx?: unknown } | null;
+  return typeof state?.idx === 'number' ? state.idx : null;
+}
+
+/** The history position of the current root screen: Back never goes below it (kept over a reload). */
+const FLOOR_KEY = 'vendara.historyFloor';
+let floor: number | null = readFloor();
+
+function readFloor(): number | null {
+  try {
+    const stored = typeof sessionStorage === 'undefined' ? null : sessionStorage.getItem(FLOOR_KEY);
+    return stored === null || stored === '' ? null : Number(stored);
+  } catch {
+    return null;
+  }
+}
+
+function setFloor(value: number | null): void {
+  floor = value;
+  try {
+    if (value === null) sessionStorage.removeItem(FLOOR_KEY);
+    else sessionStorage.setItem(FLOOR_KEY, String(value));
+  } catch {
+    // no session storage: the guard still holds for this run
+  }
+}
+/** Set while a blocked Back is being turned around: the forward step is ours too. */
+let returning = false;
+let guardInstalled = false;
+
+function onPopState(event: PopStateEvent): void {
+  if (returning) {
+    returning = false;
+    event.stopImmediatePropagation();
+    return;
+  }
+  const index = historyIndex();
+  if (floor === null || index === null || index >= floor) return;
+  // below the root screen: the router must not see this step, and the browser goes back up
+  event.stopImmediatePropagation();
+  returning = true;
+  window.history.go(floor - index);
+}
+
+/**
+ * The phone's back key: an open overlay or the side menu closes first (Ionic's own handlers have
+ * higher priority); with an earlier screen on the stack the router goes back; on the root screen
+ * the app closes as the platform does for its last screen.
+ */
+function onHardwareBack(event: Event): void {
+  const detail = (
+    event as CustomEvent<{ register(priority: number, handler: (next: () => void) => void): void }>
+  ).detail;
+  detail.register(1, (next) => {
+    if (router?.canGoBack()) {
+      next();
+      return;
+    }
+    if (isNativePlatform()) void import('@capacitor/app').then(({ App }) => App.exitApp());
+  });
+}
+
+function installBackGuard(): void {
+  if (guardInstalled || typeof window === 'undefined') return;
+  guardInstalled = true;
+  // registered before the router's own listener, so a blocked step never reaches it
+  window.addEventListener('popstate', onPopState);
+  document.addEventListener('ionBackButton', onHardwareBack);
+  // on Android the back key reaches the page (as Ionic's hardware back button) only while the
+  // App plugin has a listener
+  if (isNativePlatform())
+    void import('@capacitor/app').then(({ App }) => App.addListener('backButton', () => {}));
+}
+
 export const navigation = {
-  push(path: string): void {
-    need().push(path, 'forward', 'push');
+  push(path: string, animation?: AnimationBuilder): void {
+    need().push(path, 'forward', 'push', undefined, animation);
   },
   replace(path: string): void {
     need().push(path, 'forward', 'replace');
@@ -23,6 +105,7 @@ export const navigation = {
   /** Makes `path` the only screen: Back does not return to what was shown before. */
   root(path: string): void {
     need().navigateRoot(path);
+    setFloor(historyIndex());
   },
   back(): void {
     const r = need();
@@ -43,4 +126,6 @@ export const routes = {
     `/outlets?${new URLSearchParams({ customer: customerName, root: isRoot ? '1' : '0' }).toString()}`,
   entry: (customerName: string, outletName: string) =>
     `/entry?${new URLSearchParams({ customer: customerName, outlet: outletName }).toString()}`,
+  termSheet: (address: string, name: string) =>
+    `/term-sheet?${new URLSearchParams({ url: address, name }).toString()}`,
 } as const;

@@ -33,9 +33,11 @@ function open() {
   renderRoutes({ '/login': <LoginScreen />, '/customers': <p>Customer choice</p> }, '/login');
 }
 
-// Typing into Ionic's inputs needs a real browser (the browser tests type); here the fields stay
-// empty, which the back end receives as empty texts.
-async function signIn() {
+async function signIn(email = '', password = '') {
+  for (const [label, value] of [['Email', email], ['Password', password]] as const) {
+    const input = (await screen.findByLabelText(label)).closest('ion-input')!;
+    fireEvent(input, new CustomEvent('ionInput', { detail: { value } }));
+  }
   fireEvent.click(await screen.findByText('Sign In'));
 }
 
@@ -61,14 +63,14 @@ describe('LoginScreen', () => {
     );
     open();
     await waitFor(() => expect(sent).toHaveLength(1));
-    await signIn();
+    await signIn('a@b.test', 'secret');
     fireEvent.click(screen.getByText('Sign In'));
     expect(await screen.findByText('Customer choice')).toBeInTheDocument();
     const logins = sent.filter((s) => s.url.endsWith('/login'));
     expect(logins).toHaveLength(1);
     expect(logins[0]!.fields).toEqual([
-      ['userid', ''],
-      ['password', ''],
+      ['userid', 'a@b.test'],
+      ['password', 'secret'],
       ['fcm_token', 'device-token'],
       ['type', 'app'],
       ['platform', 'huawei'],

@@ -1,22 +1,95 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, useMemo, useRef } from 'react';
 import { navigation, routes } from '../../app/navigation';
 import type { CheckVersionApiModel } from '../../models/auth/auth_models';
 import type { CustomerModel } from '../../models/customer_selection/customer_model';
+import { storeVersion } from '../../platform/store_version';
 import { checkUser, customerList, versionCheck } from '../../services/api/auth_api';
+import { maintenanceB2BReminder } from '../../services/api/maintenance_api';
 import { ConfirmationDialogService } from '../../services/confirmation_dialog_service';
+import { errorText } from '../../services/http_service';
+import { logger } from '../../services/logger';
+import { isOlderVersion } from '../../services/version_compare';
 import { forcedSignOut, signOutSequence, SignedOutError } from '../../services/session_check';
 import { SessionService } from '../../services/session_service';
 import { PageLoadBody } from '../../widgets/page_load/PageLoadBody';
 import { usePageLoad } from '../../widgets/page_load/use_page_load';
 import { SubHeading } from '../../widgets/sub_heading';
+import { PageFrame } from '../entry_page/page_frame';
 import { CustomerSelectionCard } from './CustomerSelectionCard';
+import { openMaintenanceDialog } from './MaintenanceDialog';
+import { openUpdateDialog } from './UpdateDialog';
 import './customer_selection.css';
 
-export default function CustomerSelectionPage({ isRoot }: { isRoot: boolean }) {
+/** A promise with its resolve function: the version answer that the store-version check waits for. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+/**
+ * The store-version check: when the store publishes a newer version, the update dialog opens.
+ * It waits for the back end's version answer, whose force_update decides whether it may close.
+ */
+export async function checkVersion(
+  versionAnswer: Promise<CheckVersionApiModel>,
+  alive: () => boolean,
+): Promise<void> {
+  let status;
+  try {
+    status = await storeVersion().getVersionStatus();
+  } catch (error) {
+    logger.debug('error: ', errorText(error));
+    return;
+  }
+  if (!status) return;
+  logger.debug(status.storeVersion);
+  if (!isOlderVersion(status.localVersion, status.storeVersion)) return;
+  const answer = await versionAnswer;
+  if (alive()) openUpdateDialog(status.storeVersion, answer.force_update);
+}
+
+/** The maintenance check of a tapped customer: its notice, or the outlet choice. A failure shows nothing. */
+export async function maintenanceCheck({
+  customerGuid,
+  cusAccName,
+}: {
+  customerGuid: string;
+  cusAccName: string;
+}) {
+  let answer;
+  try {
+    answer = await maintenanceB2BReminder({ customerGuid });
+  } catch (error) {
+    logger.debug('error: ', errorText(error));
+    return;
+  }
+  if (answer.maintenance === '1') openMaintenanceDialog(answer.html_header, answer.html_body);
+  else navigation.push(routes.outlets(cusAccName, true));
+}
+
+export default function CustomerSelectionPage({
+  isRoot,
+  embedded = false,
+}: {
+  isRoot: boolean;
+  embedded?: boolean;
+}) {
   const openedAt = useMemo(() => new Date().toISOString(), []);
-  const versionAnswer = useRef<CheckVersionApiModel>({ force_update: '' });
+  // the back end's version answer, kept by the first load that succeeds
+  const versionReady = useMemo(() => deferred<CheckVersionApiModel>(), []);
+  const choosing = useRef(false);
+
+  // The store-version check, once per opening of the screen, beside the load.
+  useEffect(() => {
+    let alive = true;
+    void checkVersion(versionReady.promise, () => alive);
+    return () => {
+      alive = false;
+    };
+  }, [versionReady]);
 
   // No stored user: the sign-in screen takes over after the first frame.
   useEffect(() => {
@@ -36,7 +109,7 @@ export default function CustomerSelectionPage({ isRoot }: { isRoot: boolean }) {
       if (signal.active) forcedSignOut();
       throw new SignedOutError();
     }
-    versionAnswer.current = version;
+    versionReady.resolve(version);
     return customers;
   });
 
@@ -48,13 +121,19 @@ export default function CustomerSelectionPage({ isRoot }: { isRoot: boolean }) {
 
   const chooseCustomer = async (customer: CustomerModel) => {
     const session = new SessionService();
-    void session.setCustomerId(customer.acc_guid);
-    await session.getCustomerId();
-    // the maintenance check and the outlet choice follow from here
+    if (choosing.current) return;
+    choosing.current = true;
+    try {
+      void session.setCustomerId(customer.acc_guid);
+      const customerGuid = await session.getCustomerId();
+      await maintenanceCheck({ customerGuid, cusAccName: customer.acc_name });
+    } finally {
+      choosing.current = false;
+    }
   };
 
   return (
-    <IonPage>
+    <PageFrame embedded={embedded}>
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
@@ -91,6 +170,6 @@ export default function CustomerSelectionPage({ isRoot }: { isRoot: boolean }) {
           )}
         </PageLoadBody>
       </IonContent>
-    </IonPage>
+    </PageFrame>
   );
 }

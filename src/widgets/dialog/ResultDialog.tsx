@@ -1,40 +1,37 @@
-import { IonButton, IonIcon } from '@ionic/react';
-import { checkmark, close, alert as priorityHigh, ribbon } from 'ionicons/icons';
+import { alert as priorityHigh, checkmark, close, ribbon } from 'ionicons/icons';
+import { FullIconButton } from '../buttons/full_icon_button';
 import { FitText } from '../text/FitText';
+import { GlowBadge } from './GlowBadge';
 
 export interface DialogKindLook {
   color: string;
   icon: string;
 }
 
+const CHECK: DialogKindLook = { color: '#69F0AE', icon: checkmark };
+
+const LOOKS: Record<string, DialogKindLook> = {
+  check: CHECK,
+  cross: { color: '#F44336', icon: close },
+  warning: { color: '#FFB74D', icon: priorityHigh },
+  query: { color: '#69F0AE', icon: ribbon },
+};
+
 /** The look of a result kind; an unknown kind looks like "check". */
 export function dialogKindLook(kind: string): DialogKindLook {
-  switch (kind) {
-    case 'cross':
-      return { color: '#F44336', icon: close };
-    case 'warning':
-      return { color: '#FFB74D', icon: priorityHigh };
-    case 'query':
-      return { color: '#69F0AE', icon: ribbon };
-    default:
-      return { color: '#69F0AE', icon: checkmark };
-  }
+  return Object.hasOwn(LOOKS, kind) ? LOOKS[kind] : CHECK;
 }
 
+/** The result dialog's body: the glowing badge, the message on one line and "Ok". */
 export function ResultDialog({ kind, message, onOk }: { kind: string; message: string; onOk: () => void }) {
   const look = dialogKindLook(kind);
   return (
     <div className="result-dialog" data-kind={kind}>
-      <div className="glow-badge" style={{ background: look.color, color: look.color }}>
-        <IonIcon icon={look.icon} style={{ color: '#fff' }} />
-      </div>
+      <GlowBadge color={look.color} icon={look.icon} />
       <FitText maxSize={15} minSize={5} className="result-dialog-message">
         {message}
       </FitText>
-      <IonButton expand="block" style={{ '--background': look.color } as React.CSSProperties} onClick={onOk}>
-        <IonIcon slot="start" icon={look.icon} />
-        Ok
-      </IonButton>
+      <FullIconButton label="Ok" icon={look.icon} color={look.color} onPressed={onOk} />
     </div>
   );
 }

@@ -1,8 +1,27 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 
+const LINE_HEIGHT = 1.25;
+
 /**
- * One line of text that shrinks in steps of 1 from `maxSize` down to `minSize` until it fits
- * its width (with `maxLines`, until it fits in that many lines); past the smallest size it is cut.
+ * The largest size, stepping down by 1 from `maxSize`, at which `fits` holds; `minSize` when
+ * none of them fits (the text is then cut).
+ */
+export function fitFontSize(maxSize: number, minSize: number, fits: (size: number) => boolean): number {
+  let size = maxSize;
+  while (size - 1 >= minSize && !fits(size)) size -= 1;
+  return size;
+}
+
+/** Whether the element's text, drawn at its current size, fits its box in `maxLines` lines. */
+function textFits(el: HTMLElement, size: number, maxLines: number): boolean {
+  if (maxLines === 1) return el.scrollWidth <= el.clientWidth;
+  return el.scrollHeight <= Math.ceil(size * LINE_HEIGHT * maxLines) + 1;
+}
+
+/**
+ * Text that shrinks in steps of 1 from `maxSize` down to `minSize` until it fits its width on
+ * one line (with `maxLines`, in that many lines); past the smallest size it is cut. It fits
+ * itself again when its box changes size.
  */
 export function FitText({
   children,
@@ -25,15 +44,29 @@ export function FitText({
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    let s = maxSize;
-    el.style.fontSize = `${s}px`;
-    const fits = () =>
-      maxLines === 1 ? el.scrollWidth <= el.clientWidth : el.scrollHeight <= Math.ceil(s * 1.25 * maxLines) + 1;
-    while (s > minSize && el.clientWidth > 0 && !fits()) {
-      s -= 1;
-      el.style.fontSize = `${s}px`;
-    }
-    setSize(s);
+    const fit = () => {
+      // a box without layout yet (a dialog still hidden) is fitted when it gets its size
+      if (el.clientWidth === 0) return;
+      const clamp = el.style.getPropertyValue('-webkit-line-clamp');
+      if (maxLines > 1) el.style.setProperty('-webkit-line-clamp', 'unset');
+      const chosen = fitFontSize(maxSize, minSize, (s) => {
+        el.style.fontSize = `${s}px`;
+        return textFits(el, s, maxLines);
+      });
+      if (maxLines > 1) el.style.setProperty('-webkit-line-clamp', clamp);
+      el.style.fontSize = `${chosen}px`;
+      setSize(chosen);
+    };
+    fit();
+    if (typeof ResizeObserver === 'undefined') return;
+    let width = el.clientWidth;
+    const observer = new ResizeObserver(() => {
+      if (el.clientWidth === width) return;
+      width = el.clientWidth;
+      fit();
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
   }, [children, maxSize, minSize, maxLines]);
 
   const lineStyle: CSSProperties =
@@ -44,10 +77,15 @@ export function FitText({
           WebkitLineClamp: maxLines,
           WebkitBoxOrient: 'vertical',
           overflow: 'hidden',
-          lineHeight: 1.25,
+          lineHeight: LINE_HEIGHT,
         };
   return (
-    <div ref={ref} className={className} style={{ ...lineStyle, ...style, fontSize: size }} data-font-size={size}>
+    <div
+      ref={ref}
+      className={className}
+      style={{ ...lineStyle, ...style, fontSize: size }}
+      data-font-size={size}
+    >
       {children}
     </div>
   );

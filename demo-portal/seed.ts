@@ -1,0 +1,148 @@
+// The demo back end's data as it stands after a start or a reset. Deterministic: the same GUIDs,
+// names and passwords every time, so tests and people can rely on them.
+import defaults from './defaults.json';
+import type { DemoHost } from './context';
+
+export interface SeedUser {
+  user_guid: string;
+  email: string;
+  password: string;
+  name: string;
+  /** super administrators see the administration pages */
+  superAdmin: boolean;
+  /** the customers this user may work for, in the order the customer choice lists them */
+  customers: string[];
+}
+
+export interface SeedCustomer {
+  acc_guid: string;
+  acc_name: string;
+  /** the logo's path on the API server */
+  logoPath: string;
+  /** the redirect text handed on to the document screens ("" for most customers) */
+  customer_redirect: string;
+  /** true: the customer-redirect check names the API base explicitly as the document list's base */
+  explicitLink: boolean;
+}
+
+/** The demo sign-in: settings with printed defaults (DEMO_EMAIL, DEMO_PASSWORD). */
+export const demoSignIn = {
+  email: process.env.DEMO_EMAIL?.trim() || defaults.email,
+  password: process.env.DEMO_PASSWORD || defaults.password,
+};
+
+export const CUSTOMER_GUIDS = {
+  evergreen: '6F1C2A9E0B7D4E51A3C8F20D9B4E7A11',
+  bayside: '0D3B8E5F2A614C9B8E7F1A2C3D4E5F62',
+  summit: 'B7E4C1A0D9F84E2B9C6A5D3E2F1B0C73',
+} as const;
+
+export const seedCustomers: readonly SeedCustomer[] = [
+  {
+    acc_guid: CUSTOMER_GUIDS.evergreen,
+    acc_name: 'Evergreen Mart',
+    logoPath: '/demo-assets/logos/1.svg',
+    customer_redirect: '',
+    explicitLink: false,
+  },
+  {
+    acc_guid: CUSTOMER_GUIDS.bayside,
+    acc_name: 'Bayside Grocers',
+    logoPath: '/demo-assets/logos/2.svg',
+    customer_redirect: '',
+    explicitLink: false,
+  },
+  {
+    acc_guid: CUSTOMER_GUIDS.summit,
+    acc_name: 'Summit Hypermarket',
+    logoPath: '/demo-assets/logos/3.svg',
+    customer_redirect: 'summit',
+    explicitLink: true,
+  },
+];
+
+export const USER_GUIDS = {
+  demo: '3A9F5C7E1B2D4F60A8C9E0B1D2F3A4B5',
+  harbour: '8C2E4A6B0D1F43E5B7A9C0D2E4F6A8B1',
+  admin: 'E1D2C3B4A5964F87B8C9D0E1F2A3B4C5',
+} as const;
+
+export const seedUsers: readonly SeedUser[] = [
+  {
+    user_guid: USER_GUIDS.demo,
+    email: demoSignIn.email,
+    password: demoSignIn.password,
+    name: 'Dana Supplier',
+    superAdmin: false,
+    customers: [CUSTOMER_GUIDS.evergreen, CUSTOMER_GUIDS.bayside, CUSTOMER_GUIDS.summit],
+  },
+  {
+    user_guid: USER_GUIDS.harbour,
+    email: 'lee@harbourfoods.test',
+    password: 'harbour1234',
+    name: 'Lee Harbour Foods',
+    superAdmin: false,
+    customers: [CUSTOMER_GUIDS.bayside, CUSTOMER_GUIDS.summit],
+  },
+  {
+    user_guid: USER_GUIDS.admin,
+    email: 'admin@vendara.test',
+    password: 'admin1234',
+    name: 'Portal Administrator',
+    superAdmin: true,
+    customers: [CUSTOMER_GUIDS.evergreen, CUSTOMER_GUIDS.bayside, CUSTOMER_GUIDS.summit],
+  },
+];
+
+export function findUser(userGuid: string | undefined): SeedUser | undefined {
+  return userGuid ? seedUsers.find((u) => u.user_guid === userGuid) : undefined;
+}
+
+/** E-mail addresses compare without case and surrounding blanks; passwords exactly. */
+export function findUserByEmail(email: string | undefined): SeedUser | undefined {
+  const wanted = (email ?? '').trim().toLowerCase();
+  return wanted ? seedUsers.find((u) => u.email.toLowerCase() === wanted) : undefined;
+}
+
+export function findCustomer(accGuid: string | undefined): SeedCustomer | undefined {
+  return accGuid ? seedCustomers.find((c) => c.acc_guid === accGuid) : undefined;
+}
+
+/** A customer as the answers carry it (`CustomerModel`): its logo addressed on the API server. */
+export function customerRecord(origins: Record<DemoHost, string>, customer: SeedCustomer) {
+  return { image: origins.api + customer.logoPath, acc_guid: customer.acc_guid, acc_name: customer.acc_name };
+}
+
+/** The customer-redirect check's answer for a customer. */
+export function customerRedirect(origins: Record<DemoHost, string>, customer: SeedCustomer) {
+  return {
+    customer_redirect: customer.customer_redirect,
+    link: customer.explicitLink ? `${origins.api}/rest_b2b/index.php/lite_b2b/` : '',
+  };
+}
+
+/** The logos of the seed customers: a coloured badge with the initials, made here. */
+export function customerLogoSvg(n: number): string | undefined {
+  const customer = seedCustomers[n - 1];
+  if (!customer) return undefined;
+  const colours = ['#2E7D32', '#0277BD', '#6A1B9A'];
+  const initials = customer.acc_name
+    .split(/\s+/)
+    .map((w) => w[0])
+    .join('')
+    .slice(0, 2)
+    .toUpperCase();
+  const fill = colours[(n - 1) % colours.length];
+  return [
+    '<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">',
+    `<rect x="8" y="8" width="184" height="184" rx="36" fill="${fill}"/>`,
+    '<circle cx="100" cy="84" r="60" fill="#ffffff" fill-opacity="0.16"/>',
+    `<text x="100" y="106" text-anchor="middle" font-family="Arial, Helvetica, sans-serif" font-size="56" font-weight="700" fill="#ffffff">${initials}</text>`,
+    `<text x="100" y="166" text-anchor="middle" font-family="Arial, Helvetica, sans-serif" font-size="20" fill="#ffffff">${escapeXml(customer.acc_name.split(' ')[0] ?? '')}</text>`,
+    '</svg>',
+  ].join('');
+}
+
+function escapeXml(text: string): string {
+  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}

@@ -1,0 +1,175 @@
+// Documents on screen: the 50-page PDF with its progress and its second view from the disk cache,
+// the error texts of files that are no PDF, a download with its name and log entries, and the
+// zoomable picture view.
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { CUSTOMER_GUIDS } from '../demo-portal/seed';
+import { app, DEMO_URL, demo, eventually, openSignedIn, test, USER_GUIDS, visible } from './harness';
+
+const demoFile = (name: string) => `${DEMO_URL}/demo-assets/documents/${name}`;
+/** the term-sheet document screen, which shows a PDF with its download button */
+const pdfScreen = (name: string) =>
+  `/term-sheet?${new URLSearchParams({ url: demoFile(name), name: 'documents' })}`;
+const pictureScreen = (name: string) => `/image?${new URLSearchParams({ url: demoFile(name) })}`;
+
+async function documentsControl(path: string, body: unknown): Promise<void> {
+  const response = await fetch(`${DEMO_URL}/__demo/documents/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  assert.equal(response.status, 200, `documents/${path}`);
+}
+
+const fileRequests = async (name: string) =>
+  (await demo.records(`/demo-assets/documents/${name}`)).filter((r) => r.method === 'GET').length;
+
+/** Waits until page `n` has a drawn canvas with something on it. */
+async function pageDrawn(page: Page, n: number, timeoutMs = 20_000): Promise<void> {
+  const canvas = page.locator(`[data-page-number="${n}"] canvas`);
+  await visible(canvas, timeoutMs);
+  await eventually(async () => {
+    const inked = await canvas.evaluate((c: HTMLCanvasElement) => {
+      const ctx = c.getContext('2d');
+      if (!ctx || c.width === 0) return false;
+      const { data } = ctx.getImageData(0, 0, c.width, Math.min(c.height, 200));
+      for (let i = 0; i < data.length; i += 4) if (data[i]! < 200) return true;
+      return false;
+    });
+    assert.ok(inked, `page ${n} is drawn`);
+  }, timeoutMs);
+}
+
+test('a 50-page PDF opens on page 1 with its progress; a second view comes from the cache', async ({
+  page,
+  shot,
+}) => {
+  await documentsControl('stall', { file: 'fifty_pages.pdf' });
+  await openSignedIn(page, pdfScreen('fifty_pages.pdf'));
+  // the server holds back the second half: the progress stops at half way
+  await visible(page.getByText('50.0 %', { exact: true }), 15_000);
+  await shot('20-pdf-progress');
+  await documentsControl('release', {});
+  await pageDrawn(page, 1);
+  await visible(page.locator('[data-page-count="50"]'));
+  await shot('21-pdf-page-1');
+
+  const viewer = page.getByTestId('pdf-viewer');
+  const layout = await viewer.evaluate((v) => {
+    const first = v.querySelector('[data-page-number="1"]')!.getBoundingClientRect();
+    const box = v.getBoundingClientRect();
+    return {
+      scrollTop: v.scrollTop,
+      firstTop: first.top - box.top,
+      width: first.width,
+      viewWidth: v.clientWidth,
+      drawn: v.querySelectorAll('[data-drawn="true"]').length,
+      canvases: Array.from(v.querySelectorAll('canvas')).map((c) => c.width * c.height),
+    };
+  });
+  assert.equal(layout.scrollTop, 0, 'opens at the top');
+  assert.ok(layout.firstTop < 10, 'page 1 first');
+  assert.equal(layout.width, layout.viewWidth, 'fitted to the width');
+  assert.ok(layout.drawn < 6, `only the pages near the screen are drawn (${layout.drawn})`);
+  assert.ok(layout.canvases.every((px) => px < 5_000_000));
+
+  // at the end of the document the last page is drawn and the first one let go
+  await viewer.evaluate((v) => v.scrollTo(0, v.scrollHeight));
+  await pageDrawn(page, 50);
+  await eventually(async () =>
+    assert.equal(await page.locator('[data-page-number="1"]').getAttribute('data-drawn'), 'false'),
+  );
+  await shot('22-pdf-page-50');
+  assert.equal(await fileRequests('fifty_pages.pdf'), 1);
+
+  // a second view, after a reload of the app: the stored copy, without a request
+  await page.reload();
+  await pageDrawn(page, 1);
+  assert.equal(await fileRequests('fifty_pages.pdf'), 1, 'the second view made no request');
+});
+
+test('a missing file, an HTML page and a broken PDF show their error text', async ({ page, shot }) => {
+  const cases: Array<[string, RegExp]> = [
+    ['nothing.pdf', /^Could not fetch the file \(HTTP status 404\)$/],
+    ['not_a_pdf.pdf', /Invalid PDF/i],
+    ['broken.pdf', /PDF/i],
+  ];
+  await openSignedIn(page, pdfScreen('one_page.pdf'));
+  await pageDrawn(page, 1);
+  for (const [name, text] of cases) {
+    await page.goto(app(pdfScreen(name)));
+    const alert = await visible(page.getByTestId('pdf-viewer').getByRole('alert'), 20_000);
+    assert.match((await alert.textContent()) ?? '', text, name);
+    if (name === 'not_a_pdf.pdf') await shot('23-pdf-not-a-pdf');
+  }
+});
+
+test('a download lands under its name and every tap is logged', async ({ page, shot }) => {
+  await openSignedIn(page, pdfScreen('one_page.pdf'), { acc_guid: CUSTOMER_GUIDS.bayside });
+  await pageDrawn(page, 1);
+  const button = page.getByRole('button', { name: 'Download', exact: true });
+  const [download] = await Promise.all([page.waitForEvent('download'), button.click()]);
+  assert.equal(download.suggestedFilename(), 'one_page.pdf');
+  const saved = readFileSync((await download.path())!);
+  assert.equal(saved.subarray(0, 5).toString(), '%PDF-');
+  await visible(page.locator('.result-dialog[data-kind="check"]').getByText('one_page.pdf'));
+  await shot('24-download-queued');
+  const [log] = await demo.records('Doc_info/keep_log');
+  assert.deepEqual(log!.fields, [
+    ['customer_guid', CUSTOMER_GUIDS.bayside],
+    ['user_guid', USER_GUIDS.demo],
+    ['module', 'term_sheet'],
+    ['value', 'documents'],
+    ['action', 'Download_PDF'],
+  ]);
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await eventually(async () => assert.equal(await page.locator('.result-dialog').count(), 0));
+
+  // two quick taps: two downloads, two log entries
+  const downloads: string[] = [];
+  page.on('download', (d) => downloads.push(d.suggestedFilename()));
+  await button.dblclick();
+  await eventually(() => assert.deepEqual(downloads, ['one_page.pdf', 'one_page.pdf']));
+  await eventually(async () => assert.equal((await demo.records('Doc_info/keep_log')).length, 3));
+});
+
+test('a picture is shown on black and zooms and pans', async ({ page, shot }) => {
+  await page.goto(app(pictureScreen('picture.png')));
+  const picture = page.locator('img.full-screen-image');
+  await visible(picture, 15_000);
+  await eventually(async () =>
+    assert.equal(await picture.evaluate((i: HTMLImageElement) => i.naturalWidth), 1200),
+  );
+  const background = await page
+    .locator('ion-content.full-screen-image-content')
+    .evaluate((c) => getComputedStyle(c).getPropertyValue('--background').trim());
+  assert.equal(background, '#000');
+  await visible(page.getByRole('button', { name: 'Back' }));
+  await shot('25-picture');
+
+  const transform = () =>
+    page
+      .locator('.react-transform-component')
+      .evaluate((el) => new DOMMatrix(getComputedStyle(el).transform));
+  const before = await transform();
+  const box = (await picture.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 5; i++) await page.mouse.wheel(0, -200);
+  const zoomed = await eventually(async () => {
+    const m = await transform();
+    assert.ok(m.a > before.a * 1.5, `zoomed in (${m.a})`);
+    return m;
+  });
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2 + 80, box.y + box.height / 2 + 40, { steps: 8 });
+  await page.mouse.up();
+  const panned = await transform();
+  assert.ok(Math.abs(panned.e - zoomed.e) > 20, 'panned sideways');
+  await shot('26-picture-zoomed');
+});
+
+test('a picture that cannot be fetched shows the view of a broken picture', async ({ page }) => {
+  await page.goto(app(pictureScreen('nothing.png')));
+  await visible(page.getByRole('img', { name: 'The picture cannot be shown' }), 15_000);
+});

@@ -1,0 +1,210 @@
+// The road into the app: sign-in, customer, maintenance check, outlet, "Next", the home
+// dashboard inside the main frame, its side menu and Logout; the announcement pop-up, the
+// term-sheet panel and its upload, and a blocked tile.
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { CUSTOMER_GUIDS } from '../demo-portal/seed';
+import {
+  app,
+  demo,
+  demoSignIn,
+  eventually,
+  hidden,
+  openSignedIn,
+  signInForm,
+  signInWith,
+  storedSession,
+  test,
+  USER_GUIDS,
+  visible,
+} from './harness';
+
+const entryPath = (customer: string, outlet: string) =>
+  `/entry?${new URLSearchParams({ customer, outlet }).toString()}`;
+
+/** Opens the main frame directly, as after "Next" for the given customer and outlet. */
+async function openDashboard(
+  page: Page,
+  customerGuid: string,
+  customer: string,
+  outlet: string,
+  extra = {},
+  user?: string,
+) {
+  await openSignedIn(
+    page,
+    entryPath(customer, outlet),
+    { acc_guid: customerGuid, location: 'HQ', ishq: '1', ...extra },
+    user,
+  );
+}
+
+async function chooseOutlet(page: Page, name: string) {
+  await page.locator('.custom-dropdown').click();
+  await page.getByRole('option', { name }).click();
+  await hidden(page.getByRole('option', { name }));
+}
+
+test('the whole road: sign-in, customer, outlet, Next, dashboard, side menu, Logout', async ({
+  page,
+  shot,
+}) => {
+  await page.goto(app('/login'));
+  await signInWith(page, demoSignIn.email, demoSignIn.password);
+  await visible(page.getByRole('button', { name: 'Evergreen Mart' }), 15_000);
+  await page.getByRole('button', { name: 'Evergreen Mart' }).click();
+
+  await visible(page.getByText('Outlet Selection', { exact: true }));
+  const [maintenance] = await demo.records('/Reminder/check_maintenance');
+  assert.ok(maintenance!.url.endsWith('/lite_b2b//Reminder/check_maintenance'), maintenance!.url);
+  await visible(page.getByText('Choose your outlet'));
+  const next = page.locator('.outlet-next');
+  assert.equal(await next.getAttribute('data-enabled'), 'false');
+  await shot('road-01-outlet-choice');
+  await chooseOutlet(page, 'Evergreen Mart Riverside');
+  assert.equal(await next.getAttribute('data-enabled'), 'true');
+  await shot('road-02-outlet-chosen');
+  await next.click();
+
+  await visible(page.getByText('Hello, Dana Supplier'), 15_000);
+  await visible(page.getByText('Purchase Order'));
+  const [first] = await demo.records('dashboard');
+  assert.deepEqual(first!.fields, [
+    ['customer_guid', CUSTOMER_GUIDS.evergreen],
+    ['user_guid', USER_GUIDS.demo],
+    ['location', 'EVG-001'],
+    ['ishq', '0'],
+  ]);
+  assert.equal((await demo.records('dashboard')).length, 2, 'the dashboard loads twice on opening');
+  const stored = await storedSession(page);
+  assert.equal(stored.location, 'EVG-001');
+  assert.equal(stored.username, 'Dana Supplier');
+  // the tile pictures come from the icon host
+  await eventually(async () =>
+    assert.ok(
+      await page
+        .locator('.dashboard-card-icon')
+        .first()
+        .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+    ),
+  );
+  await shot('road-03-dashboard');
+
+  // Back does not return into the road
+  await page.goBack().catch(() => undefined);
+  await page.waitForTimeout(600);
+  await visible(page.getByText('Hello, Dana Supplier'));
+  assert.equal(await page.getByText('Outlet Selection', { exact: true }).isVisible(), false);
+  assert.ok(page.url().includes('/entry'), page.url());
+
+  await page.getByRole('button', { name: 'Open Menu' }).click();
+  const menu = page.locator('ion-menu');
+  await visible(menu.getByText('Evergreen Mart Riverside'));
+  await visible(menu.getByText('Evergreen Mart', { exact: true }));
+  await visible(menu.getByText('Version 1.0.0'));
+  // the demo user has the policy group (its entries come with their screens), not the administrators'
+  await visible(menu.getByText('Policy / Procedures'));
+  assert.equal(await menu.getByText('Supplier CheckList').count(), 0);
+  const refresh = (await demo.records()).filter((r) =>
+    /check_super_admin|check_uploaded_ack|app_first_check/.test(r.url),
+  );
+  assert.deepEqual(
+    refresh.slice(-3).map((r) => r.url.split('/').pop()),
+    ['check_super_admin', 'check_uploaded_acknowledgement_document', 'app_first_check'],
+  );
+  await shot('road-04-side-menu');
+
+  await menu.getByText('Logout').click();
+  await visible(page.getByText('Confirm Logout?'));
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await visible(signInForm(page).button, 15_000);
+  await eventually(async () => assert.equal((await storedSession(page)).user_guid ?? '', ''));
+  assert.equal((await demo.records('login/logout')).length, 1);
+  await eventually(async () => assert.equal(await page.getByRole('dialog').count(), 0));
+});
+
+test('the side menu opens the outlet choice above the dashboard; Back returns to it', async ({ page }) => {
+  await openDashboard(page, CUSTOMER_GUIDS.evergreen, 'Evergreen Mart', 'Evergreen Mart Head Office');
+  await visible(page.getByText('Hello, Dana Supplier'), 15_000);
+  await page.getByRole('button', { name: 'Open Menu' }).click();
+  await page.locator('ion-menu').getByText('Evergreen Mart Head Office').click();
+  await visible(page.getByText('Outlet Selection', { exact: true }));
+  await visible(page.getByText('Choose your outlet'));
+  await page.locator('.ion-page.can-go-back').getByRole('button', { name: 'Back' }).click();
+  await visible(page.getByText('Hello, Dana Supplier'));
+});
+
+test('a customer under maintenance shows the notice and stays on the customer choice', async ({
+  page,
+  shot,
+}) => {
+  await demo.fail({
+    path: '/Reminder/check_maintenance',
+    status: 200,
+    body: {
+      maintenance: '1',
+      html_header: 'Scheduled maintenance',
+      html_body: '<p>Bayside Grocers is back at <b>18:00</b>.</p><img src="x" onerror="window.__ran=1">',
+    },
+  });
+  await openSignedIn(page, '/customers');
+  await page.getByRole('button', { name: 'Bayside Grocers' }).click({ timeout: 15_000 });
+  await visible(page.getByText('Scheduled maintenance'));
+  await shot('road-05-maintenance');
+  assert.equal(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran), undefined);
+  await page.getByRole('button', { name: 'OK' }).click();
+  await hidden(page.getByText('Scheduled maintenance'));
+  assert.equal(await page.getByText('Outlet Selection', { exact: true }).isVisible(), false);
+  assert.equal((await storedSession(page)).acc_guid, CUSTOMER_GUIDS.bayside);
+});
+
+test('Bayside: the announcement after a second, the term-sheet panel, an upload (dark theme)', async ({
+  page,
+  shot,
+}) => {
+  await openDashboard(page, CUSTOMER_GUIDS.bayside, 'Bayside Grocers', 'Bayside Grocers Head Office', {
+    isLightTheme: 'false',
+  });
+  await visible(page.getByText('Latest Announcement'), 15_000);
+  await visible(page.getByText('New delivery window at Harbour Front'));
+  await shot('road-06-announcement-dark');
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await hidden(page.getByText('Latest Announcement'));
+  await visible(page.getByText('Upload Term Sheet', { exact: true }));
+  await visible(page.getByText('View Rejected Document'));
+  await shot('road-07-dashboard-dark');
+
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Upload Trading Terms Agreement').click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'signed terms.pdf',
+    mimeType: 'application/pdf',
+    buffer: Buffer.from('%PDF-1.4\n%%EOF\n'),
+  });
+  await visible(page.getByText('Trading Terms Agreement uploaded'));
+  const [upload] = await demo.records('Dashboard/upload_term_docs');
+  assert.deepEqual(
+    upload!.fields.map(([name]) => name),
+    ['customer_guid', 'user_guid', 'supplier_guid', 'term_type'],
+  );
+  assert.deepEqual(upload!.files, [{ field: 'upload_term_doc', filename: 'signed terms.pdf', size: 15 }]);
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await visible(page.getByText('View Document'));
+});
+
+test('a blocking term-sheet request: tiles refuse to open', async ({ page, shot }) => {
+  await openDashboard(
+    page,
+    CUSTOMER_GUIDS.summit,
+    'Summit Hypermarket',
+    'Summit Hypermarket Head Office',
+    {},
+    USER_GUIDS.harbour,
+  );
+  await visible(page.getByText('Hello, Lee Harbour Foods'), 15_000);
+  await page.getByText('Purchase Order', { exact: true }).click();
+  await visible(page.getByText('Please Upload Term Sheet'));
+  await shot('road-08-blocked-tile');
+});

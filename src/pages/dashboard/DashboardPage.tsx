@@ -1,0 +1,253 @@
+// The home dashboard: the greeting, the notification count, the date range and the counter
+// tiles, with the term-sheet panel when the back end asks for documents and the latest
+// announcement one second after opening.
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonRefresher,
+  IonRefresherContent,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { menu, notifications } from 'ionicons/icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { navigation, routes } from '../../app/navigation';
+import type { CheckUserApiModel } from '../../models/auth/auth_models';
+import type { DashboardApiModel, DashboardModel } from '../../models/dashboard/dashboard_model';
+import type { UploadTermDocumentApiModel } from '../../models/dashboard/upload_term_document_model';
+import { filePicker } from '../../platform/file_picker';
+import { checkUserRedirect } from '../../services/api/auth_api';
+import { checkUploadTerm, getDashboard, uploadTermDocument } from '../../services/api/dashboard_api';
+import { DialogService } from '../../services/dialog_service';
+import { colorFromText } from '../../services/hex_color_convert';
+import { errorText, type UploadFile } from '../../services/http_service';
+import { logger } from '../../services/logger';
+import { requireSession } from '../../services/session_check';
+import { SessionService } from '../../services/session_service';
+import { LoadingDialog } from '../../widgets/dialog/loading_dialog';
+import { usePageLoad } from '../../widgets/page_load/use_page_load';
+import { LoadingScreen } from '../../widgets/placeholders/LoadingScreen';
+import { ServerDown } from '../../widgets/placeholders/ServerDown';
+import { openAnnouncementDialog } from './AnnouncementDialog';
+import { DashboardCard } from './DashboardCard';
+import { TermSheetPanel } from './TermSheetPanel';
+import { termFlag, tilesBlocked } from './term_flag';
+import { tileRoute } from './tile_routes';
+import './dashboard.css';
+
+export const ANNOUNCEMENT_DELAY_MS = 1000;
+
+export interface DashboardData {
+  dashboard: DashboardApiModel;
+  redirect: CheckUserApiModel;
+  term: UploadTermDocumentApiModel;
+  termFlag: '1' | '';
+}
+
+/** One load: the redirect check, the dashboard, the term-sheet state, then the session check. */
+export async function getDashboardInfo(): Promise<DashboardData> {
+  const session = new SessionService();
+  const token = await session.getFcmToken();
+  const user = await session.getUserId();
+  const customer = await session.getCustomerId();
+  const location = await session.getOutletLocation();
+  const ishq = await session.getOutletHq();
+  const redirect = await checkUserRedirect(customer);
+  const dashboard = await getDashboard(customer, user, location, ishq);
+  const term = await checkUploadTerm(customer, user);
+  await requireSession(token, user);
+  return { dashboard, redirect, term, termFlag: termFlag(term) };
+}
+
+/** The file the user picks for a term-sheet document, or null when none is picked. */
+async function pickFiles(): Promise<UploadFile | null> {
+  const [file] = await filePicker().pickFiles({ multiple: false });
+  return file ? { path: file.path, blob: file.blob } : null;
+}
+
+export default function DashboardPage({
+  callback,
+  customerName: _customerName,
+  returns = 0,
+}: {
+  /** the root page switcher's page callback (1 opens the side menu) */
+  callback: (value: number) => void;
+  customerName: string;
+  /** grows each time the switcher comes back on screen after a screen above it closed */
+  returns?: number;
+}) {
+  const load = usePageLoad(() => getDashboardInfo());
+  const refresh = load.refresh;
+  // what the screen shows: the answer of the last load that succeeded (a failed reload keeps it)
+  const [shown, setShown] = useState<DashboardData | undefined>(undefined);
+  const awaitingReturn = useRef(false);
+
+  useEffect(() => {
+    if (load.status === 'done' && load.data) setShown(load.data);
+  }, [load.status, load.data]);
+
+  // Opening loads twice; the second load's answer brings the announcement pop-up.
+  useEffect(() => {
+    let alive = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    void refresh().then((answer) => {
+      if (!alive || !answer) return;
+      const first = answer.dashboard.announcementModelList[0];
+      if (!first || answer.dashboard.isAnnouncementExpiry !== '0') return;
+      const texts = { title: first.title, date: first.publish_at, content: first.content };
+      timer = setTimeout(() => {
+        if (alive) openAnnouncementDialog(texts, answer.dashboard.acknowledge);
+      }, ANNOUNCEMENT_DELAY_MS);
+    });
+    return () => {
+      alive = false;
+      if (timer) clearTimeout(timer);
+    };
+  }, [refresh]);
+
+  // A screen opened from the dashboard closed: load again.
+  useEffect(() => {
+    if (!awaitingReturn.current) return;
+    awaitingReturn.current = false;
+    void refresh();
+  }, [returns, refresh]);
+
+  const openScreen = (route: string, reloadOnReturn: boolean) => {
+    awaitingReturn.current = reloadOnReturn;
+    navigation.push(route);
+  };
+
+  const tapTile = (tile: DashboardModel, data: DashboardData) => {
+    if (tilesBlocked(data.term, data.termFlag)) {
+      void new DialogService().notifyDialogv2('cross', 'Please Upload Term Sheet');
+      return;
+    }
+    logger.debug(tile.type);
+    const route = tileRoute({
+      type: tile.type,
+      displayName: tile.display_name,
+      customerRedirect: data.redirect.customerRedirect,
+    });
+    if (route) openScreen(route, true);
+  };
+
+  const uploadTermSheetDocument = useCallback(
+    async ({ termType }: { termType: string }, data: DashboardData) => {
+      const session = new SessionService();
+      const dialogs = new DialogService();
+      const user = await session.getUserId();
+      const customer = await session.getCustomerId();
+      let file: UploadFile | null;
+      try {
+        file = await pickFiles();
+      } catch (error) {
+        logger.debug('error: ', errorText(error));
+        return;
+      }
+      if (!file) {
+        logger.debug('no file picked');
+        return;
+      }
+      const request = data.term.checkUploadTermModelList[0];
+      if (!request) return;
+      const loading = LoadingDialog.showLoadingDialog('Uploading Please Wait...');
+      let answer;
+      try {
+        answer = await uploadTermDocument(customer, user, request.supplier_guid, termType, file);
+      } catch (error) {
+        logger.debug('error: ', errorText(error));
+        loading.close();
+        await dialogs.notifyDialogv2('cross', errorText(error));
+        return;
+      }
+      loading.close();
+      void refresh();
+      await dialogs.notifyDialogv2(answer.status === 'false' ? 'cross' : 'check', answer.message);
+    },
+    [refresh],
+  );
+
+  const greeting = shown?.dashboard.userName ?? '';
+  const count = shown?.dashboard.appNotification ?? 0;
+
+  let body;
+  if (shown) {
+    const data = shown;
+    body = (
+      <div className="dashboard-body">
+        <p className="dashboard-dates">
+          {'Date view from '}
+          <b>{data.dashboard.dataFrom}</b>
+          {' to '}
+          <b>{data.dashboard.dateTo}</b>
+        </p>
+        <hr className="dashboard-divider" />
+        {data.termFlag === '1' && (
+          <TermSheetPanel
+            answer={data.term}
+            onUpload={(termType) => void uploadTermSheetDocument({ termType }, data)}
+            onView={(address, name) => openScreen(routes.termSheet(address, name), false)}
+          />
+        )}
+        <div className="dashboard-grid">
+          {data.dashboard.dashboardModelList.map((tile, i) => (
+            <DashboardCard
+              key={`${tile.type}-${i}`}
+              count={tile.count_doc}
+              name={tile.display_name}
+              icon={tile.icon}
+              color={colorFromText(tile.background_color)}
+              onTap={() => tapTile(tile, data)}
+            />
+          ))}
+        </div>
+      </div>
+    );
+  } else if (load.status === 'failed') {
+    body = <ServerDown callback={load.callback} />;
+  } else {
+    body = <LoadingScreen message="Fetching data, please wait..." />;
+  }
+
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton aria-label="Open Menu" title="Open Menu" onClick={() => callback(1)}>
+              <IonIcon slot="icon-only" icon={menu} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>{`Hello, ${greeting}`}</IonTitle>
+          <IonButtons slot="end">
+            <IonButton aria-label="Notification" title="Notification" className="dashboard-bell">
+              <IonIcon slot="icon-only" icon={notifications} />
+              <span
+                className={count !== 0 ? 'dashboard-badge' : 'dashboard-badge dashboard-badge-empty'}
+                data-testid="badge"
+              >
+                {count}
+              </span>
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="dashboard-content">
+        {shown && (
+          <IonRefresher
+            slot="fixed"
+            onIonRefresh={(e) => {
+              void refresh().finally(() => e.detail.complete());
+            }}
+          >
+            <IonRefresherContent />
+          </IonRefresher>
+        )}
+        {body}
+      </IonContent>
+    </>
+  );
+}

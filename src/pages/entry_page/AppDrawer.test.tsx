@@ -1,0 +1,197 @@
+import { IonMenu, IonPage } from '@ionic/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { setPushClientForTesting } from '../../platform/push';
+import { memoryStore, SessionService } from '../../services/session_service';
+import { answer, api, backend, http, HttpResponse, recordForms, sent } from '../../test/backend';
+import { renderRoutes } from '../../test/render';
+import { dialogStore } from '../../widgets/dialog/dialog_store';
+import { AppDrawer } from './AppDrawer';
+
+let store: ReturnType<typeof memoryStore>;
+
+interface Flags {
+  admin: boolean;
+  pannel: boolean;
+  upload: boolean;
+  listing: boolean;
+}
+
+function serve(flags: Flags, sessionStatus = true) {
+  backend.use(
+    answer('general/check_super_admin', { check_super_admin: flags.admin, module_group_guid: 'MG1' }),
+    answer('general/check_uploaded_acknowledgement_document', {
+      show_uploaded_pannel: flags.pannel,
+      show_uploaded_document: flags.upload,
+      show_document_listing: flags.listing,
+    }),
+    answer('login/app_first_check', { status: sessionStatus }),
+  );
+}
+
+/** The menu as the switcher shows it while it is open. */
+function open() {
+  renderRoutes(
+    {
+      '/entry': (
+        <IonPage>
+          <IonMenu contentId="c" type="overlay">
+            <AppDrawer
+              selectedPage={0}
+              outletName="Riverside"
+              customerName="Evergreen Mart"
+              onOpenEntry={() => undefined}
+            />
+          </IonMenu>
+          <div id="c" className="ion-page" />
+        </IonPage>
+      ),
+      '/login': <p>Sign-in screen</p>,
+    },
+    '/entry',
+  );
+}
+
+beforeAll(() => {
+  backend.listen({ onUnhandledRequest: 'bypass' });
+  recordForms();
+});
+afterAll(() => backend.close());
+beforeEach(async () => {
+  store = memoryStore();
+  SessionService.useStoreForTesting(store);
+  setPushClientForTesting({
+    getToken: async () => 'device-token',
+    requestPermission: async () => undefined,
+    register: async () => undefined,
+  });
+  const session = new SessionService();
+  await session.setUserId('U1');
+  await session.setFcmToken('T1');
+  await session.setCustomerId('C1');
+  sent.length = 0;
+});
+afterEach(() => {
+  backend.resetHandlers();
+  SessionService.useStoreForTesting(null);
+  setPushClientForTesting(null);
+});
+
+describe('the side menu', () => {
+  it('refreshes the flags in order: administrator, policy documents, session; and stores them', async () => {
+    serve({ admin: true, pannel: true, upload: false, listing: true });
+    open();
+    expect(await screen.findByText('Supplier CheckList')).toBeInTheDocument();
+    expect(sent.map((s) => s.url)).toEqual([
+      api('general/check_super_admin'),
+      api('general/check_uploaded_acknowledgement_document'),
+      api('login/app_first_check'),
+    ]);
+    expect(sent.map((s) => s.fields)).toEqual([
+      [
+        ['user_guid', 'U1'],
+        ['customer_guid', 'C1'],
+      ],
+      [
+        ['customer_guid', 'C1'],
+        ['user_guid', 'U1'],
+      ],
+      [
+        ['fcm_token', 'T1'],
+        ['user_guid', 'U1'],
+      ],
+    ]);
+    await waitFor(() => expect(store.data.get('show_document_listing')).toBe('true'));
+    expect(store.data.get('check_super_admin')).toBe('true');
+    expect(store.data.get('show_uploaded_pannel')).toBe('true');
+    expect(store.data.get('show_uploaded_document')).toBe('false');
+  });
+
+  it.each([
+    [{ admin: false, pannel: false, upload: true, listing: true }, false, false],
+    [{ admin: true, pannel: false, upload: false, listing: false }, true, false],
+    [{ admin: false, pannel: true, upload: false, listing: false }, false, true],
+  ])(
+    'with %o shows the administrators group: %s, the policy group: %s',
+    async (flags, adminGroup, policyGroup) => {
+      serve(flags);
+      open();
+      await waitFor(() => expect(store.data.has('check_super_admin')).toBe(true));
+      expect(screen.queryByText('Supplier CheckList') !== null).toBe(adminGroup);
+      expect(screen.queryByText('Policy / Procedures') !== null).toBe(policyGroup);
+      expect(screen.getByText('Evergreen Mart')).toBeInTheDocument();
+      expect(screen.getByText('Riverside')).toBeInTheDocument();
+      expect(screen.getByText('Logout')).toBeInTheDocument();
+      expect(screen.getByText('Version 1.0.0')).toBeInTheDocument();
+    },
+  );
+
+  it('shows the stored flags at once, and the answer once it comes', async () => {
+    await new SessionService().setSuperAdmin(true);
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    serve({ admin: false, pannel: false, upload: false, listing: false });
+    backend.use(
+      http.post(api('general/check_super_admin'), async () => {
+        await gate;
+        return HttpResponse.json({ check_super_admin: false });
+      }),
+    );
+    open();
+    expect(await screen.findByText('Supplier CheckList')).toBeInTheDocument();
+    release();
+    await waitFor(() => expect(screen.queryByText('Supplier CheckList')).not.toBeInTheDocument());
+    await waitFor(() => expect(store.data.get('check_super_admin')).toBe('false'));
+  });
+
+  it('a failed refresh shows the server-down view with Logout still there; Refresh brings the menu back', async () => {
+    serve({ admin: true, pannel: false, upload: false, listing: false });
+    backend.use(answer('general/check_super_admin', {}, 500));
+    open();
+    expect(await screen.findByText('Oops... unable to reach the server')).toBeInTheDocument();
+    expect(screen.getByText('Logout')).toBeInTheDocument();
+    serve({ admin: true, pannel: false, upload: false, listing: false });
+    fireEvent.click(screen.getByText('Refresh'));
+    expect(await screen.findByText('Supplier CheckList')).toBeInTheDocument();
+  });
+
+  it('a session the back end refuses signs out and stores no flag', async () => {
+    serve({ admin: true, pannel: true, upload: true, listing: true }, false);
+    open();
+    expect(await screen.findByText('Sign-in screen')).toBeVisible();
+    await new Promise((r) => setTimeout(r, 30));
+    expect(store.data.size).toBe(0);
+  });
+
+  it.each([
+    ['accepted', answer('login/logout', { status: true })],
+    ['refused', answer('login/logout', { status: false })],
+    ['answered with 500', answer('login/logout', {}, 500)],
+  ])(
+    'Logout %s: asks "Logout?", lands on sign-in with the session cleared and no dialog left',
+    async (_n, logout) => {
+      serve({ admin: false, pannel: false, upload: false, listing: false });
+      backend.use(logout);
+      open();
+      await waitFor(() => expect(store.data.has('check_super_admin')).toBe(true));
+      fireEvent.click(screen.getByText('Logout'));
+      expect(await screen.findByText('Confirm Logout?')).toBeInTheDocument();
+      expect(screen.getByText('Logout?')).toBeInTheDocument();
+      fireEvent.click(screen.getByText('Yes'));
+      expect(await screen.findByText('Sign-in screen')).toBeVisible();
+      await waitFor(() => expect(dialogStore.current()).toHaveLength(0));
+      expect(store.data.has('user_guid')).toBe(false);
+    },
+  );
+
+  it('Cancel on "Logout?" changes nothing', async () => {
+    serve({ admin: false, pannel: false, upload: false, listing: false });
+    open();
+    await waitFor(() => expect(store.data.has('check_super_admin')).toBe(true));
+    fireEvent.click(screen.getByText('Logout'));
+    fireEvent.click(await screen.findByText('Cancel'));
+    await waitFor(() => expect(dialogStore.current()).toHaveLength(0));
+    expect(sent.some((s) => s.url === api('login/logout'))).toBe(false);
+    expect(store.data.get('user_guid')).toBe('U1');
+  });
+});

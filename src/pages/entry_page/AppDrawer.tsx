@@ -1,0 +1,215 @@
+// The side menu of the root page switcher. It is made anew each time the menu opens: it shows
+// the stored administrator and policy flags at once, asks the back end for them again (checking
+// the session on the way) and stores the answers.
+import {
+  IonAccordion,
+  IonAccordionGroup,
+  IonAvatar,
+  IonContent,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+} from '@ionic/react';
+import { person, powerOutline } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import type { CheckSuperAdminApiModel } from '../../models/entry_page/entry_page_model';
+import { appInfo } from '../../platform/app_info';
+import { checkSuperAdmin, checkUploadedAcknowledgementDocument } from '../../services/api/menu_api';
+import { ConfirmationDialogService } from '../../services/confirmation_dialog_service';
+import { logger } from '../../services/logger';
+import { requireSession, signOutSequence } from '../../services/session_check';
+import { SessionService } from '../../services/session_service';
+import { usePageLoad } from '../../widgets/page_load/use_page_load';
+import { ServerDown } from '../../widgets/placeholders/ServerDown';
+import {
+  adminGroup,
+  entryText,
+  ordinaryEntries,
+  policyGroup,
+  type MenuContext,
+  type MenuEntry,
+} from './menu_entries';
+
+export interface MenuFlags {
+  superAdmin: boolean;
+  uploadedPannel: boolean;
+  uploadedDocument: boolean;
+  documentListing: boolean;
+}
+
+const noFlags: MenuFlags = {
+  superAdmin: false,
+  uploadedPannel: false,
+  uploadedDocument: false,
+  documentListing: false,
+};
+
+interface RefreshAnswer {
+  admin: CheckSuperAdminApiModel;
+  flags: MenuFlags;
+}
+
+/**
+ * The flag refresh: the administrator check, the policy-document check, then the session check.
+ * A refused session signs the user out and nothing is stored.
+ */
+export async function checkSuperAdminFlags(): Promise<RefreshAnswer> {
+  const session = new SessionService();
+  const token = await session.getFcmToken();
+  const user = await session.getUserId();
+  const customer = await session.getCustomerId();
+  const admin = await checkSuperAdmin(user, customer);
+  const uploaded = await checkUploadedAcknowledgementDocument(customer, user);
+  await requireSession(token, user);
+  const flags: MenuFlags = {
+    superAdmin: admin.check_super_admin,
+    uploadedPannel: uploaded.show_uploaded_pannel,
+    uploadedDocument: uploaded.show_uploaded_document,
+    documentListing: uploaded.show_document_listing,
+  };
+  void session.setSuperAdmin(flags.superAdmin);
+  void session.setUploaedDocumentPannel(flags.uploadedPannel);
+  void session.setUploadedDocumentUserPannel(flags.uploadedDocument);
+  void session.setDocumentListingPannel(flags.documentListing);
+  return { admin, flags };
+}
+
+/** "Logout?" / "Confirm Logout?", then the sign-out sequence; the menu stays open behind them. */
+export async function logout(): Promise<void> {
+  const answer = await new ConfirmationDialogService().getConfirmationDialog('Logout?', 'Confirm Logout?');
+  if (answer !== true) return;
+  await signOutSequence();
+}
+
+function useStoredFlags(): MenuFlags {
+  const [flags, setFlags] = useState(noFlags);
+  useEffect(() => {
+    let alive = true;
+    const session = new SessionService();
+    const set = (key: keyof MenuFlags) => (value: boolean) => {
+      if (alive) setFlags((f) => ({ ...f, [key]: value }));
+    };
+    void session.getSuperAdmin().then(set('superAdmin'));
+    void session.getUploaedDocumentPannel().then(set('uploadedPannel'));
+    void session.getUploadedDocumentUserPannel().then(set('uploadedDocument'));
+    void session.getDocumentListingPannel().then(set('documentListing'));
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return flags;
+}
+
+function useVersionText(): string {
+  const [version, setVersion] = useState<string | null>(null);
+  useEffect(() => {
+    let alive = true;
+    appInfo()
+      .versionName()
+      .then((v) => alive && setVersion(v))
+      .catch((error: unknown) =>
+        logger.debug('error: ', error instanceof Error ? error.message : String(error)),
+      );
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return version === null ? 'Loading ...' : `Version ${version}`;
+}
+
+export function AppDrawer({
+  selectedPage,
+  outletName,
+  customerName,
+  onOpenEntry,
+}: {
+  selectedPage: number;
+  outletName: string;
+  customerName: string;
+  /** closes the menu and pushes the entry's screen */
+  onOpenEntry: (route: string) => void;
+}) {
+  const [selected, setSelected] = useState(selectedPage);
+  const stored = useStoredFlags();
+  const refresh = usePageLoad(() => checkSuperAdminFlags());
+  const version = useVersionText();
+
+  const flags = refresh.data?.flags ?? stored;
+  const context: MenuContext = {
+    customerName,
+    outletName,
+    moduleGroupGuid: refresh.data?.admin.module_group_guid ?? '',
+  };
+
+  const item = (entry: MenuEntry) => {
+    const open = entry.open;
+    if (!open) return null;
+    const text = entryText(entry, context);
+    return (
+      <IonItem
+        key={entry.page}
+        button
+        detail={false}
+        className={entry.page === selected ? 'drawer-item drawer-item-selected' : 'drawer-item'}
+        onClick={() => {
+          setSelected(entry.page);
+          onOpenEntry(open(context));
+        }}
+      >
+        <IonIcon slot="start" icon={entry.icon} aria-hidden="true" />
+        <IonLabel>{text}</IonLabel>
+      </IonItem>
+    );
+  };
+
+  const group = (value: string, text: string, icon: string, entries: readonly MenuEntry[]) => (
+    <IonAccordionGroup key={value}>
+      <IonAccordion value={value}>
+        <IonItem slot="header" className="drawer-item">
+          <IonIcon slot="start" icon={icon} aria-hidden="true" />
+          <IonLabel>{text}</IonLabel>
+        </IonItem>
+        <div slot="content">{entries.map(item)}</div>
+      </IonAccordion>
+    </IonAccordionGroup>
+  );
+
+  const policyEntries = [
+    ...(flags.uploadedDocument ? [policyGroup.upload] : []),
+    ...(flags.documentListing ? [policyGroup.listing] : []),
+  ];
+
+  return (
+    <IonContent className="app-drawer">
+      <div className="drawer-column">
+        <IonList className="drawer-list" lines="none">
+          <div className="drawer-header">
+            <IonAvatar className="drawer-avatar">
+              <IonIcon icon={person} aria-hidden="true" />
+            </IonAvatar>
+            <div className="drawer-header-name" />
+          </div>
+          {refresh.status === 'failed' ? (
+            <div className="drawer-server-down">
+              <ServerDown callback={refresh.callback} />
+            </div>
+          ) : (
+            <>
+              {ordinaryEntries.map(item)}
+              {flags.superAdmin && group('admin', adminGroup.text, adminGroup.icon, adminGroup.entries)}
+              {flags.uploadedPannel && group('policy', policyGroup.text, policyGroup.icon, policyEntries)}
+            </>
+          )}
+          <IonItem button detail={false} className="drawer-item" onClick={() => void logout()}>
+            <IonIcon slot="start" icon={powerOutline} aria-hidden="true" />
+            <IonLabel>Logout</IonLabel>
+          </IonItem>
+        </IonList>
+        <IonItem lines="none" className="drawer-version">
+          <IonLabel>{version}</IonLabel>
+        </IonItem>
+      </div>
+    </IonContent>
+  );
+}

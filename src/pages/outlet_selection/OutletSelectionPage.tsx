@@ -1,0 +1,131 @@
+// "Outlet Selection": the user picks one outlet of the chosen customer and enters the app with
+// "Next", which makes the root page switcher the only screen.
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack, arrowForward } from 'ionicons/icons';
+import { useRef, useState } from 'react';
+import { navigation, routes } from '../../app/navigation';
+import type { OutletModel } from '../../models/outlet_selection/outlet_model';
+import { checkUserRedirect, checkUser } from '../../services/api/auth_api';
+import { getExtendPaymentSupplierList, outletList } from '../../services/api/outlet_api';
+import { logger } from '../../services/logger';
+import { forcedSignOut, SignedOutError } from '../../services/session_check';
+import { SessionService } from '../../services/session_service';
+import { AppLogo } from '../../widgets/app_logo';
+import { FullIconButton } from '../../widgets/buttons/full_icon_button';
+import { CustomDropdown, type DropdownItem } from '../../widgets/form/CustomDropdown';
+import { TitleLabel } from '../../widgets/label/title_label';
+import { PageLoadBody } from '../../widgets/page_load/PageLoadBody';
+import { usePageLoad } from '../../widgets/page_load/use_page_load';
+import { FitText } from '../../widgets/text/FitText';
+import { PageFrame } from '../entry_page/page_frame';
+import { openSignInGates } from './sign_in_gates';
+import './outlet_selection.css';
+
+const placeholder: OutletModel = { branch_code: '', branch_name: '', is_hq: '' };
+
+/** The dropdown's entries: "Choose your outlet" first, then the outlets in answer order. */
+export function buildOutletCodeDropdown(outlets: readonly OutletModel[]): DropdownItem<OutletModel>[] {
+  return [
+    { value: placeholder, child: <span className="outlet-name">Choose your outlet</span> },
+    ...outlets.map((outlet) => ({
+      value: outlet,
+      child: (
+        <FitText maxSize={16} minSize={5} className="outlet-name">
+          {outlet.branch_name}
+        </FitText>
+      ),
+    })),
+  ];
+}
+
+/** "Next" may run only for an outlet with a code. */
+export function canGoNext(outlet: OutletModel): boolean {
+  return outlet.branch_code !== '';
+}
+
+export default function OutletSelectionPage({
+  isRoot: _isRoot,
+  customerName,
+  embedded = false,
+}: {
+  isRoot: boolean;
+  customerName: string;
+  embedded?: boolean;
+}) {
+  const [chosen, setChosen] = useState<OutletModel>(placeholder);
+  const entering = useRef(false);
+
+  const load = usePageLoad(async (signal) => {
+    const session = new SessionService();
+    const token = await session.getFcmToken();
+    const user = await session.getUserId();
+    const customer = await session.getCustomerId();
+    const answer = await outletList(customer, user);
+    await checkUserRedirect(customer);
+    const check = await checkUser(token, user);
+    const suppliers = await getExtendPaymentSupplierList(customer, user);
+    if (!check.status) {
+      forcedSignOut();
+      throw new SignedOutError();
+    }
+    logger.debug(`extend payment suppliers: ${suppliers.result.length}`);
+    if (!signal.active) return answer;
+    openSignInGates(answer, suppliers.result);
+    setChosen(placeholder);
+    void session.setUsername(answer.userName);
+    return answer;
+  });
+
+  const next = async () => {
+    if (!canGoNext(chosen) || entering.current) return;
+    entering.current = true;
+    try {
+      const session = new SessionService();
+      // stored before the main frame opens, so the dashboard's first request carries them
+      await session.setOutletLocation(chosen.branch_code);
+      await session.setOutletHq(chosen.is_hq);
+      navigation.root(routes.entry(customerName, chosen.branch_name));
+    } finally {
+      entering.current = false;
+    }
+  };
+
+  return (
+    <PageFrame embedded={embedded}>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton aria-label="Back" onClick={() => navigation.back()}>
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>Outlet Selection</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="outlet-selection">
+        <PageLoadBody load={load}>
+          {(answer) => (
+            <div className="outlet-form">
+              <AppLogo asset="assets/images/icon-512.jpg" />
+              <TitleLabel title="Vendara B2B Portal" />
+              <hr className="outlet-divider" />
+              <CustomDropdown<OutletModel>
+                items={buildOutletCodeDropdown(answer.outletModelList)}
+                value={chosen}
+                onChanged={(outlet) => setChosen(outlet)}
+              />
+              <FullIconButton
+                className="outlet-next"
+                label="Next"
+                icon={arrowForward}
+                color="#2196F3"
+                enabled={canGoNext(chosen)}
+                onPressed={() => void next()}
+              />
+            </div>
+          )}
+        </PageLoadBody>
+      </IonContent>
+    </PageFrame>
+  );
+}

@@ -1,0 +1,172 @@
+// The background downloader. A task is accepted at once and runs on its own: on phones the file
+// goes into a device folder with a system notification that shows the download and opens the file
+// when tapped; in the browser the fetched file is saved as a real download under the given name.
+import { logger } from '../services/logger';
+import { safeFileName } from '../services/file_name';
+import { fileOpener, mimeTypeOf } from './file_opener';
+import type { Folder } from './folders';
+import { isNativePlatform } from './platform';
+import { requireWebAddress } from './web_address';
+
+export interface DownloadTask {
+  /** an http: or https: address */
+  url: string;
+  folder: Folder;
+  /** a base name (no folders) */
+  fileName: string;
+  /** show the download in a system notification that opens the file when tapped */
+  notification: boolean;
+}
+
+export interface Downloader {
+  /** Queues the task; resolves with its id once accepted, rejects when the task is refused. */
+  enqueue(task: DownloadTask): Promise<string>;
+}
+
+/** Refuses what a downloader must never write: a non-web address or a name with folders in it. */
+export function checkTask(task: DownloadTask): void {
+  requireWebAddress(task.url);
+  if (task.fileName === '' || safeFileName(task.fileName) !== task.fileName) {
+    throw new Error(`Not a plain file name: ${task.fileName}`);
+  }
+}
+
+let browserTaskCount = 0;
+
+async function saveInBrowser(url: string, fileName: string): Promise<void> {
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`Download failed with status ${response.status}`);
+  const blob = await response.blob();
+  const href = URL.createObjectURL(blob);
+  const link = document.createElement('a');
+  link.href = href;
+  link.download = fileName;
+  link.style.display = 'none';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+  setTimeout(() => URL.revokeObjectURL(href), 60_000);
+}
+
+export const browserDownloader: Downloader = {
+  async enqueue(task) {
+    checkTask(task);
+    const id = `browser-${++browserTaskCount}`;
+    void saveInBrowser(task.url, task.fileName).catch((error: unknown) => logger.debug('error: ', error));
+    return id;
+  },
+};
+
+// ---- phones ----
+
+let notificationCount = 0;
+function nextNotificationId(): number {
+  notificationCount = (notificationCount + 1) % 1000;
+  return (Math.floor(Date.now() / 1000) % 2_000_000) * 1000 + notificationCount;
+}
+
+function joinPath(folder: string, name: string): string {
+  return folder === '' ? name : `${folder}/${name}`;
+}
+
+/** Addresses being written right now, so that two quick downloads of one name get two files. */
+const writing = new Set<string>();
+
+function numbered(name: string, n: number): string {
+  if (n === 0) return name;
+  const dot = name.lastIndexOf('.');
+  return dot <= 0 ? `${name} (${n})` : `${name.slice(0, dot)} (${n})${name.slice(dot)}`;
+}
+
+async function freeFileUri(folder: Folder, fileName: string): Promise<{ uri: string; name: string }> {
+  const { Filesystem } = await import('@capacitor/filesystem');
+  const directory = folder.directory as import('@capacitor/filesystem').Directory;
+  if (folder.path !== '') {
+    await Filesystem.mkdir({ directory, path: folder.path, recursive: true }).catch(() => undefined);
+  }
+  for (let n = 0; n < 1000; n++) {
+    const name = numbered(fileName, n);
+    const path = joinPath(folder.path, name);
+    const { uri } = await Filesystem.getUri({ directory, path });
+    if (writing.has(uri)) continue;
+    const exists = await Filesystem.stat({ directory, path }).then(
+      () => true,
+      () => false,
+    );
+    if (!exists) return { uri, name };
+  }
+  throw new Error(`No free file name for ${fileName}`);
+}
+
+async function notify(
+  id: number,
+  title: string,
+  body: string,
+  extra?: Record<string, string>,
+  ongoing = false,
+) {
+  const { LocalNotifications } = await import('@capacitor/local-notifications');
+  await LocalNotifications.schedule({
+    notifications: [{ id, title, body, extra, ongoing, autoCancel: !ongoing, isExactNotification: false }],
+  });
+}
+
+async function runNativeDownload(id: number, task: DownloadTask, uri: string, name: string) {
+  const { FileTransfer } = await import('@capacitor/file-transfer');
+  if (task.notification) {
+    const { LocalNotifications } = await import('@capacitor/local-notifications');
+    await LocalNotifications.requestPermissions().catch(() => undefined);
+    await notify(id, name, 'Downloading…', undefined, true).catch((e: unknown) => logger.debug('error: ', e));
+  }
+  try {
+    await FileTransfer.downloadFile({ url: task.url, path: uri });
+    if (task.notification)
+      await notify(id, name, 'Download complete', { path: uri, mimeType: mimeTypeOf(name) });
+  } catch (error) {
+    logger.debug('error: ', error);
+    if (task.notification) await notify(id, name, 'Download failed').catch(() => undefined);
+  }
+}
+
+const nativeDownloader: Downloader = {
+  async enqueue(task) {
+    checkTask(task);
+    const { uri, name } = await freeFileUri(task.folder, task.fileName);
+    const id = nextNotificationId();
+    writing.add(uri);
+    void runNativeDownload(id, task, uri, name).finally(() => writing.delete(uri));
+    return String(id);
+  },
+};
+
+let serviceStarted = false;
+
+/**
+ * Starts listening for taps on download notifications (a tap opens the downloaded file). Called
+ * once at start-up, so that a tap that launches the app is handled too; nothing in the browser.
+ */
+export async function startDownloadService(): Promise<void> {
+  if (serviceStarted || !isNativePlatform()) return;
+  serviceStarted = true;
+  const { LocalNotifications } = await import('@capacitor/local-notifications');
+  await LocalNotifications.addListener('localNotificationActionPerformed', (action) => {
+    const extra = action.notification.extra as { path?: unknown; mimeType?: unknown } | undefined;
+    if (typeof extra?.path !== 'string') return;
+    const mimeType = typeof extra.mimeType === 'string' ? extra.mimeType : undefined;
+    void fileOpener()
+      .open(extra.path, mimeType)
+      .catch((error: unknown) => logger.debug('error: ', error));
+  });
+}
+
+let testDownloader: Downloader | null = null;
+
+export function downloader(): Downloader {
+  if (testDownloader) return testDownloader;
+  return isNativePlatform() ? nativeDownloader : browserDownloader;
+}
+
+/** For tests: another downloader (null restores the platform's). */
+export function setDownloaderForTesting(d: Downloader | null): void {
+  testDownloader = d;
+}

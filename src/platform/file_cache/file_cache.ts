@@ -1,0 +1,165 @@
+// The disk cache behind the cached PDF view and the cached network image view: fetched files in
+// the app's cache folder, indexed in SQLite (at most 100 files, each kept 10 days). A second
+// request for an address within its lifetime is answered from the stored copy without fetching.
+import { logger } from '../../services/logger';
+import type { CacheIndex } from './cache_index';
+import { fetchWithProgress, type Fetcher, type ProgressListener } from './fetch_file';
+import type { FileStore } from './file_store';
+
+export interface CachedFile {
+  data: Uint8Array;
+  /** true when the stored copy answered, without a request */
+  fromCache: boolean;
+}
+
+export interface GetFileOptions {
+  onProgress?: ProgressListener;
+  signal?: AbortSignal;
+}
+
+export interface FileCache {
+  /** The file at `url`: the stored copy while it is valid, else fetched (with progress) and stored. */
+  getFile(url: string, options?: GetFileOptions): Promise<CachedFile>;
+  /** Forgets the stored copy of `url` (a file that turned out unusable). */
+  removeFile(url: string): Promise<void>;
+}
+
+function randomName(): string {
+  const bytes = new Uint8Array(16);
+  crypto.getRandomValues(bytes);
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/** The extension of the address's last path component, when it is a plain one (".pdf"). */
+export function extensionOf(url: string): string {
+  try {
+    const last = new URL(url).pathname.split('/').pop() ?? '';
+    const match = /\.[A-Za-z0-9]{1,10}$/.exec(last);
+    return match ? match[0].toLowerCase() : '';
+  } catch {
+    return '';
+  }
+}
+
+export class FileCacheService implements FileCache {
+  private queue: Promise<unknown> = Promise.resolve();
+
+  constructor(
+    private readonly index: CacheIndex,
+    private readonly files: FileStore,
+    private readonly fetcher: Fetcher = fetchWithProgress,
+    private readonly newName: () => string = randomName,
+  ) {}
+
+  /** Index changes run one at a time, so that a lookup never sees half of a store. */
+  private exclusive<T>(op: () => Promise<T>): Promise<T> {
+    const run = this.queue.then(op, op);
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+
+  private async discard(names: readonly string[]): Promise<void> {
+    for (const name of names) {
+      await this.files.remove(name).catch((error: unknown) => logger.debug('error: ', error));
+    }
+  }
+
+  private stored(url: string): Promise<Uint8Array | null> {
+    return this.exclusive(async () => {
+      const found = await this.index.lookup(url);
+      await this.discard(found.discard);
+      if (!found.file) return null;
+      try {
+        return await this.files.read(found.file);
+      } catch (error) {
+        // the index names a file that is gone or unreadable: forget it and fetch again
+        logger.debug('error: ', error);
+        await this.discard(await this.index.remove(url));
+        return null;
+      }
+    });
+  }
+
+  async getFile(url: string, options: GetFileOptions = {}): Promise<CachedFile> {
+    const stored = await this.stored(url).catch((error: unknown) => {
+      logger.debug('error: ', error);
+      return null;
+    });
+    if (stored) return { data: stored, fromCache: true };
+    const data = await this.fetcher(url, options.onProgress, options.signal);
+    await this.exclusive(async () => {
+      const name = this.newName() + extensionOf(url);
+      await this.files.write(name, data);
+      await this.discard(await this.index.put(url, name));
+    }).catch((error: unknown) => logger.debug('error: ', error));
+    return { data, fromCache: false };
+  }
+
+  async removeFile(url: string): Promise<void> {
+    await this.exclusive(async () => this.discard(await this.index.remove(url))).catch((error: unknown) =>
+      logger.debug('error: ', error),
+    );
+  }
+}
+
+// ---- the platform's cache, opened on first use ----
+
+let opening: Promise<FileCache> | null = null;
+
+async function openPlatformCache(): Promise<FileCache> {
+  const [{ openSqliteStore }, { capacitorFileStore }, { CacheIndex: Index }] = await Promise.all([
+    import('./sqlite_store'),
+    import('./file_store'),
+    import('./cache_index'),
+  ]);
+  const files = capacitorFileStore();
+  const index = new Index(await openSqliteStore());
+  await index.open();
+  return new FileCacheService(index, await files);
+}
+
+function platformCache(): Promise<FileCache> {
+  if (!opening) {
+    opening = openPlatformCache().catch((error: unknown) => {
+      opening = null;
+      throw error;
+    });
+  }
+  return opening;
+}
+
+/** Without a working cache, files are still shown: fetched every time, stored nowhere. */
+const uncached: FileCache = {
+  async getFile(url, options = {}) {
+    return { data: await fetchWithProgress(url, options.onProgress, options.signal), fromCache: false };
+  },
+  async removeFile() {},
+};
+
+const defaultCache: FileCache = {
+  async getFile(url, options) {
+    let cache: FileCache;
+    try {
+      cache = await platformCache();
+    } catch (error) {
+      logger.debug('error: ', error);
+      cache = uncached;
+    }
+    return cache.getFile(url, options);
+  },
+  async removeFile(url) {
+    const cache = await platformCache().catch(() => uncached);
+    await cache.removeFile(url);
+  },
+};
+
+let testCache: FileCache | null = null;
+
+export function fileCache(): FileCache {
+  return testCache ?? defaultCache;
+}
+
+/** For tests: another cache (null restores the platform's). */
+export function setFileCacheForTesting(cache: FileCache | null): void {
+  testCache = cache;
+}

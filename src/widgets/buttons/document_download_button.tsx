@@ -1,0 +1,97 @@
+// The shared download button: every tap logs the download with the back end (without waiting for
+// it) and queues a background download of the file under the caller's name: into the
+// application's documents folder on iOS, into the public Download folder elsewhere once the
+// storage permission is granted.
+import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { download } from 'ionicons/icons';
+import { downloader } from '../../platform/downloader';
+import { folders } from '../../platform/folders';
+import { platformKind } from '../../platform/platform';
+import { storagePermission } from '../../platform/storage_permission';
+import { downloadDocumentLog } from '../../services/api/document_api';
+import { DialogService } from '../../services/dialog_service';
+import { safeFileName } from '../../services/file_name';
+import { logger } from '../../services/logger';
+import { SessionService } from '../../services/session_service';
+import './document_download_button.css';
+
+export const PERMISSION_DENIED_MESSAGE = 'Permission denied\nPlease go to app setting allow permission';
+export const DOWNLOAD_NOT_STARTED_MESSAGE = 'The download could not be started.';
+
+export interface DocumentDownloadButtonProps {
+  /** the log's action ("Download_PDF", "Download_Remittance", "Download_STRB_Image") */
+  action: string;
+  /** the button's text; "" draws the icon alone */
+  label: string;
+  /** the button's background */
+  color: string;
+  /** the log's module (the document type, "STRB", "invoice_remittance") */
+  module: string;
+  /** the address of the file */
+  url: string;
+  /** the name the file is written under */
+  filename: string;
+  /** the log's value (a document reference number) */
+  value: string;
+}
+
+/** Posts the log entry of one download with the stored user and customer. */
+export async function addDownloadDocumentLog(module: string, value: string, action: string): Promise<void> {
+  try {
+    const session = new SessionService();
+    const userGuid = await session.getUserId();
+    const customerGuid = await session.getCustomerId();
+    await downloadDocumentLog(customerGuid, userGuid, module, value, action);
+  } catch (error) {
+    logger.debug('error: ', error);
+    throw error;
+  }
+}
+
+/** One tap: the log entry beside the download flow of the platform. */
+export async function downloadDocument(props: DocumentDownloadButtonProps, onIos: boolean): Promise<void> {
+  const dialogs = new DialogService();
+  // nobody waits for the log: its failure is in the debug output only
+  void addDownloadDocumentLog(props.module, props.value, props.action).catch(() => undefined);
+  const fileName = safeFileName(props.filename);
+  if (!onIos) {
+    const granted = await storagePermission()
+      .request()
+      .catch((error: unknown) => {
+        logger.debug('error: ', error);
+        return false;
+      });
+    if (!granted) {
+      await dialogs.notifyDialogv2('cross', PERMISSION_DENIED_MESSAGE);
+      return;
+    }
+  }
+  try {
+    const folder = onIos ? await folders().documentsFolder() : await folders().downloadFolder();
+    await downloader().enqueue({ url: props.url, folder, fileName, notification: true });
+  } catch (error) {
+    // no folder, or the downloader refused the task
+    logger.debug('error: ', error);
+    await dialogs.notifyDialogv2('cross', DOWNLOAD_NOT_STARTED_MESSAGE);
+    return;
+  }
+  await dialogs.notifyDialogv2('check', fileName);
+}
+
+export function DocumentDownloadButton(props: DocumentDownloadButtonProps) {
+  // the flow is fixed when the button is drawn
+  const onIos = platformKind() === 'ios';
+  return (
+    <button
+      type="button"
+      className="document-download-button ion-activatable"
+      style={{ background: props.color }}
+      aria-label={props.label === '' ? 'Download' : undefined}
+      onClick={() => void downloadDocument(props, onIos)}
+    >
+      <IonIcon icon={download} aria-hidden="true" />
+      {props.label !== '' && <span>{props.label}</span>}
+      <IonRippleEffect />
+    </button>
+  );
+}

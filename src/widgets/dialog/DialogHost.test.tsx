@@ -1,0 +1,235 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { checkmark } from 'ionicons/icons';
+import { ConfirmationDialogService } from '../../services/confirmation_dialog_service';
+import { DialogService } from '../../services/dialog_service';
+import { unlockPageIfNoOverlay } from './DialogHost';
+import { dialogStore } from './dialog_store';
+import { presentedOverlays, pressBack, renderHost, waitForPresented } from './dialog_test_utils';
+import { LoadingDialog } from './loading_dialog';
+import { ValidActionDialog } from './ValidActionDialog';
+
+afterEach(async () => {
+  act(() => dialogStore.closeAll());
+  await waitFor(() => expect(presentedOverlays()).toHaveLength(0), { timeout: 3000 });
+});
+
+const settled = () => new Promise((r) => setTimeout(r, 0));
+
+describe('result dialog', () => {
+  it.each([
+    ['check', '#69F0AE'],
+    ['cross', '#F44336'],
+    ['warning', '#FFB74D'],
+    ['query', '#69F0AE'],
+    ['', '#69F0AE'],
+    ['success', '#69F0AE'],
+  ])('kind %j draws its badge and "Ok" in %s', async (kind, color) => {
+    renderHost();
+    void new DialogService().notifyDialogv2(kind, 'Saved');
+    const ok = await screen.findByRole('button', { name: 'Ok' });
+    expect(ok).toHaveStyle({ background: color });
+    const dialog = ok.closest('.result-dialog') as HTMLElement;
+    expect(dialog.querySelector('.glow-badge')).toHaveAttribute('data-color', color);
+    expect(within(dialog).getByText('Saved')).toBeInTheDocument();
+  });
+
+  it('stacks, and "Ok" closes only the top one', async () => {
+    renderHost();
+    const service = new DialogService();
+    const first = vi.fn();
+    const second = vi.fn();
+    void service.notifyDialogv2('cross', 'First').then(first);
+    void service.notifyDialogv2('check', 'Second').then(second);
+    const oks = await screen.findAllByRole('button', { name: 'Ok' });
+    expect(oks).toHaveLength(2);
+    await userEvent.click(oks[1]);
+    await waitFor(() => expect(second).toHaveBeenCalled());
+    expect(first).not.toHaveBeenCalled();
+    await waitFor(() => expect(screen.queryByText('Second')).not.toBeInTheDocument());
+    expect(screen.getByText('First')).toBeInTheDocument();
+    expect(dialogStore.current()).toHaveLength(1);
+  });
+});
+
+describe('plain alerts', () => {
+  it.each([
+    ['Cancel', false],
+    ['Yes', true],
+  ])('a confirmation answers %s with %s', async (button, answer) => {
+    renderHost();
+    const pending = new ConfirmationDialogService().getConfirmationDialog('Logout?', 'Confirm Logout?');
+    await userEvent.click(await screen.findByRole('button', { name: button }));
+    await expect(pending).resolves.toBe(answer);
+  });
+
+  it('shows the title and message of the notice with one "Ok"', async () => {
+    renderHost();
+    const done = vi.fn();
+    void new ConfirmationDialogService().networkProblemDialog().then(done);
+    expect(await screen.findByText("Can't reach the server")).toBeInTheDocument();
+    expect(screen.getByText('Please try to check your network and try again later.')).toBeInTheDocument();
+    await userEvent.click(await screen.findByRole('button', { name: 'Ok' }));
+    await waitFor(() => expect(done).toHaveBeenCalled());
+  });
+});
+
+describe('the back key', () => {
+  it('closes the top dialog only, and a confirmation closed so answers nothing', async () => {
+    renderHost();
+    const result = vi.fn();
+    void new DialogService().notifyDialogv2('check', 'Below').then(result);
+    const pending = new ConfirmationDialogService().getConfirmationDialog('Confirm?', 'Sure?');
+    await screen.findByRole('button', { name: 'Yes' });
+    act(() => {
+      expect(pressBack()).toBe(true);
+    });
+    await expect(pending).resolves.toBeUndefined();
+    await settled();
+    expect(result).not.toHaveBeenCalled();
+    act(() => {
+      pressBack();
+    });
+    await waitFor(() => expect(result).toHaveBeenCalled());
+  });
+
+  it('never closes a loading dialog, and keeps the key from going further', async () => {
+    renderHost();
+    LoadingDialog.showLoadingDialog('Logging you out\nPlease Wait...');
+    await screen.findByText(/Logging you out/);
+    act(() => {
+      // taken (so the screen below does not go back), yet the dialog stays
+      expect(pressBack()).toBe(true);
+    });
+    await settled();
+    expect(dialogStore.current()).toHaveLength(1);
+    expect(screen.getByText(/Logging you out/)).toBeInTheDocument();
+  });
+
+  it('is left alone with no dialog open', () => {
+    renderHost();
+    expect(pressBack()).toBe(false);
+  });
+});
+
+describe('loading dialog', () => {
+  it('closes through its handle only', async () => {
+    renderHost();
+    const handle = LoadingDialog.showLoadingDialog('Loading Please wait...');
+    const overlay = await waitForPresented();
+    const backdrop = overlay.shadowRoot?.querySelector('ion-backdrop');
+    expect(backdrop).toBeTruthy();
+    await userEvent.click(backdrop as Element);
+    await settled();
+    expect(screen.getByText('Loading Please wait...')).toBeInTheDocument();
+    act(() => handle.close());
+    await waitFor(() => expect(presentedOverlays()).toHaveLength(0));
+  });
+
+  it.each([0, 1, 16])('closed %i ms after it opened, leaves the page below unlocked', async (delay) => {
+    renderHost();
+    let handle: ReturnType<typeof LoadingDialog.showLoadingDialog>;
+    act(() => {
+      handle = LoadingDialog.showLoadingDialog('Loading Please wait...');
+    });
+    await act(async () => {
+      if (delay) await new Promise((r) => setTimeout(r, delay));
+      handle.close();
+    });
+    await waitFor(() => expect(document.querySelector('ion-modal')).toBeNull(), { timeout: 3000 });
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(document.body).not.toHaveClass('backdrop-no-scroll');
+  });
+
+  it('closed at once, does not stay on screen, and the next dialog shows', async () => {
+    renderHost();
+    const handle = LoadingDialog.showLoadingDialog('Uploading Please Wait...');
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 1));
+      handle.close();
+    });
+    // gone at once, though its overlay had not finished presenting
+    expect(screen.queryByText('Uploading Please Wait...')).not.toBeInTheDocument();
+    void new DialogService().notifyDialogv2('cross', 'Upload failed');
+    expect(await screen.findByText('Upload failed')).toBeInTheDocument();
+    await waitFor(() => expect(presentedOverlays()).toHaveLength(1), { timeout: 3000 });
+    await userEvent.click(await screen.findByRole('button', { name: 'Ok' }));
+    // with every dialog gone, the page below scrolls again
+    await waitFor(() => expect(presentedOverlays()).toHaveLength(0), { timeout: 3000 });
+    expect(document.body).not.toHaveClass('backdrop-no-scroll');
+  });
+});
+
+it('closeAll removes every dialog at once', async () => {
+  renderHost();
+  const answers = [
+    new DialogService().notifyDialogv2('check', 'One'),
+    new ConfirmationDialogService().getConfirmationDialog('Two', 'Two?'),
+  ];
+  LoadingDialog.showLoadingDialog('Three');
+  await screen.findByText('Three');
+  await screen.findByText('Two?');
+  act(() => dialogStore.closeAll());
+  // the boxes vanish at once; the alert, drawn by Ionic itself, on its next frame
+  for (const text of ['One', 'Three']) expect(screen.queryByText(text)).not.toBeInTheDocument();
+  await waitFor(() => expect(screen.queryByText('Two?')).not.toBeInTheDocument());
+  await expect(Promise.all(answers)).resolves.toEqual([undefined, undefined]);
+  await waitFor(() => expect(presentedOverlays()).toHaveLength(0));
+});
+
+describe('ValidActionDialog', () => {
+  it('only calls its callbacks; the caller closes it', async () => {
+    renderHost();
+    const action = vi.fn();
+    const cancel = vi.fn();
+    const { closed } = dialogStore.open({
+      type: 'custom',
+      backdropDismiss: true,
+      render: (close) => (
+        <ValidActionDialog
+          message="Accept this document?"
+          actionLabel="Accept"
+          actionColor="#2196F3"
+          actionIcon={checkmark}
+          action={action}
+          cancel={() => {
+            cancel();
+            close();
+          }}
+        />
+      ),
+    });
+    const accept = await screen.findByRole('button', { name: 'Accept' });
+    expect(accept).toHaveStyle({ background: '#2196F3' });
+    expect(screen.getByRole('button', { name: 'Cancel' })).toHaveStyle({ background: '#EF5350' });
+    expect(document.querySelector('.valid-action-dialog .glow-badge')).toHaveAttribute(
+      'data-color',
+      '#FFB74D',
+    );
+    await userEvent.click(accept);
+    expect(action).toHaveBeenCalledTimes(1);
+    await settled();
+    expect(dialogStore.current()).toHaveLength(1);
+    await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    expect(cancel).toHaveBeenCalledTimes(1);
+    await expect(closed).resolves.toBeUndefined();
+  });
+});
+
+describe('the page below the dialogs', () => {
+  it('is unlocked once no overlay is left, and stays locked while one is presented', () => {
+    const outlet = document.createElement('ion-router-outlet');
+    outlet.setAttribute('aria-hidden', 'true');
+    document.body.append(outlet);
+    document.body.classList.add('backdrop-no-scroll');
+    const overlay = Object.assign(document.createElement('ion-modal'), { overlayIndex: 1 });
+    document.body.append(overlay);
+    unlockPageIfNoOverlay();
+    expect(outlet).toHaveAttribute('aria-hidden', 'true');
+    overlay.remove();
+    unlockPageIfNoOverlay();
+    expect(outlet).not.toHaveAttribute('aria-hidden');
+    expect(document.body).not.toHaveClass('backdrop-no-scroll');
+    outlet.remove();
+  });
+});

@@ -1,0 +1,82 @@
+// A picture at an address on a black screen of its own, zoomable and pannable, with a plain app
+// bar whose back arrow closes it.
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonSpinner,
+  IonToolbar,
+} from '@ionic/react';
+import { arrowBack, imageOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+import { navigation } from '../../app/navigation';
+import { isWebAddress } from '../../platform/web_address';
+import './image.css';
+
+/** The route of the picture screen; the picture's address travels as `url`. */
+export const FULL_SCREEN_IMAGE_ROUTE = '/image';
+
+export function fullScreenImagePath(imageUrl: string): string {
+  return `${FULL_SCREEN_IMAGE_ROUTE}?${new URLSearchParams({ url: imageUrl }).toString()}`;
+}
+
+/** Pushes the picture screen for `imageUrl`. */
+export function openFullScreenImage(imageUrl: string): void {
+  navigation.push(fullScreenImagePath(imageUrl));
+}
+
+export function FullScreenImageView({ imageUrl, onClose }: { imageUrl: string; onClose?: () => void }) {
+  const [status, setStatus] = useState<'loading' | 'shown' | 'failed'>(
+    isWebAddress(imageUrl) ? 'loading' : 'failed',
+  );
+  return (
+    <IonPage className="full-screen-image-page">
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="full-screen-image-toolbar">
+          <IonButtons slot="start">
+            <IonButton aria-label="Back" onClick={() => (onClose ? onClose() : navigation.back())}>
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="full-screen-image-content" scrollY={false}>
+        {status !== 'failed' && (
+          <TransformWrapper>
+            <TransformComponent
+              wrapperClass="full-screen-image-frame"
+              contentClass="full-screen-image-frame"
+              wrapperStyle={{ width: '100%', height: '100%' }}
+              contentStyle={{ width: '100%', height: '100%' }}
+            >
+              <img
+                className="full-screen-image"
+                src={imageUrl}
+                alt=""
+                draggable={false}
+                onLoad={() => setStatus('shown')}
+                onError={() => setStatus('failed')}
+              />
+            </TransformComponent>
+          </TransformWrapper>
+        )}
+        {status === 'loading' && (
+          <div className="image-status">
+            <IonSpinner name="circular" color="light" />
+          </div>
+        )}
+        {status === 'failed' && (
+          <div className="image-status" role="img" aria-label="The picture cannot be shown">
+            <IonIcon icon={imageOutline} />
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export default FullScreenImageView;

@@ -1,0 +1,171 @@
+// The PDF itself, drawn by react-pdf with the worker of the pdfjs version react-pdf pins. Every
+// page keeps its place in the scroll, but only the pages near the visible part are drawn, each
+// fitted to the view's width and with its canvas within the phone's limits.
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Document, Page, pdfjs } from 'react-pdf';
+import type { PDFDocumentProxy } from 'pdfjs-dist';
+import { canvasPixelRatio } from './pdf_progress';
+
+pdfjs.GlobalWorkerOptions.workerSrc = new URL(
+  'pdfjs-dist/build/pdf.worker.min.mjs',
+  import.meta.url,
+).toString();
+
+// One worker for every document, started as soon as this module loads (while the file is still
+// being fetched). A worker handed in is never shut down with a document, so documents can come
+// and go in any order.
+let sharedWorker: InstanceType<typeof pdfjs.PDFWorker> | null = null;
+function documentOptions() {
+  if (!sharedWorker || sharedWorker.destroyed) sharedWorker = new pdfjs.PDFWorker();
+  return { worker: sharedWorker };
+}
+documentOptions();
+
+/** height over width of a page of A4, until the document tells its own */
+const DEFAULT_RATIO = 842 / 595;
+
+function useWidth(element: HTMLElement | null): number {
+  const [width, setWidth] = useState(0);
+  useEffect(() => {
+    if (!element) return;
+    setWidth(element.clientWidth);
+    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [element]);
+  return width;
+}
+
+function PageSlot({
+  pageNumber,
+  width,
+  ratio,
+  root,
+  onRatio,
+}: {
+  pageNumber: number;
+  width: number;
+  ratio: number;
+  root: Element | null;
+  onRatio: (pageNumber: number, ratio: number) => void;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [near, setNear] = useState(pageNumber === 1);
+  const [rendered, setRendered] = useState(false);
+  const height = Math.round(width * ratio);
+
+  useEffect(() => {
+    const element = ref.current;
+    if (!element || !root) return;
+    // a screen's height ahead and behind is drawn as well, so that scrolling shows no gaps
+    const observer = new IntersectionObserver(
+      (entries) => {
+        const isNear = entries.some((e) => e.isIntersecting);
+        setNear(isNear);
+        if (!isNear) setRendered(false);
+      },
+      {
+        root,
+        rootMargin: '100% 0px',
+      },
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [root]);
+
+  const pixelRatio = canvasPixelRatio(width, height, window.devicePixelRatio || 1);
+  return (
+    <div
+      ref={ref}
+      className="pdf-viewer-page"
+      style={{ height }}
+      data-page-number={pageNumber}
+      data-drawn={near ? 'true' : 'false'}
+      data-rendered={rendered ? 'true' : 'false'}
+    >
+      {near && width > 0 && (
+        <Page
+          pageNumber={pageNumber}
+          width={width}
+          devicePixelRatio={pixelRatio}
+          renderTextLayer={false}
+          renderAnnotationLayer={false}
+          loading={null}
+          onRenderSuccess={() => setRendered(true)}
+          onLoadSuccess={(page) => {
+            const viewport = page.getViewport({ scale: 1 });
+            if (viewport.width > 0) onRatio(pageNumber, viewport.height / viewport.width);
+          }}
+        />
+      )}
+    </div>
+  );
+}
+
+export default function PdfDocumentView({
+  data,
+  loading,
+  onError,
+}: {
+  data: Uint8Array;
+  loading: ReactNode;
+  onError: (error: Error) => void;
+}) {
+  const [container, setContainer] = useState<HTMLDivElement | null>(null);
+  const [scrollRoot, setScrollRoot] = useState<Element | null>(null);
+  const width = useWidth(container);
+  const [pageCount, setPageCount] = useState(0);
+  const [ratios, setRatios] = useState<Record<number, number>>({});
+  const [firstRatio, setFirstRatio] = useState(DEFAULT_RATIO);
+  // pdf.js takes the bytes over into its worker, so it gets a copy of its own
+  const file = useMemo(() => ({ data: data.slice() }), [data]);
+  const options = useMemo(documentOptions, []);
+
+  const attach = useCallback((element: HTMLDivElement | null) => {
+    setContainer(element);
+    setScrollRoot(element?.closest('.pdf-viewer') ?? null);
+  }, []);
+
+  const onLoadSuccess = useCallback(async (pdf: PDFDocumentProxy) => {
+    const first = await pdf.getPage(1);
+    const viewport = first.getViewport({ scale: 1 });
+    if (viewport.width > 0) setFirstRatio(viewport.height / viewport.width);
+    setPageCount(pdf.numPages);
+  }, []);
+
+  const onRatio = useCallback((pageNumber: number, ratio: number) => {
+    setRatios((r) => (r[pageNumber] === ratio ? r : { ...r, [pageNumber]: ratio }));
+  }, []);
+
+  return (
+    <div ref={attach} className="pdf-viewer-document">
+      <Document
+        file={file}
+        options={options}
+        suspense={false}
+        loading={loading}
+        error={null}
+        onLoadSuccess={onLoadSuccess}
+        onLoadError={onError}
+        onSourceError={onError}
+      >
+        {pageCount === 0 ? (
+          loading
+        ) : (
+          <div className="pdf-viewer-pages" data-page-count={pageCount}>
+            {Array.from({ length: pageCount }, (_, i) => (
+              <PageSlot
+                key={i + 1}
+                pageNumber={i + 1}
+                width={width}
+                ratio={ratios[i + 1] ?? firstRatio}
+                root={scrollRoot}
+                onRatio={onRatio}
+              />
+            ))}
+          </div>
+        )}
+      </Document>
+    </div>
+  );
+}

@@ -1,0 +1,92 @@
+import { act, render, screen } from '@testing-library/react';
+import {
+  setFileCacheForTesting,
+  type FileCache,
+  type GetFileOptions,
+} from '../../platform/file_cache/file_cache';
+import { PdfViewerWidget } from './pdf_viewer_widget';
+
+vi.mock('./pdf_document_view', () => ({
+  default: ({ data, onError }: { data: Uint8Array; onError: (e: Error) => void }) => {
+    const text = new TextDecoder().decode(data);
+    if (!text.startsWith('%PDF-')) {
+      queueMicrotask(() => onError(new Error('Invalid PDF structure.')));
+      return null;
+    }
+    return <p>document of {data.length} bytes</p>;
+  },
+}));
+
+interface Pending {
+  url: string;
+  options: GetFileOptions;
+  resolve(data: string): void;
+  reject(error: Error): void;
+}
+
+let pending: Pending[];
+let removed: string[];
+
+beforeEach(() => {
+  pending = [];
+  removed = [];
+  const cache: FileCache = {
+    getFile: (url, options = {}) =>
+      new Promise((resolve, reject) => {
+        pending.push({
+          url,
+          options,
+          resolve: (data) => resolve({ data: new TextEncoder().encode(data), fromCache: false }),
+          reject,
+        });
+      }),
+    removeFile: async (url) => {
+      removed.push(url);
+    },
+  };
+  setFileCacheForTesting(cache);
+});
+afterEach(() => setFileCacheForTesting(null));
+
+describe('PdfViewerWidget', () => {
+  it('shows the progress while fetching, then the document', async () => {
+    render(<PdfViewerWidget url="https://h/a.pdf" />);
+    expect(screen.getByText('0.0 %')).toBeInTheDocument();
+    const call = pending[0]!;
+    expect(call.url).toBe('https://h/a.pdf');
+    act(() => call.options.onProgress!(500, 1000));
+    expect(screen.getByText('50.0 %')).toBeInTheDocument();
+    act(() => call.options.onProgress!(1000, 1000));
+    expect(screen.getByText('100.0 %')).toBeInTheDocument();
+    await act(async () => call.resolve('%PDF-1.4 body'));
+    expect(await screen.findByText('document of 13 bytes')).toBeInTheDocument();
+  });
+
+  it('stays at 0.0 % while the size is not known', () => {
+    render(<PdfViewerWidget url="https://h/a.pdf" />);
+    act(() => pending[0]!.options.onProgress!(5000, null));
+    expect(screen.getByText('0.0 %')).toBeInTheDocument();
+  });
+
+  it("shows the fetch error's own text", async () => {
+    render(<PdfViewerWidget url="https://h/missing.pdf" />);
+    await act(async () => pending[0]!.reject(new Error('Could not fetch the file (HTTP status 404)')));
+    expect(screen.getByRole('alert')).toHaveTextContent('Could not fetch the file (HTTP status 404)');
+  });
+
+  it("shows the reader's error for a file that is no PDF and drops it from the cache", async () => {
+    render(<PdfViewerWidget url="https://h/page.html" />);
+    await act(async () => pending[0]!.resolve('<html>not a pdf</html>'));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Invalid PDF structure.');
+    expect(removed).toEqual(['https://h/page.html']);
+  });
+
+  it('starts over for a new address and ignores the answer for the old one', async () => {
+    const { rerender } = render(<PdfViewerWidget url="https://h/a.pdf" />);
+    rerender(<PdfViewerWidget url="https://h/b.pdf" />);
+    expect(pending[0]!.options.signal!.aborted).toBe(true);
+    await act(async () => pending[0]!.resolve('%PDF-old'));
+    await act(async () => pending[1]!.resolve('%PDF-1.4 new one'));
+    expect(await screen.findByText('document of 16 bytes')).toBeInTheDocument();
+  });
+});

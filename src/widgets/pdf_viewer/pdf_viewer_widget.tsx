@@ -1,0 +1,84 @@
+// The view of a PDF file at an address: fetched through the file cache with its progress in the
+// middle of the view, the error's own text when that fails, and the document fitted to the
+// view's width, page 1 first. The PDF libraries load with the first PDF shown, not before.
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { fileCache } from '../../platform/file_cache/file_cache';
+import { logger } from '../../services/logger';
+import { errorText } from '../../services/http_service';
+import { formatProgress } from './pdf_progress';
+import './pdf_viewer.css';
+
+// one load of the PDF libraries, shared by the preload and the lazy component (tried again after a failure)
+let documentView: Promise<typeof import('./pdf_document_view')> | null = null;
+function loadDocumentView() {
+  documentView ??= import('./pdf_document_view').catch((error: unknown) => {
+    documentView = null;
+    throw error;
+  });
+  return documentView;
+}
+const PdfDocumentView = lazy(loadDocumentView);
+
+type ViewState =
+  { phase: 'fetching' } | { phase: 'ready'; data: Uint8Array } | { phase: 'failed'; message: string };
+
+export function PdfViewerWidget({ url }: { url: string }) {
+  const [state, setState] = useState<ViewState>({ phase: 'fetching' });
+  const [progress, setProgress] = useState(formatProgress(0, null));
+
+  useEffect(() => {
+    // the PDF libraries load while the file is fetched
+    void loadDocumentView().catch(() => undefined);
+  }, []);
+
+  useEffect(() => {
+    const controller = new AbortController();
+    setState({ phase: 'fetching' });
+    setProgress(formatProgress(0, null));
+    fileCache()
+      .getFile(url, {
+        signal: controller.signal,
+        onProgress: (received, total) => {
+          if (!controller.signal.aborted) setProgress(formatProgress(received, total));
+        },
+      })
+      .then(
+        (file) => {
+          if (!controller.signal.aborted) setState({ phase: 'ready', data: file.data });
+        },
+        (error: unknown) => {
+          if (controller.signal.aborted) return;
+          logger.debug('error: ', error);
+          setState({ phase: 'failed', message: errorText(error) });
+        },
+      );
+    return () => controller.abort();
+  }, [url]);
+
+  const progressText = <div className="pdf-viewer-center">{`${progress} %`}</div>;
+
+  return (
+    <div className="pdf-viewer" data-testid="pdf-viewer">
+      {state.phase === 'fetching' && progressText}
+      {state.phase === 'failed' && (
+        <div className="pdf-viewer-center" role="alert">
+          {state.message}
+        </div>
+      )}
+      {state.phase === 'ready' && (
+        <Suspense fallback={progressText}>
+          <PdfDocumentView
+            data={state.data}
+            loading={progressText}
+            onError={(error) => {
+              logger.debug('error: ', error);
+              // a stored copy that is no PDF must not be shown again from the cache
+              void fileCache().removeFile(url);
+              setState({ phase: 'failed', message: errorText(error) });
+            }}
+          />
+        </Suspense>
+      )}
+    </div>
+  );
+}
