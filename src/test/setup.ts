@@ -3,8 +3,15 @@ import { act, cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { dialogStore } from '../widgets/dialog/dialog_store';
 
-// Dialogs left open by a test close before the screen tree goes away.
-afterEach(() => {
+// Dialogs left open by a test close, and their overlays finish dismissing, before the screen tree
+// goes away: an overlay still presenting when its host unmounts fails with no delegate.
+afterEach(async () => {
   act(() => dialogStore.closeAll());
+  if (typeof document !== 'undefined') {
+    const deadline = Date.now() + 2000;
+    while (document.querySelector('ion-modal, ion-alert, ion-popover') && Date.now() < deadline) {
+      await act(() => new Promise((r) => setTimeout(r, 20)));
+    }
+  }
   cleanup();
 });
