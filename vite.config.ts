@@ -6,7 +6,8 @@ export default defineConfig({
   plugins: [react()],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
-  build: { target: 'es2022', sourcemap: false },
+  // the UI toolkit's own chunk is large by itself; its size is watched by `npm run bench`
+  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 1600 },
   test: {
     globals: true,
     environment: 'jsdom',
