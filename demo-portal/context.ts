@@ -31,7 +31,10 @@ export interface DemoRecord {
   headers: Record<string, string>;
 }
 
-export type DemoHandler = (form: DemoForm, request: import('fastify').FastifyRequest) => unknown | Promise<unknown>;
+export type DemoHandler = (
+  form: DemoForm,
+  request: import('fastify').FastifyRequest,
+) => unknown | Promise<unknown>;
 
 export interface DemoContext {
   /** the three servers, for routes that need more than a form post (files, pictures, GETs) */

@@ -8,8 +8,8 @@ function Probe() {
   return <p>{isLight ? 'light' : 'dark'}</p>;
 }
 
-beforeEach(() => SessionService.useStoreForTesting(memoryStore()));
-afterEach(() => SessionService.useStoreForTesting(null));
+beforeEach(() => SessionService.setStoreForTesting(memoryStore()));
+afterEach(() => SessionService.setStoreForTesting(null));
 
 it('follows the stored flag at start and again when a sign-out clears the store', async () => {
   await new SessionService().setLightTheme(false);

@@ -25,32 +25,33 @@ function makeToken(): string {
   return 'web-' + Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
-export const browserPushClient: PushClient & { emit(kind: 'message' | 'launch' | 'resume', m: PushMessage): void } =
-  (() => {
-    let handlers: { onMessage: PushHandler; onLaunch: PushHandler; onResume: PushHandler } | null = null;
-    return {
-      async getToken() {
-        let token = localStorage.getItem(BROWSER_TOKEN_KEY);
-        if (!token) {
-          token = makeToken();
-          localStorage.setItem(BROWSER_TOKEN_KEY, token);
-        }
-        return token;
-      },
-      async requestPermission() {
-        logger.debug('Settings registered: ', { sound: true, alert: true, badge: true });
-      },
-      async register(h) {
-        handlers = h;
-      },
-      emit(kind, message) {
-        if (!handlers) return;
-        if (kind === 'message') handlers.onMessage(message);
-        else if (kind === 'launch') handlers.onLaunch(message);
-        else handlers.onResume(message);
-      },
-    };
-  })();
+export const browserPushClient: PushClient & {
+  emit(kind: 'message' | 'launch' | 'resume', m: PushMessage): void;
+} = (() => {
+  let handlers: { onMessage: PushHandler; onLaunch: PushHandler; onResume: PushHandler } | null = null;
+  return {
+    async getToken() {
+      let token = localStorage.getItem(BROWSER_TOKEN_KEY);
+      if (!token) {
+        token = makeToken();
+        localStorage.setItem(BROWSER_TOKEN_KEY, token);
+      }
+      return token;
+    },
+    async requestPermission() {
+      logger.debug('Settings registered: ', { sound: true, alert: true, badge: true });
+    },
+    async register(h) {
+      handlers = h;
+    },
+    emit(kind, message) {
+      if (!handlers) return;
+      if (kind === 'message') handlers.onMessage(message);
+      else if (kind === 'launch') handlers.onLaunch(message);
+      else handlers.onResume(message);
+    },
+  };
+})();
 
 const nativePushClient: PushClient = {
   async getToken() {

@@ -30,7 +30,11 @@ beforeAll(async () => {
     if (req.isMultipart()) {
       for await (const part of req.parts()) {
         if (part.type === 'file') {
-          files.push({ field: part.fieldname, filename: part.filename, content: (await part.toBuffer()).toString() });
+          files.push({
+            field: part.fieldname,
+            filename: part.filename,
+            content: (await part.toBuffer()).toString(),
+          });
         } else fields.push([part.fieldname, String(part.value)]);
       }
     }
@@ -51,7 +55,12 @@ beforeEach(() => {
 });
 
 const http = new HttpService();
-const Model = z.object({ message: text(), status: flag(), total: count(), rows: list(z.object({ id: text() })) });
+const Model = z.object({
+  message: text(),
+  status: flag(),
+  total: count(),
+  rows: list(z.object({ id: text() })),
+});
 
 function post(fields: Parameters<HttpService['send']>[0]['fields'] = [], extra: object = {}) {
   return http.send({ base: { url: base }, path: 'x/path', fields, reader: Model, ...extra });
@@ -62,10 +71,19 @@ describe('the request template', () => {
     expect(http.address({ base: 'api', path: '/Reminder/check_maintenance' })).toMatch(
       /\/rest_b2b\/index\.php\/lite_b2b\/\/Reminder\/check_maintenance$/,
     );
-    expect(http.address({ base: 'office', path: 'Propose_po/x' })).toMatch(/:18243\/rest_b2b\/index\.php\/Propose_po\/x$/);
-    expect(http.address({ base: 'root', path: 'a', query: [['supplier_guid', 'a&b'], ['invoice_no', '1 2']] })).toMatch(
-      /rest_b2b\/index\.php\/a\?supplier_guid=a%26b&invoice_no=1\+2$/,
+    expect(http.address({ base: 'office', path: 'Propose_po/x' })).toMatch(
+      /:18243\/rest_b2b\/index\.php\/Propose_po\/x$/,
     );
+    expect(
+      http.address({
+        base: 'root',
+        path: 'a',
+        query: [
+          ['supplier_guid', 'a&b'],
+          ['invoice_no', '1 2'],
+        ],
+      }),
+    ).toMatch(/rest_b2b\/index\.php\/a\?supplier_guid=a%26b&invoice_no=1\+2$/);
   });
 
   it('sends the form in order: absent fields left out, "" sent empty, lists as name[] entries, files by base name', async () => {
@@ -87,13 +105,18 @@ describe('the request template', () => {
       ['ecn_refno[][]', 'E1'],
       ['count', '3'],
     ]);
-    expect(received[0]!.files).toEqual([{ field: 'upload_term_doc', filename: 'term sheet.pdf', content: 'PDF' }]);
+    expect(received[0]!.files).toEqual([
+      { field: 'upload_term_doc', filename: 'term sheet.pdf', content: 'PDF' },
+    ]);
   });
 
   it('reads a 200 answer with the defaults for missing keys', async () => {
     answer = { status: 200, body: JSON.stringify({ extra: 1 }) };
     await expect(post()).resolves.toEqual({ message: '', status: false, total: 0, rows: [] });
-    answer = { status: 200, body: JSON.stringify({ message: 'hi', status: true, total: 2, rows: [{ id: 'a' }] }) };
+    answer = {
+      status: 200,
+      body: JSON.stringify({ message: 'hi', status: true, total: 2, rows: [{ id: 'a' }] }),
+    };
     await expect(post()).resolves.toEqual({ message: 'hi', status: true, total: 2, rows: [{ id: 'a' }] });
   });
 
@@ -202,7 +225,9 @@ describe('the variants', () => {
       answer = { status: 500, body: '{}' };
       await expect(http.plainGet('api', 'general/check_ver', Version)).rejects.toThrow(new Error('error'));
       answer = { status: 200, body: '{"force_update":"0"}' };
-      await expect(http.plainGet('api', 'general/check_ver', Version)).resolves.toEqual({ force_update: '0' });
+      await expect(http.plainGet('api', 'general/check_ver', Version)).resolves.toEqual({
+        force_update: '0',
+      });
       expect(received.at(-1)).toMatchObject({ url: '/general/check_ver', fields: [] });
     } finally {
       spy.mockRestore();

@@ -114,7 +114,10 @@ export class HttpService {
       throw new Error(SERVER_ERROR_DOT);
     }
     try {
-      const response = await withTimeout(pending, spec.timeoutMs === undefined ? this.timeout : spec.timeoutMs);
+      const response = await withTimeout(
+        pending,
+        spec.timeoutMs === undefined ? this.timeout : spec.timeoutMs,
+      );
       return readAnswer(spec, response.status, response.data);
     } catch (error) {
       logger.debug((spec.failureLogPrefix ?? 'error: ') + errorText(error));
@@ -191,7 +194,8 @@ export function buildForm(fields: Fields): FormData {
   for (const [name, value] of fields) {
     if (value === undefined || value === null) continue;
     if (Array.isArray(value)) {
-      for (const item of value as readonly (string | number | UploadFile)[]) appendValue(form, `${name}[]`, item);
+      for (const item of value as readonly (string | number | UploadFile)[])
+        appendValue(form, `${name}[]`, item);
     } else {
       appendValue(form, name, value as string | number | boolean | UploadFile);
     }

@@ -38,9 +38,13 @@ export async function requireSession(fcmToken: string, userGuid: string): Promis
  * It always ends on the sign-in screen with the local session cleared and no dialog open,
  * whatever the back end answers and also when it cannot be reached.
  */
-export async function signOutSequence(options: { loadingDialog: boolean } = { loadingDialog: true }): Promise<void> {
+export async function signOutSequence(
+  options: { loadingDialog: boolean } = { loadingDialog: true },
+): Promise<void> {
   const session = new SessionService();
-  const loading = options.loadingDialog ? LoadingDialog.showLoadingDialog('Logging you out\nPlease Wait...') : null;
+  const loading = options.loadingDialog
+    ? LoadingDialog.showLoadingDialog('Logging you out\nPlease Wait...')
+    : null;
   try {
     const token = await session.assignLocalToken();
     const user = await session.getUserId();

@@ -6,11 +6,11 @@ let store: ReturnType<typeof memoryStore>;
 
 beforeEach(() => {
   store = memoryStore();
-  SessionService.useStoreForTesting(store);
+  SessionService.setStoreForTesting(store);
 });
 
 afterEach(() => {
-  SessionService.useStoreForTesting(null);
+  SessionService.setStoreForTesting(null);
   setPushClientForTesting(null);
 });
 
@@ -66,7 +66,7 @@ describe('SessionService', () => {
       await new Promise((r) => setTimeout(r, delay));
       await set(k, v);
     };
-    SessionService.useStoreForTesting(slow);
+    SessionService.setStoreForTesting(slow);
     const s = new SessionService();
     void s.setCustomerId('first');
     void s.setCustomerId('second');

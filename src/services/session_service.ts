@@ -101,7 +101,7 @@ export class SessionService {
   }
 
   /** For tests: an in-memory store instead of the platform's. */
-  static useStoreForTesting(s: KeyValueStore | null): void {
+  static setStoreForTesting(s: KeyValueStore | null): void {
     storeOverride = s;
   }
 }

@@ -1,40 +1,22 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { setPushClientForTesting } from '../../platform/push';
-import { memoryStore, SessionService } from '../../services/session_service';
-import { answer, api, backend, http, HttpResponse, recordForms, sent } from '../../test/backend';
+import { describe, expect, it } from 'vitest';
+import { SessionService } from '../../services/session_service';
+import { answer, api, backend, http, HttpResponse, sent } from '../../test/backend';
+import { fakeBackEnd } from '../../test/fake_back_end';
 import { renderRoutes } from '../../test/render';
 import LoginScreen from './LoginScreen';
 
-let store: ReturnType<typeof memoryStore>;
-
-beforeAll(() => {
-  backend.listen({ onUnhandledRequest: 'error' });
-  recordForms();
-});
-afterAll(() => backend.close());
-beforeEach(() => {
-  store = memoryStore();
-  SessionService.useStoreForTesting(store);
-  setPushClientForTesting({
-    getToken: async () => 'device-token',
-    requestPermission: async () => undefined,
-    register: async () => undefined,
-  });
-  sent.length = 0;
-});
-afterEach(() => {
-  backend.resetHandlers();
-  SessionService.useStoreForTesting(null);
-  setPushClientForTesting(null);
-});
+const fake = fakeBackEnd({}, { onUnhandledRequest: 'error' });
 
 function open() {
   renderRoutes({ '/login': <LoginScreen />, '/customers': <p>Customer choice</p> }, '/login');
 }
 
 async function signIn(email = '', password = '') {
-  for (const [label, value] of [['Email', email], ['Password', password]] as const) {
+  for (const [label, value] of [
+    ['Email', email],
+    ['Password', password],
+  ] as const) {
     const input = (await screen.findByLabelText(label)).closest('ion-input')!;
     fireEvent(input, new CustomEvent('ionInput', { detail: { value } }));
   }
@@ -76,13 +58,21 @@ describe('LoginScreen', () => {
       ['platform', 'huawei'],
       ['version', '1.0.0'],
     ]);
-    expect(store.data.get('user_guid')).toBe('U9');
-    expect(store.data.get('fcmToken')).toBe('device-token');
+    expect(fake.store.data.get('user_guid')).toBe('U9');
+    expect(fake.store.data.get('fcmToken')).toBe('device-token');
   });
 
   it.each([
-    ['a refusal', answer('login', { status: false, message: 'no' }), 'Please enter correct email and password to access the system'],
-    ['an answer without status', answer('login', {}), 'Please enter correct email and password to access the system'],
+    [
+      'a refusal',
+      answer('login', { status: false, message: 'no' }),
+      'Please enter correct email and password to access the system',
+    ],
+    [
+      'an answer without status',
+      answer('login', {}),
+      'Please enter correct email and password to access the system',
+    ],
     ['a 500', answer('login', {}, 500), 'Please Check Internet Connection'],
     ['an unreadable answer', answer('login', { status: 'yes' }), 'Please Check Internet Connection'],
   ])('shows the cross dialog on %s and keeps the form', async (_name, handler, message) => {
@@ -92,6 +82,6 @@ describe('LoginScreen', () => {
     expect(await screen.findByText(message)).toBeInTheDocument();
     expect(screen.queryByText('Logging Please Wait...')).not.toBeInTheDocument();
     expect(screen.getByText('Sign In')).toBeInTheDocument();
-    expect(store.data.has('user_guid')).toBe(false);
+    expect(fake.store.data.has('user_guid')).toBe(false);
   });
 });

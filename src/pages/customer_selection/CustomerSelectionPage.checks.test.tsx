@@ -1,16 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useLocation } from 'react-router-dom';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { setPlatformForTesting } from '../../platform/platform';
 import { setStoreVersionForTesting } from '../../platform/store_version';
 import { httpService } from '../../services/http_service';
-import { memoryStore, SessionService } from '../../services/session_service';
-import { answer, backend, http, HttpResponse, recordForms, sent } from '../../test/backend';
+import { answer, backend, http, HttpResponse, sent } from '../../test/backend';
+import { fakeBackEnd } from '../../test/fake_back_end';
 import { renderRoutes } from '../../test/render';
 import { dialogStore } from '../../widgets/dialog/dialog_store';
 import CustomerSelectionPage from './CustomerSelectionPage';
 
-let store: ReturnType<typeof memoryStore>;
+const fake = fakeBackEnd({ user_guid: 'U1', fcmToken: 'T1' });
+afterEach(() => {
+  setStoreVersionForTesting(null);
+  setPlatformForTesting(null);
+});
 
 const customers = {
   status: true,
@@ -44,25 +48,6 @@ function open() {
   );
 }
 
-beforeAll(() => {
-  backend.listen({ onUnhandledRequest: 'bypass' });
-  recordForms();
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  store = memoryStore();
-  SessionService.useStoreForTesting(store);
-  await new SessionService().setUserId('U1');
-  await new SessionService().setFcmToken('T1');
-  sent.length = 0;
-});
-afterEach(() => {
-  backend.resetHandlers();
-  SessionService.useStoreForTesting(null);
-  setStoreVersionForTesting(null);
-  setPlatformForTesting(null);
-});
-
 describe('the maintenance check of a tapped customer', () => {
   it('posts the customer to the address with two slashes before Reminder', async () => {
     serve();
@@ -73,7 +58,7 @@ describe('the maintenance check of a tapped customer', () => {
     const check = sent.find((s) => s.url.includes('Reminder'))!;
     expect(check.url).toBe('http://127.0.0.1:18080/rest_b2b/index.php/lite_b2b//Reminder/check_maintenance');
     expect(check.fields).toEqual([['customer_guid', 'C2']]);
-    expect(store.data.get('acc_guid')).toBe('C2');
+    expect(fake.store.data.get('acc_guid')).toBe('C2');
   });
 
   it('under maintenance: the notice opens instead of the outlet choice, and "OK" closes it', async () => {
@@ -98,7 +83,7 @@ describe('the maintenance check of a tapped customer', () => {
     fireEvent.click(screen.getByText('OK'));
     await waitFor(() => expect(screen.queryByText('Scheduled maintenance')).not.toBeInTheDocument());
     expect(screen.queryByText(/Outlets of/)).not.toBeInTheDocument();
-    expect(store.data.get('acc_guid')).toBe('C2');
+    expect(fake.store.data.get('acc_guid')).toBe('C2');
   });
 
   it('a failed check shows nothing and opens nothing', async () => {

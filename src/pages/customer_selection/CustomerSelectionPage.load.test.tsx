@@ -1,13 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { setPushClientForTesting } from '../../platform/push';
+import { describe, expect, it } from 'vitest';
 import { httpService } from '../../services/http_service';
-import { memoryStore, SessionService } from '../../services/session_service';
-import { answer, backend, http, HttpResponse, recordForms, sent } from '../../test/backend';
+import { SessionService } from '../../services/session_service';
+import { answer, backend, http, HttpResponse, sent } from '../../test/backend';
+import { fakeBackEnd } from '../../test/fake_back_end';
 import { renderRoutes } from '../../test/render';
 import CustomerSelectionPage from './CustomerSelectionPage';
 
-let store: ReturnType<typeof memoryStore>;
+const fake = fakeBackEnd({ user_guid: 'U1', fcmToken: 'T1' });
 
 const customers = {
   status: true,
@@ -16,38 +16,24 @@ const customers = {
     { acc_guid: 'C2', acc_name: 'No Logo Mart', image: '' },
   ],
 };
-const version = http.get(httpService.apiBaseUrl + 'general/check_ver', () => HttpResponse.json({ force_update: '0' }));
-
-beforeAll(() => {
-  backend.listen({ onUnhandledRequest: 'bypass' });
-  recordForms();
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  store = memoryStore();
-  SessionService.useStoreForTesting(store);
-  setPushClientForTesting({
-    getToken: async () => 'device-token',
-    requestPermission: async () => undefined,
-    register: async () => undefined,
-  });
-  await new SessionService().setUserId('U1');
-  await new SessionService().setFcmToken('T1');
-  sent.length = 0;
-});
-afterEach(() => {
-  backend.resetHandlers();
-  SessionService.useStoreForTesting(null);
-  setPushClientForTesting(null);
-});
+const version = http.get(httpService.apiBaseUrl + 'general/check_ver', () =>
+  HttpResponse.json({ force_update: '0' }),
+);
 
 function open() {
-  renderRoutes({ '/customers': <CustomerSelectionPage isRoot />, '/login': <p>Sign-in screen</p> }, '/customers');
+  renderRoutes(
+    { '/customers': <CustomerSelectionPage isRoot />, '/login': <p>Sign-in screen</p> },
+    '/customers',
+  );
 }
 
 describe('the customer choice', () => {
   it('asks the session check first, then the list and the version, and shows a tile per customer', async () => {
-    backend.use(answer('login/app_first_check', { status: true }), answer('login/customer', customers), version);
+    backend.use(
+      answer('login/app_first_check', { status: true }),
+      answer('login/customer', customers),
+      version,
+    );
     open();
     expect(await screen.findByText('Northwind Retail')).toBeInTheDocument();
     expect(screen.getByText('No Logo Mart')).toBeInTheDocument();
@@ -63,24 +49,36 @@ describe('the customer choice', () => {
 
   it.each([
     ['the customer list fails', answer('login/customer', {}, 500), version],
-    ['the version check answers 500', answer('login/customer', customers), http.get(httpService.apiBaseUrl + 'general/check_ver', () => HttpResponse.json({}, { status: 500 }))],
+    [
+      'the version check answers 500',
+      answer('login/customer', customers),
+      http.get(httpService.apiBaseUrl + 'general/check_ver', () => HttpResponse.json({}, { status: 500 })),
+    ],
   ])('shows the server-down view when %s', async (_name, list, ver) => {
     backend.use(answer('login/app_first_check', { status: true }), list, ver);
     open();
     expect(await screen.findByText('Oops... unable to reach the server')).toBeInTheDocument();
-    expect(store.data.get('user_guid')).toBe('U1');
+    expect(fake.store.data.get('user_guid')).toBe('U1');
   });
 
   it('signs out when the session check answers false', async () => {
-    backend.use(answer('login/app_first_check', { status: false }), answer('login/customer', customers), version);
+    backend.use(
+      answer('login/app_first_check', { status: false }),
+      answer('login/customer', customers),
+      version,
+    );
     open();
     expect(await screen.findByText('Sign-in screen')).toBeInTheDocument();
-    await waitFor(() => expect(store.data.size).toBe(0));
+    await waitFor(() => expect(fake.store.data.size).toBe(0));
   });
 
   it('gives way to the sign-in screen when no user is stored', async () => {
     await new SessionService().clearAllSession();
-    backend.use(answer('login/app_first_check', { status: false }), answer('login/customer', customers), version);
+    backend.use(
+      answer('login/app_first_check', { status: false }),
+      answer('login/customer', customers),
+      version,
+    );
     open();
     expect(await screen.findByText('Sign-in screen')).toBeInTheDocument();
   });
@@ -89,22 +87,30 @@ describe('the customer choice', () => {
     ['accepted', answer('login/logout', { status: true })],
     ['refused', answer('login/logout', { status: false })],
     ['unreachable', answer('login/logout', {}, 500)],
-  ])('the back arrow signs out after "Logout?" (%s): local session cleared, no dialog left', async (_n, logout) => {
-    await new SessionService().setLightTheme(false);
-    backend.use(answer('login/app_first_check', { status: true }), answer('login/customer', customers), version, logout);
-    open();
-    await screen.findByText('Northwind Retail');
-    fireEvent.click(screen.getByLabelText('Back'));
-    expect(await screen.findByText('Confirm Logout?')).toBeInTheDocument();
-    fireEvent.click(screen.getByText('Yes'));
-    expect(await screen.findByText('Sign-in screen')).toBeInTheDocument();
-    await waitFor(() => expect(screen.queryByText('Logging you out')).not.toBeInTheDocument());
-    expect(store.data.has('user_guid')).toBe(false);
-    expect(store.data.get('isLightTheme')).toBe('true');
-    const logoutForm = sent.find((s) => s.url.endsWith('login/logout'))!;
-    expect(logoutForm.fields).toEqual([
-      ['fcm_token', 'T1'],
-      ['user_guid', 'U1'],
-    ]);
-  });
+  ])(
+    'the back arrow signs out after "Logout?" (%s): local session cleared, no dialog left',
+    async (_n, logout) => {
+      await new SessionService().setLightTheme(false);
+      backend.use(
+        answer('login/app_first_check', { status: true }),
+        answer('login/customer', customers),
+        version,
+        logout,
+      );
+      open();
+      await screen.findByText('Northwind Retail');
+      fireEvent.click(screen.getByLabelText('Back'));
+      expect(await screen.findByText('Confirm Logout?')).toBeInTheDocument();
+      fireEvent.click(screen.getByText('Yes'));
+      expect(await screen.findByText('Sign-in screen')).toBeInTheDocument();
+      await waitFor(() => expect(screen.queryByText('Logging you out')).not.toBeInTheDocument());
+      expect(fake.store.data.has('user_guid')).toBe(false);
+      expect(fake.store.data.get('isLightTheme')).toBe('true');
+      const logoutForm = sent.find((s) => s.url.endsWith('login/logout'))!;
+      expect(logoutForm.fields).toEqual([
+        ['fcm_token', 'T1'],
+        ['user_guid', 'U1'],
+      ]);
+    },
+  );
 });

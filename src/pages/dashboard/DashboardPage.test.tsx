@@ -1,9 +1,9 @@
 import { IonPage } from '@ionic/react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setFilePickerForTesting } from '../../platform/file_picker';
-import { memoryStore, SessionService } from '../../services/session_service';
-import { answer, api, backend, recordForms, sent } from '../../test/backend';
+import { answer, api, backend, sent } from '../../test/backend';
+import { fakeBackEnd } from '../../test/fake_back_end';
 import { renderRoutes } from '../../test/render';
 import { dialogStore } from '../../widgets/dialog/dialog_store';
 import DashboardPage, { ANNOUNCEMENT_DELAY_MS } from './DashboardPage';
@@ -65,24 +65,8 @@ function open() {
   );
 }
 
-beforeAll(() => {
-  backend.listen({ onUnhandledRequest: 'bypass' });
-  recordForms();
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  SessionService.useStoreForTesting(memoryStore());
-  const session = new SessionService();
-  await session.setUserId('U1');
-  await session.setFcmToken('T1');
-  await session.setCustomerId('C1');
-  await session.setOutletLocation('BAY-HQ');
-  await session.setOutletHq('1');
-  sent.length = 0;
-});
+fakeBackEnd({ user_guid: 'U1', fcmToken: 'T1', acc_guid: 'C1', location: 'BAY-HQ', ishq: '1' });
 afterEach(() => {
-  backend.resetHandlers();
-  SessionService.useStoreForTesting(null);
   setFilePickerForTesting(null);
 });
 

@@ -1,14 +1,14 @@
 import { IonMenu, IonPage } from '@ionic/react';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { setPushClientForTesting } from '../../platform/push';
-import { memoryStore, SessionService } from '../../services/session_service';
-import { answer, api, backend, http, HttpResponse, recordForms, sent } from '../../test/backend';
+import { describe, expect, it } from 'vitest';
+import { SessionService } from '../../services/session_service';
+import { answer, api, backend, http, HttpResponse, sent } from '../../test/backend';
+import { fakeBackEnd } from '../../test/fake_back_end';
 import { renderRoutes } from '../../test/render';
 import { dialogStore } from '../../widgets/dialog/dialog_store';
 import { AppDrawer } from './AppDrawer';
 
-let store: ReturnType<typeof memoryStore>;
+const fake = fakeBackEnd({ user_guid: 'U1', fcmToken: 'T1', acc_guid: 'C1' });
 
 interface Flags {
   admin: boolean;
@@ -52,31 +52,6 @@ function open() {
   );
 }
 
-beforeAll(() => {
-  backend.listen({ onUnhandledRequest: 'bypass' });
-  recordForms();
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  store = memoryStore();
-  SessionService.useStoreForTesting(store);
-  setPushClientForTesting({
-    getToken: async () => 'device-token',
-    requestPermission: async () => undefined,
-    register: async () => undefined,
-  });
-  const session = new SessionService();
-  await session.setUserId('U1');
-  await session.setFcmToken('T1');
-  await session.setCustomerId('C1');
-  sent.length = 0;
-});
-afterEach(() => {
-  backend.resetHandlers();
-  SessionService.useStoreForTesting(null);
-  setPushClientForTesting(null);
-});
-
 describe('the side menu', () => {
   it('refreshes the flags in order: administrator, policy documents, session; and stores them', async () => {
     serve({ admin: true, pannel: true, upload: false, listing: true });
@@ -101,10 +76,10 @@ describe('the side menu', () => {
         ['user_guid', 'U1'],
       ],
     ]);
-    await waitFor(() => expect(store.data.get('show_document_listing')).toBe('true'));
-    expect(store.data.get('check_super_admin')).toBe('true');
-    expect(store.data.get('show_uploaded_pannel')).toBe('true');
-    expect(store.data.get('show_uploaded_document')).toBe('false');
+    await waitFor(() => expect(fake.store.data.get('show_document_listing')).toBe('true'));
+    expect(fake.store.data.get('check_super_admin')).toBe('true');
+    expect(fake.store.data.get('show_uploaded_pannel')).toBe('true');
+    expect(fake.store.data.get('show_uploaded_document')).toBe('false');
   });
 
   it.each([
@@ -116,7 +91,7 @@ describe('the side menu', () => {
     async (flags, adminGroup, policyGroup) => {
       serve(flags);
       open();
-      await waitFor(() => expect(store.data.has('check_super_admin')).toBe(true));
+      await waitFor(() => expect(fake.store.data.has('check_super_admin')).toBe(true));
       expect(screen.queryByText('Supplier CheckList') !== null).toBe(adminGroup);
       expect(screen.queryByText('Policy / Procedures') !== null).toBe(policyGroup);
       expect(screen.getByText('Evergreen Mart')).toBeInTheDocument();
@@ -141,7 +116,7 @@ describe('the side menu', () => {
     expect(await screen.findByText('Supplier CheckList')).toBeInTheDocument();
     release();
     await waitFor(() => expect(screen.queryByText('Supplier CheckList')).not.toBeInTheDocument());
-    await waitFor(() => expect(store.data.get('check_super_admin')).toBe('false'));
+    await waitFor(() => expect(fake.store.data.get('check_super_admin')).toBe('false'));
   });
 
   it('a failed refresh shows the server-down view with Logout still there; Refresh brings the menu back', async () => {
@@ -160,7 +135,7 @@ describe('the side menu', () => {
     open();
     expect(await screen.findByText('Sign-in screen')).toBeVisible();
     await new Promise((r) => setTimeout(r, 30));
-    expect(store.data.size).toBe(0);
+    expect(fake.store.data.size).toBe(0);
   });
 
   it.each([
@@ -173,25 +148,25 @@ describe('the side menu', () => {
       serve({ admin: false, pannel: false, upload: false, listing: false });
       backend.use(logout);
       open();
-      await waitFor(() => expect(store.data.has('check_super_admin')).toBe(true));
+      await waitFor(() => expect(fake.store.data.has('check_super_admin')).toBe(true));
       fireEvent.click(screen.getByText('Logout'));
       expect(await screen.findByText('Confirm Logout?')).toBeInTheDocument();
       expect(screen.getByText('Logout?')).toBeInTheDocument();
       fireEvent.click(screen.getByText('Yes'));
       expect(await screen.findByText('Sign-in screen')).toBeVisible();
       await waitFor(() => expect(dialogStore.current()).toHaveLength(0));
-      expect(store.data.has('user_guid')).toBe(false);
+      expect(fake.store.data.has('user_guid')).toBe(false);
     },
   );
 
   it('Cancel on "Logout?" changes nothing', async () => {
     serve({ admin: false, pannel: false, upload: false, listing: false });
     open();
-    await waitFor(() => expect(store.data.has('check_super_admin')).toBe(true));
+    await waitFor(() => expect(fake.store.data.has('check_super_admin')).toBe(true));
     fireEvent.click(screen.getByText('Logout'));
     fireEvent.click(await screen.findByText('Cancel'));
     await waitFor(() => expect(dialogStore.current()).toHaveLength(0));
     expect(sent.some((s) => s.url === api('login/logout'))).toBe(false);
-    expect(store.data.get('user_guid')).toBe('U1');
+    expect(fake.store.data.get('user_guid')).toBe('U1');
   });
 });

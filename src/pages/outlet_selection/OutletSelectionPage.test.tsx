@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { navigation, routes } from '../../app/navigation';
 import { httpService } from '../../services/http_service';
-import { memoryStore, SessionService } from '../../services/session_service';
-import { answer, api, backend, http, HttpResponse, recordForms, sent } from '../../test/backend';
+import { answer, api, backend, http, HttpResponse, sent } from '../../test/backend';
+import { fakeBackEnd } from '../../test/fake_back_end';
 import { renderRoutes } from '../../test/render';
 import EntryPage from '../entry_page/EntryPage';
 import OutletSelectionPage from './OutletSelectionPage';
 
-let store: ReturnType<typeof memoryStore>;
+const fake = fakeBackEnd({ user_guid: 'U1', fcmToken: 'T1', acc_guid: 'C1' });
 
 const outlets = {
   status: true,
@@ -51,25 +51,6 @@ async function choose(name: string) {
   fireEvent.click(await screen.findByRole('option', { name }));
 }
 
-beforeAll(() => {
-  backend.listen({ onUnhandledRequest: 'bypass' });
-  recordForms();
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  store = memoryStore();
-  SessionService.useStoreForTesting(store);
-  const session = new SessionService();
-  await session.setUserId('U1');
-  await session.setFcmToken('T1');
-  await session.setCustomerId('C1');
-  sent.length = 0;
-});
-afterEach(() => {
-  backend.resetHandlers();
-  SessionService.useStoreForTesting(null);
-});
-
 describe('the outlet choice', () => {
   it('loads the outlets, the redirect and session checks and the extension suppliers, in order', async () => {
     serve();
@@ -85,7 +66,7 @@ describe('the outlet choice', () => {
       ['customer_guid', 'C1'],
       ['user_guid', 'U1'],
     ]);
-    await waitFor(() => expect(store.data.get('username')).toBe('Dana Supplier'));
+    await waitFor(() => expect(fake.store.data.get('username')).toBe('Dana Supplier'));
   });
 
   it('"Next" does nothing until an outlet with a code is chosen', async () => {
@@ -99,7 +80,7 @@ describe('the outlet choice', () => {
     expect(nextButton().dataset.enabled).toBe('false');
     fireEvent.click(nextButton());
     await act(() => new Promise((r) => setTimeout(r, 30)));
-    expect(store.data.has('location')).toBe(false);
+    expect(fake.store.data.has('location')).toBe(false);
     expect(screen.queryByText('Hello, Dana Supplier')).not.toBeInTheDocument();
   });
 
@@ -125,7 +106,7 @@ describe('the outlet choice', () => {
     open();
     expect(await screen.findByText('Sign-in screen')).toBeVisible();
     await act(() => new Promise((r) => setTimeout(r, 30)));
-    expect(store.data.size).toBe(0);
+    expect(fake.store.data.size).toBe(0);
   });
 
   it('shows the server-down view when the supplier list fails', async () => {

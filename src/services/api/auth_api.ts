@@ -46,7 +46,13 @@ export function logoutUser(fcmToken: string, userGuid: string) {
   });
 }
 
-export function loginUser(email: string, password: string, fcmToken: string, platform: string, version: string) {
+export function loginUser(
+  email: string,
+  password: string,
+  fcmToken: string,
+  platform: string,
+  version: string,
+) {
   return httpService.send({
     base: 'api',
     path: 'login',

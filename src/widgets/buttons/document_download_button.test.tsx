@@ -31,7 +31,7 @@ beforeAll(() => {
 });
 afterAll(() => backend.close());
 beforeEach(async () => {
-  SessionService.useStoreForTesting(memoryStore());
+  SessionService.setStoreForTesting(memoryStore());
   await new SessionService().setUserId('U1');
   await new SessionService().setCustomerId('C1');
   sent.length = 0;
@@ -49,7 +49,7 @@ beforeEach(async () => {
 afterEach(() => {
   act(() => dialogStore.closeAll());
   backend.resetHandlers();
-  SessionService.useStoreForTesting(null);
+  SessionService.setStoreForTesting(null);
   setDownloaderForTesting(null);
   setStoragePermissionForTesting(null);
   setPlatformForTesting(null);

@@ -20,7 +20,12 @@ function ThingPage() {
     const session = new SessionService();
     const token = await session.getFcmToken();
     const user = await session.getUserId();
-    const thing = await httpService.send({ base: 'api', path: 'thing', fields: [['user_guid', user]], reader: Thing });
+    const thing = await httpService.send({
+      base: 'api',
+      path: 'thing',
+      fields: [['user_guid', user]],
+      reader: Thing,
+    });
     await requireSession(token, user);
     await session.setUsername('after the check');
     return thing;
@@ -40,19 +45,22 @@ beforeAll(() => backend.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => backend.close());
 beforeEach(async () => {
   store = memoryStore();
-  SessionService.useStoreForTesting(store);
+  SessionService.setStoreForTesting(store);
   await new SessionService().setUserId('U1');
   await new SessionService().setFcmToken('T1');
 });
 afterEach(() => {
   backend.resetHandlers();
-  SessionService.useStoreForTesting(null);
+  SessionService.setStoreForTesting(null);
 });
 
 const sessionOk = answer('login/app_first_check', { status: true });
 
 function open() {
-  return renderRoutes({ '/thing': <ThingPage />, '/login': <p>Sign-in screen</p>, '/home': <p>Home</p> }, '/home');
+  return renderRoutes(
+    { '/thing': <ThingPage />, '/login': <p>Sign-in screen</p>, '/home': <p>Home</p> },
+    '/home',
+  );
 }
 
 describe('the page-load pattern', () => {
@@ -104,9 +112,7 @@ describe('the page-load pattern', () => {
 
   it('drops the answer of a superseded load: the load started last decides', async () => {
     const resolvers: Array<(v: string) => void> = [];
-    const { result } = renderHook(() =>
-      usePageLoad(() => new Promise<string>((r) => resolvers.push(r))),
-    );
+    const { result } = renderHook(() => usePageLoad(() => new Promise<string>((r) => resolvers.push(r))));
     await waitFor(() => expect(resolvers).toHaveLength(1));
     act(() => void result.current.refresh());
     expect(resolvers).toHaveLength(2);

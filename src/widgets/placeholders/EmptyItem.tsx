@@ -9,7 +9,9 @@ export function EmptyItem({ itemName }: { itemName: string }) {
     <div className="empty-item-scroll">
       <div className="empty-item-box">
         <IonIcon icon={clipboardOutline} className="empty-item-icon" />
-        <FitText maxSize={16} minSize={5}>{'There is no ' + itemName + ' at the moment'}</FitText>
+        <FitText maxSize={16} minSize={5}>
+          {'There is no ' + itemName + ' at the moment'}
+        </FitText>
         <p className="empty-item-note">Youre on top of everything here.</p>
       </div>
     </div>
