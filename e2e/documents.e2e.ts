@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { CUSTOMER_GUIDS } from '../demo-portal/seed';
-import { app, DEMO_URL, demo, eventually, openSignedIn, test, USER_GUIDS, visible } from './harness';
+import { app, DEMO_URL, demo, eventually, openSignedIn, test, visible } from './harness';
 
 const demoFile = (name: string) => `${DEMO_URL}/demo-assets/documents/${name}`;
 /** the term-sheet document screen, which shows a PDF with its download button */
@@ -105,7 +105,7 @@ test('a missing file, an HTML page and a broken PDF show their error text', asyn
   }
 });
 
-test('a download lands under its name and every tap is logged', async ({ page, shot }) => {
+test('a download lands under its name; two quick taps are two downloads', async ({ page, shot }) => {
   await openSignedIn(page, pdfScreen('one_page.pdf'), { acc_guid: CUSTOMER_GUIDS.bayside });
   await pageDrawn(page, 1);
   const button = page.getByRole('button', { name: 'Download', exact: true });
@@ -115,23 +115,15 @@ test('a download lands under its name and every tap is logged', async ({ page, s
   assert.equal(saved.subarray(0, 5).toString(), '%PDF-');
   await visible(page.locator('.result-dialog[data-kind="check"]').getByText('one_page.pdf'));
   await shot('24-download-queued');
-  const [log] = await demo.records('Doc_info/keep_log');
-  assert.deepEqual(log!.fields, [
-    ['customer_guid', CUSTOMER_GUIDS.bayside],
-    ['user_guid', USER_GUIDS.demo],
-    ['module', 'term_sheet'],
-    ['value', 'documents'],
-    ['action', 'Download_PDF'],
-  ]);
   await page.getByRole('button', { name: 'Ok' }).click();
   await eventually(async () => assert.equal(await page.locator('.result-dialog').count(), 0));
 
-  // two quick taps: two downloads, two log entries
   const downloads: string[] = [];
   page.on('download', (d) => downloads.push(d.suggestedFilename()));
   await button.dblclick();
   await eventually(() => assert.deepEqual(downloads, ['one_page.pdf', 'one_page.pdf']));
-  await eventually(async () => assert.equal((await demo.records('Doc_info/keep_log')).length, 3));
+  // the term sheet's own download button keeps no log with the back end
+  assert.equal((await demo.records('Doc_info/keep_log')).length, 0);
 });
 
 test('a picture is shown on black and zooms and pans', async ({ page, shot }) => {

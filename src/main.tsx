@@ -6,7 +6,7 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './app/theme.css';
 import { App } from './app/App';
-import { startDownloadService } from './platform/downloader';
+import { startDownloadService } from './platform/download_service';
 import { logger } from './services/logger';
 
 setupIonicReact({ mode: 'md' });

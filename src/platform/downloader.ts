@@ -3,7 +3,7 @@
 // when tapped; in the browser the fetched file is saved as a real download under the given name.
 import { logger } from '../services/logger';
 import { safeFileName } from '../services/file_name';
-import { fileOpener, mimeTypeOf } from './file_opener';
+import { mimeTypeOf } from './file_opener';
 import type { Folder } from './folders';
 import { isNativePlatform } from './platform';
 import { requireWebAddress } from './web_address';
@@ -138,26 +138,6 @@ const nativeDownloader: Downloader = {
     return String(id);
   },
 };
-
-let serviceStarted = false;
-
-/**
- * Starts listening for taps on download notifications (a tap opens the downloaded file). Called
- * once at start-up, so that a tap that launches the app is handled too; nothing in the browser.
- */
-export async function startDownloadService(): Promise<void> {
-  if (serviceStarted || !isNativePlatform()) return;
-  serviceStarted = true;
-  const { LocalNotifications } = await import('@capacitor/local-notifications');
-  await LocalNotifications.addListener('localNotificationActionPerformed', (action) => {
-    const extra = action.notification.extra as { path?: unknown; mimeType?: unknown } | undefined;
-    if (typeof extra?.path !== 'string') return;
-    const mimeType = typeof extra.mimeType === 'string' ? extra.mimeType : undefined;
-    void fileOpener()
-      .open(extra.path, mimeType)
-      .catch((error: unknown) => logger.debug('error: ', error));
-  });
-}
 
 let testDownloader: Downloader | null = null;
 

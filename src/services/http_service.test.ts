@@ -174,6 +174,17 @@ describe('the variants', () => {
     await expect(post([], { failure })).rejects.toThrow(new Error(expected));
   });
 
+  it.each([
+    ['template', {}, SERVER_ERROR_DOT],
+    ['passThrough', { failure: 'passThrough' }, TypeError],
+    ['no set-up catch', { catchSetup: false }, TypeError],
+  ] as const)('a failure while the request is set up (%s)', async (_name, extra, expected) => {
+    // a file part whose content is not a Blob: the form cannot be built, nothing is sent
+    const broken = { path: 'a/b.pdf', blob: 'not a blob' as unknown as Blob };
+    await expect(post([['upload_term_doc', broken]], extra)).rejects.toThrow(expected);
+    expect(received).toHaveLength(0);
+  });
+
   it('passes the failure itself on (the document list)', async () => {
     answer = { status: 201, body: '{}' };
     await expect(post([], { failure: 'passThrough' })).rejects.toThrow(

@@ -3,6 +3,7 @@ import { navigation, routes } from '../app/navigation';
 import { dialogStore } from '../widgets/dialog/dialog_store';
 import { LoadingDialog } from '../widgets/dialog/loading_dialog';
 import { checkUser, logoutUser } from './api/auth_api';
+import { errorText } from './http_service';
 import { logger } from './logger';
 import { SessionService } from './session_service';
 
@@ -51,11 +52,12 @@ export async function signOutSequence(
     const answer = await logoutUser(token, user);
     if (!answer.status) logger.debug('logout refused by the back end; clearing the local session anyway');
   } catch (error) {
-    logger.debug('error: ', error instanceof Error ? error.message : String(error));
+    logger.debug('error: ', errorText(error));
   } finally {
     loading?.close();
-    await session.clearAllSession();
-    await session.setLightTheme(true);
+    // queued before the sign-in screen's first read of the store, so it finds the store empty
+    const cleared = Promise.all([session.clearAllSession(), session.setLightTheme(true)]);
     navigation.root(routes.login);
+    await cleared.catch((error: unknown) => logger.debug('error: ', errorText(error)));
   }
 }

@@ -29,7 +29,7 @@ export default function TermSheetInfoPage({ address, name }: { address: string; 
             </IonButton>
           </IonButtons>
           <IonTitle>View PDF</IonTitle>
-          <IonButtons slot="end">{buildDownloadButton(address, fileName, name)}</IonButtons>
+          <IonButtons slot="end">{buildDownloadButton(address, fileName)}</IonButtons>
         </IonToolbar>
       </IonHeader>
       <IonContent className="term-sheet-info">
@@ -39,17 +39,7 @@ export default function TermSheetInfoPage({ address, name }: { address: string; 
   );
 }
 
-/** A grey box with the download icon; the download is logged like every document download. */
-function buildDownloadButton(address: string, fileName: string, name: string) {
-  return (
-    <DocumentDownloadButton
-      action="Download_PDF"
-      label=""
-      color="#616161"
-      module="term_sheet"
-      url={address}
-      filename={fileName}
-      value={name}
-    />
-  );
+/** A grey box with the download icon. */
+function buildDownloadButton(address: string, fileName: string) {
+  return <DocumentDownloadButton label="" color="#616161" url={address} filename={fileName} />;
 }

@@ -13,13 +13,11 @@ import {
 } from './document_download_button';
 
 const props: DocumentDownloadButtonProps = {
-  action: 'Download_PDF',
   label: 'Download',
   color: '#9E9E9E',
-  module: 'GRN',
   url: 'http://127.0.0.1:18080/demo-assets/documents/one_page.pdf',
   filename: 'GRN1001_03_03_2024_09_05_07.pdf',
-  value: 'GRN1001',
+  log: { module: 'GRN', value: 'GRN1001', action: 'Download_PDF' },
 };
 
 let tasks: DownloadTask[];
@@ -109,6 +107,14 @@ describe('DocumentDownloadButton', () => {
       ['value', 'GRN1001'],
       ['action', 'Download_PDF'],
     ]);
+  });
+
+  it('logs nothing for a button without a log entry (the term sheet), and still downloads', async () => {
+    tap({ log: undefined });
+    await waitFor(() => expect(dialogs()).toEqual([['check', props.filename]]));
+    expect(tasks).toHaveLength(1);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(logs()).toHaveLength(0);
   });
 
   it('shows the two-line refusal when the permission is refused, queues nothing and still logs', async () => {

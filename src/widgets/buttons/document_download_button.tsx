@@ -19,20 +19,20 @@ export const PERMISSION_DENIED_MESSAGE = 'Permission denied\nPlease go to app se
 export const DOWNLOAD_NOT_STARTED_MESSAGE = 'The download could not be started.';
 
 export interface DocumentDownloadButtonProps {
-  /** the log's action ("Download_PDF", "Download_Remittance", "Download_STRB_Image") */
-  action: string;
+  /**
+   * The download's log entry with the back end: module (the document type, "STRB",
+   * "invoice_remittance"), value (a document reference number) and action ("Download_PDF",
+   * "Download_Remittance", "Download_STRB_Image"). Without it nothing is logged (the term sheet).
+   */
+  log?: { module: string; value: string; action: string };
   /** the button's text; "" draws the icon alone */
   label: string;
   /** the button's background */
   color: string;
-  /** the log's module (the document type, "STRB", "invoice_remittance") */
-  module: string;
   /** the address of the file */
   url: string;
   /** the name the file is written under */
   filename: string;
-  /** the log's value (a document reference number) */
-  value: string;
 }
 
 /** Posts the log entry of one download with the stored user and customer. */
@@ -52,7 +52,10 @@ export async function addDownloadDocumentLog(module: string, value: string, acti
 export async function downloadDocument(props: DocumentDownloadButtonProps, onIos: boolean): Promise<void> {
   const dialogs = new DialogService();
   // nobody waits for the log: its failure is in the debug output only
-  void addDownloadDocumentLog(props.module, props.value, props.action).catch(() => undefined);
+  if (props.log) {
+    const { module, value, action } = props.log;
+    void addDownloadDocumentLog(module, value, action).catch(() => undefined);
+  }
   const fileName = safeFileName(props.filename);
   if (!onIos) {
     const granted = await storagePermission()

@@ -36,6 +36,20 @@ describe('HtmlTextWidget', () => {
     else expect(onLinkTap).not.toHaveBeenCalled();
   });
 
+  it('keeps an image-map area from navigating and hands its address to the action', () => {
+    const onLinkTap = vi.fn();
+    const { container } = render(
+      <HtmlTextWidget
+        html={'<map name="m"><area shape="rect" coords="0,0,9,9" href="https://example.test/map"></map>'}
+        onLinkTap={onLinkTap}
+      />,
+    );
+    const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+    container.querySelector('area')!.dispatchEvent(event);
+    expect(event.defaultPrevented).toBe(true);
+    expect(onLinkTap).toHaveBeenCalledWith('https://example.test/map');
+  });
+
   it('does nothing on a tapped link without an action', () => {
     render(<HtmlTextWidget html={'<a href="https://example.test/">link</a>'} />);
     const event = new MouseEvent('click', { bubbles: true, cancelable: true });

@@ -34,7 +34,8 @@ export function HtmlTextWidget({
 }) {
   const clean = useMemo(() => sanitizeHtml(html), [html]);
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
-    const anchor = (event.target as Element).closest?.('a');
+    // image-map areas are links too: without this their taps would leave the app
+    const anchor = (event.target as Element).closest?.('a, area');
     if (!anchor) return;
     event.preventDefault();
     const url = openableLink(anchor.getAttribute('href'));

@@ -1,11 +1,13 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { setFileCacheForTesting } from '../../platform/file_cache/file_cache';
 import { CachedNetworkImage } from './cached_network_image';
 
 const asked: string[] = [];
+const removed: string[] = [];
 
 beforeEach(() => {
   asked.length = 0;
+  removed.length = 0;
   URL.createObjectURL = vi.fn(() => 'blob:picture');
   URL.revokeObjectURL = vi.fn();
   setFileCacheForTesting({
@@ -14,7 +16,9 @@ beforeEach(() => {
       if (url.includes('missing')) throw new Error('Could not fetch the file (HTTP status 404)');
       return { data: new Uint8Array([137, 80, 78, 71]), fromCache: true };
     },
-    async removeFile() {},
+    async removeFile(url) {
+      removed.push(url);
+    },
   });
 });
 afterEach(() => setFileCacheForTesting(null));
@@ -32,5 +36,12 @@ describe('CachedNetworkImage', () => {
   it('shows a broken picture when the file cannot be fetched', async () => {
     render(<CachedNetworkImage imageUrl="https://h/missing.png" />);
     expect(await screen.findByRole('img', { name: 'The picture cannot be shown' })).toBeInTheDocument();
+  });
+
+  it('shows a broken picture for a file that is no picture and drops it from the cache', async () => {
+    render(<CachedNetworkImage imageUrl="https://h/page.png" alt="Attachment" />);
+    fireEvent.error(await screen.findByRole('img', { name: 'Attachment' }));
+    expect(await screen.findByRole('img', { name: 'The picture cannot be shown' })).toBeInTheDocument();
+    expect(removed).toEqual(['https://h/page.png']);
   });
 });

@@ -51,7 +51,16 @@ export function CachedNetworkImage({
   return (
     <div className={['cached-network-image', className].filter(Boolean).join(' ')} style={style}>
       {shown && !broken && (
-        <img src={shown} alt={alt} style={{ objectFit: fit }} onError={() => setFailed(imageUrl)} />
+        <img
+          src={shown}
+          alt={alt}
+          style={{ objectFit: fit }}
+          onError={() => {
+            // a stored copy that is no picture must not be shown again from the cache
+            void fileCache().removeFile(imageUrl);
+            setFailed(imageUrl);
+          }}
+        />
       )}
       {!shown && !broken && (
         <div className="image-status">

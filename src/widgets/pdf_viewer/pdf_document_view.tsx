@@ -126,12 +126,22 @@ export default function PdfDocumentView({
     setScrollRoot(element?.closest('.pdf-viewer') ?? null);
   }, []);
 
-  const onLoadSuccess = useCallback(async (pdf: PDFDocumentProxy) => {
-    const first = await pdf.getPage(1);
-    const viewport = first.getViewport({ scale: 1 });
-    if (viewport.width > 0) setFirstRatio(viewport.height / viewport.width);
-    setPageCount(pdf.numPages);
-  }, []);
+  const onLoadSuccess = useCallback(
+    async (pdf: PDFDocumentProxy) => {
+      // a document without a readable first page is a failure, not an endless wait
+      let first;
+      try {
+        first = await pdf.getPage(1);
+      } catch (error) {
+        onError(error instanceof Error ? error : new Error(String(error)));
+        return;
+      }
+      const viewport = first.getViewport({ scale: 1 });
+      if (viewport.width > 0) setFirstRatio(viewport.height / viewport.width);
+      setPageCount(pdf.numPages);
+    },
+    [onError],
+  );
 
   const onRatio = useCallback((pageNumber: number, ratio: number) => {
     setRatios((r) => (r[pageNumber] === ratio ? r : { ...r, [pageNumber]: ratio }));

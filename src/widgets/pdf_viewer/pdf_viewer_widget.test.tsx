@@ -9,6 +9,7 @@ import { PdfViewerWidget } from './pdf_viewer_widget';
 vi.mock('./pdf_document_view', () => ({
   default: ({ data, onError }: { data: Uint8Array; onError: (e: Error) => void }) => {
     const text = new TextDecoder().decode(data);
+    if (text.startsWith('%PDF-crash')) throw new Error('Cannot draw the document.');
     if (!text.startsWith('%PDF-')) {
       queueMicrotask(() => onError(new Error('Invalid PDF structure.')));
       return null;
@@ -79,6 +80,15 @@ describe('PdfViewerWidget', () => {
     await act(async () => pending[0]!.resolve('<html>not a pdf</html>'));
     expect(await screen.findByRole('alert')).toHaveTextContent('Invalid PDF structure.');
     expect(removed).toEqual(['https://h/page.html']);
+  });
+
+  it('shows the error text, not a blank screen, when the PDF view itself fails', async () => {
+    // React reports the caught error on the console
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(<PdfViewerWidget url="https://h/a.pdf" />);
+    await act(async () => pending[0]!.resolve('%PDF-crash'));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Cannot draw the document.');
+    vi.mocked(console.error).mockRestore();
   });
 
   it('starts over for a new address and ignores the answer for the old one', async () => {

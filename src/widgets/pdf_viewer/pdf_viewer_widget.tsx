@@ -1,7 +1,7 @@
 // The view of a PDF file at an address: fetched through the file cache with its progress in the
 // middle of the view, the error's own text when that fails, and the document fitted to the
 // view's width, page 1 first. The PDF libraries load with the first PDF shown, not before.
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { Component, lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { fileCache } from '../../platform/file_cache/file_cache';
 import { logger } from '../../services/logger';
 import { errorText } from '../../services/http_service';
@@ -18,6 +18,23 @@ function loadDocumentView() {
   return documentView;
 }
 const PdfDocumentView = lazy(loadDocumentView);
+
+/** A PDF library that fails to load or to draw shows its error's text in place of the PDF. */
+class PdfFailure extends Component<
+  { children: ReactNode; onError: (error: unknown) => void },
+  { failed: boolean }
+> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  componentDidCatch(error: unknown) {
+    this.props.onError(error);
+  }
+  render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
 
 type ViewState =
   { phase: 'fetching' } | { phase: 'ready'; data: Uint8Array } | { phase: 'failed'; message: string };
@@ -57,6 +74,16 @@ export function PdfViewerWidget({ url }: { url: string }) {
 
   const progressText = <div className="pdf-viewer-center">{`${progress} %`}</div>;
 
+  const showFailure = (error: unknown) => {
+    logger.debug('error: ', error);
+    setState({ phase: 'failed', message: errorText(error) });
+  };
+  const dropAndShowFailure = (error: unknown) => {
+    // a stored copy that is no PDF must not be shown again from the cache
+    void fileCache().removeFile(url);
+    showFailure(error);
+  };
+
   return (
     <div className="pdf-viewer" data-testid="pdf-viewer">
       {state.phase === 'fetching' && progressText}
@@ -66,18 +93,11 @@ export function PdfViewerWidget({ url }: { url: string }) {
         </div>
       )}
       {state.phase === 'ready' && (
-        <Suspense fallback={progressText}>
-          <PdfDocumentView
-            data={state.data}
-            loading={progressText}
-            onError={(error) => {
-              logger.debug('error: ', error);
-              // a stored copy that is no PDF must not be shown again from the cache
-              void fileCache().removeFile(url);
-              setState({ phase: 'failed', message: errorText(error) });
-            }}
-          />
-        </Suspense>
+        <PdfFailure onError={showFailure}>
+          <Suspense fallback={progressText}>
+            <PdfDocumentView data={state.data} loading={progressText} onError={dropAndShowFailure} />
+          </Suspense>
+        </PdfFailure>
       )}
     </div>
   );
