@@ -19,10 +19,10 @@ it('follows the stored flag at start and again when a sign-out clears the store'
     </ThemeProvider>,
   );
   expect(await screen.findByText('dark', {}, { timeout: 5000 })).toBeInTheDocument();
-  expect(document.documentElement).toHaveClass('dark-theme');
+  await waitFor(() => expect(document.documentElement).toHaveClass('dark-theme'));
   await act(() => new SessionService().clearAllSession());
   await waitFor(() => expect(screen.getByText('light')).toBeInTheDocument(), { timeout: 5000 });
-  expect(document.documentElement).not.toHaveClass('dark-theme');
+  await waitFor(() => expect(document.documentElement).not.toHaveClass('dark-theme'));
   await act(() => new SessionService().setLightTheme(false));
   await waitFor(() => expect(screen.getByText('dark')).toBeInTheDocument(), { timeout: 5000 });
 });

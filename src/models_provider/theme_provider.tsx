@@ -1,6 +1,15 @@
 // The app-wide light or dark choice. It follows the stored flag: it reads it at start and again
 // whenever the stored session changes (a sign-out clears it, so the light theme shows at once).
-import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 import { SessionService } from '../services/session_service';
 
 export interface ThemeState {
@@ -31,7 +40,8 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
     };
   }, []);
 
-  useEffect(() => {
+  // before the browser paints, so no frame shows the screens in the other theme
+  useLayoutEffect(() => {
     document.documentElement.classList.toggle('dark-theme', !isLight);
     document.documentElement.classList.toggle('ion-palette-dark', !isLight);
   }, [isLight]);
