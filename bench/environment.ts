@@ -6,17 +6,12 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser } from 'playwright-core';
 import { startDemoPortal, type DemoPortal } from '../demo-portal/server';
+import { CHROMIUM_ARGS, PHONE } from '../e2e/browser_settings';
+
+export { PHONE };
 
 export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
-export const PHONE = { width: 390, height: 844 } as const;
 export const CPU_SLOWDOWN = 4;
-export const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-];
 
 const OUT_DIR = join('node_modules', '.cache', 'vendara-bench', 'dist');
 const VITE = join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js');
@@ -123,4 +118,19 @@ export function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
+
+/** Runs one measurement `runs` times, printing each run's line, and gives all the results. */
+export async function repeatRuns<R>(
+  runs: number,
+  oneRun: () => Promise<R>,
+  describe: (run: R) => string,
+): Promise<R[]> {
+  const results: R[] = [];
+  for (let i = 0; i < runs; i++) {
+    const run = await oneRun();
+    console.log(`  run ${i + 1}: ${describe(run)}`);
+    results.push(run);
+  }
+  return results;
 }

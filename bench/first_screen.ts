@@ -2,7 +2,7 @@
 // when that paint happens, and how long the sign-in screen takes to become usable once the splash
 // ends. Each run is a cold start in a fresh browser context with the CPU slowed down.
 import { gzipSync } from 'node:zlib';
-import { CPU_SLOWDOWN, median, PHONE, type BenchEnvironment } from './environment';
+import { CPU_SLOWDOWN, median, PHONE, repeatRuns, type BenchEnvironment } from './environment';
 
 export const RUNS = 5;
 /** At most 350 KB gzip of JavaScript and CSS before the first screen. */
@@ -111,15 +111,13 @@ async function oneRun(env: BenchEnvironment): Promise<RunResult> {
 }
 
 export async function firstScreen(env: BenchEnvironment) {
-  const runs: RunResult[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const run = await oneRun(env);
-    console.log(
-      `  run ${i + 1}: ${(run.firstScreenGzipBytes / 1024).toFixed(1)} KB gzip in ${run.firstScreenFiles} files, ` +
-        `first paint ${run.splashFirstPaintMs} ms, sign-in usable ${run.splashEndToSignInUsableMs} ms after the splash`,
-    );
-    runs.push(run);
-  }
+  const runs = await repeatRuns(
+    RUNS,
+    () => oneRun(env),
+    (run) =>
+      `${(run.firstScreenGzipBytes / 1024).toFixed(1)} KB gzip in ${run.firstScreenFiles} files, ` +
+      `first paint ${run.splashFirstPaintMs} ms, sign-in usable ${run.splashEndToSignInUsableMs} ms after the splash`,
+  );
   const result = {
     firstScreenGzipBytes: median(runs.map((r) => r.firstScreenGzipBytes)),
     splashFirstPaintMs: median(runs.map((r) => r.splashFirstPaintMs)),

@@ -2,7 +2,7 @@
 // drawn, cold (nothing stored: app, file and PDF libraries fetched) and cached (the same screen
 // opened again: the file comes from the disk cache without a request). Each run is a fresh browser
 // context with the CPU slowed down.
-import { CPU_SLOWDOWN, median, PHONE, type BenchEnvironment } from './environment';
+import { CPU_SLOWDOWN, median, PHONE, repeatRuns, type BenchEnvironment } from './environment';
 
 export const RUNS = 5;
 const FILE_PATH = '/demo-assets/documents/fifty_pages.pdf';
@@ -64,15 +64,13 @@ async function oneRun(env: BenchEnvironment): Promise<RunResult> {
 }
 
 export async function pdf(env: BenchEnvironment) {
-  const runs: RunResult[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const run = await oneRun(env);
-    console.log(
-      `  run ${i + 1}: first page ${run.coldFirstPageMs} ms cold, ${run.cachedFirstPageMs} ms cached ` +
-        `(${run.cachedRequests} requests for the file)`,
-    );
-    runs.push(run);
-  }
+  const runs = await repeatRuns(
+    RUNS,
+    () => oneRun(env),
+    (run) =>
+      `first page ${run.coldFirstPageMs} ms cold, ${run.cachedFirstPageMs} ms cached ` +
+      `(${run.cachedRequests} requests for the file)`,
+  );
   const result = {
     coldFirstPageMs: median(runs.map((r) => r.coldFirstPageMs)),
     cachedFirstPageMs: median(runs.map((r) => r.cachedFirstPageMs)),

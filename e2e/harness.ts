@@ -12,7 +12,7 @@ import { demoSignIn, USER_GUIDS } from '../demo-portal/seed';
 export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:4183';
 export const DEMO_URL = process.env.E2E_DEMO_URL ?? 'http://127.0.0.1:18080';
 export const ARTIFACTS = join(dirname(fileURLToPath(import.meta.url)), 'artifacts');
-export const PHONE = { width: 390, height: 844 } as const;
+export { PHONE } from './browser_settings';
 
 export { demoSignIn, USER_GUIDS };
 
