@@ -15,8 +15,11 @@ import {
   waitForUrl,
 } from './start.mjs';
 
-const OUT_DIR = join('node_modules', '.cache', 'vendara-e2e', 'dist');
-const PREVIEW_PORT = Number(process.env.E2E_PORT || 4183);
+const OUT_DIR = join('.e2e-dist');
+// E2E_PORT_OFFSET (a multiple of 1000) shifts every port (preview and the demo back end's three), so
+// that two checkouts can run their browser tests side by side.
+const OFFSET = Number(process.env.E2E_PORT_OFFSET || 0);
+const PREVIEW_PORT = Number(process.env.E2E_PORT || 4183) + OFFSET;
 
 async function main() {
   const chromium = findChromium();
@@ -31,13 +34,23 @@ async function main() {
   for (const name of ['VITE_API_ORIGIN', 'VITE_OFFICE_ORIGIN', 'VITE_UPLOAD_ORIGIN', 'VITE_ICON_ORIGIN'])
     delete env[name];
   for (const name of ['DEMO_API_PORT', 'DEMO_OFFICE_PORT', 'DEMO_UPLOAD_PORT']) delete env[name];
+  const apiPort = demoDefaults.apiPort + OFFSET;
+  if (OFFSET !== 0) {
+    env.DEMO_API_PORT = String(apiPort);
+    env.DEMO_OFFICE_PORT = String(demoDefaults.officePort + OFFSET);
+    env.DEMO_UPLOAD_PORT = String(demoDefaults.uploadPort + OFFSET);
+    env.VITE_API_ORIGIN = `http://127.0.0.1:${apiPort}`;
+    env.VITE_OFFICE_ORIGIN = `http://127.0.0.1:${env.DEMO_OFFICE_PORT}`;
+    env.VITE_UPLOAD_ORIGIN = `http://127.0.0.1:${env.DEMO_UPLOAD_PORT}`;
+    env.VITE_ICON_ORIGIN = `http://127.0.0.1:${apiPort}`;
+  }
 
   const started = Date.now();
   console.log('e2e: building the app...');
   rmSync(join(ROOT, OUT_DIR), { recursive: true, force: true });
   viteBuild(env, ['--outDir', OUT_DIR, '--emptyOutDir', '--logLevel', 'warn']);
 
-  const demoUrl = `http://127.0.0.1:${demoDefaults.apiPort}`;
+  const demoUrl = `http://127.0.0.1:${apiPort}`;
   const appUrl = `http://127.0.0.1:${PREVIEW_PORT}`;
   const demo = startDemo({ ...env, DEMO_TEST_MODE: '1' }, { quiet: true });
   const preview = startPreview(env, PREVIEW_PORT, ['--outDir', OUT_DIR], { quiet: true });
@@ -45,9 +58,7 @@ async function main() {
     await waitForUrl(`${demoUrl}/__demo/records`, demo, { ok: (s) => s === 200 });
   } catch (error) {
     console.error(`e2e: the demo back end did not start in test mode: ${error.message}`);
-    console.error(
-      `Is another demo back end (npm start, npm run demo) using port ${demoDefaults.apiPort}? Stop it first.`,
-    );
+    console.error(`Is another demo back end (npm start, npm run demo) using port ${apiPort}? Stop it first.`);
     return 1;
   }
   try {

@@ -5,7 +5,7 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './app/theme.css';
-import { App } from './app/App';
+import { App } from './app/app';
 import { startDownloadService } from './platform/download_service';
 import { logger } from './services/logger';
 

@@ -5,8 +5,8 @@ import { IonReactMemoryRouter } from '@ionic/react-router';
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Route } from 'react-router-dom';
-import { NavigationBridge } from '../app/NavigationBridge';
-import { DialogHost } from '../widgets/dialog/DialogHost';
+import { NavigationBridge } from '../app/navigation_bridge';
+import { DialogHost } from '../widgets/dialog/dialog_host';
 
 export function renderRoutes(routes: Record<string, ReactElement>, initialPath: string) {
   return render(

@@ -3,9 +3,9 @@
 // request. The pages whose screens are not built yet have no entry: showing them changes nothing.
 import { lazy, type ReactNode } from 'react';
 
-const DashboardPage = lazy(() => import('../dashboard/DashboardPage'));
-const CustomerSelectionPage = lazy(() => import('../customer_selection/CustomerSelectionPage'));
-const OutletSelectionPage = lazy(() => import('../outlet_selection/OutletSelectionPage'));
+const DashboardPage = lazy(() => import('../dashboard/dashboard_page'));
+const CustomerSelectionPage = lazy(() => import('../customer_selection/customer_selection_page'));
+const OutletSelectionPage = lazy(() => import('../outlet_selection/outlet_selection_page'));
 
 export interface EntryPageContext {
   /** the switcher's page callback: 1 opens the side menu, 2 the change-password page, 0 the dashboard */

@@ -1,7 +1,7 @@
 // Shared by the dialog tests: the host inside an app, and the system back key.
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { render, waitFor } from '@testing-library/react';
-import { DialogHost } from './DialogHost';
+import { DialogHost } from './dialog_host';
 
 setupIonicReact({ mode: 'md' });
 

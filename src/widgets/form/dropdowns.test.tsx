@@ -1,8 +1,8 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { CustomDropdown, type DropdownItem } from './CustomDropdown';
-import { CustomSearchableDropdown, filterItems } from './CustomSearchableDropdown';
+import { CustomDropdown, type DropdownItem } from './custom_dropdown';
+import { CustomSearchableDropdown, filterItems } from './custom_searchable_dropdown';
 
 setupIonicReact({ mode: 'md' });
 

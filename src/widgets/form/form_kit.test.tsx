@@ -4,10 +4,10 @@ import userEvent from '@testing-library/user-event';
 import { format } from 'date-fns';
 import { search } from 'ionicons/icons';
 import { useRef, useState } from 'react';
-import { CustomDateTimeField, pickedDateText } from './CustomDateTimeField';
-import { CustomTextField } from './CustomTextField';
+import { CustomDateTimeField, pickedDateText } from './custom_date_time_field';
+import { CustomTextField } from './custom_text_field';
 import { CustomForm, requiredTextValidator, type CustomFormHandle } from './form_scope';
-import { FormLabel } from './FormLabel';
+import { FormLabel } from './form_label';
 
 setupIonicReact({ mode: 'md' });
 

@@ -9,7 +9,7 @@ import { requireSession } from '../../services/session_check';
 import { memoryStore, SessionService } from '../../services/session_service';
 import { answer, api, backend, http, HttpResponse } from '../../test/backend';
 import { renderRoutes } from '../../test/render';
-import { PageLoadBody } from './PageLoadBody';
+import { PageLoadBody } from './page_load_body';
 import { usePageLoad } from './use_page_load';
 
 const Thing = z.object({ name: text() });

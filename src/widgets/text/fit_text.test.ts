@@ -1,4 +1,4 @@
-import { fitFontSize } from './FitText';
+import { fitFontSize } from './fit_text';
 
 describe('fitFontSize', () => {
   it.each([

@@ -2,7 +2,7 @@ import { checkmark } from 'ionicons/icons';
 import { FullIconButton } from '../../widgets/buttons/full_icon_button';
 import { dialogStore } from '../../widgets/dialog/dialog_store';
 import { HtmlTextWidget } from '../../widgets/html_widget/html_widget';
-import { FitText } from '../../widgets/text/FitText';
+import { FitText } from '../../widgets/text/fit_text';
 
 /** The back end's maintenance notice: its heading, its HTML body (links do nothing) and "OK". */
 export function MaintenanceDialog({

@@ -1,5 +1,5 @@
 import { IonButton, IonIcon } from '@ionic/react';
-import { FitText } from '../text/FitText';
+import { FitText } from '../text/fit_text';
 import './form.css';
 
 export interface FormLabelProps {

@@ -10,7 +10,7 @@ import {
 } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
 import { useState } from 'react';
-import { chosenIndex, type CustomDropdownProps, type DropdownItem } from './CustomDropdown';
+import { chosenIndex, type CustomDropdownProps, type DropdownItem } from './custom_dropdown';
 import { ChoiceRow } from './choice_row';
 import './form.css';
 

@@ -6,7 +6,7 @@ import { answer, api, backend, sent } from '../../test/backend';
 import { fakeBackEnd } from '../../test/fake_back_end';
 import { renderRoutes } from '../../test/render';
 import { dialogStore } from '../../widgets/dialog/dialog_store';
-import DashboardPage, { ANNOUNCEMENT_DELAY_MS } from './DashboardPage';
+import DashboardPage, { ANNOUNCEMENT_DELAY_MS } from './dashboard_page';
 
 const tile = (type: string, color: string, count = '4') => ({
   type,

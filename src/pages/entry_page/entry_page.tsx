@@ -3,7 +3,7 @@
 import { IonMenu, IonPage, useIonViewDidEnter } from '@ionic/react';
 import { Suspense, useCallback, useId, useRef, useState } from 'react';
 import { navigation } from '../../app/navigation';
-import { AppDrawer } from './AppDrawer';
+import { AppDrawer } from './app_drawer';
 import { entryPages, type EntryPageContext } from './entry_pages';
 import './entry_page.css';
 

@@ -1,7 +1,7 @@
 import { alert as priorityHigh, close } from 'ionicons/icons';
 import { FullIconButton } from '../buttons/full_icon_button';
-import { FitText } from '../text/FitText';
-import { GlowBadge } from './GlowBadge';
+import { FitText } from '../text/fit_text';
+import { GlowBadge } from './glow_badge';
 
 export interface ValidActionDialogProps {
   message: string;

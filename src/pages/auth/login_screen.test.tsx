@@ -4,7 +4,7 @@ import { SessionService } from '../../services/session_service';
 import { answer, api, backend, http, HttpResponse, sent } from '../../test/backend';
 import { fakeBackEnd } from '../../test/fake_back_end';
 import { renderRoutes } from '../../test/render';
-import LoginScreen from './LoginScreen';
+import LoginScreen from './login_screen';
 
 const fake = fakeBackEnd({}, { onUnhandledRequest: 'error' });
 

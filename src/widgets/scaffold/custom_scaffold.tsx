@@ -2,7 +2,7 @@ import { IonContent, IonHeader, IonPage } from '@ionic/react';
 import { refresh as refreshIcon } from 'ionicons/icons';
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import { FullIconButton } from '../buttons/full_icon_button';
-import { LoadingScreen } from '../placeholders/LoadingScreen';
+import { LoadingScreen } from '../placeholders/loading_screen';
 import './scaffold.css';
 
 const EDITABLE = 'input, textarea, select, [contenteditable="true"], ion-input, ion-textarea, ion-searchbar';

@@ -9,7 +9,7 @@
 import { IonAlert, IonModal, IonSpinner, type BackButtonEvent } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { dialogStore, type OpenDialog } from './dialog_store';
-import { ResultDialog } from './ResultDialog';
+import { ResultDialog } from './result_dialog';
 import './dialogs.css';
 
 /** Above Ionic's own overlay (100) and menu (99) handlers. */

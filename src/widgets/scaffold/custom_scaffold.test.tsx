@@ -1,7 +1,7 @@
 import { IonApp, IonTitle, IonToolbar, setupIonicReact } from '@ionic/react';
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { CustomScaffold } from './CustomScaffold';
+import { CustomScaffold } from './custom_scaffold';
 
 setupIonicReact({ mode: 'md' });
 

@@ -4,17 +4,17 @@ import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { Route, useLocation } from 'react-router-dom';
 import { ThemeProvider } from '../models_provider/theme_provider';
 import { TicketNotifier } from '../models_provider/ticket_notifier';
-import { DialogHost } from '../widgets/dialog/DialogHost';
+import { DialogHost } from '../widgets/dialog/dialog_host';
 import { routes } from './navigation';
-import { NavigationBridge } from './NavigationBridge';
-import { SplashPage } from './SplashPage';
+import { NavigationBridge } from './navigation_bridge';
+import { SplashPage } from './splash_page';
 import { usePushRegistration } from './push_registration';
 
-const LoginScreen = lazy(() => import('../pages/auth/LoginScreen'));
-const CustomerSelectionPage = lazy(() => import('../pages/customer_selection/CustomerSelectionPage'));
-const OutletSelectionPage = lazy(() => import('../pages/outlet_selection/OutletSelectionPage'));
-const EntryPage = lazy(() => import('../pages/entry_page/EntryPage'));
-const TermSheetInfoPage = lazy(() => import('../pages/dashboard/TermSheetInfoPage'));
+const LoginScreen = lazy(() => import('../pages/auth/login_screen'));
+const CustomerSelectionPage = lazy(() => import('../pages/customer_selection/customer_selection_page'));
+const OutletSelectionPage = lazy(() => import('../pages/outlet_selection/outlet_selection_page'));
+const EntryPage = lazy(() => import('../pages/entry_page/entry_page'));
+const TermSheetInfoPage = lazy(() => import('../pages/dashboard/term_sheet_info_page'));
 const FullScreenImageView = lazy(() => import('../widgets/image/full_screen_image_view'));
 
 function lazyPage(node: React.ReactNode) {

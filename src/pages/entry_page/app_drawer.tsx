@@ -21,7 +21,7 @@ import { logger } from '../../services/logger';
 import { requireSession, signOutSequence } from '../../services/session_check';
 import { SessionService } from '../../services/session_service';
 import { usePageLoad } from '../../widgets/page_load/use_page_load';
-import { ServerDown } from '../../widgets/placeholders/ServerDown';
+import { ServerDown } from '../../widgets/placeholders/server_down';
 import {
   adminGroup,
   entryText,

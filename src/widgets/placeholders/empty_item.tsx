@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { clipboardOutline } from 'ionicons/icons';
-import { FitText } from '../text/FitText';
+import { FitText } from '../text/fit_text';
 import './placeholders.css';
 
 /** The card shown in place of an empty list. */

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { LoadingScreen } from '../placeholders/LoadingScreen';
-import { ServerDown } from '../placeholders/ServerDown';
+import { LoadingScreen } from '../placeholders/loading_screen';
+import { ServerDown } from '../placeholders/server_down';
 import type { PageLoad } from './use_page_load';
 
 /** A screen's body from its pending load: the placeholder, the server-down view or the content. */

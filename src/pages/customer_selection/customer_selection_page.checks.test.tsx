@@ -8,7 +8,7 @@ import { answer, backend, http, HttpResponse, sent } from '../../test/backend';
 import { fakeBackEnd } from '../../test/fake_back_end';
 import { renderRoutes } from '../../test/render';
 import { dialogStore } from '../../widgets/dialog/dialog_store';
-import CustomerSelectionPage from './CustomerSelectionPage';
+import CustomerSelectionPage from './customer_selection_page';
 
 const fake = fakeBackEnd({ user_guid: 'U1', fcmToken: 'T1' });
 afterEach(() => {

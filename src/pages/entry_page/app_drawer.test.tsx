@@ -6,7 +6,7 @@ import { answer, api, backend, http, HttpResponse, sent } from '../../test/backe
 import { fakeBackEnd } from '../../test/fake_back_end';
 import { renderRoutes } from '../../test/render';
 import { dialogStore } from '../../widgets/dialog/dialog_store';
-import { AppDrawer } from './AppDrawer';
+import { AppDrawer } from './app_drawer';
 
 const fake = fakeBackEnd({ user_guid: 'U1', fcmToken: 'T1', acc_guid: 'C1' });
 

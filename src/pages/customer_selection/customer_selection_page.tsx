@@ -13,13 +13,13 @@ import { logger } from '../../services/logger';
 import { isOlderVersion } from '../../services/version_compare';
 import { forcedSignOut, signOutSequence, SignedOutError } from '../../services/session_check';
 import { SessionService } from '../../services/session_service';
-import { PageLoadBody } from '../../widgets/page_load/PageLoadBody';
+import { PageLoadBody } from '../../widgets/page_load/page_load_body';
 import { usePageLoad } from '../../widgets/page_load/use_page_load';
 import { SubHeading } from '../../widgets/sub_heading';
 import { PageFrame } from '../entry_page/page_frame';
-import { CustomerSelectionCard } from './CustomerSelectionCard';
-import { openMaintenanceDialog } from './MaintenanceDialog';
-import { openUpdateDialog } from './UpdateDialog';
+import { CustomerSelectionCard } from './customer_selection_card';
+import { openMaintenanceDialog } from './maintenance_dialog';
+import { openUpdateDialog } from './update_dialog';
 import './customer_selection.css';
 
 /** A promise with its resolve function: the version answer that the store-version check waits for. */

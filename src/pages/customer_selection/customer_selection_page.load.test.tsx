@@ -5,7 +5,7 @@ import { SessionService } from '../../services/session_service';
 import { answer, backend, http, HttpResponse, sent } from '../../test/backend';
 import { fakeBackEnd } from '../../test/fake_back_end';
 import { renderRoutes } from '../../test/render';
-import CustomerSelectionPage from './CustomerSelectionPage';
+import CustomerSelectionPage from './customer_selection_page';
 
 const fake = fakeBackEnd({ user_guid: 'U1', fcmToken: 'T1' });
 

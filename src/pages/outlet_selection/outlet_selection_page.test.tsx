@@ -5,8 +5,8 @@ import { httpService } from '../../services/http_service';
 import { answer, api, backend, http, HttpResponse, sent } from '../../test/backend';
 import { fakeBackEnd } from '../../test/fake_back_end';
 import { renderRoutes } from '../../test/render';
-import EntryPage from '../entry_page/EntryPage';
-import OutletSelectionPage from './OutletSelectionPage';
+import EntryPage from '../entry_page/entry_page';
+import OutletSelectionPage from './outlet_selection_page';
 
 const fake = fakeBackEnd({ user_guid: 'U1', fcmToken: 'T1', acc_guid: 'C1' });
 

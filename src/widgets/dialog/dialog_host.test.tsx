@@ -3,11 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { checkmark } from 'ionicons/icons';
 import { ConfirmationDialogService } from '../../services/confirmation_dialog_service';
 import { DialogService } from '../../services/dialog_service';
-import { unlockPageIfNoOverlay } from './DialogHost';
+import { unlockPageIfNoOverlay } from './dialog_host';
 import { dialogStore } from './dialog_store';
 import { presentedOverlays, pressBack, renderHost, waitForPresented } from './dialog_test_utils';
 import { LoadingDialog } from './loading_dialog';
-import { ValidActionDialog } from './ValidActionDialog';
+import { ValidActionDialog } from './valid_action_dialog';
 
 afterEach(async () => {
   act(() => dialogStore.closeAll());
