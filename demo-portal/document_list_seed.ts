@@ -13,8 +13,6 @@ export interface TypeSeed {
   /** the reference prefix of the rows */
   prefix: string;
   statuses: readonly StatusOption[];
-  /** the statuses that "default" stands for */
-  defaults: readonly string[];
   /** document-type options (PR DN/CN, P DN/CN) */
   docTypes?: ReadonlyArray<{ code: string; reason: string; color: string }>;
   /** statuses whose rows can be accepted (their `ischeck` is "1") */
@@ -42,7 +40,6 @@ const ACCOUNTING: TypeSeed = {
     { code: 'UNPOSTED', reason: 'Unposted', color: ORANGE },
     { code: 'VOID', reason: 'Void', color: GREY },
   ],
-  defaults: ['POSTED', 'UNPOSTED'],
   filter: true,
 };
 
@@ -55,14 +52,12 @@ export const TYPE_SEEDS: Record<string, TypeSeed> = {
       { code: 'REJECTED', reason: 'Rejected', color: RED },
       { code: 'EXPIRED', reason: 'Expired', color: GREY },
     ],
-    defaults: ['NEW', 'VIEWED', 'ACCEPTED'],
     acceptable: ['NEW', 'VIEWED'],
     filter: true,
   },
   GRN: {
     prefix: 'GR',
     statuses: [...OPEN, { code: 'EINV', reason: 'E-Invoice Generated', color: GREEN }],
-    defaults: ['NEW', 'VIEWED', 'EINV'],
     filter: true,
   },
   GRDA: {
@@ -72,13 +67,11 @@ export const TYPE_SEEDS: Record<string, TypeSeed> = {
       { code: 'OVER', reason: 'Over Received', color: BLUE },
       { code: 'PRICE', reason: 'Price Difference', color: RED },
     ],
-    defaults: ['SHORT', 'OVER', 'PRICE'],
     filter: true,
   },
   PRDNCN: {
     prefix: 'PR',
     statuses: [...OPEN, { code: 'ACCEPTED', reason: 'Accepted', color: GREEN }],
-    defaults: ['NEW', 'VIEWED', 'ACCEPTED'],
     docTypes: [
       { code: 'PRDN', reason: 'Purchase Return DN', color: PURPLE },
       { code: 'PRCN', reason: 'Purchase Return CN', color: '#5E35B1' },
@@ -88,7 +81,6 @@ export const TYPE_SEEDS: Record<string, TypeSeed> = {
   PDNCN: {
     prefix: 'PD',
     statuses: [...OPEN, { code: 'ACCEPTED', reason: 'Accepted', color: GREEN }],
-    defaults: ['NEW', 'VIEWED', 'ACCEPTED'],
     docTypes: [
       { code: 'PDN', reason: 'Purchase DN', color: '#3949AB' },
       { code: 'PCN', reason: 'Purchase CN', color: '#00897B' },
@@ -98,13 +90,11 @@ export const TYPE_SEEDS: Record<string, TypeSeed> = {
   PCI: {
     prefix: 'PCI',
     statuses: [...OPEN, { code: 'PAID', reason: 'Paid', color: GREEN }],
-    defaults: ['NEW', 'VIEWED', 'PAID'],
     filter: true,
   },
   DI: {
     prefix: 'DI',
     statuses: [...OPEN, { code: 'PAID', reason: 'Paid', color: GREEN }],
-    defaults: ['NEW', 'VIEWED', 'PAID'],
     filter: true,
   },
   STRB: {
@@ -115,7 +105,6 @@ export const TYPE_SEEDS: Record<string, TypeSeed> = {
       { code: 'ACCEPTED', reason: 'Accepted', color: GREEN },
       { code: 'CANCELLED', reason: 'Cancelled', color: RED },
     ],
-    defaults: ['NEW', 'PRDN', 'ACCEPTED'],
     acceptable: ['NEW', 'PRDN'],
     filter: true,
   },
@@ -125,13 +114,11 @@ export const TYPE_SEEDS: Record<string, TypeSeed> = {
       { code: 'NEW', reason: 'New', color: BLUE },
       { code: 'GENERATED', reason: 'Generated', color: GREEN },
     ],
-    defaults: ['NEW', 'GENERATED'],
     filter: true,
   },
   SI: {
     prefix: 'SI',
     statuses: OPEN,
-    defaults: ['NEW', 'VIEWED'],
     filter: false,
   },
   SIN: { ...ACCOUNTING, prefix: 'SIN' },

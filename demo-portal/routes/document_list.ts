@@ -117,9 +117,7 @@ export default function register(ctx: DemoContext): void {
     const seed = TYPE_SEEDS[type];
     const rows = data().lists[`${customerGuid} ${type}`] ?? [];
     const statusList = form.all('status[]');
-    const statusText = form.get('status') ?? '';
-    const wanted =
-      statusList.length > 0 ? statusList : statusText === 'default' ? [...(seed?.defaults ?? [])] : [];
+    const wanted = statusList.length > 0 ? statusList : [];
     const docTypes = form.all('doc_type[]').filter((t) => t !== 'ALL');
     const refno = form.get('refno')!.toLowerCase();
     const supplier = form.get('filter_supplier')!;

@@ -82,6 +82,10 @@ export interface DocumentListState {
   customerGuid: string;
   selectionMode: boolean;
   selected: ReadonlySet<string>;
+  /** a reload is running: no page is asked for until its first page arrived */
+  reloading: boolean;
+  /** whether any list answer arrived yet (the title shows no count before) */
+  answered: boolean;
 }
 
 export const initialListState: DocumentListState = {
@@ -94,11 +98,14 @@ export const initialListState: DocumentListState = {
   customerGuid: '',
   selectionMode: false,
   selected: new Set(),
+  reloading: false,
+  answered: false,
 };
 
 export type ListAction =
   | { kind: 'reloadStarted' }
   | { kind: 'firstPage'; generation: number; answer: DocumentApiModel; meta: ListMeta }
+  | { kind: 'reloadFailed'; generation: number }
   | { kind: 'pageStarted'; generation: number }
   | { kind: 'page'; generation: number; answer: DocumentApiModel; meta: ListMeta }
   | { kind: 'pageFailed'; generation: number }
@@ -126,11 +133,16 @@ function withoutDuplicates(
 export function documentListReducer(state: DocumentListState, action: ListAction): DocumentListState {
   switch (action.kind) {
     case 'reloadStarted':
-      return { ...state, generation: state.generation + 1, loadingMore: false };
+      return { ...state, generation: state.generation + 1, loadingMore: false, reloading: true };
+    case 'reloadFailed':
+      if (action.generation !== state.generation) return state;
+      return { ...state, reloading: false };
     case 'firstPage':
       if (action.generation !== state.generation) return state;
       return {
         ...state,
+        reloading: false,
+        answered: true,
         rows: withoutDuplicates([], action.answer.documentModelList),
         offset: PAGE_SIZE,
         loadingMore: false,
@@ -183,7 +195,7 @@ export function documentListReducer(state: DocumentListState, action: ListAction
 
 /** Whether the list can ask for another page. */
 export function canLoadMore(state: DocumentListState): boolean {
-  return !state.loadingMore && state.rows.length < state.answer.resultCountAll;
+  return !state.reloading && !state.loadingMore && state.rows.length < state.answer.resultCountAll;
 }
 
 /** The ref nos of the marked rows, in row order. */
