@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { CUSTOMER_GUIDS } from '../demo-portal/seed';
-import { demo, eventually, hidden, openSignedIn, test, visible } from './harness';
+import { demo, eventually, hidden, openSignedIn, test, USER_GUIDS, visible } from './harness';
 
 const stored = { acc_guid: CUSTOMER_GUIDS.bayside, location: 'HQ', ishq: '1' };
 // the addresses of src/pages/document_page/routes.ts and src/pages/accounting_document/routes.ts
@@ -192,4 +192,116 @@ test('the accounting dashboard opens a list, a document PDF and its download', a
   const before = (await demo.records('doc_list')).length;
   await page.getByRole('button', { name: 'Back' }).last().click();
   await eventually(async () => assert.equal((await demo.records('doc_list')).length, before + 1));
+});
+
+/** The list request's fields, in wire order, with the values that differ from the opening request. */
+function listFields(over: Record<string, string | string[]>): Array<[string, string]> {
+  const base: Record<string, string | string[]> = {
+    customer_guid: CUSTOMER_GUIDS.bayside,
+    user_guid: USER_GUIDS.demo,
+    location: 'HQ',
+    type: 'PO',
+    status: 'default',
+    refno: '',
+    date_from: '',
+    date_to: '',
+    exp_from: '',
+    exp_to: '',
+    ishq: '1',
+    period_code: '',
+    limit: '10',
+    offset: '0',
+    doc_type: ['ALL'],
+    filter_supplier: '',
+    ...over,
+  };
+  return Object.entries(base).flatMap(([k, v]): Array<[string, string]> =>
+    Array.isArray(v) ? v.map((x): [string, string] => [`${k}[]`, x]) : [[k, v]],
+  );
+}
+
+test('each operation of the list sends its own fields', async ({ page }) => {
+  const search = 'PO2 & #"x"';
+  const steps: Array<{ name: string; act: () => Promise<void>; fields: Array<[string, string]> }> = [
+    {
+      name: 'creation',
+      act: async () => {
+        await openSignedIn(page, listOf('PO', 'Purchase Order'), stored);
+        await visible(page.locator('.doc-card').first(), 15_000);
+      },
+      fields: listFields({}),
+    },
+    { name: 'next page', act: () => scrollToEnd(page), fields: listFields({ offset: '10' }) },
+    {
+      name: 'search',
+      act: async () => {
+        const box = page.getByRole('searchbox', { name: 'Search Ref No' });
+        await box.fill(search);
+        await box.press('Enter');
+      },
+      fields: listFields({ refno: search }),
+    },
+    {
+      name: 'clear',
+      act: () => page.getByRole('button', { name: 'Clear' }).click(),
+      fields: listFields({}),
+    },
+    {
+      name: 'filter',
+      act: async () => {
+        await page.getByRole('button', { name: 'Filter' }).click();
+        await visible(page.getByText('PO Status'));
+        await page.getByRole('button', { name: 'Viewed', exact: true }).click();
+        await page.getByRole('button', { name: 'New', exact: true }).click();
+        await page.getByRole('button', { name: 'Apply' }).click();
+        await hidden(page.getByText('Search Filter'));
+      },
+      fields: listFields({ status: ['NEW', 'VIEWED'] }),
+    },
+    {
+      name: 'reload',
+      act: async () => {
+        await page.locator('.doc-card-tap').first().click({ delay: 700 });
+        await page.getByRole('checkbox').first().check();
+        await page.getByRole('button', { name: 'Bulk Accept' }).click();
+        await page.getByRole('button', { name: 'Accept', exact: true }).click();
+        await visible(page.locator('.result-dialog[data-kind="check"]'), 15_000);
+      },
+      fields: listFields({ status: ['NEW', 'VIEWED'] }),
+    },
+  ];
+  for (const step of steps) {
+    // the pages that an earlier step brought have all been asked for
+    let before = -1;
+    for (;;) {
+      await page.waitForTimeout(400);
+      const now = (await demo.records('doc_list')).length;
+      if (now === before) break;
+      before = now;
+    }
+    await step.act();
+    // the operation's request (a page that the list asked for on the way may come before it)
+    await eventually(async () => {
+      const since = (await demo.records('doc_list')).slice(before).map((r) => r.fields);
+      assert.ok(
+        since.some((fields) => JSON.stringify(fields) === JSON.stringify(step.fields)),
+        `${step.name}: ${JSON.stringify(since)}`,
+      );
+    });
+  }
+  // every list request is preceded by the customer-redirect check and followed by the session check
+  const lists = (await demo.records('doc_list')).length;
+  assert.equal((await demo.records('general/check_customer_redirect')).length, lists);
+  await eventually(async () => assert.equal((await demo.records('login/app_first_check')).length, lists));
+});
+
+test('a customer with its own base gets its list from there', async ({ page }) => {
+  await openSignedIn(page, listOf('GRN', 'Goods Received Note'), {
+    ...stored,
+    acc_guid: CUSTOMER_GUIDS.summit,
+  });
+  await visible(page.locator('.doc-card').first(), 15_000);
+  const [record] = await demo.records('/rest_b2b/index.php/lite_b2b/doc_list');
+  assert.equal(record!.host, 'office');
+  assert.equal(record!.url, '/rest_b2b/index.php/lite_b2b/doc_list');
 });

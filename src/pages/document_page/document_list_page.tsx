@@ -113,6 +113,17 @@ export default function DocumentListPage({ type, displayName }: DocumentListPage
     return () => scroller.removeEventListener('scroll', onScroll);
   }, [scroller, loadMore]);
 
+  // rows that arrived and leave the end in sight: the next page follows without a scroll
+  const rowCount = state.rows.length;
+  useEffect(() => {
+    if (!scroller || rowCount === 0) return;
+    const frame = requestAnimationFrame(() => {
+      if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - END_SLACK)
+        void loadMore(false);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [scroller, rowCount, state.generation, loadMore]);
+
   // a screen opened from a row closed: load again from the first page
   useIonViewWillEnter(() => {
     if (!awaitingReturn.current) return;
