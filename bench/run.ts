@@ -4,6 +4,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { startEnvironment, ROOT, type BenchEnvironment } from './environment';
+import { documentList } from './document_list';
 import { firstScreen } from './first_screen';
 import { pdf } from './pdf';
 
@@ -15,6 +16,7 @@ export interface BenchResult {
 const benchmarks: Record<string, (env: BenchEnvironment) => Promise<BenchResult>> = {
   firstScreen,
   pdf,
+  documentList,
 };
 
 const RESULTS = join(ROOT, 'bench', 'results.json');

@@ -305,3 +305,19 @@ test('a customer with its own base gets its list from there', async ({ page }) =
   assert.equal(record!.host, 'office');
   assert.equal(record!.url, '/rest_b2b/index.php/lite_b2b/doc_list');
 });
+
+test('the cards of each kind, in the dark theme too', async ({ page, shot }) => {
+  await openSignedIn(page, listOf('STRB', 'Stock Return Batch'), { ...stored, isLightTheme: 'false' });
+  await visible(page.locator('.rb-card').first(), 15_000);
+  await visible(page.getByText('View PRDN').or(page.getByText('Generate E CN')).first());
+  await shot('list-12-strb-dark');
+  for (const [type, name] of [
+    ['PRDNCN', 'PR DN/CN'],
+    ['ConsignSS', 'Consignment'],
+    ['GRN', 'GRN'],
+  ] as const) {
+    await page.goto(`${page.url().split('/documents')[0]}${listOf(type, name)}`);
+    await visible(page.locator('.doc-card').first(), 15_000);
+    await shot(`list-13-${type}-dark`);
+  }
+});

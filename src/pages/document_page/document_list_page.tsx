@@ -316,7 +316,7 @@ export default function DocumentListPage({ type, displayName }: DocumentListPage
             computeItemKey={(index) => (index === state.rows.length ? 'end' : rowKey(state.rows[index]!))}
             itemContent={renderItem}
             endReached={() => void loadMore(false)}
-            increaseViewportBy={{ top: 400, bottom: 600 }}
+            increaseViewportBy={{ top: 200, bottom: 300 }}
           />
         )}
       </IonContent>

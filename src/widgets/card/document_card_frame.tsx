@@ -1,6 +1,6 @@
 // The frame every document card shares (the raised rounded card that is one tap area, with an
 // optional left slot for the bulk-accept check box) and the lines the cards are made of.
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { CardIcon } from './card_icon';
 import { useRef, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
 import { PurchaseOrderChip } from '../chips/purchase_order_chip';
 import { cardIcons, CARD_COLORS } from './card_icons';
@@ -82,10 +82,9 @@ export function DocumentCardFrame({
   const press = usePress(onTap, onLongPress);
   return (
     <div className={['doc-card', className].filter(Boolean).join(' ')}>
-      <div className="doc-card-tap ion-activatable" role="button" tabIndex={0} aria-label={label} {...press}>
+      <div className="doc-card-tap" role="button" tabIndex={0} aria-label={label} {...press}>
         {slot !== undefined && <div className="doc-card-slot">{slot}</div>}
         <div className={['doc-card-content', contentClassName].filter(Boolean).join(' ')}>{children}</div>
-        <IonRippleEffect />
       </div>
       {overlay}
     </div>
@@ -108,9 +107,7 @@ export function CardLine({
 }) {
   return (
     <div className={tight ? 'doc-card-line tight' : 'doc-card-line'}>
-      {icon && (
-        <IonIcon src={icon} className="doc-card-line-icon" style={{ color: iconColor }} aria-hidden="true" />
-      )}
+      {icon && <CardIcon src={icon} className="doc-card-line-icon" color={iconColor} />}
       {children !== undefined && <span className="doc-card-value">{children}</span>}
       {trailing !== undefined && trailing !== null && (
         <>
@@ -152,12 +149,7 @@ export function PreviewLine({ description, pill }: { description: string; pill: 
   if (description === '') return null;
   return (
     <div className="doc-card-line">
-      <IonIcon
-        src={cardIcons.description}
-        className="doc-card-line-icon"
-        style={{ color: CARD_COLORS.blueAccent }}
-        aria-hidden="true"
-      />
+      <CardIcon src={cardIcons.description} className="doc-card-line-icon" color={CARD_COLORS.blueAccent} />
       <span className="doc-card-preview">{description}</span>
       <span className="doc-card-trailing">{pill}</span>
     </div>
@@ -186,7 +178,7 @@ export function AttachmentButton({ onPressed }: { onPressed: () => void }) {
       }}
       onPointerDown={(e) => e.stopPropagation()}
     >
-      <IonIcon src={cardIcons.attachFile} aria-hidden="true" />
+      <CardIcon src={cardIcons.attachFile} />
     </button>
   );
 }

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { CardIcon } from '../card_icon';
 import type { DocumentModel } from '../../../models/document/document_list_model';
 import { cardIcons } from '../card_icons';
 import { CardLine, DocumentCardFrame, IncludeTaxMark, PreviewLine, StatusPill } from '../document_card_frame';
@@ -33,7 +33,7 @@ export function ConsignmentSalesStatementDocumentCard({
         {toGenerate && <span className="consign-glow" aria-hidden="true" />}
       </div>
       <div className="doc-card-line tight">
-        <IonIcon src={cardIcons.store} className="doc-card-line-icon" aria-hidden="true" />
+        <CardIcon src={cardIcons.store} className="doc-card-line-icon" />
         <span className="doc-card-value">{companyName}</span>
       </div>
       <div className="doc-card-line">

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { CardIcon } from '../card_icon';
 import type { DocumentModel } from '../../../models/document/document_list_model';
 import { FitText } from '../../text/fit_text';
 import { cardIcons, CARD_COLORS } from '../card_icons';
@@ -112,6 +112,7 @@ export function RBDocumentCard({
             <FitText maxSize={15} minSize={5} className="rb-prdn-text">
               {`PRDN Refno: ${row.prdn_refno}`}
             </FitText>
+            <span className="rb-prdn-gap" />
             <button
               type="button"
               className="rb-prdn-button"
@@ -122,7 +123,7 @@ export function RBDocumentCard({
               }}
               onPointerDown={(e) => e.stopPropagation()}
             >
-              <IonIcon src={cardIcons.assignmentReturn} aria-hidden="true" />
+              <CardIcon src={cardIcons.assignmentReturn} />
               {showECn === '1' ? 'Generate E CN' : 'View PRDN'}
             </button>
           </div>
