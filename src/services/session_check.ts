@@ -27,8 +27,8 @@ export function forcedSignOut(): void {
 }
 
 /** The session check of a page load: a false status signs the user out and stops the load. */
-export async function requireSession(fcmToken: string, userGuid: string): Promise<void> {
-  const answer = await checkUser(fcmToken, userGuid);
+export async function requireSession(ids: { fcmToken: string; userGuid: string }): Promise<void> {
+  const answer = await checkUser(ids);
   if (!answer.status) {
     forcedSignOut();
     throw new SignedOutError();
@@ -48,9 +48,9 @@ export async function signOutSequence(
     ? LoadingDialog.showLoadingDialog('Logging you out\nPlease Wait...')
     : null;
   try {
-    const token = await session.assignLocalToken();
-    const user = await session.getUserId();
-    const answer = await logoutUser(token, user);
+    const fcmToken = await session.assignLocalToken();
+    const userGuid = await session.getUserId();
+    const answer = await logoutUser({ fcmToken, userGuid });
     if (!answer.status) logger.debug('logout refused by the back end; clearing the local session anyway');
   } catch (error) {
     logger.debug('error: ', errorText(error));

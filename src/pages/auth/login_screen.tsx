@@ -32,9 +32,9 @@ export default function LoginScreen() {
     const session = new SessionService();
     void (async () => {
       try {
-        const user = await session.getUserId();
-        const token = await session.assignLocalToken();
-        const answer = await checkUser(token, user);
+        const userGuid = await session.getUserId();
+        const fcmToken = await session.assignLocalToken();
+        const answer = await checkUser({ fcmToken, userGuid });
         if (!alive) return;
         if (answer.status) navigation.root(routes.customers());
         else logger.debug('re-login');
@@ -61,7 +61,7 @@ export default function LoginScreen() {
       const token = await session.assignLocalToken();
       let answer;
       try {
-        answer = await loginUser(email, password, token, platform, version);
+        answer = await loginUser({ email, password, fcmToken: token, platform, version });
       } catch {
         loading.close();
         loading = null;

@@ -101,10 +101,10 @@ export default function CustomerSelectionPage({
 
   const load = usePageLoad(async (signal) => {
     const session = new SessionService();
-    const user = await session.getUserId();
-    const token = await session.getFcmToken();
-    const check = await checkUser(token, user);
-    const customers = await customerList(user);
+    const userGuid = await session.getUserId();
+    const fcmToken = await session.getFcmToken();
+    const check = await checkUser({ fcmToken, userGuid });
+    const customers = await customerList({ userGuid });
     const version = await versionCheck();
     if (!check.status) {
       if (signal.active) forcedSignOut();

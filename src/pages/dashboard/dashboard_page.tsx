@@ -27,6 +27,7 @@ import { colorFromText } from '../../services/hex_color_convert';
 import { errorText, type UploadFile } from '../../services/http_service';
 import { logger } from '../../services/logger';
 import { requireSession } from '../../services/session_check';
+import { readSessionIds } from '../../services/session_ids';
 import { SessionService } from '../../services/session_service';
 import { LoadingDialog } from '../../widgets/dialog/loading_dialog';
 import { useShell } from '../entry_page/shell_context';
@@ -51,16 +52,11 @@ export interface DashboardData {
 
 /** One load: the redirect check, the dashboard, the term-sheet state, then the session check. */
 export async function getDashboardInfo(): Promise<DashboardData> {
-  const session = new SessionService();
-  const token = await session.getFcmToken();
-  const user = await session.getUserId();
-  const customer = await session.getCustomerId();
-  const location = await session.getOutletLocation();
-  const ishq = await session.getOutletHq();
-  const redirect = await checkUserRedirect(customer);
-  const dashboard = await getDashboard(customer, user, location, ishq);
-  const term = await checkUploadTerm(customer, user);
-  await requireSession(token, user);
+  const { fcmToken, userGuid, customerGuid, location, ishq } = await readSessionIds();
+  const redirect = await checkUserRedirect({ customerGuid });
+  const dashboard = await getDashboard({ customerGuid, userGuid, location, ishq });
+  const term = await checkUploadTerm({ customerGuid, userGuid });
+  await requireSession({ fcmToken, userGuid });
   return { dashboard, redirect, term, termFlag: termFlag(term) };
 }
 
@@ -132,8 +128,8 @@ export default function DashboardPage() {
     async ({ termType }: { termType: string }, data: DashboardData) => {
       const session = new SessionService();
       const dialogs = new DialogService();
-      const user = await session.getUserId();
-      const customer = await session.getCustomerId();
+      const userGuid = await session.getUserId();
+      const customerGuid = await session.getCustomerId();
       let file: UploadFile | null;
       try {
         file = await pickFiles();
@@ -150,7 +146,13 @@ export default function DashboardPage() {
       const loading = LoadingDialog.showLoadingDialog('Uploading Please Wait...');
       let answer;
       try {
-        answer = await uploadTermDocument(customer, user, request.supplier_guid, termType, file);
+        answer = await uploadTermDocument({
+          customerGuid,
+          userGuid,
+          supplierGuid: request.supplier_guid,
+          termType,
+          file,
+        });
       } catch (error) {
         logger.debug('error: ', errorText(error));
         loading.close();
@@ -174,7 +176,7 @@ export default function DashboardPage() {
       <div className="dashboard-body">
         <p className="dashboard-dates">
           {'Date view from '}
-          <b>{data.dashboard.dataFrom}</b>
+          <b>{data.dashboard.dateFrom}</b>
           {' to '}
           <b>{data.dashboard.dateTo}</b>
         </p>

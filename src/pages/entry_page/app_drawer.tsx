@@ -19,6 +19,7 @@ import { checkSuperAdmin, checkUploadedAcknowledgementDocument } from '../../ser
 import { ConfirmationDialogService } from '../../services/confirmation_dialog_service';
 import { logger } from '../../services/logger';
 import { requireSession, signOutSequence } from '../../services/session_check';
+import { readSessionIds } from '../../services/session_ids';
 import { SessionService } from '../../services/session_service';
 import { usePageLoad } from '../../widgets/page_load/use_page_load';
 import { ServerDown } from '../../widgets/placeholders/server_down';
@@ -33,14 +34,14 @@ import {
 
 export interface MenuFlags {
   superAdmin: boolean;
-  uploadedPannel: boolean;
+  uploadedPanel: boolean;
   uploadedDocument: boolean;
   documentListing: boolean;
 }
 
 const noFlags: MenuFlags = {
   superAdmin: false,
-  uploadedPannel: false,
+  uploadedPanel: false,
   uploadedDocument: false,
   documentListing: false,
 };
@@ -56,22 +57,20 @@ interface RefreshAnswer {
  */
 export async function checkSuperAdminFlags(): Promise<RefreshAnswer> {
   const session = new SessionService();
-  const token = await session.getFcmToken();
-  const user = await session.getUserId();
-  const customer = await session.getCustomerId();
-  const admin = await checkSuperAdmin(user, customer);
-  const uploaded = await checkUploadedAcknowledgementDocument(customer, user);
-  await requireSession(token, user);
+  const { fcmToken, userGuid, customerGuid } = await readSessionIds();
+  const admin = await checkSuperAdmin({ userGuid, customerGuid });
+  const uploaded = await checkUploadedAcknowledgementDocument({ customerGuid, userGuid });
+  await requireSession({ fcmToken, userGuid });
   const flags: MenuFlags = {
     superAdmin: admin.check_super_admin,
-    uploadedPannel: uploaded.show_uploaded_pannel,
+    uploadedPanel: uploaded.show_uploaded_pannel,
     uploadedDocument: uploaded.show_uploaded_document,
     documentListing: uploaded.show_document_listing,
   };
   void session.setSuperAdmin(flags.superAdmin);
-  void session.setUploaedDocumentPannel(flags.uploadedPannel);
-  void session.setUploadedDocumentUserPannel(flags.uploadedDocument);
-  void session.setDocumentListingPannel(flags.documentListing);
+  void session.setUploadedDocumentPanel(flags.uploadedPanel);
+  void session.setUploadedDocumentUserPanel(flags.uploadedDocument);
+  void session.setDocumentListingPanel(flags.documentListing);
   return { admin, flags };
 }
 
@@ -91,9 +90,9 @@ function useStoredFlags(): MenuFlags {
       if (alive) setFlags((f) => ({ ...f, [key]: value }));
     };
     void session.getSuperAdmin().then(set('superAdmin'));
-    void session.getUploaedDocumentPannel().then(set('uploadedPannel'));
-    void session.getUploadedDocumentUserPannel().then(set('uploadedDocument'));
-    void session.getDocumentListingPannel().then(set('documentListing'));
+    void session.getUploadedDocumentPanel().then(set('uploadedPanel'));
+    void session.getUploadedDocumentUserPanel().then(set('uploadedDocument'));
+    void session.getDocumentListingPanel().then(set('documentListing'));
     return () => {
       alive = false;
     };
@@ -198,7 +197,7 @@ export function AppDrawer({
             <>
               {ordinaryEntries.map(item)}
               {flags.superAdmin && group('admin', adminGroup.text, adminGroup.icon, adminGroup.entries)}
-              {flags.uploadedPannel && group('policy', policyGroup.text, policyGroup.icon, policyEntries)}
+              {flags.uploadedPanel && group('policy', policyGroup.text, policyGroup.icon, policyEntries)}
             </>
           )}
           <IonItem button detail={false} className="drawer-item" onClick={() => void logout()}>

@@ -10,6 +10,7 @@ import { checkUserRedirect, checkUser } from '../../services/api/auth_api';
 import { getExtendPaymentSupplierList, outletList } from '../../services/api/outlet_api';
 import { logger } from '../../services/logger';
 import { forcedSignOut, SignedOutError } from '../../services/session_check';
+import { readSessionIds } from '../../services/session_ids';
 import { SessionService } from '../../services/session_service';
 import { AppLogo } from '../../widgets/app_logo';
 import { FullIconButton } from '../../widgets/buttons/full_icon_button';
@@ -58,13 +59,11 @@ export default function OutletSelectionPage({
 
   const load = usePageLoad(async (signal) => {
     const session = new SessionService();
-    const token = await session.getFcmToken();
-    const user = await session.getUserId();
-    const customer = await session.getCustomerId();
-    const answer = await outletList(customer, user);
-    await checkUserRedirect(customer);
-    const check = await checkUser(token, user);
-    const suppliers = await getExtendPaymentSupplierList(customer, user);
+    const { fcmToken, userGuid, customerGuid } = await readSessionIds();
+    const answer = await outletList({ customerGuid, userGuid });
+    await checkUserRedirect({ customerGuid });
+    const check = await checkUser({ fcmToken, userGuid });
+    const suppliers = await getExtendPaymentSupplierList({ customerGuid, userGuid });
     if (!check.status) {
       forcedSignOut();
       throw new SignedOutError();

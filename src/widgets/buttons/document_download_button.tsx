@@ -41,7 +41,7 @@ export async function addDownloadDocumentLog(module: string, value: string, acti
     const session = new SessionService();
     const userGuid = await session.getUserId();
     const customerGuid = await session.getCustomerId();
-    await downloadDocumentLog(customerGuid, userGuid, module, value, action);
+    await downloadDocumentLog({ customerGuid, userGuid, module, value, action });
   } catch (error) {
     logger.debug('error: ', error);
     throw error;

@@ -26,7 +26,7 @@ function ThingPage() {
       fields: [['user_guid', user]],
       reader: Thing,
     });
-    await requireSession(token, user);
+    await requireSession({ fcmToken: token, userGuid: user });
     await session.setUsername('after the check');
     return thing;
   });

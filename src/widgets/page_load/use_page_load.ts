@@ -59,7 +59,7 @@ export function usePageLoad<T>(
       if (!signal.active) return undefined;
       if (sessionCheck) {
         const session = new SessionService();
-        await requireSession(await session.getFcmToken(), await session.getUserId());
+        await requireSession({ fcmToken: await session.getFcmToken(), userGuid: await session.getUserId() });
         if (!signal.active) return undefined;
       }
       const answered = data !== undefined && data !== null;
