@@ -1,9 +1,9 @@
 // The session check that page loads make, the forced sign-out, and the sign-out sequence.
 import { navigation } from '../app/navigation';
 import { routes } from '../app/route_table';
-import { dialogStore } from './dialog_store';
-import { LoadingDialog } from '../widgets/dialog/loading_dialog';
+import { runAction } from './action';
 import { checkUser, logoutUser } from './api/auth_api';
+import { closeAllDialogs, confirm } from './dialogs';
 import { errorText } from './http_service';
 import { logger } from './logger';
 import { SessionService } from './session_service';
@@ -22,7 +22,7 @@ export class SignedOutError extends Error {
  */
 export function forcedSignOut(): void {
   void new SessionService().clearAllSession();
-  dialogStore.closeAll();
+  closeAllDialogs();
   navigation.root(routes.login());
 }
 
@@ -44,21 +44,30 @@ export async function signOutSequence(
   options: { loadingDialog: boolean } = { loadingDialog: true },
 ): Promise<void> {
   const session = new SessionService();
-  const loading = options.loadingDialog
-    ? LoadingDialog.showLoadingDialog('Logging you out\nPlease Wait...')
-    : null;
   try {
-    const fcmToken = await session.assignLocalToken();
-    const userGuid = await session.getUserId();
-    const answer = await logoutUser({ fcmToken, userGuid });
-    if (!answer.status) logger.debug('logout refused by the back end; clearing the local session anyway');
-  } catch (error) {
-    logger.debug('error: ', errorText(error));
+    const result = await runAction({
+      loading: options.loadingDialog ? 'Logging you out\nPlease Wait...' : undefined,
+      request: async () => {
+        const fcmToken = await session.assignLocalToken();
+        const userGuid = await session.getUserId();
+        return logoutUser({ fcmToken, userGuid });
+      },
+      success: 'none',
+      refusal: 'none',
+      failure: 'none',
+    });
+    if (!result.ok && result.answer)
+      logger.debug('logout refused by the back end; clearing the local session anyway');
   } finally {
-    loading?.close();
     // queued before the sign-in screen's first read of the store, so it finds the store empty
     const cleared = Promise.all([session.clearAllSession(), session.setLightTheme(true)]);
     navigation.root(routes.login());
     await cleared.catch((error: unknown) => logger.debug('error: ', errorText(error)));
   }
+}
+
+/** "Logout?" / "Confirm Logout?", then the sign-out sequence; nothing happens without "Yes". */
+export async function confirmSignOut(): Promise<void> {
+  if (!(await confirm('Logout?', 'Confirm Logout?'))) return;
+  await signOutSequence();
 }

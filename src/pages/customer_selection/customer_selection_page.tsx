@@ -8,11 +8,10 @@ import type { CustomerModel } from '../../models/customer_selection/customer_mod
 import { storeVersion } from '../../platform/store_version';
 import { checkUser, customerList, versionCheck } from '../../services/api/auth_api';
 import { maintenanceB2BReminder } from '../../services/api/maintenance_api';
-import { ConfirmationDialogService } from '../../services/confirmation_dialog_service';
 import { errorText } from '../../services/http_service';
 import { logger } from '../../services/logger';
 import { isOlderVersion } from '../../services/version_compare';
-import { forcedSignOut, signOutSequence, SignedOutError } from '../../services/session_check';
+import { confirmSignOut, forcedSignOut, SignedOutError } from '../../services/session_check';
 import { SessionService } from '../../services/session_service';
 import { PageLoadBody } from '../../widgets/page_load/page_load_body';
 import { usePageLoad } from '../../widgets/page_load/use_page_load';
@@ -114,12 +113,6 @@ export default function CustomerSelectionPage({
     return customers;
   });
 
-  const logout = async () => {
-    const answer = await new ConfirmationDialogService().getConfirmationDialog('Logout?', 'Confirm Logout?');
-    if (answer !== true) return;
-    await signOutSequence();
-  };
-
   const chooseCustomer = async (customer: CustomerModel) => {
     const session = new SessionService();
     if (choosing.current) return;
@@ -141,7 +134,7 @@ export default function CustomerSelectionPage({
             <IonButton
               aria-label="Back"
               onClick={() => {
-                if (isRoot) void logout();
+                if (isRoot) void confirmSignOut();
                 else navigation.back();
               }}
             >

@@ -22,14 +22,14 @@ import type { UploadTermDocumentApiModel } from '../../models/dashboard/upload_t
 import { filePicker } from '../../platform/file_picker';
 import { checkUserRedirect } from '../../services/api/auth_api';
 import { checkUploadTerm, getDashboard, uploadTermDocument } from '../../services/api/dashboard_api';
-import { DialogService } from '../../services/dialog_service';
+import { runAction } from '../../services/action';
+import { notify } from '../../services/dialogs';
 import { colorFromText } from '../../services/hex_color_convert';
 import { errorText, type UploadFile } from '../../services/http_service';
 import { logger } from '../../services/logger';
 import { requireSession } from '../../services/session_check';
 import { readSessionIds } from '../../services/session_ids';
 import { SessionService } from '../../services/session_service';
-import { LoadingDialog } from '../../widgets/dialog/loading_dialog';
 import { useShell } from '../entry_page/shell_context';
 import { usePageLoad } from '../../widgets/page_load/use_page_load';
 import { LoadingScreen } from '../../widgets/placeholders/loading_screen';
@@ -112,7 +112,7 @@ export default function DashboardPage() {
 
   const tapTile = (tile: DashboardModel, data: DashboardData) => {
     if (tilesBlocked(data.term, data.termFlag)) {
-      void new DialogService().notifyDialogv2('cross', 'Please Upload Term Sheet');
+      void notify('cross', 'Please Upload Term Sheet');
       return;
     }
     logger.debug(tile.type);
@@ -127,7 +127,6 @@ export default function DashboardPage() {
   const uploadTermSheetDocument = useCallback(
     async ({ termType }: { termType: string }, data: DashboardData) => {
       const session = new SessionService();
-      const dialogs = new DialogService();
       const userGuid = await session.getUserId();
       const customerGuid = await session.getCustomerId();
       let file: UploadFile | null;
@@ -143,25 +142,15 @@ export default function DashboardPage() {
       }
       const request = data.term.checkUploadTermModelList[0];
       if (!request) return;
-      const loading = LoadingDialog.showLoadingDialog('Uploading Please Wait...');
-      let answer;
-      try {
-        answer = await uploadTermDocument({
-          customerGuid,
-          userGuid,
-          supplierGuid: request.supplier_guid,
-          termType,
-          file,
-        });
-      } catch (error) {
-        logger.debug('error: ', errorText(error));
-        loading.close();
-        await dialogs.notifyDialogv2('cross', errorText(error));
-        return;
-      }
-      loading.close();
-      void refresh();
-      await dialogs.notifyDialogv2(answer.status === 'false' ? 'cross' : 'check', answer.message);
+      const supplierGuid = request.supplier_guid;
+      await runAction({
+        loading: 'Uploading Please Wait...',
+        request: () => uploadTermDocument({ customerGuid, userGuid, supplierGuid, termType, file }),
+        // the back end says "false" when it refuses the file
+        isSuccess: (answer) => answer.status !== 'false',
+        // the dashboard reloads whatever the back end answered, while the result shows
+        answered: () => void refresh(),
+      });
     },
     [refresh],
   );

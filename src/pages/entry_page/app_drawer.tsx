@@ -16,9 +16,8 @@ import { useEffect, useState } from 'react';
 import type { CheckSuperAdminApiModel } from '../../models/entry_page/entry_page_model';
 import { appInfo } from '../../platform/app_info';
 import { checkSuperAdmin, checkUploadedAcknowledgementDocument } from '../../services/api/menu_api';
-import { ConfirmationDialogService } from '../../services/confirmation_dialog_service';
 import { logger } from '../../services/logger';
-import { requireSession, signOutSequence } from '../../services/session_check';
+import { confirmSignOut, requireSession } from '../../services/session_check';
 import { readSessionIds } from '../../services/session_ids';
 import { SessionService } from '../../services/session_service';
 import { usePageLoad } from '../../widgets/page_load/use_page_load';
@@ -72,13 +71,6 @@ export async function checkSuperAdminFlags(): Promise<RefreshAnswer> {
   void session.setUploadedDocumentUserPanel(flags.uploadedDocument);
   void session.setDocumentListingPanel(flags.documentListing);
   return { admin, flags };
-}
-
-/** "Logout?" / "Confirm Logout?", then the sign-out sequence; the menu stays open behind them. */
-export async function logout(): Promise<void> {
-  const answer = await new ConfirmationDialogService().getConfirmationDialog('Logout?', 'Confirm Logout?');
-  if (answer !== true) return;
-  await signOutSequence();
 }
 
 function useStoredFlags(): MenuFlags {
@@ -200,7 +192,7 @@ export function AppDrawer({
               {flags.uploadedPanel && group('policy', policyGroup.text, policyGroup.icon, policyEntries)}
             </>
           )}
-          <IonItem button detail={false} className="drawer-item" onClick={() => void logout()}>
+          <IonItem button detail={false} className="drawer-item" onClick={() => void confirmSignOut()}>
             <IonIcon slot="start" icon={powerOutline} aria-hidden="true" />
             <IonLabel>Logout</IonLabel>
           </IonItem>

@@ -9,7 +9,7 @@ import { folders } from '../../platform/folders';
 import { platformKind } from '../../platform/platform';
 import { storagePermission } from '../../platform/storage_permission';
 import { downloadDocumentLog } from '../../services/api/document_api';
-import { DialogService } from '../../services/dialog_service';
+import { notify } from '../../services/dialogs';
 import { safeFileName } from '../../services/file_name';
 import { logger } from '../../services/logger';
 import { SessionService } from '../../services/session_service';
@@ -50,7 +50,6 @@ export async function addDownloadDocumentLog(module: string, value: string, acti
 
 /** One tap: the log entry beside the download flow of the platform. */
 export async function downloadDocument(props: DocumentDownloadButtonProps, onIos: boolean): Promise<void> {
-  const dialogs = new DialogService();
   // nobody waits for the log: its failure is in the debug output only
   if (props.log) {
     const { module, value, action } = props.log;
@@ -65,7 +64,7 @@ export async function downloadDocument(props: DocumentDownloadButtonProps, onIos
         return false;
       });
     if (!granted) {
-      await dialogs.notifyDialogv2('cross', PERMISSION_DENIED_MESSAGE);
+      await notify('cross', PERMISSION_DENIED_MESSAGE);
       return;
     }
   }
@@ -75,10 +74,10 @@ export async function downloadDocument(props: DocumentDownloadButtonProps, onIos
   } catch (error) {
     // no folder, or the downloader refused the task
     logger.debug('error: ', error);
-    await dialogs.notifyDialogv2('cross', DOWNLOAD_NOT_STARTED_MESSAGE);
+    await notify('cross', DOWNLOAD_NOT_STARTED_MESSAGE);
     return;
   }
-  await dialogs.notifyDialogv2('check', fileName);
+  await notify('check', fileName);
 }
 
 export function DocumentDownloadButton(props: DocumentDownloadButtonProps) {
