@@ -13,7 +13,7 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { menu, notifications } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { navigation } from '../../app/navigation';
 import { routes } from '../../app/route_table';
 import type { CheckUserApiModel } from '../../models/auth/auth_models';
@@ -27,13 +27,11 @@ import { notify } from '../../services/dialogs';
 import { colorFromText } from '../../services/hex_color_convert';
 import { errorText, type UploadFile } from '../../services/http_service';
 import { logger } from '../../services/logger';
-import { requireSession } from '../../services/session_check';
 import { readSessionIds } from '../../services/session_ids';
 import { SessionService } from '../../services/session_service';
 import { useShell } from '../entry_page/shell_context';
 import { usePageLoad } from '../../widgets/page_load/use_page_load';
-import { LoadingScreen } from '../../widgets/placeholders/loading_screen';
-import { ServerDown } from '../../widgets/placeholders/server_down';
+import { PageLoadBody } from '../../widgets/page_load/page_load_body';
 import { openAnnouncementDialog } from './announcement_dialog';
 import { DashboardCard } from './dashboard_card';
 import { TermSheetPanel } from './term_sheet_panel';
@@ -50,13 +48,12 @@ export interface DashboardData {
   termFlag: '1' | '';
 }
 
-/** One load: the redirect check, the dashboard, the term-sheet state, then the session check. */
+/** One load: the redirect check, the dashboard and the term-sheet state (the session check follows). */
 export async function getDashboardInfo(): Promise<DashboardData> {
-  const { fcmToken, userGuid, customerGuid, location, ishq } = await readSessionIds();
+  const { userGuid, customerGuid, location, ishq } = await readSessionIds();
   const redirect = await checkUserRedirect({ customerGuid });
   const dashboard = await getDashboard({ customerGuid, userGuid, location, ishq });
   const term = await checkUploadTerm({ customerGuid, userGuid });
-  await requireSession({ fcmToken, userGuid });
   return { dashboard, redirect, term, termFlag: termFlag(term) };
 }
 
@@ -69,15 +66,11 @@ async function pickFiles(): Promise<UploadFile | null> {
 export default function DashboardPage() {
   // the shell's `returns` grows each time the switcher comes back on screen after a screen above it closed
   const { openMenu, returns } = useShell();
-  const load = usePageLoad(() => getDashboardInfo());
-  const refresh = load.refresh;
   // what the screen shows: the answer of the last load that succeeded (a failed reload keeps it)
-  const [shown, setShown] = useState<DashboardData | undefined>(undefined);
+  const load = usePageLoad(() => getDashboardInfo(), { sessionCheck: true, keepContentOnFailure: true });
+  const refresh = load.refresh;
+  const shown = load.data;
   const awaitingReturn = useRef(false);
-
-  useEffect(() => {
-    if (load.status === 'done' && load.data) setShown(load.data);
-  }, [load.status, load.data]);
 
   // Opening loads twice; the second load's answer brings the announcement pop-up.
   useEffect(() => {
@@ -158,45 +151,6 @@ export default function DashboardPage() {
   const greeting = shown?.dashboard.userName ?? '';
   const count = shown?.dashboard.appNotification ?? 0;
 
-  let body;
-  if (shown) {
-    const data = shown;
-    body = (
-      <div className="dashboard-body">
-        <p className="dashboard-dates">
-          {'Date view from '}
-          <b>{data.dashboard.dateFrom}</b>
-          {' to '}
-          <b>{data.dashboard.dateTo}</b>
-        </p>
-        <hr className="dashboard-divider" />
-        {data.termFlag === '1' && (
-          <TermSheetPanel
-            answer={data.term}
-            onUpload={(termType) => void uploadTermSheetDocument({ termType }, data)}
-            onView={(address, name) => openScreen(routes.termSheet({ address: address, name: name }), false)}
-          />
-        )}
-        <div className="dashboard-grid">
-          {data.dashboard.dashboardModelList.map((tile, i) => (
-            <DashboardCard
-              key={`${tile.type}-${i}`}
-              count={tile.count_doc}
-              name={tile.display_name}
-              icon={tile.icon}
-              color={colorFromText(tile.background_color)}
-              onTap={() => tapTile(tile, data)}
-            />
-          ))}
-        </div>
-      </div>
-    );
-  } else if (load.status === 'failed') {
-    body = <ServerDown callback={load.callback} />;
-  } else {
-    body = <LoadingScreen message="Fetching data, please wait..." />;
-  }
-
   return (
     <>
       <IonHeader>
@@ -231,7 +185,38 @@ export default function DashboardPage() {
             <IonRefresherContent />
           </IonRefresher>
         )}
-        {body}
+        <PageLoadBody load={load}>
+          {(data) => (
+            <div className="dashboard-body">
+              <p className="dashboard-dates">
+                {'Date view from '}
+                <b>{data.dashboard.dateFrom}</b>
+                {' to '}
+                <b>{data.dashboard.dateTo}</b>
+              </p>
+              <hr className="dashboard-divider" />
+              {data.termFlag === '1' && (
+                <TermSheetPanel
+                  answer={data.term}
+                  onUpload={(termType) => void uploadTermSheetDocument({ termType }, data)}
+                  onView={(address, name) => openScreen(routes.termSheet({ address, name }), false)}
+                />
+              )}
+              <div className="dashboard-grid">
+                {data.dashboard.dashboardModelList.map((tile, i) => (
+                  <DashboardCard
+                    key={`${tile.type}-${i}`}
+                    count={tile.count_doc}
+                    name={tile.display_name}
+                    icon={tile.icon}
+                    color={colorFromText(tile.background_color)}
+                    onTap={() => tapTile(tile, data)}
+                  />
+                ))}
+              </div>
+            </div>
+          )}
+        </PageLoadBody>
       </IonContent>
     </>
   );

@@ -1,5 +1,5 @@
 import { IonMenu, IonPage } from '@ionic/react';
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { SessionService } from '../../services/session_service';
 import { answer, api, backend, http, HttpResponse, sent } from '../../test/backend';
@@ -134,7 +134,7 @@ describe('the side menu', () => {
     serve({ admin: true, panel: true, upload: true, listing: true }, false);
     open();
     expect(await screen.findByText('Sign-in screen')).toBeVisible();
-    await new Promise((r) => setTimeout(r, 30));
+    await act(() => new Promise((r) => setTimeout(r, 30)));
     expect(fake.store.data.size).toBe(0);
   });
 

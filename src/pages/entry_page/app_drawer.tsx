@@ -17,7 +17,7 @@ import type { CheckSuperAdminApiModel } from '../../models/entry_page/entry_page
 import { appInfo } from '../../platform/app_info';
 import { checkSuperAdmin, checkUploadedAcknowledgementDocument } from '../../services/api/menu_api';
 import { logger } from '../../services/logger';
-import { confirmSignOut, requireSession } from '../../services/session_check';
+import { confirmSignOut } from '../../services/session_check';
 import { readSessionIds } from '../../services/session_ids';
 import { SessionService } from '../../services/session_service';
 import { usePageLoad } from '../../widgets/page_load/use_page_load';
@@ -50,27 +50,27 @@ interface RefreshAnswer {
   flags: MenuFlags;
 }
 
-/**
- * The flag refresh: the administrator check, the policy-document check, then the session check.
- * A refused session signs the user out and nothing is stored.
- */
+/** The flag refresh: the administrator check, then the policy-document check. */
 export async function checkSuperAdminFlags(): Promise<RefreshAnswer> {
-  const session = new SessionService();
-  const { fcmToken, userGuid, customerGuid } = await readSessionIds();
+  const { userGuid, customerGuid } = await readSessionIds();
   const admin = await checkSuperAdmin({ userGuid, customerGuid });
   const uploaded = await checkUploadedAcknowledgementDocument({ customerGuid, userGuid });
-  await requireSession({ fcmToken, userGuid });
   const flags: MenuFlags = {
     superAdmin: admin.check_super_admin,
     uploadedPanel: uploaded.show_uploaded_pannel,
     uploadedDocument: uploaded.show_uploaded_document,
     documentListing: uploaded.show_document_listing,
   };
+  return { admin, flags };
+}
+
+/** Keeps the refreshed flags for the next opening of the menu. */
+function storeFlags(flags: MenuFlags): void {
+  const session = new SessionService();
   void session.setSuperAdmin(flags.superAdmin);
   void session.setUploadedDocumentPanel(flags.uploadedPanel);
   void session.setUploadedDocumentUserPanel(flags.uploadedDocument);
   void session.setDocumentListingPanel(flags.documentListing);
-  return { admin, flags };
 }
 
 function useStoredFlags(): MenuFlags {
@@ -123,7 +123,12 @@ export function AppDrawer({
 }) {
   const [selected, setSelected] = useState(selectedPage);
   const stored = useStoredFlags();
-  const refresh = usePageLoad(() => checkSuperAdminFlags());
+  // the session check follows the flag requests; a refused session signs out and stores nothing
+  const refresh = usePageLoad(() => checkSuperAdminFlags(), { sessionCheck: true });
+  const refreshed = refresh.data?.flags;
+  useEffect(() => {
+    if (refreshed) storeFlags(refreshed);
+  }, [refreshed]);
   const version = useVersionText();
 
   const flags = refresh.data?.flags ?? stored;
@@ -183,7 +188,7 @@ export function AppDrawer({
           </div>
           {refresh.status === 'failed' ? (
             <div className="drawer-server-down">
-              <ServerDown callback={refresh.callback} />
+              <ServerDown refresh={() => void refresh.refresh()} />
             </div>
           ) : (
             <>

@@ -12,7 +12,7 @@ afterEach(async () => {
   await waitFor(() => expect(presentedOverlays()).toHaveLength(0), { timeout: 3000 });
 });
 
-const settled = () => new Promise((r) => setTimeout(r, 0));
+const settled = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 describe('result dialog', () => {
   it.each([
@@ -78,16 +78,23 @@ describe('the back key', () => {
     void notify('check', 'Below').then(result);
     const pending = confirm('Confirm?', 'Sure?');
     await screen.findByRole('button', { name: 'Yes' });
+    await waitForPresented();
     act(() => {
       expect(pressBack()).toBe(true);
     });
+    await waitFor(() => expect(document.querySelector('ion-alert')).toBeNull());
     await expect(pending).resolves.toBe(false);
     await settled();
     expect(result).not.toHaveBeenCalled();
+    await waitForPresented();
     act(() => {
       pressBack();
     });
-    await waitFor(() => expect(result).toHaveBeenCalled());
+    // the dialog below closes too, and both overlays finish dismissing and leave the page
+    await waitFor(() => {
+      expect(result).toHaveBeenCalled();
+      expect(document.querySelector('ion-alert, ion-modal')).toBeNull();
+    });
   });
 
   it('never closes a loading dialog, and keeps the key from going further', async () => {

@@ -98,7 +98,7 @@ describe('the page-load pattern', () => {
     expect(await screen.findByText('Sign-in screen')).toBeVisible();
     await waitFor(() => expect(store.data.size).toBe(0));
     expect(navigation.canGoBack()).toBe(false);
-    await new Promise((r) => setTimeout(r, 20));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(store.data.has('username')).toBe(false);
   });
 
