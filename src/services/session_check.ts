@@ -1,12 +1,11 @@
 // The session check that page loads make, the forced sign-out, and the sign-out sequence.
-import { navigation } from '../app/navigation';
-import { routes } from '../app/route_table';
 import { runAction } from './action';
 import { checkUser, logoutUser } from './api/auth_api';
 import { closeAllDialogs, confirm } from './dialogs';
 import { errorText } from './http_service';
 import { logger } from './logger';
 import { SessionService } from './session_service';
+import { shellLink } from './shell_link';
 
 /** Thrown into a load that a forced sign-out interrupted; the page-load pattern swallows it. */
 export class SignedOutError extends Error {
@@ -23,7 +22,7 @@ export class SignedOutError extends Error {
 export function forcedSignOut(): void {
   void new SessionService().clearAllSession();
   closeAllDialogs();
-  navigation.root(routes.login());
+  shellLink.showSignIn();
 }
 
 /** The session check of a page load: a false status signs the user out and stops the load. */
@@ -61,7 +60,7 @@ export async function signOutSequence(
   } finally {
     // queued before the sign-in screen's first read of the store, so it finds the store empty
     const cleared = Promise.all([session.clearAllSession(), session.setLightTheme(true)]);
-    navigation.root(routes.login());
+    shellLink.showSignIn();
     await cleared.catch((error: unknown) => logger.debug('error: ', errorText(error)));
   }
 }
