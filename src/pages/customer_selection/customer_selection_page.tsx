@@ -1,5 +1,4 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonContent } from '@ionic/react';
 import { useEffect, useMemo, useRef } from 'react';
 import { navigation } from '../../app/navigation';
 import { routes } from '../../app/route_table';
@@ -13,6 +12,7 @@ import { logger } from '../../services/logger';
 import { isOlderVersion } from '../../services/version_compare';
 import { confirmSignOut, forcedSignOut, SignedOutError } from '../../services/session_check';
 import { SessionService } from '../../services/session_service';
+import { BackHeader } from '../../widgets/header/back_header';
 import { PageLoadBody } from '../../widgets/page_load/page_load_body';
 import { usePageLoad } from '../../widgets/page_load/use_page_load';
 import { SubHeading } from '../../widgets/sub_heading';
@@ -128,22 +128,11 @@ export default function CustomerSelectionPage({
 
   return (
     <PageFrame embedded={embedded}>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton
-              aria-label="Back"
-              onClick={() => {
-                if (isRoot) void confirmSignOut();
-                else navigation.back();
-              }}
-            >
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>Customer Selection</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BackHeader
+        title="Customer Selection"
+        // as the root screen the back arrow signs out, after the "Logout?" confirmation
+        onBack={() => (isRoot ? void confirmSignOut() : navigation.back())}
+      />
       <IonContent className="customer-selection">
         <PageLoadBody load={load}>
           {(answer) => (

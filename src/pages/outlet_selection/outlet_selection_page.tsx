@@ -1,7 +1,7 @@
 // "Outlet Selection": the user picks one outlet of the chosen customer and enters the app with
 // "Next", which makes the root page switcher the only screen.
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack, arrowForward } from 'ionicons/icons';
+import { IonContent } from '@ionic/react';
+import { arrowForward } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { navigation } from '../../app/navigation';
 import { routes } from '../../app/route_table';
@@ -14,6 +14,7 @@ import { readSessionIds } from '../../services/session_ids';
 import { SessionService } from '../../services/session_service';
 import { AppLogo } from '../../widgets/app_logo';
 import { FullIconButton } from '../../widgets/buttons/full_icon_button';
+import { BackHeader } from '../../widgets/header/back_header';
 import { CustomDropdown, type DropdownItem } from '../../widgets/form/custom_dropdown';
 import { TitleLabel } from '../../widgets/label/title_label';
 import { PageLoadBody } from '../../widgets/page_load/page_load_body';
@@ -92,16 +93,7 @@ export default function OutletSelectionPage({
 
   return (
     <PageFrame embedded={embedded}>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={() => navigation.back()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>Outlet Selection</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BackHeader title="Outlet Selection" />
       <IonContent className="outlet-selection">
         <PageLoadBody load={load}>
           {(answer) => (
