@@ -11,6 +11,7 @@ import { errorText } from '../../services/http_service';
 import { logger } from '../../services/logger';
 import { isOlderVersion } from '../../services/version_compare';
 import { confirmSignOut, forcedSignOut, SignedOutError } from '../../services/session_check';
+import { readSessionIds } from '../../services/session_ids';
 import { SessionService } from '../../services/session_service';
 import { BackHeader } from '../../widgets/header/back_header';
 import { PageLoadBody } from '../../widgets/page_load/page_load_body';
@@ -99,9 +100,7 @@ export default function CustomerSelectionPage({
   }, []);
 
   const load = usePageLoad(async (signal) => {
-    const session = new SessionService();
-    const userGuid = await session.getUserId();
-    const fcmToken = await session.getFcmToken();
+    const { userGuid, fcmToken } = await readSessionIds();
     const check = await checkUser({ fcmToken, userGuid });
     const customers = await customerList({ userGuid });
     const version = await versionCheck();

@@ -28,7 +28,6 @@ import { colorFromText } from '../../services/hex_color_convert';
 import { errorText, type UploadFile } from '../../services/http_service';
 import { logger } from '../../services/logger';
 import { readSessionIds } from '../../services/session_ids';
-import { SessionService } from '../../services/session_service';
 import { useShell } from '../entry_page/shell_context';
 import { usePageLoad } from '../../widgets/page_load/use_page_load';
 import { PageLoadBody } from '../../widgets/page_load/page_load_body';
@@ -119,9 +118,7 @@ export default function DashboardPage() {
 
   const uploadTermSheetDocument = useCallback(
     async ({ termType }: { termType: string }, data: DashboardData) => {
-      const session = new SessionService();
-      const userGuid = await session.getUserId();
-      const customerGuid = await session.getCustomerId();
+      const { customerGuid, userGuid } = await readSessionIds();
       let file: UploadFile | null;
       try {
         file = await pickFiles();

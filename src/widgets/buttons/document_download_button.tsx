@@ -12,7 +12,7 @@ import { downloadDocumentLog } from '../../services/api/document_api';
 import { notify } from '../../services/dialogs';
 import { safeFileName } from '../../services/file_name';
 import { logger } from '../../services/logger';
-import { SessionService } from '../../services/session_service';
+import { readSessionIds } from '../../services/session_ids';
 import './document_download_button.css';
 
 export const PERMISSION_DENIED_MESSAGE = 'Permission denied\nPlease go to app setting allow permission';
@@ -38,9 +38,7 @@ export interface DocumentDownloadButtonProps {
 /** Posts the log entry of one download with the stored user and customer. */
 export async function addDownloadDocumentLog(module: string, value: string, action: string): Promise<void> {
   try {
-    const session = new SessionService();
-    const userGuid = await session.getUserId();
-    const customerGuid = await session.getCustomerId();
+    const { customerGuid, userGuid } = await readSessionIds();
     await downloadDocumentLog({ customerGuid, userGuid, module, value, action });
   } catch (error) {
     logger.debug('error: ', error);
