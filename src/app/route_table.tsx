@@ -1,7 +1,11 @@
 // Every screen's route, in one table: each feature's entries come from its own routes.ts.
 // The router's <Route>s and the address builders (`routes.…`) are made from this table.
 import type { ComponentType } from 'react';
+import { authScreens } from '../pages/auth/routes';
+import { contactUsScreens } from '../pages/contact_us/routes';
 import { dashboardScreens } from '../pages/dashboard/routes';
+import { settingsScreens } from '../pages/settings/routes';
+import { userManualScreens } from '../pages/user_manual/routes';
 import { param, screen, buildersOf } from './screen';
 import { SplashPage } from './splash_page';
 
@@ -46,6 +50,10 @@ const appScreens = {
 export const screens = {
   ...appScreens,
   ...dashboardScreens,
+  ...authScreens,
+  ...settingsScreens,
+  ...userManualScreens,
+  ...contactUsScreens,
 };
 
 /** The address of every screen, from its parameters: `routes.outlets({ customerName, isRoot })`. */

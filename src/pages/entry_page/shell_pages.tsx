@@ -8,20 +8,20 @@ import {
   busOutline,
   buildOutline,
   businessOutline,
-  callOutline,
   chatbubbleOutline,
   chatboxEllipsesOutline,
   cloudUploadOutline,
   gridOutline,
-  keyOutline,
   listOutline,
   locationOutline,
   notificationsOutline,
   peopleOutline,
   personOutline,
-  settingsOutline,
   arrowUpCircleOutline,
 } from 'ionicons/icons';
+import callIcon from '@material-design-icons/svg/filled/call.svg';
+import settingsIcon from '@material-design-icons/svg/filled/settings.svg';
+import vpnKey from '@material-design-icons/svg/filled/vpn_key.svg';
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { routes } from '../../app/route_table';
 
@@ -47,7 +47,17 @@ export interface ShellEntry {
 
 export const shellPages = {
   dashboard: { index: 0, page: lazy(() => import('../dashboard/dashboard_page')) },
-  changePassword: { index: 1, text: 'Change Password', icon: keyOutline, mark: 1 },
+  changePassword: {
+    index: 1,
+    page: lazy(async () => {
+      const { default: Page } = await import('../auth/change_password_page');
+      return { default: () => <Page embedded /> };
+    }),
+    text: 'Change Password',
+    icon: vpnKey,
+    mark: 1,
+    route: () => routes.changePassword(),
+  },
   notifications: { index: 2, text: 'Notifications', icon: notificationsOutline, mark: 2 },
   announcements: { index: 3, text: 'Announcement', icon: chatboxEllipsesOutline, mark: 3 },
   customers: {
@@ -64,8 +74,8 @@ export const shellPages = {
     mark: 5,
     route: (c) => routes.outlets({ customerName: c.customerName, isRoot: false }),
   },
-  contactUs: { text: 'Contact Us', icon: callOutline, mark: 6 },
-  settings: { index: 6, text: 'Settings', icon: settingsOutline, mark: 7 },
+  contactUs: { text: 'Contact Us', icon: callIcon, mark: 6, route: () => routes.contactUs() },
+  settings: { index: 6, text: 'Settings', icon: settingsIcon, mark: 7, route: () => routes.settings() },
   helpdesk: { index: 7, text: 'Helpdesk', icon: chatbubbleOutline, mark: 8 },
   registrationDashboard: { index: 8, text: 'Dashboard', icon: gridOutline, mark: 9 },
   supplierCheckList: { index: 9, text: 'Supplier CheckList', icon: listOutline, mark: 14 },
