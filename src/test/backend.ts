@@ -13,8 +13,8 @@ export const sent: Array<{ url: string; fields: Array<[string, string]> }> = [];
 
 export function recordForms() {
   backend.events.on('request:start', async ({ request }) => {
-    // icons given as data addresses are read by a fetch of their own, not sent anywhere
-    if (request.url.startsWith('data:')) return;
+    // icons drawn from data: addresses are fetched too; they are not the back end's
+    if (!/^https?:/.test(request.url)) return;
     const fields: Array<[string, string]> = [];
     try {
       const form = await request.clone().formData();
