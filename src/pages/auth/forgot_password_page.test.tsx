@@ -52,7 +52,9 @@ describe('ForgotPasswordPage', () => {
     expect(screen.queryByText('Sign-in screen')).not.toBeInTheDocument();
     await pressOk();
     expect(await screen.findByText('Sign-in screen')).toBeInTheDocument();
-    expect(sent.map((s) => [s.url, s.fields])).toEqual([[api('login/forgot_password'), [['email', ' a@b.test']]]]);
+    expect(sent.map((s) => [s.url, s.fields])).toEqual([
+      [api('login/forgot_password'), [['email', ' a@b.test']]],
+    ]);
   });
 
   it.each([
@@ -69,7 +71,9 @@ describe('ForgotPasswordPage', () => {
     await pressOk();
     await waitFor(() => expect(dialogs()).toHaveLength(0));
     expect(screen.getByText('Forgot Password?')).toBeInTheDocument();
-    expect((screen.getByLabelText('Email').closest('ion-input') as HTMLIonInputElement).value).toBe('x@y.test');
+    expect((screen.getByLabelText('Email').closest('ion-input') as HTMLIonInputElement).value).toBe(
+      'x@y.test',
+    );
   });
 
   it.each([
