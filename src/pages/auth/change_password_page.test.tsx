@@ -1,6 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
-import { describe, expect, it } from 'vitest';
+import { Suspense } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { ShellContext, type Shell } from '../entry_page/shell_context';
+import { shellPages } from '../entry_page/shell_pages';
 import { dialogStore } from '../../services/dialog_store';
 import { SessionService } from '../../services/session_service';
 import { answer, api, backend, http, HttpResponse, sent } from '../../test/backend';
@@ -135,5 +138,29 @@ describe('ChangePasswordPage', () => {
       ]),
     );
     expect(fake.store.data.get('user_guid')).toBe('U1');
+  });
+});
+
+describe('the change-password page in the root page switcher', () => {
+  it('is the page the switcher shows at 1; its back arrow returns to the dashboard', async () => {
+    const showPage = vi.fn();
+    const shell: Shell = { openMenu: vi.fn(), showPage, returns: 0, customerName: 'C', outletName: 'O' };
+    const Page = shellPages.changePassword.page;
+    renderRoutes(
+      {
+        '/entry': (
+          <ShellContext.Provider value={shell}>
+            <Suspense fallback={null}>
+              <Page />
+            </Suspense>
+          </ShellContext.Provider>
+        ),
+      },
+      '/entry',
+    );
+    expect(shellPages.changePassword.index).toBe(1);
+    expect(shellPages.changePassword.route()).toBe('/change-password');
+    fireEvent.click(await screen.findByLabelText('Back'));
+    expect(showPage).toHaveBeenCalledWith('dashboard');
   });
 });
