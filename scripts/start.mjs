@@ -182,12 +182,11 @@ async function main() {
     await stop(1);
     return;
   }
-  const signIn = demoSignIn(env);
   console.log(
     [
       '',
       `The app:       http://127.0.0.1:${port}/   (best seen at phone size, 390×844)`,
-      `Demo sign-in:  e-mail ${signIn.email}   password ${signIn.password}`,
+      'Sign in with one of the demo accounts above.',
       'Ctrl-C stops the app and the demo back end.',
     ].join('\n'),
   );
