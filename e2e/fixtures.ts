@@ -20,7 +20,8 @@
 // Plain helpers: visible / hidden (wait for a locator), eventually (retry a check), demoSignIn,
 // USER_GUIDS, E2E_TOKEN.
 import { test as base, type Locator, type Page } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { DemoRecord } from '../demo-portal/context';
@@ -138,11 +139,13 @@ export const test = base.extend<Fixtures, { worker: Worker }>({
     async ({ worker }, use, testInfo) => {
       worker.portal.reset();
       await use();
-      if (testInfo.status !== testInfo.expectedStatus)
-        await testInfo.attach('request-log.json', {
-          body: JSON.stringify(worker.portal.records, null, 2),
-          contentType: 'application/json',
-        });
+      if (testInfo.status !== testInfo.expectedStatus) {
+        // attached as a file, so that the console names where it lies as well
+        const path = join(mkdtempSync(join(tmpdir(), 'e2e-log-')), 'request-log.json');
+        writeFileSync(path, JSON.stringify(worker.portal.records, null, 2));
+        await testInfo.attach('request-log.json', { path, contentType: 'application/json' });
+        rmSync(dirname(path), { recursive: true, force: true });
+      }
     },
     { auto: true },
   ],
