@@ -34,5 +34,6 @@ export default defineConfig({
     launchOptions: { executablePath, args: CHROMIUM_ARGS },
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
+    // no videos: Playwright records them with an ffmpeg of its own, which it would have to download
   },
 });
