@@ -15,6 +15,8 @@ export default class SummaryReporter implements Reporter {
   }
 
   onEnd(result: FullResult): void {
+    // `--list` runs nothing and has nothing to sum up
+    if (this.tests.length === 0 && result.status === 'passed') return;
     const outcomes = this.tests.map((t) => t.outcome());
     const count = (o: string) => outcomes.filter((x) => x === o).length;
     const passed = count('expected') + count('flaky');
