@@ -1,6 +1,6 @@
 // `npm run demo`: the demo back end on its loopback ports, until Ctrl-C.
 // Settings: DEMO_API_PORT, DEMO_OFFICE_PORT, DEMO_UPLOAD_PORT, DEMO_TEST_MODE=1, DEMO_EMAIL, DEMO_PASSWORD.
-import defaults from './defaults.json';
+import defaults from './defaults.json' with { type: 'json' };
 import { seedUsers } from './seed';
 import { startDemoPortal } from './server';
 

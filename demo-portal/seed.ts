@@ -1,6 +1,6 @@
 // The demo back end's data as it stands after a start or a reset. Deterministic: the same GUIDs,
 // names and passwords every time, so tests and people can rely on them.
-import defaults from './defaults.json';
+import defaults from './defaults.json' with { type: 'json' };
 import type { DemoHost } from './context';
 
 export interface SeedUser {
