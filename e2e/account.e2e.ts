@@ -2,29 +2,20 @@
 // password to the sign-in screen, the dark theme from the settings, the manuals and the privacy
 // policy as PDFs, and the contact page's launches.
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 import { CUSTOMER_GUIDS, seedContactConfig } from '../demo-portal/seed';
-import {
-  app,
-  demo,
-  demoSignIn,
-  eventually,
-  hidden,
-  openSignedIn,
-  signInForm,
-  signInWith,
-  storedSession,
-  test,
-  USER_GUIDS,
-  visible,
-} from './harness';
+import { demoSignIn, eventually, hidden, test, USER_GUIDS, visible, type Fixtures } from './fixtures';
 
 const entryPath = `/entry?${new URLSearchParams({ customer: 'Evergreen Mart', outlet: 'Evergreen Mart Riverside' })}`;
 const TOP_SCREEN = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
 const signedInKeys = { acc_guid: CUSTOMER_GUIDS.evergreen, location: 'EVG-001', ishq: '0' };
 
-async function openMenuEntry(page: Page, text: string): Promise<void> {
-  await openSignedIn(page, entryPath, signedInKeys);
+async function openMenuEntry(
+  page: Page,
+  openSignedIn: Fixtures['openSignedIn'],
+  text: string,
+): Promise<void> {
+  await openSignedIn(entryPath, signedInKeys);
   await page.getByRole('button', { name: 'Open Menu' }).click();
   const entry = page.locator('ion-menu').getByText(text, { exact: true });
   await visible(entry, 15_000);
@@ -69,16 +60,18 @@ async function pdfDrawn(page: Page): Promise<void> {
 test('forgotten password: from the sign-in link, a refusal, a reset link, back to sign-in', async ({
   page,
   shot,
+  demo,
+  signInForm,
 }) => {
-  await page.goto(app('/login'));
-  await visible(signInForm(page).button);
+  await page.goto('/login');
+  await visible(signInForm.button);
   await page.getByText('Click here', { exact: true }).click();
   await visible(page.getByText('Forgot Password?'));
   await shot('account-01-forgot-password');
 
   // the back arrow leads to a new sign-in screen, with nothing beneath it
   await back(page);
-  await visible(signInForm(page).button);
+  await visible(signInForm.button);
   await page.getByText('Click here', { exact: true }).click();
   await visible(page.getByText('Forgot Password?'));
 
@@ -98,7 +91,7 @@ test('forgotten password: from the sign-in link, a refusal, a reset link, back t
   await visible(page.getByText(/reset your password has been sent/));
   await shot('account-02-reset-link-sent');
   await closeResult(page, /reset your password has been sent/);
-  await visible(signInForm(page).button);
+  await visible(signInForm.button);
   const sentForms = await demo.records('login/forgot_password');
   assert.deepEqual(
     sentForms.map((r) => r.fields),
@@ -106,8 +99,11 @@ test('forgotten password: from the sign-in link, a refusal, a reset link, back t
   );
 });
 
-test('forgotten password: a server that cannot be reached shows the network notice', async ({ page }) => {
-  await page.goto(app('/login'));
+test('forgotten password: a server that cannot be reached shows the network notice', async ({
+  page,
+  demo,
+}) => {
+  await page.goto('/login');
   await page.getByText('Click here', { exact: true }).click();
   await demo.fail({ path: 'login/forgot_password', status: 500 });
   await page.getByPlaceholder('Email').fill(demoSignIn.email);
@@ -120,8 +116,13 @@ test('forgotten password: a server that cannot be reached shows the network noti
 test('change password: a refusal keeps the form; a change leads to sign-in with the new password', async ({
   page,
   shot,
+  demo,
+  openSignedIn,
+  signInForm,
+  signInWith,
+  storedSession,
 }) => {
-  await openMenuEntry(page, 'Change Password');
+  await openMenuEntry(page, openSignedIn, 'Change Password');
   await visible(page.getByRole('button', { name: 'Change Password' }));
   const fields = page.locator('.ion-page:not(.ion-page-hidden) input[type="password"]');
   await fields.nth(0).fill('wrong-password');
@@ -139,7 +140,7 @@ test('change password: a refusal keeps the form; a change leads to sign-in with 
   await page.getByRole('button', { name: 'Change Password' }).click();
   await page.getByRole('button', { name: 'Yes' }).click();
   await closeResult(page, 'Your password has been updated, please sign in again');
-  await visible(signInForm(page).button, 15_000);
+  await visible(signInForm.button, 15_000);
 
   const changes = await demo.records('user_account/change_password');
   assert.deepEqual(changes.at(-1)!.fields, [
@@ -148,7 +149,7 @@ test('change password: a refusal keeps the form; a change leads to sign-in with 
     ['confirm_password', 'brand-new-1'],
     ['user_guid', USER_GUIDS.demo],
   ]);
-  await eventually(async () => assert.equal((await storedSession(page)).user_guid ?? '', ''));
+  await eventually(async () => assert.equal((await storedSession()).user_guid ?? '', ''));
   await eventually(async () => assert.equal((await demo.records('login/logout')).length, 1));
   // the sign-in screen's re-entry check did not find the old session
   const checks = await demo.records('login/app_first_check');
@@ -159,27 +160,29 @@ test('change password: a refusal keeps the form; a change leads to sign-in with 
   );
   await page.goBack();
   await page.waitForTimeout(300);
-  await visible(signInForm(page).button);
+  await visible(signInForm.button);
 
-  await signInWith(page, demoSignIn.email, demoSignIn.password);
+  await signInWith(demoSignIn.email, demoSignIn.password);
   await visible(page.getByText('Please enter correct email and password to access the system'));
   await page.getByRole('button', { name: 'Ok' }).click();
-  await signInWith(page, demoSignIn.email, 'brand-new-1');
+  await signInWith(demoSignIn.email, 'brand-new-1');
   await visible(page.getByRole('button', { name: 'Evergreen Mart' }), 15_000);
 });
 
 test('settings: dark mode turns the open screens dark, survives a restart; light mode again', async ({
   page,
   shot,
+  openSignedIn,
+  storedSession,
 }) => {
-  await openMenuEntry(page, 'Settings');
+  await openMenuEntry(page, openSignedIn, 'Settings');
   await visible(page.getByText('Privacy Policy', { exact: true }));
   await shot('account-04-settings-light');
   await chooseSetting(page, 'Theme', 'Dark Mode');
   await eventually(async () =>
     assert.ok(await page.evaluate(() => document.documentElement.classList.contains('dark-theme'))),
   );
-  assert.equal((await storedSession(page)).isLightTheme, 'false');
+  assert.equal((await storedSession()).isLightTheme, 'false');
   await shot('account-05-settings-dark');
 
   await back(page);
@@ -200,19 +203,21 @@ test('settings: dark mode turns the open screens dark, survives a restart; light
     `the next start comes up dark (dashboard background ${background})`,
   );
 
-  await page.goto(app('/settings'));
+  await page.goto('/settings');
   await chooseSetting(page, 'Theme', 'Light Mode');
   await eventually(async () =>
     assert.ok(!(await page.evaluate(() => document.documentElement.classList.contains('dark-theme')))),
   );
-  assert.equal((await storedSession(page)).isLightTheme, 'true');
+  assert.equal((await storedSession()).isLightTheme, 'true');
 });
 
 test('settings: a manual and the privacy policy open as PDFs, each of its own type', async ({
   page,
   shot,
+  demo,
+  openSignedIn,
 }) => {
-  await openMenuEntry(page, 'Settings');
+  await openMenuEntry(page, openSignedIn, 'Settings');
   await chooseSetting(page, 'User Manual', 'Document Action Guide (BM)');
   await visible(page.getByText('User Manual', { exact: true }).last());
   await pdfDrawn(page);
@@ -238,7 +243,7 @@ test('settings: a manual and the privacy policy open as PDFs, each of its own ty
   ]);
 
   // opened again with the other language, the screen shows the other document
-  await page.goto(app('/privacy-policy?type=privacy_policy_en'));
+  await page.goto('/privacy-policy?type=privacy_policy_en');
   await pdfDrawn(page);
   assert.deepEqual((await demo.records('general/privacy_policy')).at(-1)!.fields, [
     ['type', 'privacy_policy_en'],
@@ -246,18 +251,26 @@ test('settings: a manual and the privacy policy open as PDFs, each of its own ty
   assert.ok((await demo.records('/demo-assets/account/privacy_policy_en.pdf')).length >= 1);
 });
 
-test('a manual whose session has ended signs the user out', async ({ page }) => {
-  await openSignedIn(page, '/user-manual?type=user_login_guide_bm');
+test('a manual whose session has ended signs the user out', async ({
+  page,
+  demo,
+  openSignedIn,
+  signInForm,
+  storedSession,
+}) => {
+  await openSignedIn('/user-manual?type=user_login_guide_bm');
   await pdfDrawn(page);
   await demo.dropSession();
   await page.getByRole('button', { name: 'Refresh' }).first().click();
-  await visible(signInForm(page).button, 15_000);
-  await eventually(async () => assert.equal((await storedSession(page)).user_guid ?? '', ''));
+  await visible(signInForm.button, 15_000);
+  await eventually(async () => assert.equal((await storedSession()).user_guid ?? '', ''));
 });
 
 test('contact page: the desks, and "Call", WhatsApp and e-mail open their addresses', async ({
   page,
   shot,
+  demo,
+  openSignedIn,
 }) => {
   await page.addInitScript(() => {
     const launched: string[] = [];
@@ -266,7 +279,7 @@ test('contact page: the desks, and "Call", WhatsApp and e-mail open their addres
       launched.push(this.href);
     };
   });
-  await openMenuEntry(page, 'Contact Us');
+  await openMenuEntry(page, openSignedIn, 'Contact Us');
   await visible(page.getByText('Office Hour Support(excluding Public Holiday)'));
   await visible(page.getByText(seedContactConfig[0]!.value));
   await shot('account-09-contact-us');
@@ -291,9 +304,13 @@ test('contact page: the desks, and "Call", WhatsApp and e-mail open their addres
   await hidden(page.getByText('Office Hour Support(excluding Public Holiday)'));
 });
 
-test('contact page: nine entries show the server-down view until Refresh finds ten', async ({ page }) => {
+test('contact page: nine entries show the server-down view until Refresh finds ten', async ({
+  page,
+  demo,
+  openSignedIn,
+}) => {
   await demo.fail({ path: 'general/config', status: 200, body: { config: seedContactConfig.slice(0, 9) } });
-  await openSignedIn(page, '/contact-us');
+  await openSignedIn('/contact-us');
   await visible(page.getByText('Oops... unable to reach the server'));
   await page.getByRole('button', { name: 'Refresh' }).click();
   await visible(page.getByText('Billing & Payment'));
