@@ -187,20 +187,19 @@ test('settings: dark mode turns the open screens dark, survives a restart; light
 
   await back(page);
   await visible(page.getByText('Hello, Dana Supplier'));
+  // the dashboard below was repainted too: its page is drawn on the dark background
   const background = await page
     .locator('.entry-pages ion-content')
     .first()
-    .evaluate(
-      (el) =>
-        getComputedStyle(el).getPropertyValue('--background').trim() || getComputedStyle(el).backgroundColor,
-    );
+    .evaluate((el) => getComputedStyle(el).getPropertyValue('--ion-background-color').trim());
+  assert.match(background, /^#000(000)?$/);
   await shot('account-06-dashboard-dark');
 
   await page.reload();
   await visible(page.getByText('Hello, Dana Supplier'), 15_000);
   assert.ok(
     await page.evaluate(() => document.documentElement.classList.contains('dark-theme')),
-    `the next start comes up dark (dashboard background ${background})`,
+    'the next start comes up dark',
   );
 
   await page.goto('/settings');
