@@ -4,9 +4,10 @@
 import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 import { CUSTOMER_GUIDS, seedContactConfig } from '../demo-portal/seed';
+import { routes } from '../src/app/route_table';
 import { demoSignIn, eventually, hidden, test, USER_GUIDS, visible, type Fixtures } from './fixtures';
 
-const entryPath = `/entry?${new URLSearchParams({ customer: 'Evergreen Mart', outlet: 'Evergreen Mart Riverside' })}`;
+const entryPath = routes.entry({ customerName: 'Evergreen Mart', outletName: 'Evergreen Mart Riverside' });
 const TOP_SCREEN = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
 const signedInKeys = { acc_guid: CUSTOMER_GUIDS.evergreen, location: 'EVG-001', ishq: '0' };
 
@@ -63,7 +64,7 @@ test('forgotten password: from the sign-in link, a refusal, a reset link, back t
   demo,
   signInForm,
 }) => {
-  await page.goto('/login');
+  await page.goto(routes.login());
   await visible(signInForm.button);
   await page.getByText('Click here', { exact: true }).click();
   await visible(page.getByText('Forgot Password?'));
@@ -103,7 +104,7 @@ test('forgotten password: a server that cannot be reached shows the network noti
   page,
   demo,
 }) => {
-  await page.goto('/login');
+  await page.goto(routes.login());
   await page.getByText('Click here', { exact: true }).click();
   await demo.fail({ path: 'login/forgot_password', status: 500 });
   await page.getByPlaceholder('Email').fill(demoSignIn.email);
@@ -202,7 +203,7 @@ test('settings: dark mode turns the open screens dark, survives a restart; light
     'the next start comes up dark',
   );
 
-  await page.goto('/settings');
+  await page.goto(routes.settings());
   await chooseSetting(page, 'Theme', 'Light Mode');
   await eventually(async () =>
     assert.ok(!(await page.evaluate(() => document.documentElement.classList.contains('dark-theme')))),
@@ -242,7 +243,7 @@ test('settings: a manual and the privacy policy open as PDFs, each of its own ty
   ]);
 
   // opened again with the other language, the screen shows the other document
-  await page.goto('/privacy-policy?type=privacy_policy_en');
+  await page.goto(routes.privacyPolicy({ type: 'privacy_policy_en' }));
   await pdfDrawn(page);
   assert.deepEqual((await demo.records('general/privacy_policy')).at(-1)!.fields, [
     ['type', 'privacy_policy_en'],
@@ -257,7 +258,7 @@ test('a manual whose session has ended signs the user out', async ({
   signInForm,
   storedSession,
 }) => {
-  await openSignedIn('/user-manual?type=user_login_guide_bm');
+  await openSignedIn(routes.userManual({ type: 'user_login_guide_bm' }));
   await pdfDrawn(page);
   await demo.dropSession();
   await page.getByRole('button', { name: 'Refresh' }).first().click();
@@ -309,7 +310,7 @@ test('contact page: nine entries show the server-down view until Refresh finds t
   openSignedIn,
 }) => {
   await demo.fail({ path: 'general/config', status: 200, body: { config: seedContactConfig.slice(0, 9) } });
-  await openSignedIn('/contact-us');
+  await openSignedIn(routes.contactUs());
   await visible(page.getByText('Oops... unable to reach the server'));
   await page.getByRole('button', { name: 'Refresh' }).click();
   await visible(page.getByText('Billing & Payment'));

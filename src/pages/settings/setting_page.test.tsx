@@ -2,6 +2,7 @@ import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useLocation } from 'react-router-dom';
 import { describe, expect, it } from 'vitest';
+import { routes } from '../../app/route_table';
 import { ThemeProvider, useTheme } from '../../models_provider/theme_provider';
 import { SessionService } from '../../services/session_service';
 import { fakeBackEnd } from '../../test/fake_back_end';
@@ -30,8 +31,8 @@ function open() {
           <OtherScreen />
         </ThemeProvider>
       ),
-      '/user-manual': <Opened />,
-      '/privacy-policy': <Opened />,
+      '/user-manual/:key': <Opened />,
+      '/privacy-policy/:key': <Opened />,
     },
     '/settings',
   );
@@ -95,10 +96,10 @@ describe('SettingPage', () => {
   });
 
   it.each([
-    ['User Manual', 'Document Action Guide (BM)', '/user-manual?type=document_action_guide_bm'],
-    ['User Manual', 'User Login Guide (EN)', '/user-manual?type=user_login_guide_en'],
-    ['Privacy Policy', 'BM', '/privacy-policy?type=privacy_policy_bm'],
-    ['Privacy Policy', 'EN', '/privacy-policy?type=privacy_policy_en'],
+    ['User Manual', 'Document Action Guide (BM)', routes.userManual({ type: 'document_action_guide_bm' })],
+    ['User Manual', 'User Login Guide (EN)', routes.userManual({ type: 'user_login_guide_en' })],
+    ['Privacy Policy', 'BM', routes.privacyPolicy({ type: 'privacy_policy_bm' })],
+    ['Privacy Policy', 'EN', routes.privacyPolicy({ type: 'privacy_policy_en' })],
   ])('%s › %s opens %s', async (card, entry, address) => {
     open();
     await choose(card, entry);
