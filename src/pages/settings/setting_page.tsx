@@ -7,6 +7,7 @@ import brightness5 from '@material-design-icons/svg/filled/brightness_5.svg';
 import language from '@material-design-icons/svg/filled/language.svg';
 import lock from '@material-design-icons/svg/filled/lock.svg';
 import lightbulb from '@material-design-icons/svg/outlined/lightbulb.svg';
+import type { ReactNode } from 'react';
 import { navigation } from '../../app/navigation';
 import { routes } from '../../app/route_table';
 import { useTheme } from '../../models_provider/theme_provider';
@@ -34,7 +35,7 @@ export const privacyItems: readonly PopupModel<string>[] = [
   { label: 'BM', icon: language, value: 'privacy_policy_bm' },
 ];
 
-function SettingCard({ icon, title, menu }: { icon: string; title: string; menu: React.ReactNode }) {
+function SettingCard({ icon, title, menu }: { icon: string; title: string; menu: ReactNode }) {
   return (
     <IonCard className="setting-card">
       <IonIcon icon={icon} className="setting-card-icon" aria-hidden="true" />
