@@ -41,7 +41,8 @@ async function fill(current: string, next: string, retyped: string) {
 }
 
 async function change(answerYes = true) {
-  fireEvent.click(screen.getByRole('button', { name: 'Change Password' }));
+  // found once the page below a closing dialog is reachable again
+  fireEvent.click(await screen.findByRole('button', { name: 'Change Password' }));
   expect(await screen.findByText('Are you sure you want to update your password?')).toBeInTheDocument();
   expect(screen.getByText('Confirm?')).toBeInTheDocument();
   fireEvent.click(screen.getByText(answerYes ? 'Yes' : 'Cancel'));
