@@ -2,6 +2,7 @@
 // The router's <Route>s and the address builders (`routes.…`) are made from this table.
 import type { ComponentType } from 'react';
 import { dashboardScreens } from '../pages/dashboard/routes';
+import { uploadedDocumentScreens } from '../pages/uploaded_document/routes';
 import { param, screen, buildersOf } from './screen';
 import { SplashPage } from './splash_page';
 
@@ -46,6 +47,7 @@ const appScreens = {
 export const screens = {
   ...appScreens,
   ...dashboardScreens,
+  ...uploadedDocumentScreens,
 };
 
 /** The address of every screen, from its parameters: `routes.outlets({ customerName, isRoot })`. */
