@@ -120,7 +120,7 @@ export const seedUsers: readonly SeedUser[] = [
     shows: "a super administrator (the side menu's administrators' group)",
   },
   {
-    // meets every kind of sign-in gate: Evergreen Mart has none, the others one or two
+    // Evergreen Mart has no gate, the other customers one or two (routes/sign_in_gates.ts)
     user_guid: USER_GUIDS.gates,
     email: 'gates@vendara.test',
     password: 'gates1234',
@@ -134,6 +134,7 @@ export const seedUsers: readonly SeedUser[] = [
       CUSTOMER_GUIDS.riverstone,
       CUSTOMER_GUIDS.sterling,
     ],
+    shows: 'every kind of gate on the outlet choice: reminders, a payment extension, acknowledgements',
   },
 ];
 

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { CUSTOMER_GUIDS, USER_GUIDS } from '../demo-portal/seed';
 import { GATE_SUPPLIERS } from '../demo-portal/routes/sign_in_gates';
-import { DEMO_URL, demo, eventually, hidden, openSignedIn, test, visible } from './harness';
+import { eventually, hidden, test, visible, type Fixtures } from './fixtures';
 
 /** The uploaded document view's address (as the route table builds it). */
 const uploadedDocument = (address: string) =>
@@ -14,8 +14,13 @@ const uploadedDocument = (address: string) =>
 const outletChoice = (page: Page) => page.getByText('Outlet Selection', { exact: true });
 
 /** Signs in as the gate user and taps a customer on the customer choice. */
-async function openCustomer(page: Page, name: string, extra: Record<string, string> = {}) {
-  await openSignedIn(page, '/customers', extra, USER_GUIDS.gates);
+async function openCustomer(
+  page: Page,
+  openSignedIn: Fixtures['openSignedIn'],
+  name: string,
+  extra: Record<string, string> = {},
+) {
+  await openSignedIn('/customers', extra, USER_GUIDS.gates);
   await page.getByRole('button', { name }).click({ timeout: 15_000 });
   await visible(outletChoice(page));
 }
@@ -27,8 +32,8 @@ async function tapOutside(page: Page) {
 }
 
 /** A real one-page PDF from the demo back end, to upload as a signed copy. */
-async function samplePdf(): Promise<Buffer> {
-  return Buffer.from(await (await fetch(`${DEMO_URL}/demo-assets/documents/one_page.pdf`)).arrayBuffer());
+async function samplePdf(demoUrl: string): Promise<Buffer> {
+  return Buffer.from(await (await fetch(`${demoUrl}/demo-assets/documents/one_page.pdf`)).arrayBuffer());
 }
 
 async function pickFile(page: Page, name: string, body: Buffer) {
@@ -53,8 +58,9 @@ async function confirm(page: Page, message: string, action: string) {
 test('a blocking reminder holds against outside taps, and "Ok" leads to the customer choice for good', async ({
   page,
   shot,
+  openSignedIn,
 }) => {
-  await openCustomer(page, 'Pinnacle Foods');
+  await openCustomer(page, openSignedIn, 'Pinnacle Foods');
   const reminder = page.locator('.reminder-dialog');
   await visible(reminder.getByText('Blocked'));
   await visible(reminder.getByRole('button', { name: 'Request Payment Extension' }));
@@ -79,8 +85,10 @@ test('a blocking reminder holds against outside taps, and "Ok" leads to the cust
 test('a payment extension: the suppliers of the outlet choice, the request on the root base', async ({
   page,
   shot,
+  demo,
+  openSignedIn,
 }) => {
-  await openCustomer(page, 'Orchid Wholesale', { isLightTheme: 'false' });
+  await openCustomer(page, openSignedIn, 'Orchid Wholesale', { isLightTheme: 'false' });
   const reminder = page.locator('.reminder-dialog');
   await visible(reminder.getByText('Gentle Reminder'));
   await reminder.getByRole('button', { name: 'Request Payment Extension' }).click();
@@ -104,8 +112,13 @@ test('a payment extension: the suppliers of the outlet choice, the request on th
   assert.equal(await outletChoice(page).isVisible(), false);
 });
 
-test('a mandatory acknowledgement agreed, then a signed copy offered', async ({ page, shot }) => {
-  await openCustomer(page, 'Riverstone Retail');
+test('a mandatory acknowledgement agreed, then a signed copy offered', async ({
+  page,
+  shot,
+  demo,
+  openSignedIn,
+}) => {
+  await openCustomer(page, openSignedIn, 'Riverstone Retail');
   const ack = page.locator('.acknowledgement-bar-model');
   await visible(ack.getByText('Supplier Code of Conduct').first());
   await visible(ack.getByText('Download All Document'));
@@ -135,8 +148,10 @@ test('a mandatory acknowledgement agreed, then a signed copy offered', async ({ 
 test('signed copies: uploaded, listed, viewed and replaced; the reminder waits beneath', async ({
   page,
   shot,
+  demo,
+  openSignedIn,
 }) => {
-  await openCustomer(page, 'Sterling Markets');
+  await openCustomer(page, openSignedIn, 'Sterling Markets');
   const ack = page.locator('.acknowledgement-bar-model');
   await visible(ack.getByText('Consignment Agreement Renewal'));
   await visible(page.locator('.reminder-dialog').getByText('Warning'));
@@ -150,7 +165,7 @@ test('signed copies: uploaded, listed, viewed and replaced; the reminder waits b
   await visible(dialog.getByText('Upload Document'));
   assert.equal(await dialog.locator('.upload-submit').getAttribute('data-enabled'), 'false');
   await chooseSupplier(page, GATE_SUPPLIERS[0]!.supplier_name);
-  const first = await samplePdf();
+  const first = await samplePdf(demo.url);
   await pickFile(page, 'renewal signed.pdf', first);
   await shot('gates-04-upload-dialog');
   await dialog.locator('.upload-submit').click();
@@ -191,7 +206,7 @@ test('signed copies: uploaded, listed, viewed and replaced; the reminder waits b
   assert.equal(removed!.fields[3]![1], 'Gita Gatekeeper');
   await sheet.getByRole('button', { name: 'Click to upload file' }).click();
   await chooseSupplier(page, GATE_SUPPLIERS[0]!.supplier_name);
-  await pickFile(page, 'renewal signed v2.pdf', await samplePdf());
+  await pickFile(page, 'renewal signed v2.pdf', await samplePdf(demo.url));
   await dialog.locator('.upload-submit').click();
   await confirm(page, 'Confirm Upload', 'Upload');
   await visible(sheet.getByText(GATE_SUPPLIERS[0]!.supplier_name));
@@ -206,14 +221,19 @@ test('signed copies: uploaded, listed, viewed and replaced; the reminder waits b
   await visible(page.locator('.outlet-next'));
 });
 
-test('the uploaded document view shows the address it was opened with', async ({ page, shot }) => {
-  const file = (name: string) => `${DEMO_URL}/demo-assets/documents/${name}`;
-  await openSignedIn(page, uploadedDocument(file('one_page.pdf')));
+test('the uploaded document view shows the address it was opened with', async ({
+  page,
+  shot,
+  demo,
+  openSignedIn,
+}) => {
+  const file = (name: string) => `${demo.url}/demo-assets/documents/${name}`;
+  await openSignedIn(uploadedDocument(file('one_page.pdf')));
   await visible(page.getByText('Uploaded Document', { exact: true }));
   await eventually(async () =>
     assert.equal((await demo.records('/demo-assets/documents/one_page.pdf')).length, 1),
   );
-  await page.goto(`${new URL(page.url()).origin}${uploadedDocument(file('fifty_pages.pdf'))}`);
+  await page.goto(uploadedDocument(file('fifty_pages.pdf')));
   await visible(page.getByText('Uploaded Document', { exact: true }));
   await eventually(async () =>
     assert.equal((await demo.records('/demo-assets/documents/fifty_pages.pdf')).length, 1),
