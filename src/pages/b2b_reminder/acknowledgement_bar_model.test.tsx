@@ -113,7 +113,10 @@ describe('the acknowledgement dialog', () => {
     const opened: string[] = [];
     setUrlLauncherForTesting({
       canOpen: async () => true,
-      open: async (url) => void opened.push(url) ?? true,
+      open: async (url) => {
+        opened.push(url);
+        return true;
+      },
     });
     open();
     fireEvent.click(await screen.findByText('this'));
