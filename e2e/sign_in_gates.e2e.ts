@@ -151,7 +151,8 @@ test('signed copies: uploaded, listed, viewed and replaced; the reminder waits b
   demo,
   openSignedIn,
 }) => {
-  await openCustomer(page, openSignedIn, 'Sterling Markets');
+  await openCustomer(page, openSignedIn, 'Sterling Markets', { isLightTheme: 'false' });
+  await shot('gates-08-both-gates-dark');
   const ack = page.locator('.acknowledgement-bar-model');
   await visible(ack.getByText('Consignment Agreement Renewal'));
   await visible(page.locator('.reminder-dialog').getByText('Warning'));

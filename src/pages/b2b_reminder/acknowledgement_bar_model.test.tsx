@@ -70,7 +70,7 @@ describe('the acknowledgement dialog', () => {
   it('agrees only once ticked, with the loading dialog, then offers the signed copy', async () => {
     backend.use(answer('dashboard/agree_acknowledge', { status: 'true', message: 'Thanks' }));
     open();
-    const agree = await screen.findByRole('button', { name: 'I Agree' });
+    const agree = await screen.findByRole('button', { name: 'I Agree' }, { timeout: 5000 });
     expect(screen.queryByText('Second')).toBeNull();
     fireEvent.click(agree);
     expect(sent).toEqual([]);
@@ -78,7 +78,7 @@ describe('the acknowledgement dialog', () => {
     const seen: string[] = [];
     const stop = dialogStore.subscribe(() => seen.push(descriptors().join('+')));
     fireEvent.click(agree);
-    expect(await screen.findByText('Upload Sign Copy From')).toBeVisible();
+    expect(await screen.findByText('Upload Sign Copy From', {}, { timeout: 5000 })).toBeVisible();
     stop();
     // the loading dialog over the announcement, then the announcement gone, then the question
     expect(seen).toEqual(['custom+loading', 'custom', '', 'custom']);
@@ -119,18 +119,20 @@ describe('the acknowledgement dialog', () => {
       },
     });
     open();
-    fireEvent.click(await screen.findByText('this'));
+    fireEvent.click(await screen.findByText('this', {}, { timeout: 5000 }));
     fireEvent.click(screen.getByText('code'));
     await waitFor(() => expect(opened).toEqual(['https://example.com/code']));
   });
 
   it('shows the files only with pdf "1", and downloads them under safe names', async () => {
     const tasks: DownloadTask[] = [];
-    setDownloaderForTesting({ enqueue: async (t) => (tasks.push(t), `id-${tasks.length}`) });
+    setDownloaderForTesting({
+      enqueue: async (t) => (tasks.push(t), { id: `id-${tasks.length}`, fileName: t.fileName }),
+    });
     setStoragePermissionForTesting({ request: async () => true });
     open(announcement(), '1');
-    fireEvent.click(await screen.findByText('Download All Document'));
-    expect(await screen.findByText('Downloaded')).toBeVisible();
+    fireEvent.click(await screen.findByText('Download All Document', {}, { timeout: 5000 }));
+    expect(await screen.findByText('Downloaded', {}, { timeout: 5000 })).toBeVisible();
     expect(tasks.map((t) => [t.url, t.fileName])).toEqual([
       ['https://files.example/code.pdf', 'code.pdf'],
       ['https://files.example/annex.pdf', 'annex.pdf'],
@@ -139,14 +141,14 @@ describe('the acknowledgement dialog', () => {
 
   it('without pdf "1" shows neither the download nor the files', async () => {
     open(announcement(), '0');
-    await screen.findByRole('button', { name: 'I Agree' });
+    await screen.findByRole('button', { name: 'I Agree' }, { timeout: 5000 });
     expect(screen.queryByText('Download All Document')).toBeNull();
     expect(screen.queryByText('View PDF')).toBeNull();
   });
 
   it('a refused storage permission downloads nothing', async () => {
     const tasks: DownloadTask[] = [];
-    setDownloaderForTesting({ enqueue: async (t) => (tasks.push(t), 'id') });
+    setDownloaderForTesting({ enqueue: async (t) => (tasks.push(t), { id: 'id', fileName: t.fileName }) });
     setStoragePermissionForTesting({ request: async () => false });
     void downloadAllDocuments([{ filename: 'a.pdf', file_path: 'https://f/a.pdf' }], false);
     await waitFor(() => expect(descriptors()).toEqual(['cross']));

@@ -22,6 +22,10 @@ import { notify, openDialog } from '../../services/dialogs';
 import { safeFileName } from '../../services/file_name';
 import { logger } from '../../services/logger';
 import { readSessionIds } from '../../services/session_ids';
+import {
+  DOWNLOAD_NOT_STARTED_MESSAGE,
+  PERMISSION_DENIED_MESSAGE,
+} from '../../widgets/buttons/document_download_button';
 import { FullIconButton } from '../../widgets/buttons/full_icon_button';
 import { ValidActionDialog } from '../../widgets/dialog/valid_action_dialog';
 import { HtmlTextWidget } from '../../widgets/html_widget/html_widget';
@@ -29,9 +33,6 @@ import { PdfViewerWidget } from '../../widgets/pdf_viewer/pdf_viewer_widget';
 import { openUploadListBarModel } from '../uploaded_document/upload_list_bar_model';
 import { openGateDialog, returnToCustomerChoice } from './gate_dialog';
 import './sign_in_gates.css';
-
-export const PERMISSION_DENIED_MESSAGE = 'Permission denied\nPlease go to app setting allow permission';
-export const DOWNLOAD_NOT_STARTED_MESSAGE = 'The download could not be started.';
 
 export interface AcknowledgementValues {
   acknowledgements: readonly AnnouncementAcknowledgementModel[];

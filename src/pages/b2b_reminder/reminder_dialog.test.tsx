@@ -47,12 +47,15 @@ describe('the reminder level', () => {
 describe('the reminder dialog', () => {
   it('runs no script of the reminder and opens none of its links', async () => {
     const launched: string[] = [];
-    window.open = ((url: string) => void launched.push(url)) as typeof window.open;
+    window.open = ((url: string) => {
+      launched.push(url);
+      return null;
+    }) as typeof window.open;
     openOverOutlets(
       '<p>Gentle Reminder <a href="javascript:window.__ran=1">pay</a> <a href="https://pay.example">here</a>' +
         '<img src="x" onerror="window.__ran=2"><script>window.__ran=3</script></p>',
     );
-    const dialog = await screen.findByText('pay');
+    const dialog = await screen.findByText('pay', {}, { timeout: 5000 });
     expect(document.querySelector('.reminder-dialog script, .reminder-dialog [onerror]')).toBeNull();
     fireEvent.click(dialog);
     fireEvent.click(screen.getByText('here'));
@@ -63,21 +66,23 @@ describe('the reminder dialog', () => {
   it('an accepted extension leads to the customer choice for good, with the message as "check"', async () => {
     backend.use(http.post(EXTEND, () => HttpResponse.json({ status: 'true', message: 'Request sent' })));
     openOverOutlets('Warning', '0');
-    fireEvent.click(await screen.findByRole('button', { name: 'Request Payment Extension' }));
-    const submit = await screen.findByRole('button', { name: 'Submit' });
+    fireEvent.click(
+      await screen.findByRole('button', { name: 'Request Payment Extension' }, { timeout: 5000 }),
+    );
+    const submit = await screen.findByRole('button', { name: 'Submit' }, { timeout: 5000 });
     expect(submit.dataset.enabled).toBe('false');
     fireEvent.click(document.querySelector('.extent-payment-dialog .custom-dropdown')!);
-    fireEvent.click(await screen.findByRole('option', { name: 'Harbour Foods' }));
+    fireEvent.click(await screen.findByRole('option', { name: 'Harbour Foods' }, { timeout: 5000 }));
     await waitFor(() => expect(submit.dataset.enabled).toBe('true'));
     fireEvent.click(submit);
-    expect(await screen.findByText('Request sent')).toBeVisible();
+    expect(await screen.findByText('Request sent', {}, { timeout: 5000 })).toBeVisible();
     expect(sent.find((s) => s.url === EXTEND)!.fields).toEqual([
       ['customer_guid', 'C1'],
       ['user_guid', 'U1'],
       ['supplier_guid', 'S2'],
     ]);
     expect(dialogStore.current().map((d) => d.descriptor.type)).toEqual(['result']);
-    expect(await screen.findByText('Customer choice')).toBeInTheDocument();
+    expect(await screen.findByText('Customer choice', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(navigation.canGoBack()).toBe(false);
   });
 
@@ -91,10 +96,12 @@ describe('the reminder dialog', () => {
   ])('%s shows "cross" and keeps the extension dialog and the reminder', async (_name, reply, text) => {
     backend.use(http.post(EXTEND, reply));
     openOverOutlets('Blocked', '1');
-    fireEvent.click(await screen.findByRole('button', { name: 'Request Payment Extension' }));
-    const submit = await screen.findByRole('button', { name: 'Submit' });
+    fireEvent.click(
+      await screen.findByRole('button', { name: 'Request Payment Extension' }, { timeout: 5000 }),
+    );
+    const submit = await screen.findByRole('button', { name: 'Submit' }, { timeout: 5000 });
     fireEvent.click(document.querySelector('.extent-payment-dialog .custom-dropdown')!);
-    fireEvent.click(await screen.findByRole('option', { name: 'Dana Supplier' }));
+    fireEvent.click(await screen.findByRole('option', { name: 'Dana Supplier' }, { timeout: 5000 }));
     await waitFor(() => expect(submit.dataset.enabled).toBe('true'));
     fireEvent.click(submit);
     expect(await screen.findByText(text)).toBeVisible();

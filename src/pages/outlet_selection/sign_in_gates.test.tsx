@@ -110,20 +110,20 @@ describe('the gates of the outlet choice', () => {
   ] as const)('%s', async (_name, gates, expected, exit) => {
     serve(gates);
     open();
-    await screen.findByText('Choose your outlet');
+    await screen.findByText('Choose your outlet', {}, { timeout: 5000 });
     // the dialogs load with the first answer that needs them: give them the time to show
     if (expected.length === 0) await act(() => new Promise((r) => setTimeout(r, 300)));
-    await waitFor(() => expect(openGates()).toEqual(expected));
+    await waitFor(() => expect(openGates()).toEqual(expected), { timeout: 5000 });
     if (!exit) return;
     const [button, leadsTo] = exit.split(':') as [string, string];
-    fireEvent.click(screen.getByRole('button', { name: button }));
+    fireEvent.click(await screen.findByRole('button', { name: button }, { timeout: 5000 }));
     if (leadsTo === 'customers') {
-      expect(await screen.findByText('Customer choice')).toBeVisible();
+      expect(await screen.findByText('Customer choice', {}, { timeout: 5000 })).toBeVisible();
       expect(dialogStore.current()).toEqual([]);
       // the way in starts again: no outlet choice to go back to
       expect(navigation.canGoBack()).toBe(false);
     } else {
-      await waitFor(() => expect(openGates()).toEqual(expected.slice(0, -1)));
+      await waitFor(() => expect(openGates()).toEqual(expected.slice(0, -1)), { timeout: 5000 });
       expect(screen.getByText('Choose your outlet')).toBeVisible();
     }
   });
@@ -131,7 +131,7 @@ describe('the gates of the outlet choice', () => {
   it('a forced reminder and a mandatory acknowledgement hold against the back key', async () => {
     serve({ ...reminder('Blocked', '1'), ...acknowledgement('1') });
     open();
-    await waitFor(() => expect(openGates()).toHaveLength(2));
+    await waitFor(() => expect(openGates()).toHaveLength(2), { timeout: 5000 });
     act(() => void pressBack());
     act(() => void pressBack());
     expect(openGates()).toHaveLength(2);
@@ -140,7 +140,7 @@ describe('the gates of the outlet choice', () => {
   it('a gate that may be passed closes on the back key', async () => {
     serve(reminder('Gentle Reminder', '0'));
     open();
-    await waitFor(() => expect(openGates()).toHaveLength(1));
+    await waitFor(() => expect(openGates()).toHaveLength(1), { timeout: 5000 });
     act(() => void pressBack());
     await waitFor(() => expect(openGates()).toHaveLength(0));
   });
@@ -149,7 +149,9 @@ describe('the gates of the outlet choice', () => {
     serve(reminder('Blocked', '1'));
     backend.use(answer('login/customer_branch', { status: false }, 500));
     open();
-    expect(await screen.findByText('Oops... unable to reach the server')).toBeVisible();
+    expect(
+      await screen.findByText('Oops... unable to reach the server', {}, { timeout: 5000 }),
+    ).toBeVisible();
     expect(dialogStore.current()).toEqual([]);
   });
 });

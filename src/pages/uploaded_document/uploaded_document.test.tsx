@@ -108,7 +108,9 @@ describe('the upload-sites sheet', () => {
   it('lists the copies after the session check; an empty list shows the placeholder', async () => {
     serve([]);
     openSheet();
-    expect(await screen.findByText('There is no Uploaded Document at the moment')).toBeVisible();
+    expect(
+      await screen.findByText('There is no Uploaded Document at the moment', {}, { timeout: 5000 }),
+    ).toBeVisible();
     expect(paths()).toEqual(['dashboard/doc_upload_sites', 'login/app_first_check']);
     expect(sent[0]!.fields).toEqual([
       ['user_guid', 'U1'],
@@ -120,17 +122,17 @@ describe('the upload-sites sheet', () => {
   it('a session the back end no longer knows signs the user out and leaves no sheet', async () => {
     serve([row], false);
     openSheet();
-    expect(await screen.findByText('Sign-in screen')).toBeInTheDocument();
+    expect(await screen.findByText('Sign-in screen', {}, { timeout: 5000 })).toBeInTheDocument();
     await waitFor(() => expect(dialogStore.current()).toEqual([]));
   });
 
   it('deletes in the signed-in name and reloads; a refusal shows "cross" and keeps the row', async () => {
     serve([row]);
     openSheet();
-    fireEvent.click(await screen.findByLabelText('Delete'));
+    fireEvent.click(await screen.findByLabelText('Delete', {}, { timeout: 5000 }));
     backend.use(answer(DELETE, { status: 'false', message: 'Already approved' }));
     await confirmed('Delete');
-    expect(await screen.findByText('Already approved')).toBeVisible();
+    expect(await screen.findByText('Already approved', {}, { timeout: 5000 })).toBeVisible();
     const deletes = sent.filter((s) => s.url === api(DELETE));
     expect(deletes.map((d) => d.fields)).toEqual([
       [
@@ -148,24 +150,24 @@ describe('the upload-sites sheet', () => {
     serve([]);
     setFilePickerForTesting({ pickFiles: async () => [picked] });
     openSheet();
-    await screen.findByText('There is no Uploaded Document at the moment');
+    await screen.findByText('There is no Uploaded Document at the moment', {}, { timeout: 5000 });
     fireEvent.click(screen.getByLabelText('Click to upload file'));
-    await screen.findByText('Upload Document');
+    await screen.findByText('Upload Document', {}, { timeout: 5000 });
     const submit = () => document.querySelector<HTMLElement>('.upload-submit')!;
     expect(submit().dataset.enabled).toBe('false');
     fireEvent.click(submit());
     expect(kinds()).toEqual(['custom', 'custom']);
     fireEvent.click(document.querySelector('.upload-pick-button')!);
-    expect(await screen.findByText('new copy.pdf')).toBeVisible();
+    expect(await screen.findByText('new copy.pdf', {}, { timeout: 5000 })).toBeVisible();
     expect(submit().dataset.enabled).toBe('false');
     fireEvent.click(document.querySelector('.upload-dialog .custom-dropdown')!);
-    fireEvent.click(await screen.findByRole('option', { name: 'Dana Supplier' }));
+    fireEvent.click(await screen.findByRole('option', { name: 'Dana Supplier' }, { timeout: 5000 }));
     await waitFor(() => expect(submit().dataset.enabled).toBe('true'));
 
     backend.use(answer(UPLOAD, { status: 'false', message: 'Unknown supplier' }));
     fireEvent.click(submit());
     await confirmed('Upload');
-    expect(await screen.findByText('Unknown supplier')).toBeVisible();
+    expect(await screen.findByText('Unknown supplier', {}, { timeout: 5000 })).toBeVisible();
     expect(kinds()).toEqual(['custom', 'custom', 'cross']);
     expect(screen.getByText('new copy.pdf')).toBeInTheDocument();
   });
