@@ -152,10 +152,10 @@ test('signed copies: uploaded, listed, viewed and replaced; the reminder waits b
   openSignedIn,
 }) => {
   await openCustomer(page, openSignedIn, 'Sterling Markets', { isLightTheme: 'false' });
-  await shot('gates-08-both-gates-dark');
   const ack = page.locator('.acknowledgement-bar-model');
   await visible(ack.getByText('Consignment Agreement Renewal'));
   await visible(page.locator('.reminder-dialog').getByText('Warning'));
+  await shot('gates-08-both-gates-dark');
   await ack.getByRole('button', { name: 'Upload' }).click();
   await hidden(ack);
 
@@ -168,12 +168,12 @@ test('signed copies: uploaded, listed, viewed and replaced; the reminder waits b
   await chooseSupplier(page, GATE_SUPPLIERS[0]!.supplier_name);
   const first = await samplePdf(demo.url);
   await pickFile(page, 'renewal signed.pdf', first);
-  await shot('gates-04-upload-dialog');
+  await shot('gates-04-upload-dialog-dark');
   await dialog.locator('.upload-submit').click();
   await confirm(page, 'Confirm Upload', 'Upload');
   await hidden(dialog);
   await visible(sheet.getByText(GATE_SUPPLIERS[0]!.supplier_name));
-  await shot('gates-05-sheet-listed');
+  await shot('gates-05-sheet-listed-dark');
   const [upload] = await demo.records('dashboard/upload_acknowledgment_document');
   assert.deepEqual(
     upload!.fields.map(([name]) => name),

@@ -63,10 +63,15 @@ function CopyRow({ row, onDeleted }: { row: CheckUrlModel; onDeleted: () => void
       <IonIcon slot="start" icon={insertDriveFile} aria-hidden="true" />
       <IonLabel>{row.supplier_name}</IonLabel>
       <div slot="end" className="upload-copy-actions">
-        <IonButton fill="clear" aria-label="View" onClick={() => openUploadedDocument(row.url_value)}>
+        <IonButton
+          fill="clear"
+          className="upload-copy-view"
+          aria-label="View"
+          onClick={() => openUploadedDocument(row.url_value)}
+        >
           <IonIcon slot="icon-only" icon={folderOpen} />
         </IonButton>
-        <IonButton fill="clear" aria-label="Delete" onClick={remove}>
+        <IonButton fill="clear" className="upload-copy-delete" aria-label="Delete" onClick={remove}>
           <IonIcon slot="icon-only" icon={deleteIcon} />
         </IonButton>
       </div>
