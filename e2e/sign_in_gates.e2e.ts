@@ -5,11 +5,8 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { CUSTOMER_GUIDS, USER_GUIDS } from '../demo-portal/seed';
 import { GATE_SUPPLIERS } from '../demo-portal/routes/sign_in_gates';
+import { routes } from '../src/app/route_table';
 import { eventually, hidden, test, visible, type Fixtures } from './fixtures';
-
-/** The uploaded document view's address (as the route table builds it). */
-const uploadedDocument = (address: string) =>
-  `/uploaded-document?${new URLSearchParams({ url: address }).toString()}`;
 
 const outletChoice = (page: Page) => page.getByText('Outlet Selection', { exact: true });
 
@@ -214,6 +211,33 @@ test('signed copies: uploaded, listed, viewed and replaced; the reminder waits b
   const sites = await demo.records('dashboard/doc_upload_sites');
   assert.ok(sites.length >= 3, 'the sheet reloads after each change');
 
+  // a copy for the second supplier; each row's view shows its own file
+  await sheet.getByRole('button', { name: 'Click to upload file' }).click();
+  await chooseSupplier(page, GATE_SUPPLIERS[1]!.supplier_name);
+  await pickFile(page, 'countersigned.pdf', await samplePdf(demo.url));
+  await dialog.locator('.upload-submit').click();
+  await confirm(page, 'Confirm Upload', 'Upload');
+  await visible(sheet.getByText(GATE_SUPPLIERS[1]!.supplier_name));
+  const copyRequests = async () =>
+    (await demo.records())
+      .map((r) => decodeURIComponent(r.url))
+      .filter((u) => u.startsWith('/demo-assets/acknowledgements/'));
+  for (const [row, file] of [
+    [0, 'renewal signed v2.pdf'],
+    [1, 'countersigned.pdf'],
+  ] as const) {
+    await sheet.locator('.upload-copy-row').nth(row).getByRole('button', { name: 'View' }).click();
+    await visible(view.getByText('Uploaded Document'));
+    await eventually(async () =>
+      assert.ok(
+        (await copyRequests()).some((u) => u.endsWith(file)),
+        file,
+      ),
+    );
+    await view.getByRole('button', { name: 'Back' }).click();
+    await hidden(view);
+  }
+
   // the sheet goes; the reminder was beneath it all along
   await tapOutside(page);
   await hidden(sheet);
@@ -229,12 +253,12 @@ test('the uploaded document view shows the address it was opened with', async ({
   openSignedIn,
 }) => {
   const file = (name: string) => `${demo.url}/demo-assets/documents/${name}`;
-  await openSignedIn(uploadedDocument(file('one_page.pdf')));
+  await openSignedIn(routes.uploadedDocument({ address: file('one_page.pdf') }));
   await visible(page.getByText('Uploaded Document', { exact: true }));
   await eventually(async () =>
     assert.equal((await demo.records('/demo-assets/documents/one_page.pdf')).length, 1),
   );
-  await page.goto(uploadedDocument(file('fifty_pages.pdf')));
+  await page.goto(routes.uploadedDocument({ address: file('fifty_pages.pdf') }));
   await visible(page.getByText('Uploaded Document', { exact: true }));
   await eventually(async () =>
     assert.equal((await demo.records('/demo-assets/documents/fifty_pages.pdf')).length, 1),
