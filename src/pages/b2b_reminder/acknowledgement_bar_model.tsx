@@ -8,7 +8,6 @@ import downloadIcon from '@material-design-icons/svg/filled/download.svg';
 import expandMore from '@material-design-icons/svg/filled/expand_more.svg';
 import fileUpload from '@material-design-icons/svg/filled/file_upload.svg';
 import { IonIcon } from '@ionic/react';
-import { checkmark } from 'ionicons/icons';
 import { useState } from 'react';
 import type { AnnouncementAcknowledgementModel, FileModel } from '../../models/outlet_selection/outlet_model';
 import { downloader } from '../../platform/downloader';
@@ -18,7 +17,7 @@ import { storagePermission } from '../../platform/storage_permission';
 import { urlLauncher } from '../../platform/url_launcher';
 import { runAction } from '../../services/action';
 import { agreeAcknowledgement } from '../../services/api/acknowledgement_api';
-import { notify, openDialog } from '../../services/dialogs';
+import { notify } from '../../services/dialogs';
 import { safeFileName } from '../../services/file_name';
 import { logger } from '../../services/logger';
 import { readSessionIds } from '../../services/session_ids';
@@ -27,9 +26,9 @@ import {
   PERMISSION_DENIED_MESSAGE,
 } from '../../widgets/buttons/document_download_button';
 import { FullIconButton } from '../../widgets/buttons/full_icon_button';
-import { ValidActionDialog } from '../../widgets/dialog/valid_action_dialog';
 import { HtmlTextWidget } from '../../widgets/html_widget/html_widget';
 import { PdfViewerWidget } from '../../widgets/pdf_viewer/pdf_viewer_widget';
+import { confirmAction } from '../uploaded_document/upload_action_dialog';
 import { openUploadListBarModel } from '../uploaded_document/upload_list_bar_model';
 import { openGateDialog, returnToCustomerChoice } from './gate_dialog';
 import './sign_in_gates.css';
@@ -154,21 +153,8 @@ function PdfFiles({ files }: { files: readonly FileModel[] }) {
 
 /** "Upload Sign Copy From": after an agreement, the way to the signed copies. */
 function askForSignedCopy(announcement: AnnouncementAcknowledgementModel): void {
-  openDialog(
-    (close) => (
-      <ValidActionDialog
-        message="Upload Sign Copy From"
-        actionLabel="Upload"
-        actionColor="#2196F3"
-        actionIcon={checkmark}
-        action={() => {
-          close();
-          openUploadListBarModel(announcement.announcement_guid, announcement.title);
-        }}
-        cancel={() => close()}
-      />
-    ),
-    { backdropDismiss: true },
+  confirmAction('Upload Sign Copy From', 'Upload', () =>
+    openUploadListBarModel(announcement.announcement_guid, announcement.title),
   );
 }
 

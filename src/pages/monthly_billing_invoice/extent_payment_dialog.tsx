@@ -9,22 +9,10 @@ import { runAction } from '../../services/action';
 import { notify, openDialog } from '../../services/dialogs';
 import { readSessionIds } from '../../services/session_ids';
 import { FullIconButton } from '../../widgets/buttons/full_icon_button';
-import { CustomDropdown, type DropdownItem } from '../../widgets/form/custom_dropdown';
+import { CustomDropdown } from '../../widgets/form/custom_dropdown';
+import { buildSupplierDropdown, NO_SUPPLIER } from '../../widgets/form/supplier_dropdown';
 import { returnToCustomerChoice } from '../b2b_reminder/gate_dialog';
 import '../b2b_reminder/sign_in_gates.css';
-
-const noSupplier: SupplierModal = { supplier_guid: '', supplier_name: '' };
-
-/** "Select an Supplier" first (no supplier), then the suppliers in list order. */
-export function buildSupplierDropdown<T extends { supplier_name: string }>(
-  suppliers: readonly T[],
-  none: T,
-): DropdownItem<T>[] {
-  return [
-    { value: none, child: <span>Select an Supplier</span> },
-    ...suppliers.map((s) => ({ value: s, child: <span>{s.supplier_name}</span> })),
-  ];
-}
 
 /** Sends the request; true when the back end accepted it (the caller then leaves the way in). */
 export async function submitExtentPayment(supplierGuid: string): Promise<boolean> {
@@ -47,8 +35,8 @@ export function ExtentPaymentDialog({
   suppliers: readonly SupplierModal[];
   onClose: () => void;
 }) {
-  const [items] = useState(() => buildSupplierDropdown(suppliers, noSupplier));
-  const [choice, setChoice] = useState<SupplierModal>(noSupplier);
+  const [items] = useState(() => buildSupplierDropdown(suppliers));
+  const [choice, setChoice] = useState<SupplierModal>(NO_SUPPLIER);
   const [sending, setSending] = useState(false);
   const chosen = choice.supplier_guid !== '';
   const submit = async () => {

@@ -14,20 +14,11 @@ import { readSessionIds } from '../../services/session_ids';
 import { SessionService } from '../../services/session_service';
 import { FullIconButton } from '../../widgets/buttons/full_icon_button';
 import { ValidActionDialog } from '../../widgets/dialog/valid_action_dialog';
-import { CustomDropdown, type DropdownItem } from '../../widgets/form/custom_dropdown';
+import { CustomDropdown } from '../../widgets/form/custom_dropdown';
+import { buildSupplierDropdown, NO_SUPPLIER } from '../../widgets/form/supplier_dropdown';
 import { CustomTextField } from '../../widgets/form/custom_text_field';
 import { FormLabel } from '../../widgets/form/form_label';
 import './uploaded_document.css';
-
-const noSupplier: SupplierModel = { supplier_guid: '', supplier_name: '' };
-
-/** "Select an Supplier" first (no supplier), then the suppliers in list order. */
-export function buildSupplierDropdown(suppliers: readonly SupplierModel[]): DropdownItem<SupplierModel>[] {
-  return [
-    { value: noSupplier, child: <span>Select an Supplier</span> },
-    ...suppliers.map((s) => ({ value: s, child: <span>{s.supplier_name}</span> })),
-  ];
-}
 
 /** One file of any kind from the picker, or null when the user cancels or the picker fails. */
 export async function pickFiles(): Promise<PickedFile | null> {
@@ -125,7 +116,7 @@ export function UploadActionDialog({
   onClose: () => void;
 }) {
   const [items] = useState(() => buildSupplierDropdown(suppliers));
-  const [supplier, setSupplier] = useState<SupplierModel>(noSupplier);
+  const [supplier, setSupplier] = useState<SupplierModel>(NO_SUPPLIER);
   const [file, setFile] = useState<PickedFile | null>(null);
   const ready = supplier.supplier_guid !== '' && file !== null && file.path !== '';
 
