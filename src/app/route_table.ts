@@ -5,6 +5,7 @@ import { authScreens } from '../pages/auth/routes';
 import { contactUsScreens } from '../pages/contact_us/routes';
 import { dashboardScreens } from '../pages/dashboard/routes';
 import { settingsScreens } from '../pages/settings/routes';
+import { uploadedDocumentScreens } from '../pages/uploaded_document/routes';
 import { userManualScreens } from '../pages/user_manual/routes';
 import { param, screen, buildersOf } from './screen';
 
@@ -54,6 +55,7 @@ export const screens = {
   ...settingsScreens,
   ...userManualScreens,
   ...contactUsScreens,
+  ...uploadedDocumentScreens,
 };
 
 /** The address of every screen, from its parameters: `routes.outlets({ customerName, isRoot })`. */
