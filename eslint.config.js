@@ -27,7 +27,7 @@ const screens = {
 };
 
 export default tseslint.config(
-  { ignores: ['dist', '.e2e-dist', 'node_modules', 'public', 'e2e/artifacts'] },
+  { ignores: ['dist', 'node_modules', 'public', 'e2e/artifacts', 'e2e/results', 'e2e/report', '.e2e-dist'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

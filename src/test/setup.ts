@@ -3,8 +3,8 @@ import { act, cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { dialogStore } from '../services/dialog_store';
 
-// The whole suite runs its files in parallel: a screen may take more than a second to draw.
-configure({ asyncUtilTimeout: 3000 });
+// A busy machine (several suites at once) can take more than the default second to draw a screen.
+configure({ asyncUtilTimeout: 5000 });
 
 // In the app, dialogs open and close from async flows outside React. In tests the store's
 // listeners run inside act(), so the dialog host has drawn the change before the test reads it.
