@@ -58,15 +58,7 @@ export default function LoginScreen() {
     busy.current = true;
     const session = new SessionService();
     try {
-      let version: string;
-      try {
-        version = await appInfo().versionName();
-      } catch (error) {
-        // no version: the sign-in cannot be sent at all
-        logger.debug('error: ', error instanceof Error ? error.message : String(error));
-        await notify('cross', 'Please Check Internet Connection');
-        return;
-      }
+      const version = await appInfo().versionName();
       const platform = signInPlatform();
       (document.activeElement as HTMLElement | null)?.blur();
       let fcmToken = '';
@@ -85,6 +77,10 @@ export default function LoginScreen() {
       await session.setUserId(result.answer.userGuid);
       await session.setFcmToken(fcmToken);
       navigation.root(routes.customers());
+    } catch (error) {
+      // no version, or the session could not be stored: the same notice
+      logger.debug('error: ', error instanceof Error ? error.message : String(error));
+      await notify('cross', 'Please Check Internet Connection');
     } finally {
       busy.current = false;
     }
