@@ -2,17 +2,17 @@
 // for again), search, the filter screen, bulk accept, and the accounting dashboard to a list, to
 // a document's PDF and its download.
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 import { CUSTOMER_GUIDS } from '../demo-portal/seed';
-import { demo, eventually, hidden, openSignedIn, test, USER_GUIDS, visible } from './harness';
+import { routes } from '../src/app/route_table';
+import { eventually, hidden, test, USER_GUIDS, visible, type DemoControl } from './fixtures';
 
 const stored = { acc_guid: CUSTOMER_GUIDS.bayside, location: 'HQ', ishq: '1' };
-// the addresses of src/pages/document_page/routes.ts and src/pages/accounting_document/routes.ts
 const listOf = (type: string, displayName: string) =>
-  `/documents?${new URLSearchParams({ redirect: '', type, name: displayName })}`;
-const accountingDashboard = `/accounting-documents?${new URLSearchParams({ type: 'Accounting_Documents' })}`;
+  routes.documentList({ customerRedirect: '', type, displayName });
+const accountingDashboard = routes.accountingDocumentDashboard({ dashboardType: 'Accounting_Documents' });
 
-const offsets = async () =>
+const offsets = async (demo: DemoControl) =>
   (await demo.records('doc_list')).map((r) => r.fields.find(([k]) => k === 'offset')?.[1]);
 const field = (fields: Array<[string, string]>, name: string) =>
   fields.filter(([k]) => k === name).map(([, v]) => v);
@@ -26,9 +26,14 @@ async function scrollToEnd(page: Page) {
   });
 }
 
-test('a dashboard tile opens its list; a second tile opens the other list', async ({ page, shot }) => {
+test('a dashboard tile opens its list; a second tile opens the other list', async ({
+  page,
+  shot,
+  demo,
+  openSignedIn,
+}) => {
   // Evergreen Mart shows no announcement pop-up over the dashboard
-  await openSignedIn(page, `/entry?${new URLSearchParams({ customer: 'Evergreen Mart', outlet: 'HQ' })}`, {
+  await openSignedIn(routes.entry({ customerName: 'Evergreen Mart', outletName: 'HQ' }), {
     ...stored,
     acc_guid: CUSTOMER_GUIDS.evergreen,
   });
@@ -51,17 +56,19 @@ test('a dashboard tile opens its list; a second tile opens the other list', asyn
 test('the list grows page by page as it is scrolled; a failed page is asked for again', async ({
   page,
   shot,
+  demo,
+  openSignedIn,
 }) => {
-  await openSignedIn(page, listOf('PO', 'Purchase Order'), stored);
+  await openSignedIn(listOf('PO', 'Purchase Order'), stored);
   const heading = await visible(page.getByRole('heading', { name: /^PO \(\d+\)$/ }), 15_000);
   const total = Number(/\((\d+)\)/.exec((await heading.textContent())!)![1]);
   assert.ok(total > 20 && total <= 30, `total ${total}`);
   await visible(page.locator('.doc-card').first());
-  assert.deepEqual(await offsets(), ['0']);
+  assert.deepEqual(await offsets(demo), ['0']);
 
   await demo.fail({ path: 'doc_list', status: 500 });
   await scrollToEnd(page);
-  await eventually(async () => assert.deepEqual(await offsets(), ['0', '10']));
+  await eventually(async () => assert.deepEqual(await offsets(demo), ['0', '10']));
   await visible(page.getByText('Loading more data...'));
   // the failed page is asked for again when the end is reached again
   await page.locator('.document-list-content').evaluate(async (content) => {
@@ -72,10 +79,10 @@ test('the list grows page by page as it is scrolled; a failed page is asked for 
   });
   await page.waitForTimeout(300);
   await scrollToEnd(page);
-  await eventually(async () => assert.deepEqual(await offsets(), ['0', '10', '10']));
+  await eventually(async () => assert.deepEqual(await offsets(demo), ['0', '10', '10']));
   await eventually(async () => {
     await scrollToEnd(page);
-    assert.deepEqual(await offsets(), ['0', '10', '10', '20']);
+    assert.deepEqual(await offsets(demo), ['0', '10', '10', '20']);
   });
   await scrollToEnd(page);
   await visible(page.getByText('This is end of PO'));
@@ -85,14 +92,16 @@ test('the list grows page by page as it is scrolled; a failed page is asked for 
     .locator('.doc-card-tap')
     .evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label')));
   assert.equal(new Set(refnos).size, refnos.length);
-  assert.equal((await offsets()).length, 4);
+  assert.equal((await offsets(demo)).length, 4);
 });
 
 test('search by reference number and the filter screen travel in the list requests', async ({
   page,
   shot,
+  demo,
+  openSignedIn,
 }) => {
-  await openSignedIn(page, listOf('PO', 'Purchase Order'), stored);
+  await openSignedIn(listOf('PO', 'Purchase Order'), stored);
   const firstCard = await visible(page.locator('.doc-card-tap').first(), 15_000);
   const refno = (await firstCard.getAttribute('aria-label'))!.replace(/^PO /, '');
   const search = page.getByRole('searchbox', { name: 'Search Ref No' });
@@ -138,8 +147,13 @@ test('search by reference number and the filter screen travel in the list reques
   );
 });
 
-test('bulk accept sends the marked purchase orders in row order', async ({ page, shot }) => {
-  await openSignedIn(page, listOf('PO', 'Purchase Order'), stored);
+test('bulk accept sends the marked purchase orders in row order', async ({
+  page,
+  shot,
+  demo,
+  openSignedIn,
+}) => {
+  await openSignedIn(listOf('PO', 'Purchase Order'), stored);
   const cards = page.locator('.doc-card-tap');
   await visible(cards.first(), 15_000);
   const box = (await cards.first().boundingBox())!;
@@ -167,8 +181,13 @@ test('bulk accept sends the marked purchase orders in row order', async ({ page,
   await visible(page.getByRole('searchbox', { name: 'Search Ref No' }));
 });
 
-test('the accounting dashboard opens a list, a document PDF and its download', async ({ page, shot }) => {
-  await openSignedIn(page, accountingDashboard, stored);
+test('the accounting dashboard opens a list, a document PDF and its download', async ({
+  page,
+  shot,
+  demo,
+  openSignedIn,
+}) => {
+  await openSignedIn(accountingDashboard, stored);
   await visible(page.getByText('Accounting Documents Dashboard'), 15_000);
   await visible(page.getByText('Payment Voucher'));
   await shot('list-09-accounting-dashboard');
@@ -220,13 +239,13 @@ function listFields(over: Record<string, string | string[]>): Array<[string, str
   );
 }
 
-test('each operation of the list sends its own fields', async ({ page }) => {
+test('each operation of the list sends its own fields', async ({ page, demo, openSignedIn }) => {
   const search = 'PO2 & #"x"';
   const steps: Array<{ name: string; act: () => Promise<void>; fields: Array<[string, string]> }> = [
     {
       name: 'creation',
       act: async () => {
-        await openSignedIn(page, listOf('PO', 'Purchase Order'), stored);
+        await openSignedIn(listOf('PO', 'Purchase Order'), stored);
         await visible(page.locator('.doc-card').first(), 15_000);
       },
       fields: listFields({}),
@@ -295,8 +314,8 @@ test('each operation of the list sends its own fields', async ({ page }) => {
   await eventually(async () => assert.equal((await demo.records('login/app_first_check')).length, lists));
 });
 
-test('a customer with its own base gets its list from there', async ({ page }) => {
-  await openSignedIn(page, listOf('GRN', 'Goods Received Note'), {
+test('a customer with its own base gets its list from there', async ({ page, demo, openSignedIn }) => {
+  await openSignedIn(listOf('GRN', 'Goods Received Note'), {
     ...stored,
     acc_guid: CUSTOMER_GUIDS.summit,
   });
@@ -306,8 +325,8 @@ test('a customer with its own base gets its list from there', async ({ page }) =
   assert.equal(record!.url, '/rest_b2b/index.php/lite_b2b/doc_list');
 });
 
-test('the cards of each kind, in the dark theme too', async ({ page, shot }) => {
-  await openSignedIn(page, listOf('STRB', 'Stock Return Batch'), { ...stored, isLightTheme: 'false' });
+test('the cards of each kind, in the dark theme too', async ({ page, shot, openSignedIn }) => {
+  await openSignedIn(listOf('STRB', 'Stock Return Batch'), { ...stored, isLightTheme: 'false' });
   await visible(page.locator('.rb-card').first(), 15_000);
   await visible(page.getByText('View PRDN').or(page.getByText('Generate E CN')).first());
   await shot('list-12-strb-dark');
@@ -316,7 +335,7 @@ test('the cards of each kind, in the dark theme too', async ({ page, shot }) => 
     ['ConsignSS', 'Consignment'],
     ['GRN', 'GRN'],
   ] as const) {
-    await page.goto(`${page.url().split('/documents')[0]}${listOf(type, name)}`);
+    await page.goto(listOf(type, name));
     await visible(page.locator('.doc-card').first(), 15_000);
     await shot(`list-13-${type}-dark`);
   }

@@ -26,7 +26,7 @@ export default function AccountingDocumentDashboardPage({ dashboardType }: { das
         ishq: ids.ishq,
         subDashboardType: dashboardType,
       });
-      const redirect = await checkUserRedirect(ids.customerGuid);
+      const redirect = await checkUserRedirect({ customerGuid: ids.customerGuid });
       return { dashboard, redirect };
     },
     { sessionCheck: true },

@@ -1,5 +1,4 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonContent } from '@ionic/react';
 import { useEffect, useMemo, useRef } from 'react';
 import { navigation } from '../../app/navigation';
 import { routes } from '../../app/route_table';
@@ -8,12 +7,13 @@ import type { CustomerModel } from '../../models/customer_selection/customer_mod
 import { storeVersion } from '../../platform/store_version';
 import { checkUser, customerList, versionCheck } from '../../services/api/auth_api';
 import { maintenanceB2BReminder } from '../../services/api/maintenance_api';
-import { ConfirmationDialogService } from '../../services/confirmation_dialog_service';
 import { errorText } from '../../services/http_service';
 import { logger } from '../../services/logger';
 import { isOlderVersion } from '../../services/version_compare';
-import { forcedSignOut, signOutSequence, SignedOutError } from '../../services/session_check';
+import { confirmSignOut, forcedSignOut, SignedOutError } from '../../services/session_check';
+import { readSessionIds } from '../../services/session_ids';
 import { SessionService } from '../../services/session_service';
+import { BackHeader } from '../../widgets/header/back_header';
 import { PageLoadBody } from '../../widgets/page_load/page_load_body';
 import { usePageLoad } from '../../widgets/page_load/use_page_load';
 import { SubHeading } from '../../widgets/sub_heading';
@@ -71,6 +71,15 @@ export async function maintenanceCheck({
   else navigation.push(routes.outlets({ customerName: cusAccName, isRoot: true }));
 }
 
+/** The local date and time with fractions of a second: "2026-12-26 14:05:09.042". */
+export function localTimeText(d: Date): string {
+  const p = (n: number, w = 2) => String(n).padStart(w, '0');
+  return (
+    `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ` +
+    `${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}.${p(d.getMilliseconds(), 3)}`
+  );
+}
+
 export default function CustomerSelectionPage({
   isRoot,
   embedded = false,
@@ -78,7 +87,7 @@ export default function CustomerSelectionPage({
   isRoot: boolean;
   embedded?: boolean;
 }) {
-  const openedAt = useMemo(() => new Date().toISOString(), []);
+  const openedAt = useMemo(() => localTimeText(new Date()), []);
   // the back end's version answer, kept by the first load that succeeds
   const versionReady = useMemo(() => deferred<CheckVersionApiModel>(), []);
   const choosing = useRef(false);
@@ -100,11 +109,9 @@ export default function CustomerSelectionPage({
   }, []);
 
   const load = usePageLoad(async (signal) => {
-    const session = new SessionService();
-    const user = await session.getUserId();
-    const token = await session.getFcmToken();
-    const check = await checkUser(token, user);
-    const customers = await customerList(user);
+    const { userGuid, fcmToken } = await readSessionIds();
+    const check = await checkUser({ fcmToken, userGuid });
+    const customers = await customerList({ userGuid });
     const version = await versionCheck();
     if (!check.status) {
       if (signal.active) forcedSignOut();
@@ -113,12 +120,6 @@ export default function CustomerSelectionPage({
     versionReady.resolve(version);
     return customers;
   });
-
-  const logout = async () => {
-    const answer = await new ConfirmationDialogService().getConfirmationDialog('Logout?', 'Confirm Logout?');
-    if (answer !== true) return;
-    await signOutSequence();
-  };
 
   const chooseCustomer = async (customer: CustomerModel) => {
     const session = new SessionService();
@@ -135,22 +136,11 @@ export default function CustomerSelectionPage({
 
   return (
     <PageFrame embedded={embedded}>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton
-              aria-label="Back"
-              onClick={() => {
-                if (isRoot) void logout();
-                else navigation.back();
-              }}
-            >
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>Customer Selection</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BackHeader
+        title="Customer Selection"
+        // as the root screen the back arrow signs out, after the "Logout?" confirmation
+        onBack={() => (isRoot ? void confirmSignOut() : navigation.back())}
+      />
       <IonContent className="customer-selection">
         <PageLoadBody load={load}>
           {(answer) => (

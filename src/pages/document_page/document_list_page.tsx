@@ -91,7 +91,7 @@ interface DocumentListPageProps {
 
 export default function DocumentListPage({ type, displayName }: DocumentListPageProps) {
   const list = useDocumentList(type);
-  const { state, dispatch, load, refresh, loadMore, filters } = list;
+  const { state, dispatch, load, refresh, loadMore, scrolledAway, filters } = list;
   const [searchText, setSearchText] = useState('');
   const [filterOpen, setFilterOpen] = useState(false);
   const awaitingReturn = useRef(false);
@@ -102,24 +102,23 @@ export default function DocumentListPage({ type, displayName }: DocumentListPage
     void contentRef.current?.getScrollElement().then(setScroller);
   }, []);
 
-  // every scroll that reaches the end asks for the next page
+  // every scroll that reaches the end asks for the next page; one away from it allows a retry
   useEffect(() => {
     if (!scroller) return;
     const onScroll = () => {
-      if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - END_SLACK)
-        void loadMore(true);
+      if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - END_SLACK) void loadMore();
+      else scrolledAway();
     };
     scroller.addEventListener('scroll', onScroll, { passive: true });
     return () => scroller.removeEventListener('scroll', onScroll);
-  }, [scroller, loadMore]);
+  }, [scroller, loadMore, scrolledAway]);
 
   // rows that arrived and leave the end in sight: the next page follows without a scroll
   const rowCount = state.rows.length;
   useEffect(() => {
     if (!scroller || rowCount === 0) return;
     const frame = requestAnimationFrame(() => {
-      if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - END_SLACK)
-        void loadMore(false);
+      if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - END_SLACK) void loadMore();
     });
     return () => cancelAnimationFrame(frame);
   }, [scroller, rowCount, state.generation, loadMore]);
@@ -307,7 +306,7 @@ export default function DocumentListPage({ type, displayName }: DocumentListPage
           <IonRefresherContent />
         </IonRefresher>
         {load.status === 'loading' && <LoadingScreen message="Fetching data, please wait..." />}
-        {failed && <ServerDown callback={load.callback} />}
+        {failed && <ServerDown refresh={() => void refresh()} />}
         {ready && state.rows.length === 0 && !state.reloading && <EmptyPage type={type} />}
         {ready && state.rows.length > 0 && scroller && (
           <Virtuoso
@@ -315,7 +314,7 @@ export default function DocumentListPage({ type, displayName }: DocumentListPage
             totalCount={state.rows.length + 1}
             computeItemKey={(index) => (index === state.rows.length ? 'end' : rowKey(state.rows[index]!))}
             itemContent={renderItem}
-            endReached={() => void loadMore(false)}
+            endReached={() => void loadMore()}
             increaseViewportBy={{ top: 200, bottom: 300 }}
           />
         )}

@@ -41,7 +41,7 @@ export async function fetchListPage(
   offset: number,
 ): Promise<{ answer: DocumentApiModel; meta: ListMeta }> {
   const ids = await readSessionIds();
-  const redirect: CheckUserApiModel = await checkUserRedirect(ids.customerGuid);
+  const redirect: CheckUserApiModel = await checkUserRedirect({ customerGuid: ids.customerGuid });
   const { status, docType } = requestCodes(filters);
   const answer = await getDocumentList({
     link: redirect.link,
@@ -61,7 +61,7 @@ export async function fetchListPage(
     docType,
     filterSupplier: filters.supplierCode,
   });
-  await requireSession(ids.fcmToken, ids.userGuid);
+  await requireSession(ids);
   return { answer, meta: { redirect, customerGuid: ids.customerGuid } };
 }
 
@@ -146,33 +146,30 @@ export function useDocumentList(type: string) {
     };
   }, []);
 
-  /**
-   * The next page, when the end of the list is reached. `byScroll`: the user scrolled there, which
-   * also asks again for a page that failed.
-   */
-  const loadMore = useCallback(
-    async (byScroll: boolean) => {
-      const s = stateRef.current;
-      if (failedPage.current && !byScroll) return;
-      if (paging.current || !canLoadMore(s)) return;
-      failedPage.current = false;
-      paging.current = true;
-      const mine = s.generation;
-      dispatch({ kind: 'pageStarted', generation: mine });
-      try {
-        const { answer, meta } = await fetchListPage(type, filtersRef.current, s.offset);
-        if (mounted.current) dispatch({ kind: 'page', generation: mine, answer, meta });
-      } catch (error) {
-        if (error instanceof SignedOutError) return;
-        logger.debug('error: ', errorText(error));
-        failedPage.current = true;
-        if (mounted.current) dispatch({ kind: 'pageFailed', generation: mine });
-      } finally {
-        if (generation.current === mine) paging.current = false;
-      }
-    },
-    [type],
-  );
+  /** The next page, when the end of the list is reached; after a failed page, not before `scrolledAway`. */
+  const loadMore = useCallback(async () => {
+    const s = stateRef.current;
+    if (failedPage.current || paging.current || !canLoadMore(s)) return;
+    paging.current = true;
+    const mine = s.generation;
+    dispatch({ kind: 'pageStarted', generation: mine });
+    try {
+      const { answer, meta } = await fetchListPage(type, filtersRef.current, s.offset);
+      if (mounted.current) dispatch({ kind: 'page', generation: mine, answer, meta });
+    } catch (error) {
+      if (error instanceof SignedOutError) return;
+      logger.debug('error: ', errorText(error));
+      failedPage.current = true;
+      if (mounted.current) dispatch({ kind: 'pageFailed', generation: mine });
+    } finally {
+      if (generation.current === mine) paging.current = false;
+    }
+  }, [type]);
+
+  /** The user scrolled away from the end: coming back asks again for a page that failed. */
+  const scrolledAway = useCallback(() => {
+    failedPage.current = false;
+  }, []);
 
   const reloadWith = useCallback(
     (next: ListFilters) => {
@@ -236,6 +233,7 @@ export function useDocumentList(type: string) {
     load,
     refresh,
     loadMore,
+    scrolledAway,
     filters,
     choices,
     periodChoice,

@@ -1,8 +1,8 @@
 // "Outlet Selection": the user picks one outlet of the chosen customer and enters the app with
 // "Next", which makes the root page switcher the only screen.
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack, arrowForward } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { IonContent } from '@ionic/react';
+import { arrowForward } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
 import { navigation } from '../../app/navigation';
 import { routes } from '../../app/route_table';
 import type { OutletModel } from '../../models/outlet_selection/outlet_model';
@@ -10,16 +10,18 @@ import { checkUserRedirect, checkUser } from '../../services/api/auth_api';
 import { getExtendPaymentSupplierList, outletList } from '../../services/api/outlet_api';
 import { logger } from '../../services/logger';
 import { forcedSignOut, SignedOutError } from '../../services/session_check';
+import { readSessionIds } from '../../services/session_ids';
 import { SessionService } from '../../services/session_service';
 import { AppLogo } from '../../widgets/app_logo';
 import { FullIconButton } from '../../widgets/buttons/full_icon_button';
+import { BackHeader } from '../../widgets/header/back_header';
 import { CustomDropdown, type DropdownItem } from '../../widgets/form/custom_dropdown';
 import { TitleLabel } from '../../widgets/label/title_label';
 import { PageLoadBody } from '../../widgets/page_load/page_load_body';
 import { usePageLoad } from '../../widgets/page_load/use_page_load';
 import { FitText } from '../../widgets/text/fit_text';
 import { PageFrame } from '../../widgets/page_frame';
-import { openSignInGates } from './sign_in_gates';
+import { openSignInGates, type OpenGates } from './sign_in_gates';
 import './outlet_selection.css';
 
 const placeholder: OutletModel = { branch_code: '', branch_name: '', is_hq: '' };
@@ -55,23 +57,25 @@ export default function OutletSelectionPage({
 }) {
   const [chosen, setChosen] = useState<OutletModel>(placeholder);
   const entering = useRef(false);
+  const gates = useRef<OpenGates | null>(null);
+  // the gates belong to this screen: they go when it goes
+  useEffect(() => () => gates.current?.close(), []);
 
   const load = usePageLoad(async (signal) => {
     const session = new SessionService();
-    const token = await session.getFcmToken();
-    const user = await session.getUserId();
-    const customer = await session.getCustomerId();
-    const answer = await outletList(customer, user);
-    await checkUserRedirect(customer);
-    const check = await checkUser(token, user);
-    const suppliers = await getExtendPaymentSupplierList(customer, user);
+    const { fcmToken, userGuid, customerGuid } = await readSessionIds();
+    const answer = await outletList({ customerGuid, userGuid });
+    await checkUserRedirect({ customerGuid });
+    const check = await checkUser({ fcmToken, userGuid });
+    const suppliers = await getExtendPaymentSupplierList({ customerGuid, userGuid });
     if (!check.status) {
       forcedSignOut();
       throw new SignedOutError();
     }
     logger.debug(`extend payment suppliers: ${suppliers.result.length}`);
     if (!signal.active) return answer;
-    openSignInGates(answer, suppliers.result);
+    gates.current?.close();
+    gates.current = openSignInGates(answer, suppliers.result, () => signal.active);
     setChosen(placeholder);
     void session.setUsername(answer.userName);
     return answer;
@@ -93,16 +97,7 @@ export default function OutletSelectionPage({
 
   return (
     <PageFrame embedded={embedded}>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={() => navigation.back()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>Outlet Selection</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BackHeader title="Outlet Selection" />
       <IonContent className="outlet-selection">
         <PageLoadBody load={load}>
           {(answer) => (

@@ -1,28 +1,15 @@
-import type { CSSProperties } from 'react';
-
 /**
- * A Material icon drawn as a mask in the current text colour: far cheaper than an icon element
- * per line when a list draws many cards while it scrolls.
+ * A Material icon of the cards, its SVG markup (bundled with the app, not from the back end)
+ * drawn inline in the current text colour: far cheaper than an icon element or a mask per line
+ * when a list draws many cards while it scrolls.
  */
-export function CardIcon({
-  src,
-  color,
-  size,
-  className,
-}: {
-  src: string;
-  color?: string;
-  size?: number;
-  className?: string;
-}) {
-  const style: CSSProperties = {
-    maskImage: `url("${src}")`,
-    WebkitMaskImage: `url("${src}")`,
-    color,
-    width: size,
-    height: size,
-  };
+export function CardIcon({ svg, color, className }: { svg: string; color?: string; className?: string }) {
   return (
-    <span className={className ? `card-icon ${className}` : 'card-icon'} style={style} aria-hidden="true" />
+    <span
+      className={className ? `card-icon ${className}` : 'card-icon'}
+      style={color ? { color } : undefined}
+      aria-hidden="true"
+      dangerouslySetInnerHTML={{ __html: svg }}
+    />
   );
 }

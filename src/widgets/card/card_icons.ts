@@ -1,18 +1,18 @@
-// The Material icons of the document cards, each imported by itself.
-import accessTime from '@material-design-icons/svg/filled/access_time.svg';
-import assignment from '@material-design-icons/svg/filled/assignment.svg';
-import assignmentReturn from '@material-design-icons/svg/filled/assignment_return.svg';
-import attachFile from '@material-design-icons/svg/outlined/attach_file.svg';
-import calendarToday from '@material-design-icons/svg/filled/calendar_today.svg';
-import checkCircle from '@material-design-icons/svg/filled/check_circle.svg';
-import dateRange from '@material-design-icons/svg/filled/date_range.svg';
-import description from '@material-design-icons/svg/filled/description.svg';
-import descriptionOutlined from '@material-design-icons/svg/outlined/description.svg';
-import eventAvailable from '@material-design-icons/svg/filled/event_available.svg';
-import eventNote from '@material-design-icons/svg/filled/event_note.svg';
-import localShipping from '@material-design-icons/svg/filled/local_shipping.svg';
-import message from '@material-design-icons/svg/filled/message.svg';
-import store from '@material-design-icons/svg/filled/store.svg';
+// The Material icons of the document cards, each imported by itself as its SVG markup (drawn inline by CardIcon).
+import accessTime from '@material-design-icons/svg/filled/access_time.svg?raw';
+import assignment from '@material-design-icons/svg/filled/assignment.svg?raw';
+import assignmentReturn from '@material-design-icons/svg/filled/assignment_return.svg?raw';
+import attachFile from '@material-design-icons/svg/outlined/attach_file.svg?raw';
+import calendarToday from '@material-design-icons/svg/filled/calendar_today.svg?raw';
+import checkCircle from '@material-design-icons/svg/filled/check_circle.svg?raw';
+import dateRange from '@material-design-icons/svg/filled/date_range.svg?raw';
+import description from '@material-design-icons/svg/filled/description.svg?raw';
+import descriptionOutlined from '@material-design-icons/svg/outlined/description.svg?raw';
+import eventAvailable from '@material-design-icons/svg/filled/event_available.svg?raw';
+import eventNote from '@material-design-icons/svg/filled/event_note.svg?raw';
+import localShipping from '@material-design-icons/svg/filled/local_shipping.svg?raw';
+import message from '@material-design-icons/svg/filled/message.svg?raw';
+import store from '@material-design-icons/svg/filled/store.svg?raw';
 
 export const cardIcons = {
   accessTime,

@@ -107,7 +107,7 @@ export function CardLine({
 }) {
   return (
     <div className={tight ? 'doc-card-line tight' : 'doc-card-line'}>
-      {icon && <CardIcon src={icon} className="doc-card-line-icon" color={iconColor} />}
+      {icon && <CardIcon svg={icon} className="doc-card-line-icon" color={iconColor} />}
       {children !== undefined && <span className="doc-card-value">{children}</span>}
       {trailing !== undefined && trailing !== null && (
         <>
@@ -149,7 +149,7 @@ export function PreviewLine({ description, pill }: { description: string; pill: 
   if (description === '') return null;
   return (
     <div className="doc-card-line">
-      <CardIcon src={cardIcons.description} className="doc-card-line-icon" color={CARD_COLORS.blueAccent} />
+      <CardIcon svg={cardIcons.description} className="doc-card-line-icon" color={CARD_COLORS.blueAccent} />
       <span className="doc-card-preview">{description}</span>
       <span className="doc-card-trailing">{pill}</span>
     </div>
@@ -178,7 +178,7 @@ export function AttachmentButton({ onPressed }: { onPressed: () => void }) {
       }}
       onPointerDown={(e) => e.stopPropagation()}
     >
-      <CardIcon src={cardIcons.attachFile} />
+      <CardIcon svg={cardIcons.attachFile} />
     </button>
   );
 }

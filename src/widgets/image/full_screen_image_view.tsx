@@ -1,32 +1,18 @@
 // A picture at an address on a black screen of its own, zoomable and pannable, with a plain app
 // bar whose back arrow closes it.
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonSpinner,
-  IonToolbar,
-} from '@ionic/react';
-import { arrowBack, imageOutline } from 'ionicons/icons';
+import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { imageOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { navigation } from '../../app/navigation';
+import { routes } from '../../app/route_table';
 import { isWebAddress } from '../../platform/web_address';
+import { BackHeader } from '../header/back_header';
 import './image.css';
-
-/** The route of the picture screen; the picture's address travels as `url`. */
-export const FULL_SCREEN_IMAGE_ROUTE = '/image';
-
-export function fullScreenImagePath(imageUrl: string): string {
-  return `${FULL_SCREEN_IMAGE_ROUTE}?${new URLSearchParams({ url: imageUrl }).toString()}`;
-}
 
 /** Pushes the picture screen for `imageUrl`. */
 export function openFullScreenImage(imageUrl: string): void {
-  navigation.push(fullScreenImagePath(imageUrl));
+  navigation.push(routes.image({ imageUrl }));
 }
 
 export function FullScreenImageView({ imageUrl, onClose }: { imageUrl: string; onClose?: () => void }) {
@@ -35,15 +21,11 @@ export function FullScreenImageView({ imageUrl, onClose }: { imageUrl: string; o
   );
   return (
     <IonPage className="full-screen-image-page">
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="full-screen-image-toolbar">
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={() => (onClose ? onClose() : navigation.back())}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <BackHeader
+        noBorder
+        className="full-screen-image-toolbar"
+        onBack={() => (onClose ? onClose() : navigation.back())}
+      />
       <IonContent className="full-screen-image-content" scrollY={false}>
         {status !== 'failed' && (
           <TransformWrapper>

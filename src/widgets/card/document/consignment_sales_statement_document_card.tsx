@@ -33,7 +33,7 @@ export function ConsignmentSalesStatementDocumentCard({
         {toGenerate && <span className="consign-glow" aria-hidden="true" />}
       </div>
       <div className="doc-card-line tight">
-        <CardIcon src={cardIcons.store} className="doc-card-line-icon" />
+        <CardIcon svg={cardIcons.store} className="doc-card-line-icon" />
         <span className="doc-card-value">{companyName}</span>
       </div>
       <div className="doc-card-line">

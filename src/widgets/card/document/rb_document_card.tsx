@@ -123,7 +123,7 @@ export function RBDocumentCard({
               }}
               onPointerDown={(e) => e.stopPropagation()}
             >
-              <CardIcon src={cardIcons.assignmentReturn} />
+              <CardIcon svg={cardIcons.assignmentReturn} />
               {showECn === '1' ? 'Generate E CN' : 'View PRDN'}
             </button>
           </div>
