@@ -4,6 +4,7 @@
 // frames) and the JS heap after a forced collection before the first pass and after each pass.
 import { seedRows } from '../demo-portal/document_list_seed';
 import { CUSTOMER_GUIDS, USER_GUIDS } from '../demo-portal/seed';
+import { routes } from '../src/app/route_table';
 import { CPU_SLOWDOWN, PHONE, type BenchEnvironment } from './environment';
 
 export const ROWS = 5000;
@@ -56,9 +57,20 @@ export async function documentList(env: BenchEnvironment) {
     );
     const started = Date.now();
     await page.goto(
-      `${env.appUrl}/documents?${new URLSearchParams({ redirect: '', type: 'PO', name: 'Purchase Order' })}`,
+      env.appUrl + routes.documentList({ customerRedirect: '', type: 'PO', displayName: 'Purchase Order' }),
     );
-    await page.locator('.doc-card').first().waitFor({ timeout: 60_000 });
+    try {
+      await page.locator('.doc-card').first().waitFor({ timeout: 60_000 });
+    } catch (error) {
+      await page.screenshot({ path: '/tmp/bench-list-failed.png' });
+      console.log(
+        env.demo.records
+          .slice(-8)
+          .map((r) => `${r.method} ${r.url}`)
+          .join('\n'),
+      );
+      throw error;
+    }
 
     // grow the list: scroll to the end until the back end has no more rows
     const scrollToEnd = () =>
