@@ -105,22 +105,36 @@ export async function documentList(env: BenchEnvironment) {
 
     const onePass = async (): Promise<Pass> => {
       await page.evaluate(() => (window.__listBench!.longTasks = []));
-      const longestFrameGapMs = await page.locator('.document-list-content').evaluate(async (content) => {
+      const walk = await page.locator('.document-list-content').evaluate(async (content) => {
         const scroller = await (
           content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
         ).getScrollElement();
         scroller.scrollTop = 0;
         // (no named helpers in here: the page cannot see the bundler's naming helper)
         let last = await new Promise<number>((r) => requestAnimationFrame(r));
+        const start = last;
         let longest = 0;
-        while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 2) {
+        let steps = 0;
+        let stuck = 0;
+        while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 2 && stuck < 10) {
+          const before = scroller.scrollTop;
           scroller.scrollTop += 700;
           const now = await new Promise<number>((r) => requestAnimationFrame(r));
+          stuck = scroller.scrollTop <= before ? stuck + 1 : 0;
           longest = Math.max(longest, now - last);
           last = now;
+          steps += 1;
         }
-        return Math.round(longest);
+        return {
+          longestFrameGapMs: Math.round(longest),
+          steps,
+          seconds: Math.round((last - start) / 1000),
+          // the position stops moving at the end of the list (the content's own padding stays below it)
+          reachedEnd: stuck >= 10 || scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2,
+        };
       });
+      console.log(`  pass: ${walk.steps} steps in ${walk.seconds} s, end reached: ${walk.reachedEnd}`);
+      const longestFrameGapMs = walk.longestFrameGapMs;
       const longTasks = await page.evaluate(() => window.__listBench!.longTasks);
       return {
         longestTaskMs: Math.round(Math.max(0, ...longTasks)),
@@ -130,6 +144,43 @@ export async function documentList(env: BenchEnvironment) {
       };
     };
 
+    if (process.env.LIST_BENCH_PROFILE) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.start');
+      const t0 = Date.now();
+      await page.locator('.document-list-content').evaluate(async (content) => {
+        const scroller = await (
+          content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
+        ).getScrollElement();
+        scroller.scrollTop = 0;
+        for (let i = 0; i < 60; i++) {
+          scroller.scrollTop += 700;
+          await new Promise<number>((r) => requestAnimationFrame(r));
+        }
+      });
+      const { profile } = (await cdp.send('Profiler.stop')) as {
+        profile: {
+          nodes: Array<{
+            id: number;
+            callFrame: { functionName: string; url: string; lineNumber: number };
+            hitCount?: number;
+          }>;
+        };
+      };
+      console.log(`  60 steps in ${Date.now() - t0} ms`);
+      const byName = new Map<string, number>();
+      for (const n of profile.nodes) {
+        const key = `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}`;
+        byName.set(key, (byName.get(key) ?? 0) + (n.hitCount ?? 0));
+      }
+      console.log(
+        [...byName.entries()]
+          .sort((a, b) => b[1] - a[1])
+          .slice(0, 25)
+          .map(([k, v]) => `  ${v} ${k}`)
+          .join('\n'),
+      );
+    }
     const heapBeforeMb = mb(await heap());
     const first = await onePass();
     console.log('  pass 1 done');
