@@ -15,6 +15,7 @@ import {
 import { menu, notifications } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { navigation, routes } from '../../app/navigation';
+import { preloadDocuments } from '../../app/preload';
 import type { CheckUserApiModel } from '../../models/auth/auth_models';
 import type { DashboardApiModel, DashboardModel } from '../../models/dashboard/dashboard_model';
 import type { UploadTermDocumentApiModel } from '../../models/dashboard/upload_term_document_model';
@@ -80,6 +81,7 @@ export default function DashboardPage({
   returns?: number;
 }) {
   const load = usePageLoad(() => getDashboardInfo());
+  useEffect(() => preloadDocuments(() => import('./term_sheet_info_page')), []);
   const refresh = load.refresh;
   // what the screen shows: the answer of the last load that succeeded (a failed reload keeps it)
   const [shown, setShown] = useState<DashboardData | undefined>(undefined);

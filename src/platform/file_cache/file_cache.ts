@@ -128,6 +128,16 @@ function platformCache(): Promise<FileCache> {
   return opening;
 }
 
+/**
+ * Opens the platform's cache ahead of its first use (a screen that can show files, when idle), so
+ * that a file's lookup never waits for the database to load and open. A failure is tried again
+ * on the next use.
+ */
+export async function openFileCache(): Promise<void> {
+  if (testCache) return;
+  await platformCache().catch((error: unknown) => logger.debug('error: ', error));
+}
+
 /** Without a working cache, files are still shown: fetched every time, stored nowhere. */
 const uncached: FileCache = {
   async getFile(url, options = {}) {

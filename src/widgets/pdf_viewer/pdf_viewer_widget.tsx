@@ -2,7 +2,7 @@
 // middle of the view, the error's own text when that fails, and the document fitted to the
 // view's width, page 1 first. The PDF libraries load with the first PDF shown, not before.
 import { Component, lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
-import { fileCache } from '../../platform/file_cache/file_cache';
+import { fileCache, openFileCache } from '../../platform/file_cache/file_cache';
 import { logger } from '../../services/logger';
 import { errorText } from '../../services/http_service';
 import { formatProgress } from './pdf_progress';
@@ -18,6 +18,14 @@ function loadDocumentView() {
   return documentView;
 }
 const PdfDocumentView = lazy(loadDocumentView);
+
+/**
+ * Gets the view ready before a PDF is asked for: the PDF libraries loaded, pdf.js's worker
+ * started (it starts with its module) and the file cache open.
+ */
+export async function preparePdfViewer(): Promise<void> {
+  await Promise.all([loadDocumentView().catch(() => undefined), openFileCache()]);
+}
 
 /** A PDF library that fails to load or to draw shows its error's text in place of the PDF. */
 class PdfFailure extends Component<
