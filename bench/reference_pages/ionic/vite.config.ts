@@ -1,0 +1,10 @@
+// Ionic's default build of its starter: Vite with the React plugin, nothing else.
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+export default defineConfig({
+  root: import.meta.dirname,
+  plugins: [react()],
+  logLevel: 'warn',
+  build: { chunkSizeWarningLimit: 5000 },
+});
