@@ -87,12 +87,18 @@ export class FileCacheService implements FileCache {
     });
     if (stored) return { data: stored, fromCache: true };
     const data = await this.fetcher(url, options.onProgress, options.signal);
-    await this.exclusive(async () => {
+    // the file is shown at once; it is stored behind it (a lookup queued later waits for the store)
+    void this.exclusive(async () => {
       const name = this.newName() + extensionOf(url);
       await this.files.write(name, data);
       await this.discard(await this.index.put(url, name));
     }).catch((error: unknown) => logger.debug('error: ', error));
     return { data, fromCache: false };
+  }
+
+  /** Settles once the stores and removals started so far are done. */
+  async idle(): Promise<void> {
+    await this.queue;
   }
 
   async removeFile(url: string): Promise<void> {

@@ -1,7 +1,16 @@
 // The view of a PDF file at an address: fetched through the file cache with its progress in the
 // middle of the view, the error's own text when that fails, and the document fitted to the
 // view's width, page 1 first. The PDF libraries load with the first PDF shown, not before.
-import { Component, lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import {
+  Component,
+  lazy,
+  Suspense,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { fileCache, openFileCache } from '../../platform/file_cache/file_cache';
 import { logger } from '../../services/logger';
 import { errorText } from '../../services/http_service';
@@ -45,11 +54,38 @@ class PdfFailure extends Component<
 }
 
 type ViewState =
-  { phase: 'fetching' } | { phase: 'ready'; data: Uint8Array } | { phase: 'failed'; message: string };
+  | { phase: 'fetching' }
+  | { phase: 'ready'; data: Uint8Array }
+  | { phase: 'failed'; message: string }
+  | { phase: 'released' };
+
+/**
+ * Whether the screen holding `element` is on screen. A screen left (closed, or covered by the
+ * next one) is kept by the router but lets its document go, so that memory returns; it fetches
+ * it again (from the cache) when it comes back.
+ */
+function useScreenShown(element: RefObject<HTMLElement | null>): boolean {
+  const [shown, setShown] = useState(true);
+  useEffect(() => {
+    const screen = element.current?.closest('.ion-page');
+    if (!screen) return;
+    const left = () => setShown(false);
+    const entering = () => setShown(true);
+    screen.addEventListener('ionViewDidLeave', left);
+    screen.addEventListener('ionViewWillEnter', entering);
+    return () => {
+      screen.removeEventListener('ionViewDidLeave', left);
+      screen.removeEventListener('ionViewWillEnter', entering);
+    };
+  }, [element]);
+  return shown;
+}
 
 export function PdfViewerWidget({ url }: { url: string }) {
   const [state, setState] = useState<ViewState>({ phase: 'fetching' });
   const [progress, setProgress] = useState(formatProgress(0, null));
+  const root = useRef<HTMLDivElement>(null);
+  const shown = useScreenShown(root);
 
   useEffect(() => {
     // the PDF libraries load while the file is fetched
@@ -57,6 +93,10 @@ export function PdfViewerWidget({ url }: { url: string }) {
   }, []);
 
   useEffect(() => {
+    if (!shown) {
+      setState({ phase: 'released' });
+      return;
+    }
     const controller = new AbortController();
     setState({ phase: 'fetching' });
     setProgress(formatProgress(0, null));
@@ -78,7 +118,7 @@ export function PdfViewerWidget({ url }: { url: string }) {
         },
       );
     return () => controller.abort();
-  }, [url]);
+  }, [url, shown]);
 
   const progressText = <div className="pdf-viewer-center">{`${progress} %`}</div>;
 
@@ -93,7 +133,7 @@ export function PdfViewerWidget({ url }: { url: string }) {
   };
 
   return (
-    <div className="pdf-viewer" data-testid="pdf-viewer">
+    <div ref={root} className="pdf-viewer" data-testid="pdf-viewer">
       {state.phase === 'fetching' && progressText}
       {state.phase === 'failed' && (
         <div className="pdf-viewer-center" role="alert">
