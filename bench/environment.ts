@@ -64,7 +64,7 @@ async function waitForUrl(url: string, child: ChildProcess, timeoutMs = 30_000):
 function viteBuild(args: string[], env: NodeJS.ProcessEnv = process.env): void {
   const build = spawnSync(
     process.execPath,
-    [VITE, 'build', '--bypass-lock', '--emptyOutDir', '--logLevel', 'warn', ...args],
+    [VITE, 'build', '--bypass-lock', '--emptyOutDir', '--logLevel', 'error', ...args],
     { cwd: ROOT, stdio: 'inherit', env },
   );
   if (build.status !== 0) throw new Error(`vite build ${args.join(' ')} failed`);

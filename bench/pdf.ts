@@ -17,8 +17,8 @@ import {
   type BenchEnvironment,
 } from './environment';
 
-export const RUNS = Number(process.env.RUNS || 3);
-const DOCUMENTS = Number(process.env.DOCS || 20);
+export const RUNS = 3;
+const DOCUMENTS = 20;
 /** what a user spends on the dashboard before the tap */
 const DASHBOARD_MS = 5000;
 const FILE_PATH = '/demo-assets/documents/fifty_pages.pdf';

@@ -1,21 +1,28 @@
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { Suspense, useState, type ReactNode } from 'react';
 import { Route, useLocation } from 'react-router-dom';
 import { ThemeProvider } from '../models_provider/theme_provider';
 import { TicketNotifier } from '../models_provider/ticket_notifier';
 import { DialogHost } from '../widgets/dialog/dialog_host';
 import { routes } from './navigation';
 import { NavigationBridge } from './navigation_bridge';
+import { lazyScreen } from './preload';
 import { SplashPage } from './splash_page';
 import { usePushRegistration } from './push_registration';
 
-const LoginScreen = lazy(() => import('../pages/auth/login_screen'));
-const CustomerSelectionPage = lazy(() => import('../pages/customer_selection/customer_selection_page'));
-const OutletSelectionPage = lazy(() => import('../pages/outlet_selection/outlet_selection_page'));
-const EntryPage = lazy(() => import('../pages/entry_page/entry_page'));
-const TermSheetInfoPage = lazy(() => import('../pages/dashboard/term_sheet_info_page'));
-const FullScreenImageView = lazy(() => import('../widgets/image/full_screen_image_view'));
+const LoginScreen = lazyScreen('login', () => import('../pages/auth/login_screen'));
+const CustomerSelectionPage = lazyScreen(
+  'customers',
+  () => import('../pages/customer_selection/customer_selection_page'),
+);
+const OutletSelectionPage = lazyScreen(
+  'outlets',
+  () => import('../pages/outlet_selection/outlet_selection_page'),
+);
+const EntryPage = lazyScreen('entry', () => import('../pages/entry_page/entry_page'));
+const TermSheetInfoPage = lazyScreen('termSheet', () => import('../pages/dashboard/term_sheet_info_page'));
+const FullScreenImageView = lazyScreen('image', () => import('../widgets/image/full_screen_image_view'));
 
 function lazyPage(node: React.ReactNode) {
   return <Suspense fallback={null}>{node}</Suspense>;

@@ -24,6 +24,15 @@ export function splashShownAt(): number {
   return paint ? paint.startTime : performance.now();
 }
 
+/** Settles once the page's own splash has been painted (at once when there is none). */
+export async function splashPainted(): Promise<void> {
+  const picture = document.querySelector<HTMLImageElement>(`#${BOOT_SPLASH_ID} img`);
+  if (!picture) return;
+  await picture.decode().catch(() => undefined);
+  // a frame is painted right after its animation-frame callbacks have run
+  await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
 function removeBootSplash(): void {
   document.getElementById(BOOT_SPLASH_ID)?.remove();
 }

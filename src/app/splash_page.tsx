@@ -2,6 +2,7 @@ import { IonContent, IonPage, useIonViewDidEnter } from '@ionic/react';
 import { useRef } from 'react';
 import { SPLASH_ICON, splashShownAt } from './boot_splash';
 import { navigation, routes } from './navigation';
+import { preloadScreens } from './preload';
 
 export const SPLASH_MS = 3000;
 
@@ -16,6 +17,8 @@ export function SplashPage() {
     started.current = true;
     const shown = performance.now() - splashShownAt();
     setTimeout(() => navigation.replace(routes.customers), Math.max(0, SPLASH_MS - shown));
+    // the customer choice follows, and for a new user the sign-in screen right after it
+    preloadScreens('customers', 'login');
   });
   return (
     <IonPage>

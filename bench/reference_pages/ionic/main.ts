@@ -49,5 +49,9 @@ function Home() {
 }
 
 createRoot(document.getElementById('root')!).render(
-  h(IonApp, null, h(IonReactRouter, null, h(IonRouterOutlet, null, h(Route, { path: '/', element: h(Home) })))),
+  h(
+    IonApp,
+    null,
+    h(IonReactRouter, null, h(IonRouterOutlet, null, h(Route, { path: '/', element: h(Home) }))),
+  ),
 );

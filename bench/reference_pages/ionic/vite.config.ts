@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 export default defineConfig({
   root: import.meta.dirname,
   plugins: [react()],
-  logLevel: 'warn',
+  // Ionic's own CSS draws a minifier warning that says nothing about the page
+  logLevel: 'error',
   build: { chunkSizeWarningLimit: 5000 },
 });

@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 
 export default defineConfig({
   root: import.meta.dirname,
-  logLevel: 'warn',
+  // Ionic's own CSS draws a minifier warning that says nothing about the page
+  logLevel: 'error',
   build: { chunkSizeWarningLimit: 5000 },
 });

@@ -81,7 +81,7 @@ export default function DashboardPage({
   returns?: number;
 }) {
   const load = usePageLoad(() => getDashboardInfo());
-  useEffect(() => preloadDocuments(() => import('./term_sheet_info_page')), []);
+  useEffect(() => preloadDocuments('termSheet'), []);
   const refresh = load.refresh;
   // what the screen shows: the answer of the last load that succeeded (a failed reload keeps it)
   const [shown, setShown] = useState<DashboardData | undefined>(undefined);

@@ -1,39 +1,32 @@
 // The view of a PDF file at an address: fetched through the file cache with its progress in the
 // middle of the view, the error's own text when that fails, and the document fitted to the
-// view's width, page 1 first. The PDF libraries load with the first PDF shown, not before.
-import {
-  Component,
-  lazy,
-  Suspense,
-  useEffect,
-  useRef,
-  useState,
-  type ReactNode,
-  type RefObject,
-} from 'react';
+// view's width, page 1 first. The PDF libraries load with the first PDF shown or ahead of it
+// (`preparePdfViewer`), never with the app's start.
+import { Component, Suspense, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { lazyLoaded } from '../../app/lazy_loaded';
 import { fileCache, openFileCache } from '../../platform/file_cache/file_cache';
 import { logger } from '../../services/logger';
 import { errorText } from '../../services/http_service';
 import { formatProgress } from './pdf_progress';
 import './pdf_viewer.css';
 
-// one load of the PDF libraries, shared by the preload and the lazy component (tried again after a failure)
-let documentView: Promise<typeof import('./pdf_document_view')> | null = null;
-function loadDocumentView() {
-  documentView ??= import('./pdf_document_view').catch((error: unknown) => {
-    documentView = null;
-    throw error;
-  });
-  return documentView;
-}
-const PdfDocumentView = lazy(loadDocumentView);
+// the PDF libraries, loaded once, by the preload or with the first PDF shown
+const documentView = lazyLoaded(() => import('./pdf_document_view'));
+const loadDocumentView = documentView.preload;
+const PdfDocumentView = documentView.Component;
 
 /**
  * Gets the view ready before a PDF is asked for: the PDF libraries loaded, pdf.js's worker
- * started (it starts with its module) and the file cache open.
+ * started and warmed up, and the file cache open.
  */
 export async function preparePdfViewer(): Promise<void> {
-  await Promise.all([loadDocumentView().catch(() => undefined), openFileCache()]);
+  await Promise.all([
+    loadDocumentView()
+      .then(() => import('./pdf_document_view'))
+      .then(({ warmUp }) => warmUp())
+      .catch((error: unknown) => logger.debug('error: ', error)),
+    openFileCache(),
+  ]);
 }
 
 /** A PDF library that fails to load or to draw shows its error's text in place of the PDF. */
