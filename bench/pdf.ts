@@ -120,9 +120,13 @@ async function appRun(env: BenchEnvironment) {
     const firstMs = await openAndClose(page);
     const heapAfterFirst = await heapBytes(cdp);
     const againMs = await openAndClose(page);
-    for (let i = 2; i < DOCUMENTS; i++) await openAndClose(page);
+    let heapHalfWay = 0;
+    for (let i = 2; i < DOCUMENTS; i++) {
+      await openAndClose(page);
+      if (i + 1 === DOCUMENTS / 2) heapHalfWay = await heapBytes(cdp);
+    }
     const heapAfterAll = await heapBytes(cdp);
-    return { firstMs, againMs, heapAfterFirst, heapAfterAll };
+    return { firstMs, againMs, heapAfterFirst, heapHalfWay, heapAfterAll };
   } finally {
     await context.close();
   }
@@ -153,7 +157,7 @@ export async function pdf(env: BenchEnvironment) {
     () => appRun(env),
     (r) =>
       `page 1 ${r.firstMs} ms after the first tap, ${r.againMs} ms again; heap ${mb(r.heapAfterFirst)} MB after ` +
-      `the first document, ${mb(r.heapAfterAll)} MB after ${DOCUMENTS}`,
+      `the first document, ${mb(r.heapHalfWay)} MB after ${DOCUMENTS / 2}, ${mb(r.heapAfterAll)} MB after ${DOCUMENTS}`,
   );
   console.log(' the bare pdf.js page:');
   const bare = await repeatRuns(
