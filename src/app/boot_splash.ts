@@ -24,11 +24,16 @@ export function splashShownAt(): number {
   return paint ? paint.startTime : performance.now();
 }
 
+/** Settles once the picture is decoded (or cannot be). */
+function decoded(picture: HTMLImageElement): Promise<unknown> {
+  return typeof picture.decode === 'function' ? picture.decode().catch(() => undefined) : Promise.resolve();
+}
+
 /** Settles once the page's own splash has been painted (at once when there is none). */
 export async function splashPainted(): Promise<void> {
   const picture = document.querySelector<HTMLImageElement>(`#${BOOT_SPLASH_ID} img`);
   if (!picture) return;
-  await picture.decode().catch(() => undefined);
+  await decoded(picture);
   // a frame is painted right after its animation-frame callbacks have run
   await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
@@ -50,7 +55,7 @@ export function handOverBootSplash(): void {
     document.removeEventListener('ionViewDidEnter', entered, true);
     const screen = event.target instanceof Element ? event.target : null;
     const pictures = screen ? Array.from(screen.querySelectorAll('img')) : [];
-    await Promise.all(pictures.map((img) => img.decode().catch(() => undefined)));
+    await Promise.all(pictures.map(decoded));
     await nextFrame();
     await nextFrame();
     clearTimeout(fallback);
