@@ -29,13 +29,33 @@ function decoded(picture: HTMLImageElement): Promise<unknown> {
   return typeof picture.decode === 'function' ? picture.decode().catch(() => undefined) : Promise.resolve();
 }
 
+/** The longest the app's code waits for the splash to be painted (a page opened out of sight paints late). */
+const PAINT_WAIT_MS = 1000;
+
+/** Settles at the page's first contentful paint, where the browser reports paints. */
+function firstContentfulPaint(): Promise<void> | null {
+  if (typeof PerformanceObserver === 'undefined') return null;
+  if (!PerformanceObserver.supportedEntryTypes?.includes('paint')) return null;
+  return new Promise((resolve) => {
+    const observer = new PerformanceObserver((list) => {
+      if (list.getEntriesByName('first-contentful-paint').length === 0) return;
+      observer.disconnect();
+      resolve();
+    });
+    observer.observe({ type: 'paint', buffered: true });
+  });
+}
+
 /** Settles once the page's own splash has been painted (at once when there is none). */
 export async function splashPainted(): Promise<void> {
   const picture = document.querySelector<HTMLImageElement>(`#${BOOT_SPLASH_ID} img`);
   if (!picture) return;
   await decoded(picture);
   // a frame is painted right after its animation-frame callbacks have run
-  await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  const frame = new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  const paint = firstContentfulPaint();
+  const timeout = new Promise<void>((resolve) => setTimeout(resolve, PAINT_WAIT_MS));
+  await Promise.race([paint ?? frame, timeout]);
 }
 
 function removeBootSplash(): void {
