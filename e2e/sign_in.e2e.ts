@@ -24,6 +24,8 @@ test('the splash shows the icon for about 3 seconds, then the sign-in screen', a
   const waited = Date.now() - shownAt;
   assert.ok(waited >= 2500 && waited < 8000, `sign-in came ${waited} ms after the splash`);
   await visible(page.getByText('Vendara B2B Portal', { exact: true }));
+  // the button reads as written, not in the toolkit's capitals
+  assert.equal(await button.evaluate((b) => getComputedStyle(b).textTransform), 'none');
   await shot('02-sign-in');
 });
 
