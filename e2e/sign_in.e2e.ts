@@ -29,6 +29,19 @@ test('the splash shows the icon for about 3 seconds, then the sign-in screen', a
   await shot('02-sign-in');
 });
 
+test('in the dark theme the eye button stands out from the password field', async ({ page, signInForm }) => {
+  await page.goto('/assets/images/icon-512.jpg');
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.isLightTheme', 'false'));
+  await page.goto('/login');
+  await visible(signInForm.button, 10_000);
+  const field = page.locator('ion-input', { has: signInForm.password });
+  const eye = field.locator('ion-button ion-icon');
+  const lock = field.locator('ion-icon[slot="start"]');
+  const colour = (l: typeof eye) => l.evaluate((e) => getComputedStyle(e).color);
+  assert.equal(await colour(eye), 'rgb(255, 255, 255)');
+  assert.equal(await colour(eye), await colour(lock));
+});
+
 test('a wrong password is refused with the sign-in text, the form keeps what was typed', async ({
   page,
   shot,
