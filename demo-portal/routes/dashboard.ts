@@ -28,8 +28,7 @@ const TILES: readonly Tile[] = [
     background_color: '#FB8C00',
     icon: 'difference advice.svg',
   },
-  { type: 'PRDN', display_name: 'Purchase Return DN', background_color: '#8E24AA', icon: 'return_dn.svg' },
-  { type: 'PRCN', display_name: 'Purchase Return CN', background_color: '#5E35B1', icon: 'return_cn.svg' },
+  { type: 'PRDNCN', display_name: 'PR DN/CN', background_color: '#8E24AA', icon: 'return_dn.svg' },
   { type: 'PDNCN', display_name: 'P DN/CN', background_color: '#3949AB', icon: 'p_dncn.svg' },
   { type: 'PCI', display_name: 'PCI', background_color: '#00897B', icon: 'pci.svg' },
   { type: 'DI', display_name: 'DI', background_color: '#6D4C41', icon: 'di.svg' },
@@ -86,9 +85,9 @@ export function tileIconSvg(name: string): string | undefined {
 
 /** The counters by customer, in tile order. */
 const COUNTS: Record<string, readonly number[]> = {
-  [CUSTOMER_GUIDS.evergreen]: [12, 8, 2, 1, 0, 3, 4, 1, 6, 2, 5, 9, 3, 2, 1],
-  [CUSTOMER_GUIDS.bayside]: [4, 3, 0, 0, 1, 0, 2, 0, 3, 1, 1, 5, 0, 1, 0],
-  [CUSTOMER_GUIDS.summit]: [27, 19, 5, 2, 2, 6, 7, 3, 11, 4, 9, 14, 6, 3, 4],
+  [CUSTOMER_GUIDS.evergreen]: [12, 8, 2, 1, 3, 4, 1, 6, 2, 5, 9, 3, 2, 1],
+  [CUSTOMER_GUIDS.bayside]: [4, 3, 0, 1, 0, 2, 0, 3, 1, 1, 5, 0, 1, 0],
+  [CUSTOMER_GUIDS.summit]: [27, 19, 5, 4, 6, 7, 3, 11, 4, 9, 14, 6, 3, 4],
 };
 
 const NOTIFICATIONS: Record<string, number> = {
