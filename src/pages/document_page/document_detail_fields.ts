@@ -2,26 +2,9 @@
 // the E-Invoice form's tabs, the statuses the buttons depend on, and the addresses of the views.
 import { format } from 'date-fns';
 import type { DocumentInfoApiModel } from '../../models/document/document_info_api_model';
+import { readAmount, shortestDecimal, twoDecimals } from '../../services/amount_text';
 
-/** A text read as a decimal number, or null when it is not one (empty included). */
-export function readAmount(text: string): number | null {
-  const t = text.trim();
-  if (t === '' || !/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(t)) return null;
-  const n = Number(t);
-  return Number.isFinite(n) ? n : null;
-}
-
-/** An amount with exactly two decimals; a text that is not a number stays as it stands. */
-export function twoDecimals(text: string): string {
-  const n = readAmount(text);
-  return n === null ? text : n.toFixed(2);
-}
-
-/** A number in its shortest form with at least one decimal: 106 gives "106.0". */
-export function shortestDecimal(n: number): string {
-  const s = String(n);
-  return Number.isInteger(n) && !/[eE]/.test(s) ? `${s}.0` : s;
-}
+export { twoDecimals };
 
 /** The sum of two amounts; "" when either is not a number. */
 function sumOf(a: string, b: string, write: (n: number) => string): string {
@@ -278,18 +261,3 @@ export function documentViewAddress(apiBase: string, kind: string, v: ViewValues
 
 /** Whether the report service shows the document instead of its published file. */
 export const shownByReport = (type: string) => type === 'STRB' || type === 'SI';
-
-/**
- * The picture's name in a listed address: what follows the last occurrence of the folder and one
- * separator, with its whole extension. An address without the folder gives its last path component.
- */
-export function pictureName(address: string, folder: string): string {
-  const at = folder === '' ? -1 : address.lastIndexOf(folder);
-  const rest = at < 0 ? (address.split('/').pop() ?? '') : address.slice(at + folder.length + 1);
-  return rest.split(/[?#]/)[0] ?? '';
-}
-
-/** The part of the folder path after its last "/". */
-export function folderName(folder: string): string {
-  return folder.slice(folder.lastIndexOf('/') + 1);
-}
