@@ -42,7 +42,10 @@ export function readPushPayload(raw: Record<string, unknown>, platform: Platform
 }
 
 /** The title and body (from `aps.alert` on iOS, from `notification` elsewhere); throws when absent. */
-export function readPushTitle(raw: Record<string, unknown>, platform: PlatformKind): { title: string; body: string } {
+export function readPushTitle(
+  raw: Record<string, unknown>,
+  platform: PlatformKind,
+): { title: string; body: string } {
   const holder = platform === 'ios' ? (isObject(raw.aps) ? raw.aps.alert : undefined) : raw.notification;
   if (!isObject(holder)) throw new Error('push message without its notification');
   const asText = (v: unknown) => (v === undefined || v === null ? '' : String(v));
@@ -50,7 +53,16 @@ export function readPushTitle(raw: Record<string, unknown>, platform: PlatformKi
 }
 
 /** The trade document types whose detail screen a message may open. */
-export const TRADE_DOCUMENT_TYPES: readonly string[] = ['PO', 'GRN', 'GRDA', 'PRDNCN', 'PDNCN', 'PCI', 'DI', 'SI'];
+export const TRADE_DOCUMENT_TYPES: readonly string[] = [
+  'PO',
+  'GRN',
+  'GRDA',
+  'PRDNCN',
+  'PDNCN',
+  'PCI',
+  'DI',
+  'SI',
+];
 
 export type PushTarget =
   | { screen: 'batch'; payload: PushPayload }

@@ -2,6 +2,8 @@
 // The router's <Route>s and the address builders (`routes.…`) are made from this table.
 import type { ComponentType } from 'react';
 import { dashboardScreens } from '../pages/dashboard/routes';
+import { documentDetailScreens } from '../pages/document_page/detail_routes';
+import { stockReturnScreens } from '../pages/stock_return/routes';
 import { param, screen, buildersOf } from './screen';
 import { SplashPage } from './splash_page';
 
@@ -46,6 +48,8 @@ const appScreens = {
 export const screens = {
   ...appScreens,
   ...dashboardScreens,
+  ...documentDetailScreens,
+  ...stockReturnScreens,
 };
 
 /** The address of every screen, from its parameters: `routes.outlets({ customerName, isRoot })`. */

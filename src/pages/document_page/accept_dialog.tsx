@@ -8,14 +8,23 @@ import '../../widgets/card/document/detail_cards.css';
 /** A title and two buttons; true only for the action button. An outside tap closes it. */
 export async function confirmAction(
   title: string,
-  action: { label: string; icon: string; color: string } = { label: 'Accept', icon: doneIcon, color: '#4CAF50' },
+  action: { label: string; icon: string; color: string } = {
+    label: 'Accept',
+    icon: doneIcon,
+    color: '#4CAF50',
+  },
 ): Promise<boolean> {
   const { closed } = openDialog<boolean>(
     (close) => (
       <div className="detail-dialog">
         <h2 className="detail-dialog-title">{title}</h2>
         <div className="detail-dialog-buttons">
-          <FullIconButton label={action.label} icon={action.icon} color={action.color} onPressed={() => close(true)} />
+          <FullIconButton
+            label={action.label}
+            icon={action.icon}
+            color={action.color}
+            onPressed={() => close(true)}
+          />
           <FullIconButton
             label="Cancel"
             icon={closeIcon}

@@ -42,7 +42,13 @@ export function STRBAttachmentBarModel(p: STRBAttachmentBarModelProps) {
         azureDirectoryPath: p.azureDirectoryPath,
         azureContainername: p.azureContainername,
       });
-      await downloadDocumentLog(p.customerGuid || ids.customerGuid, ids.userGuid, 'STRB', '', 'list_image_strb');
+      await downloadDocumentLog(
+        p.customerGuid || ids.customerGuid,
+        ids.userGuid,
+        'STRB',
+        '',
+        'list_image_strb',
+      );
       return listing;
     },
     { sessionCheck: true },
@@ -79,7 +85,12 @@ export function STRBAttachmentBarModel(p: STRBAttachmentBarModelProps) {
                         color="#2196F3"
                         url={address}
                         filename={`${folder}_${name}`}
-                        log={{ module: 'STRB', value: folder, action: 'Download_STRB_Image', customerGuid: p.customerGuid }}
+                        log={{
+                          module: 'STRB',
+                          value: folder,
+                          action: 'Download_STRB_Image',
+                          customerGuid: p.customerGuid,
+                        }}
                       />
                       <button
                         type="button"
@@ -87,7 +98,12 @@ export function STRBAttachmentBarModel(p: STRBAttachmentBarModelProps) {
                         aria-label={`Open ${name}`}
                         onClick={() => p.onOpenPicture(address)}
                       >
-                        <CachedNetworkImage imageUrl={address} alt={name} fit="contain" style={{ height: 350 }} />
+                        <CachedNetworkImage
+                          imageUrl={address}
+                          alt={name}
+                          fit="contain"
+                          style={{ height: 350 }}
+                        />
                       </button>
                     </div>
                   </details>

@@ -9,7 +9,17 @@ import './detail_cards.css';
 
 const rm = (text: string) => `RM ${twoDecimals(text)}`;
 
-function Row({ label, value, accent, strong }: { label: string; value: string; accent?: boolean; strong?: boolean }) {
+function Row({
+  label,
+  value,
+  accent,
+  strong,
+}: {
+  label: string;
+  value: string;
+  accent?: boolean;
+  strong?: boolean;
+}) {
   return (
     <div className="detail-card-row">
       <span className={accent ? 'label accent' : 'label'}>{label}</span>
