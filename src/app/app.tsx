@@ -8,6 +8,7 @@ import { DialogHost } from '../widgets/dialog/dialog_host';
 import { NavigationBridge } from './navigation_bridge';
 import { screens } from './route_table';
 import type { Screen } from './screen';
+import { PushBannerHost } from './push_banner';
 import { usePushRegistration } from './push_registration';
 
 /**
@@ -46,6 +47,7 @@ function Shell() {
       <NavigationBridge />
       <AppRoutes />
       <DialogHost />
+      <PushBannerHost />
     </IonReactRouter>
   );
 }

@@ -5,13 +5,25 @@ import { routes } from './route_table';
 
 export const SPLASH_MS = 3000;
 
-/** The application icon on white for 3 seconds, then the customer choice. */
+/**
+ * The application icon on white for 3 seconds, then the customer choice in its place. When a
+ * screen covers the splash by then, that screen stays, and the splash gives way once it shows again.
+ */
 export function SplashPage() {
   const started = useRef(false);
+  const due = useRef(false);
+  const leave = () => {
+    due.current = false;
+    navigation.replace(routes.customers());
+  };
   useIonViewDidEnter(() => {
+    if (due.current) leave();
     if (started.current) return;
     started.current = true;
-    setTimeout(() => navigation.replace(routes.customers()), SPLASH_MS);
+    setTimeout(() => {
+      if (window.location.pathname === '/') leave();
+      else due.current = true;
+    }, SPLASH_MS);
   });
   return (
     <IonPage>

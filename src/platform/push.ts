@@ -25,10 +25,27 @@ function makeToken(): string {
   return 'web-' + Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
+export type PushKind = 'message' | 'launch' | 'resume';
+
+/**
+ * The browser's client. Tests deliver messages through `emit` (also reachable from a page as
+ * `window.vendaraPush.deliver(kind, raw)`); a message delivered before the app registered its
+ * handlers waits for them, as a launch from a notification does on a phone.
+ */
 export const browserPushClient: PushClient & {
-  emit(kind: 'message' | 'launch' | 'resume', m: PushMessage): void;
+  emit(kind: PushKind, m: PushMessage): void;
 } = (() => {
   let handlers: { onMessage: PushHandler; onLaunch: PushHandler; onResume: PushHandler } | null = null;
+  const waiting: Array<[PushKind, PushMessage]> = [];
+  const deliver = (kind: PushKind, message: PushMessage) => {
+    if (!handlers) {
+      waiting.push([kind, message]);
+      return;
+    }
+    if (kind === 'message') handlers.onMessage(message);
+    else if (kind === 'launch') handlers.onLaunch(message);
+    else handlers.onResume(message);
+  };
   return {
     async getToken() {
       let token = localStorage.getItem(BROWSER_TOKEN_KEY);
@@ -43,15 +60,17 @@ export const browserPushClient: PushClient & {
     },
     async register(h) {
       handlers = h;
+      for (const [kind, message] of waiting.splice(0)) deliver(kind, message);
     },
-    emit(kind, message) {
-      if (!handlers) return;
-      if (kind === 'message') handlers.onMessage(message);
-      else if (kind === 'launch') handlers.onLaunch(message);
-      else handlers.onResume(message);
-    },
+    emit: deliver,
   };
 })();
+
+if (typeof window !== 'undefined' && !isNativePlatform()) {
+  (window as unknown as { vendaraPush: unknown }).vendaraPush = {
+    deliver: (kind: PushKind, raw: Record<string, unknown>) => browserPushClient.emit(kind, { raw }),
+  };
+}
 
 const nativePushClient: PushClient = {
   async getToken() {
