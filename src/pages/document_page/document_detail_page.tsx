@@ -5,13 +5,10 @@
 import {
   IonContent,
   IonIcon,
-  IonLabel,
   IonModal,
   IonPage,
   IonRefresher,
   IonRefresherContent,
-  IonSegment,
-  IonSegmentButton,
   IonButton,
 } from '@ionic/react';
 import attachIcon from '@material-design-icons/svg/filled/attach_file.svg';
@@ -25,7 +22,8 @@ import { navigation } from '../../app/navigation';
 import { routes } from '../../app/route_table';
 import type { GrdaHeaderModel } from '../../models/document/document_info_api_model';
 import type { PickedFile } from '../../platform/file_picker';
-import { runAction } from '../../services/action';
+import { runAction, type ActionOptions } from '../../services/action';
+import { notify } from '../../services/dialogs';
 import { checkUser, checkUserRedirect } from '../../services/api/auth_api';
 import {
   documentAccept,
@@ -45,6 +43,7 @@ import { readSessionIds } from '../../services/session_ids';
 import { SessionService } from '../../services/session_service';
 import { STRBAttachmentBarModel } from '../../widgets/bar_model/strb_attachment_bar_model';
 import { ActionButton } from '../../widgets/buttons/action_button';
+import { TabBar } from '../../widgets/buttons/tab_bar';
 import { DocumentDownloadButton } from '../../widgets/buttons/document_download_button';
 import { FullIconButton } from '../../widgets/buttons/full_icon_button';
 import '../../widgets/card/document/detail_cards.css';
@@ -93,6 +92,21 @@ export interface DetailLoad extends DetailDerived {
 const BLUE = '#2196F3';
 const GREEN = '#4CAF50';
 const RED = '#F44336';
+
+/**
+ * An action's request: the loading dialog (when given) closes, then on an answer `answered` runs
+ * at once (the reload) and the result dialog shows the back end's message; a failure shows "cross".
+ */
+async function sendAction<T extends { message: string }>(
+  options: ActionOptions<T>,
+  answered: (ok: boolean) => void,
+): Promise<boolean> {
+  const result = await runAction({ ...options, success: 'none', refusal: 'none' });
+  if (!result.answer) return false;
+  answered(result.ok);
+  void notify(result.ok ? 'check' : 'cross', result.answer.message);
+  return result.ok;
+}
 
 export default function DocumentDetailPage(p: DocumentDetailPageProps) {
   const type = p.documentType;
@@ -174,11 +188,15 @@ export default function DocumentDetailPage(p: DocumentDetailPageProps) {
   const accept = () =>
     once(async () => {
       if (!current || !(await confirmAction('Confirm Accept'))) return;
-      const result = await runAction({
-        request: () =>
-          documentAccept({ customerGuid: current.customerGuid, userGuid: current.userGuid, type, refno }),
-      });
-      if (result.ok) void load.refresh();
+      await sendAction(
+        {
+          request: () =>
+            documentAccept({ customerGuid: current.customerGuid, userGuid: current.userGuid, type, refno }),
+        },
+        (ok) => {
+          if (ok) void load.refresh();
+        },
+      );
     });
 
   const reject = () =>
@@ -190,137 +208,154 @@ export default function DocumentDetailPage(p: DocumentDetailPageProps) {
       );
       if (!reason) return;
       logger.debug(reason.setting_guid);
-      const result = await runAction({
-        request: () =>
-          documentReject({
-            customerGuid: current.customerGuid,
-            userGuid: current.userGuid,
-            type,
-            refno,
-            settingGuid: reason.setting_guid,
-          }),
-      });
-      if (result.ok) void load.refresh();
+      await sendAction(
+        {
+          request: () =>
+            documentReject({
+              customerGuid: current.customerGuid,
+              userGuid: current.userGuid,
+              type,
+              refno,
+              settingGuid: reason.setting_guid,
+            }),
+        },
+        (ok) => {
+          if (ok) void load.refresh();
+        },
+      );
     });
 
   const isTextSuccess = (a: { status: string }) => a.status === 'true';
+  const reload = () => void load.refresh();
 
   const actions = {
     generateEInvoice: () =>
       once(async () => {
         if (!current) return;
         const f = fieldsRef.current.eInvoice;
-        const result = await runAction({
-          loading: 'Laoding Please Wait...',
-          isSuccess: isTextSuccess,
-          request: () =>
-            generateEInvoice({
-              customerGuid: current.customerGuid,
-              userGuid: current.userGuid,
-              grnRefno: refno,
-              einvno: f.einvoice,
-              einvdate: f.einvoiceDate,
-            }),
-        });
-        if (result.answer) {
-          setSheet(null);
-          void load.refresh();
-        }
+        await sendAction(
+          {
+            loading: 'Laoding Please Wait...',
+            isSuccess: isTextSuccess,
+            request: () =>
+              generateEInvoice({
+                customerGuid: current.customerGuid,
+                userGuid: current.userGuid,
+                grnRefno: refno,
+                einvno: f.einvoice,
+                einvdate: f.einvoiceDate,
+              }),
+          },
+          () => {
+            setSheet(null);
+            reload();
+          },
+        );
       }),
     editGrnHeader: () =>
       once(async () => {
         if (!current) return;
         const f = fieldsRef.current.eInvoice;
-        const result = await runAction({
-          loading: 'Laoding Please Wait...',
-          isSuccess: isTextSuccess,
-          request: () =>
-            editGrnHeader({
-              customerGuid: current.customerGuid,
-              userGuid: current.userGuid,
-              grnRefno: refno,
-              einvno: f.einvoice,
-              einvdate: f.einvoiceDate,
-            }),
-        });
-        if (result.answer) {
-          setFields((old) => ({
-            ...old,
-            eInvoice: {
-              ...old.eInvoice,
-              supplierInvNo: '',
-              supplierDeliveryOrderNo: '',
-              supplierInvDate: '',
-            },
-          }));
-          void load.refresh();
-        }
+        await sendAction(
+          {
+            loading: 'Laoding Please Wait...',
+            isSuccess: isTextSuccess,
+            request: () =>
+              editGrnHeader({
+                customerGuid: current.customerGuid,
+                userGuid: current.userGuid,
+                grnRefno: refno,
+                einvno: f.einvoice,
+                einvdate: f.einvoiceDate,
+              }),
+          },
+          () => {
+            setFields((old) => ({
+              ...old,
+              eInvoice: {
+                ...old.eInvoice,
+                supplierInvNo: '',
+                supplierDeliveryOrderNo: '',
+                supplierInvDate: '',
+              },
+            }));
+            reload();
+          },
+        );
       }),
     editGrdaHeader: (record: GrdaHeaderModel) =>
       once(async () => {
         if (!current) return;
-        const result = await runAction({
-          isSuccess: isTextSuccess,
-          request: () =>
-            editGrdaHeader({
-              customerGuid: current.customerGuid,
-              userGuid: current.userGuid,
-              refno: record.RefNo,
-              type: record.transtype,
-              extSupCnNo: record.ext_doc1,
-            }),
-        });
-        if (result.answer) void load.refresh();
+        await sendAction(
+          {
+            isSuccess: isTextSuccess,
+            request: () =>
+              editGrdaHeader({
+                customerGuid: current.customerGuid,
+                userGuid: current.userGuid,
+                refno: record.RefNo,
+                type: record.transtype,
+                extSupCnNo: record.ext_doc1,
+              }),
+          },
+          reload,
+        );
       }),
     generatePrdncn: () =>
       once(async () => {
         if (!current) return;
         const f = fieldsRef.current.ecn;
         const header = current.answer.prdncnHeaderModelList[0];
-        const result = await runAction({
-          loading: 'Laoding Please Wait...',
-          isSuccess: isTextSuccess,
-          request: () =>
-            generateEcn({
-              customerGuid: current.customerGuid,
-              userGuid: current.userGuid,
-              refno,
-              type,
-              ecnRefno: refno,
-              ecnType: type,
-              supCnNo: f.supCnNo,
-              supCnDate: f.supCnDate,
-              varianceAmt: f.amount,
-              taxRate: f.taxAmount,
-              gstTaxSum: header?.gst_tax_sum ?? '',
-              totalInclTax: f.totalInclTax,
-              rows: header ? [header.rowx] : [],
-            }),
-        });
-        if (result.ok) {
-          setFields((old) => ({
-            ...old,
-            ecn: { ...old.ecn, supCnNo: '', supCnDate: '', amount: '', taxAmount: '', totalInclTax: '' },
-          }));
-        }
-        if (result.answer) void load.refresh();
+        await sendAction(
+          {
+            loading: 'Laoding Please Wait...',
+            isSuccess: isTextSuccess,
+            request: () =>
+              generateEcn({
+                customerGuid: current.customerGuid,
+                userGuid: current.userGuid,
+                refno,
+                type,
+                ecnRefno: refno,
+                ecnType: type,
+                supCnNo: f.supCnNo,
+                supCnDate: f.supCnDate,
+                varianceAmt: f.amount,
+                taxRate: f.taxAmount,
+                gstTaxSum: header?.gst_tax_sum ?? '',
+                totalInclTax: f.totalInclTax,
+                rows: header ? [header.rowx] : [],
+              }),
+          },
+          (ok) => {
+            // the texts are cleared only when the E-CN was generated; the reload fills them again
+            if (ok)
+              setFields((old) => ({
+                ...old,
+                ecn: { ...old.ecn, supCnNo: '', supCnDate: '', amount: '', taxAmount: '', totalInclTax: '' },
+              }));
+            reload();
+          },
+        );
       }),
     uploadFile: (file: PickedFile, grdaType?: string) =>
       once(async () => {
         if (!current) return;
-        const result = await runAction({
-          loading: 'Uploading Please Wait...',
-          isSuccess: isTextSuccess,
-          request: () =>
-            uploadECn({
-              customerGuid: current.customerGuid,
-              refno,
-              documentType: type,
-              transtype: grdaType,
-              file: { path: file.path || file.name, blob: file.blob },
-            }),
-        });
-        if (result.answer) void load.refresh();
+        await sendAction(
+          {
+            loading: 'Uploading Please Wait...',
+            isSuccess: isTextSuccess,
+            request: () =>
+              uploadECn({
+                customerGuid: current.customerGuid,
+                refno,
+                documentType: type,
+                transtype: grdaType,
+                file: { path: file.path || file.name, blob: file.blob },
+              }),
+          },
+          reload,
+        );
       }),
   };
 
@@ -462,17 +497,14 @@ export default function DocumentDetailPage(p: DocumentDetailPageProps) {
         }
       />
       {twoTabs && (
-        <IonSegment
-          className="detail-tabs"
+        <TabBar
+          tabs={(current?.choices ?? []).map((c) => ({
+            value: c === 'GRDA' ? ('GRDA' as const) : ('GRN' as const),
+            label: c,
+          }))}
           value={tab}
-          onIonChange={(e) => setTab(e.detail.value === 'GRDA' ? 'GRDA' : 'GRN')}
-        >
-          {(current?.choices ?? []).map((c) => (
-            <IonSegmentButton key={c} value={c}>
-              <IonLabel>{c}</IonLabel>
-            </IonSegmentButton>
-          ))}
-        </IonSegment>
+          onChange={setTab}
+        />
       )}
       <IonContent className="detail-page" scrollY={false}>
         <IonRefresher

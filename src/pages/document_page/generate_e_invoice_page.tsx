@@ -1,16 +1,7 @@
 // The E-Invoice form of a GRN, in a bottom sheet over the detail screen: the received items, the
 // E-CN entries of its GRDA records, the supplier and GRN totals, and the E-Invoice number. Its
 // texts are the detail screen's; its buttons call the detail screen's actions.
-import {
-  IonButton,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonLabel,
-  IonSegment,
-  IonSegmentButton,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import arrowForward from '@material-design-icons/svg/filled/arrow_forward.svg';
 import checkIcon from '@material-design-icons/svg/filled/check.svg';
 import descriptionIcon from '@material-design-icons/svg/filled/description.svg';
@@ -27,6 +18,7 @@ import type {
 import type { PickedFile } from '../../platform/file_picker';
 import { notify, openDialog } from '../../services/dialogs';
 import { FullIconButton } from '../../widgets/buttons/full_icon_button';
+import { TabBar } from '../../widgets/buttons/tab_bar';
 import { GrnDetailCard } from '../../widgets/card/document/grn_item_detail_card';
 import '../../widgets/card/document/detail_cards.css';
 import { ValidActionDialog } from '../../widgets/dialog/valid_action_dialog';
@@ -181,20 +173,14 @@ export function GenerateEInvoicePage(p: GenerateEInvoicePageProps) {
     <>
       <SheetHeader title="Generate E-Invoice" close={p.close}>
         {p.tabList.length > 0 && (
-          <IonSegment
-            scrollable
+          <TabBar
+            tabs={p.tabList.map((t) => ({ value: t, label: t }))}
             value={tab}
-            onIonChange={(e) => {
-              setTab(String(e.detail.value));
+            onChange={(t) => {
+              setTab(t);
               toEnd();
             }}
-          >
-            {p.tabList.map((t) => (
-              <IonSegmentButton key={t} value={t}>
-                <IonLabel>{t}</IonLabel>
-              </IonSegmentButton>
-            ))}
-          </IonSegment>
+          />
         )}
       </SheetHeader>
       <IonContent ref={content} className="detail-sheet-content">

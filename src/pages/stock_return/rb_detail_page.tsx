@@ -4,13 +4,10 @@ import {
   IonButton,
   IonContent,
   IonIcon,
-  IonLabel,
   IonModal,
   IonPage,
   IonRefresher,
   IonRefresherContent,
-  IonSegment,
-  IonSegmentButton,
 } from '@ionic/react';
 import attachIcon from '@material-design-icons/svg/filled/attach_file.svg';
 import doneIcon from '@material-design-icons/svg/filled/done.svg';
@@ -20,6 +17,7 @@ import { navigation } from '../../app/navigation';
 import { routes } from '../../app/route_table';
 import { platformKind } from '../../platform/platform';
 import { runAction } from '../../services/action';
+import { notify } from '../../services/dialogs';
 import { checkUser } from '../../services/api/auth_api';
 import { documentAccept, getDocumentInfo } from '../../services/api/document_detail_api';
 import { httpService } from '../../services/http_service';
@@ -39,6 +37,7 @@ import { FitText } from '../../widgets/text/fit_text';
 import { confirmAction } from '../document_page/accept_dialog';
 import { batchReportAddress } from '../document_page/document_detail_fields';
 import { ActionButton } from '../../widgets/buttons/action_button';
+import { TabBar } from '../../widgets/buttons/tab_bar';
 
 export interface RbDetailPageProps {
   docType: string;
@@ -87,6 +86,8 @@ export default function RbDetailPage(p: RbDetailPageProps) {
     setBusy(true);
     try {
       const result = await runAction({
+        success: 'none',
+        refusal: 'none',
         request: () =>
           documentAccept({
             customerGuid: current.customerGuid,
@@ -95,7 +96,10 @@ export default function RbDetailPage(p: RbDetailPageProps) {
             refno: p.refno,
           }),
       });
-      if (result.answer) void load.refresh();
+      if (result.answer) {
+        void load.refresh();
+        void notify(result.ok ? 'check' : 'cross', result.answer.message);
+      }
     } finally {
       setBusy(false);
     }
@@ -126,18 +130,14 @@ export default function RbDetailPage(p: RbDetailPageProps) {
           ) : undefined
         }
       />
-      <IonSegment
-        className="detail-tabs"
+      <TabBar
+        tabs={[
+          { value: 'items' as const, label: 'Item Detail' },
+          { value: 'batch' as const, label: 'Stock Return Batch' },
+        ]}
         value={tab}
-        onIonChange={(e) => setTab(e.detail.value === 'batch' ? 'batch' : 'items')}
-      >
-        <IonSegmentButton value="items">
-          <IonLabel>Item Detail</IonLabel>
-        </IonSegmentButton>
-        <IonSegmentButton value="batch">
-          <IonLabel>Stock Return Batch</IonLabel>
-        </IonSegmentButton>
-      </IonSegment>
+        onChange={setTab}
+      />
       <IonContent className="detail-page" scrollY={tab === 'items'}>
         {refresher}
         <PageLoadBody load={load}>
