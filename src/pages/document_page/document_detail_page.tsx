@@ -341,6 +341,19 @@ export default function DocumentDetailPage(p: DocumentDetailPageProps) {
     uploadFile: (file: PickedFile, grdaType?: string) =>
       once(async () => {
         if (!current) return;
+        // what the user typed into the E-CN form is not yet sent: the reload keeps it
+        const typed = { supCnNo: fieldsRef.current.ecn.supCnNo, supCnDate: fieldsRef.current.ecn.supCnDate };
+        const reloadKeepingTyped = () =>
+          void load.refresh().then(() =>
+            setFields((old) => ({
+              ...old,
+              ecn: {
+                ...old.ecn,
+                supCnNo: old.ecn.supCnNo || typed.supCnNo,
+                supCnDate: old.ecn.supCnDate || typed.supCnDate,
+              },
+            })),
+          );
         await sendAction(
           {
             loading: 'Uploading Please Wait...',
@@ -354,7 +367,7 @@ export default function DocumentDetailPage(p: DocumentDetailPageProps) {
                 file: { path: file.path || file.name, blob: file.blob },
               }),
           },
-          reload,
+          reloadKeepingTyped,
         );
       }),
   };
