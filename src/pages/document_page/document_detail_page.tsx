@@ -227,6 +227,20 @@ export default function DocumentDetailPage(p: DocumentDetailPageProps) {
 
   const isTextSuccess = (a: { status: string }) => a.status === 'true';
   const reload = () => void load.refresh();
+  /** A reload that keeps what the user typed into the E-CN form and has not had accepted yet. */
+  const reloadKeepingTyped = () => {
+    const typed = { supCnNo: fieldsRef.current.ecn.supCnNo, supCnDate: fieldsRef.current.ecn.supCnDate };
+    void load.refresh().then(() =>
+      setFields((old) => ({
+        ...old,
+        ecn: {
+          ...old.ecn,
+          supCnNo: old.ecn.supCnNo || typed.supCnNo,
+          supCnDate: old.ecn.supCnDate || typed.supCnDate,
+        },
+      })),
+    );
+  };
 
   const actions = {
     generateEInvoice: () =>
@@ -329,11 +343,14 @@ export default function DocumentDetailPage(p: DocumentDetailPageProps) {
           },
           (ok) => {
             // the texts are cleared only when the E-CN was generated; the reload fills them again
-            if (ok)
-              setFields((old) => ({
-                ...old,
-                ecn: { ...old.ecn, supCnNo: '', supCnDate: '', amount: '', taxAmount: '', totalInclTax: '' },
-              }));
+            if (!ok) {
+              reloadKeepingTyped();
+              return;
+            }
+            setFields((old) => ({
+              ...old,
+              ecn: { ...old.ecn, supCnNo: '', supCnDate: '', amount: '', taxAmount: '', totalInclTax: '' },
+            }));
             reload();
           },
         );
@@ -341,19 +358,6 @@ export default function DocumentDetailPage(p: DocumentDetailPageProps) {
     uploadFile: (file: PickedFile, grdaType?: string) =>
       once(async () => {
         if (!current) return;
-        // what the user typed into the E-CN form is not yet sent: the reload keeps it
-        const typed = { supCnNo: fieldsRef.current.ecn.supCnNo, supCnDate: fieldsRef.current.ecn.supCnDate };
-        const reloadKeepingTyped = () =>
-          void load.refresh().then(() =>
-            setFields((old) => ({
-              ...old,
-              ecn: {
-                ...old.ecn,
-                supCnNo: old.ecn.supCnNo || typed.supCnNo,
-                supCnDate: old.ecn.supCnDate || typed.supCnDate,
-              },
-            })),
-          );
         await sendAction(
           {
             loading: 'Uploading Please Wait...',
