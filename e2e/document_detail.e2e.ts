@@ -192,3 +192,33 @@ test('a push message shows its banner over the dashboard and its tap opens the d
   await banner.click();
   await visible(title(page, 'PO: PO200013'));
 });
+
+test('a GRN with a GRDA file shows both tabs; a reload keeps the screen and Back leaves it', async ({
+  page,
+  shot,
+  openSignedIn,
+}) => {
+  await openSignedIn('/customers', { ...stored, isLightTheme: 'false' });
+  await visible(page.getByText('Bayside Grocers'), 15_000);
+  await page.evaluate(
+    (path) => {
+      history.pushState({}, '', path);
+      dispatchEvent(new PopStateEvent('popstate'));
+    },
+    detailPath('GRN', 'GR200013'),
+  );
+  await visible(page.getByRole('tab', { name: 'GRDA' }), 15_000);
+  await visible(page.locator('[data-page-number="1"] canvas'), 20_000);
+  await shot('detail-19-grn-two-tabs-dark');
+  await page.getByRole('tab', { name: 'GRDA' }).click();
+  await page.getByRole('button', { name: 'Generate E-Invoice' }).click();
+  await visible(page.getByRole('tab', { name: 'Generate E Invoice' }));
+  await page.waitForTimeout(600);
+  await shot('detail-20-grn-e-invoice-from-grda-tab');
+  await page.getByRole('button', { name: 'Close' }).click();
+  await page.reload();
+  await visible(title(page, 'GRN: GR200013'), 15_000);
+  await visible(page.getByRole('tab', { name: 'GRDA' }));
+  await page.getByRole('button', { name: 'Back' }).click();
+  await visible(page.getByText('Bayside Grocers'), 15_000);
+});
