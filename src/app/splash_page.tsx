@@ -35,3 +35,5 @@ export function SplashPage() {
     </IonPage>
   );
 }
+
+export default SplashPage;
