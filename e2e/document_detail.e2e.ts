@@ -3,15 +3,24 @@
 import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 import { CUSTOMER_GUIDS } from '../demo-portal/seed';
+import { routes } from '../src/app/route_table';
 import { eventually, hidden, test, visible, type Fixtures } from './fixtures';
 
 const BAYSIDE = CUSTOMER_GUIDS.bayside;
 const stored = { acc_guid: BAYSIDE, location: 'HQ', ishq: '1' };
 
-const detailPath = (type: string, refno: string, customer = '') =>
-  `/document/detail?${new URLSearchParams({ redirect: '', refno, type, customer, status: '', pdncn: type, sendPdncn: '1' })}`;
-const batchPath = (refno: string, dbnote: string) =>
-  `/stock-return/detail?${new URLSearchParams({ docType: 'PRDN', customer: BAYSIDE, dbnote, refno, type: 'STRB' })}`;
+const detailPath = (documentType: string, documentRefno: string, customerGuid = '') =>
+  routes.documentDetail({
+    currentCustomerRedirect: '',
+    documentRefno,
+    documentType,
+    customerGuid,
+    documnetStatus: '',
+    currentPdncn: documentType,
+    pdncnSent: true,
+  });
+const batchPath = (refno: string, dbnoteGuid: string) =>
+  routes.rbDetail({ docType: 'PRDN', customerGuid: BAYSIDE, dbnoteGuid, refno, documentType: 'STRB' });
 
 async function openDetail(openSignedIn: Fixtures['openSignedIn'], type: string, refno: string) {
   await openSignedIn(detailPath(type, refno), stored);
@@ -160,7 +169,7 @@ test('a stock return batch shows its items, totals and pictures', async ({
   const logs = await demo.records('Doc_info/keep_log');
   assert.ok(logs.some((r) => r.fields.some(([k, v]) => k === 'action' && v === 'list_image_strb')));
   await entry.nth(0).getByRole('button', { name: 'Open img_01.jpg' }).click();
-  await eventually(() => assert.match(page.url(), /\/image\?/));
+  await eventually(() => assert.match(page.url(), /\/image\//));
 });
 
 test('a push message shows its banner over the dashboard and its tap opens the document', async ({
@@ -168,7 +177,7 @@ test('a push message shows its banner over the dashboard and its tap opens the d
   shot,
   openSignedIn,
 }) => {
-  await openSignedIn(`/entry?${new URLSearchParams({ customer: 'Bayside Grocers', outlet: 'HQ' })}`, stored);
+  await openSignedIn(routes.entry({ customerName: 'Bayside Grocers', outletName: 'HQ' }), stored);
   await visible(page.getByText('Hello,', { exact: false }), 15_000);
   await page.evaluate(() =>
     (window as unknown as { vendaraPush: { deliver(kind: string, raw: unknown): void } }).vendaraPush.deliver(
