@@ -88,6 +88,14 @@ test('a GRN generates its E-Invoice from the form', async ({ page, shot, demo, o
   // reloaded: the invoice exists now
   await visible(page.getByRole('button', { name: 'View E-Invoice' }));
   await shot('detail-14-e-invoice-generated');
+  await page.getByRole('button', { name: 'View E-Invoice' }).click();
+  await visible(title(page, 'View PDF'));
+  await visible(page.locator('.ion-page:not(.ion-page-hidden) [data-page-number="1"] canvas'), 20_000);
+  const [view] = await demo.records('Doc_info/view_e_invoice');
+  assert.match(view!.url, /\?customer_guid=[0-9A-F]+&refno=GR200020$/);
+  await shot('detail-14b-view-e-invoice');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await visible(title(page, 'GRN: GR200020'));
   const [sent] = await demo.records('Doc_info/generate_all_doc_type');
   assert.deepEqual(
     sent!.fields.map(([k]) => k),

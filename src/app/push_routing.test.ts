@@ -134,3 +134,15 @@ describe('push routing', () => {
     expect(pushed).toHaveLength(1);
   });
 });
+
+describe('the phone plugin’s notifications', () => {
+  it.each(['ios', 'android'] as const)(
+    'read on %s as the message shapes of that platform',
+    async (platform) => {
+      const { platformMessage } = await import('../platform/push');
+      const raw = platformMessage({ title: 'T', body: 'B', data: fields('STRB') }, platform);
+      const urls = await tap(raw, platform, 'resume');
+      expect(urls.map((u) => u.pathname.split('/').slice(0, 3).join('/'))).toEqual(['/stock-return/detail']);
+    },
+  );
+});

@@ -72,6 +72,23 @@ if (typeof window !== 'undefined' && !isNativePlatform()) {
   };
 }
 
+/**
+ * The plugin's notification in the message shapes the app reads: on iOS the payload at the top
+ * level with the title and body under `aps.alert`; elsewhere the payload under `data` and the
+ * title and body under `notification`.
+ */
+export function platformMessage(
+  notification: { title?: string; body?: string; data?: unknown },
+  platform: 'ios' | 'android' | 'other',
+): Record<string, unknown> {
+  const data =
+    typeof notification.data === 'object' && notification.data !== null
+      ? (notification.data as Record<string, unknown>)
+      : {};
+  const texts = { title: notification.title, body: notification.body };
+  return platform === 'ios' ? { ...data, aps: { alert: texts } } : { data, notification: texts };
+}
+
 const nativePushClient: PushClient = {
   async getToken() {
     const { FirebaseMessaging } = await import('@capacitor-firebase/messaging');
@@ -86,10 +103,10 @@ const nativePushClient: PushClient = {
   async register(h) {
     const { FirebaseMessaging } = await import('@capacitor-firebase/messaging');
     await FirebaseMessaging.addListener('notificationReceived', (e) =>
-      h.onMessage({ raw: e.notification as unknown as Record<string, unknown> }),
+      h.onMessage({ raw: platformMessage(e.notification, platformKind()) }),
     );
     await FirebaseMessaging.addListener('notificationActionPerformed', (e) => {
-      const raw = e.notification as unknown as Record<string, unknown>;
+      const raw = platformMessage(e.notification, platformKind());
       // the plugin does not tell a cold launch from a resume; both open the document
       if (platformKind() === 'ios') h.onResume({ raw });
       else h.onLaunch({ raw });

@@ -134,7 +134,9 @@ export default function DocumentDetailPage(p: DocumentDetailPageProps) {
   const load = usePageLoad<DetailLoad>(async (signal) => {
     const ids = await readSessionIds();
     const customerGuid = p.customerGuid || ids.customerGuid;
-    const answer = await getDocumentInfo({ customerGuid, userGuid: ids.userGuid, type, refno, pdncn });
+    const params = { customerGuid, userGuid: ids.userGuid, type, refno, pdncn };
+    logger.debug(getDocumentInfo.spec(params).fields);
+    const answer = await getDocumentInfo(params);
     if (answer.userGuidEmpty) signOutOnce(true);
     if (!(await checkUser(ids.fcmToken, ids.userGuid)).status) signOutOnce(false);
     await checkUserRedirect(ids.customerGuid);
@@ -376,7 +378,9 @@ export default function DocumentDetailPage(p: DocumentDetailPageProps) {
       }),
   };
 
-  const viewPdf = (fileAddress: string, viewType: string, kind: string) =>
+  const viewPdf = (fileAddress: string, viewType: string, kind: string) => {
+    // a sheet would stay above the pushed screen
+    setSheet(null);
     navigation.push(
       routes.supplierCnDetail({
         fileAddress,
@@ -387,6 +391,7 @@ export default function DocumentDetailPage(p: DocumentDetailPageProps) {
         kind: fileAddress ? '' : kind,
       }),
     );
+  };
 
   const answer = current?.answer;
   const twoTabs = (answer?.grdaFilename ?? '') !== '';
