@@ -46,6 +46,11 @@ export function findDetailRow(
   const t = type as DetailType;
   for (let n = 0; n < DETAIL_ROWS; n++)
     if (detailRefno(t, customerIndex, n) === refno) return { type: t, customerIndex, n };
+  // the purchase return generated from a stock return batch: "PRDN" and the batch's number
+  if (t === 'PRDNCN' && refno.startsWith('PRDN')) {
+    const batch = findDetailRow('STRB', customerGuid, `RB${refno.slice(4)}`);
+    if (batch) return { type: t, customerIndex, n: batch.n };
+  }
   return undefined;
 }
 
@@ -88,8 +93,12 @@ export function day(offset: number): string {
   return new Date(Date.UTC(2025, 0, 6) + offset * 86_400_000).toISOString().slice(0, 10);
 }
 
-export function newDetailDoc(type: DetailType, customerIndex: number, n: number): DetailDoc {
-  const refno = detailRefno(type, customerIndex, n);
+export function newDetailDoc(
+  type: DetailType,
+  customerIndex: number,
+  n: number,
+  refno = detailRefno(type, customerIndex, n),
+): DetailDoc {
   const gd = (k: number) => `GD${customerIndex + 1}${String(100_000 + n * 7 + 13 + k).slice(1)}`;
   return {
     type,

@@ -59,6 +59,12 @@ describe('Doc_info', () => {
     expect((d.rb_child as Json[]).length).toBe(3);
   });
 
+  it('knows the purchase return generated from a stock return batch', async () => {
+    const d = await detail('PRDNCN', 'PRDN200020');
+    expect(d).toMatchObject({ generate_e_cn: '1', uploaded_image: '1' });
+    expect((d.prdncn_header as Json[])[0]!.RefNo).toBe('PRDN200020');
+  });
+
   it('gives a stock return batch its items, totals and pictures', async () => {
     const d = await detail('STRB', 'RB200020');
     expect(d).toMatchObject({

@@ -100,7 +100,7 @@ export default function register(ctx: DemoContext): void {
     if (known) return known;
     const row = findDetailRow(type, customerGuid, refno);
     if (!row) return undefined;
-    const doc = newDetailDoc(row.type, row.customerIndex, row.n);
+    const doc = newDetailDoc(row.type, row.customerIndex, row.n, refno);
     data().docs[k] = doc;
     return doc;
   }
