@@ -1,9 +1,14 @@
 // Every screen's route, in one table: each feature's entries come from its own routes.ts.
 // The router's <Route>s and the address builders (`routes.…`) are made from this table.
 import { createElement, type ComponentType } from 'react';
+import { authScreens } from '../pages/auth/routes';
+import { contactUsScreens } from '../pages/contact_us/routes';
 import { dashboardScreens } from '../pages/dashboard/routes';
 import { documentDetailScreens } from '../pages/document_page/detail_routes';
+import { settingsScreens } from '../pages/settings/routes';
 import { stockReturnScreens } from '../pages/stock_return/routes';
+import { uploadedDocumentScreens } from '../pages/uploaded_document/routes';
+import { userManualScreens } from '../pages/user_manual/routes';
 import { param, screen, buildersOf } from './screen';
 
 /** The customer choice's page, as the root screen or pushed from the side menu. */
@@ -48,6 +53,11 @@ const appScreens = {
 export const screens = {
   ...appScreens,
   ...dashboardScreens,
+  ...authScreens,
+  ...settingsScreens,
+  ...userManualScreens,
+  ...contactUsScreens,
+  ...uploadedDocumentScreens,
   ...documentDetailScreens,
   ...stockReturnScreens,
 };
