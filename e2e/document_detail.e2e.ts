@@ -90,7 +90,7 @@ test('a GRN generates its E-Invoice from the form', async ({ page, shot, demo, o
   await shot('detail-14-e-invoice-generated');
   await page.getByRole('button', { name: 'View E-Invoice' }).click();
   await visible(title(page, 'View PDF'));
-  await visible(page.locator('.ion-page:not(.ion-page-hidden) [data-page-number="1"] canvas'), 20_000);
+  await visible(page.locator('[data-page-number="1"] canvas').last(), 20_000);
   const [view] = await demo.records('Doc_info/view_e_invoice');
   assert.match(view!.url, /\?customer_guid=[0-9A-F]+&refno=GR200020$/);
   await shot('detail-14b-view-e-invoice');
