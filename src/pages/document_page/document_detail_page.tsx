@@ -139,7 +139,7 @@ export default function DocumentDetailPage(p: DocumentDetailPageProps) {
     const answer = await getDocumentInfo(params);
     if (answer.userGuidEmpty) signOutOnce(true);
     if (!(await checkUser(ids.fcmToken, ids.userGuid)).status) signOutOnce(false);
-    await checkUserRedirect(ids.customerGuid);
+    await checkUserRedirect(customerGuid);
     const derived = deriveDetail(answer, fieldsRef.current, type);
     if (signal.active) setFields(derived.fields);
     return {
@@ -159,7 +159,7 @@ export default function DocumentDetailPage(p: DocumentDetailPageProps) {
       const answer = await getDocumentInfoV2({ customerGuid, userGuid: ids.userGuid, type, refno, pdncn });
       if (answer.userGuidEmpty) signOutOnce(true);
       if (!(await checkUser(ids.fcmToken, ids.userGuid)).status) signOutOnce(true);
-      await checkUserRedirect(ids.customerGuid);
+      await checkUserRedirect(customerGuid);
     } catch (error) {
       if (!(error instanceof SignedOutError))
         logger.debug('error: ', error instanceof Error ? error.message : String(error));
