@@ -178,6 +178,12 @@ test('a stock return batch shows its items, totals and pictures', async ({
   assert.ok(logs.some((r) => r.fields.some(([k, v]) => k === 'action' && v === 'list_image_strb')));
   await entry.nth(0).getByRole('button', { name: 'Open img_01.jpg' }).click();
   await eventually(() => assert.match(page.url(), /\/image\//));
+  await page.goBack();
+  await page.locator('.detail-actions').getByRole('button', { name: 'Accept' }).click();
+  await page.locator('.detail-dialog').getByRole('button', { name: 'Accept' }).click();
+  await visible(resultDialog(page, '1 document accepted'));
+  await closeResult(page);
+  await hidden(page.locator('.detail-actions').getByRole('button', { name: 'Accept' }));
 });
 
 test('a push message shows its banner over the dashboard and its tap opens the document', async ({
