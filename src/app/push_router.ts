@@ -31,7 +31,7 @@ export async function acceptedCustomer(customerGuid: string): Promise<string> {
   if (customerGuid === '') return '';
   try {
     const userGuid = await new SessionService().getUserId();
-    const answer = await customerList(userGuid);
+    const answer = await customerList({ userGuid });
     return answer.getCustomer.some((c) => c.acc_guid === customerGuid) ? customerGuid : '';
   } catch (error) {
     logger.debug('error: ', error instanceof Error ? error.message : String(error));

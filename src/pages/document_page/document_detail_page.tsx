@@ -138,8 +138,8 @@ export default function DocumentDetailPage(p: DocumentDetailPageProps) {
     logger.debug(getDocumentInfo.spec(params).fields);
     const answer = await getDocumentInfo(params);
     if (answer.userGuidEmpty) signOutOnce(true);
-    if (!(await checkUser(ids.fcmToken, ids.userGuid)).status) signOutOnce(false);
-    await checkUserRedirect(customerGuid);
+    if (!(await checkUser({ fcmToken: ids.fcmToken, userGuid: ids.userGuid })).status) signOutOnce(false);
+    await checkUserRedirect({ customerGuid });
     const derived = deriveDetail(answer, fieldsRef.current, type);
     if (signal.active) setFields(derived.fields);
     return {
@@ -158,8 +158,8 @@ export default function DocumentDetailPage(p: DocumentDetailPageProps) {
       const customerGuid = p.customerGuid || ids.customerGuid;
       const answer = await getDocumentInfoV2({ customerGuid, userGuid: ids.userGuid, type, refno, pdncn });
       if (answer.userGuidEmpty) signOutOnce(true);
-      if (!(await checkUser(ids.fcmToken, ids.userGuid)).status) signOutOnce(true);
-      await checkUserRedirect(customerGuid);
+      if (!(await checkUser({ fcmToken: ids.fcmToken, userGuid: ids.userGuid })).status) signOutOnce(true);
+      await checkUserRedirect({ customerGuid });
     } catch (error) {
       if (!(error instanceof SignedOutError))
         logger.debug('error: ', error instanceof Error ? error.message : String(error));
@@ -169,10 +169,10 @@ export default function DocumentDetailPage(p: DocumentDetailPageProps) {
     void loadV2();
   }, [loadV2]);
 
-  const callback = (code: number) => {
-    if (code !== 1) return;
-    void load.refresh();
+  /** The server-down view's Refresh: both loads again. */
+  const refreshBoth = () => {
     void loadV2();
+    return load.refresh();
   };
   const current = load.data;
 
@@ -535,7 +535,7 @@ export default function DocumentDetailPage(p: DocumentDetailPageProps) {
         >
           <IonRefresherContent />
         </IonRefresher>
-        <PageLoadBody load={{ ...load, callback }}>
+        <PageLoadBody load={{ ...load, refresh: refreshBoth }}>
           {(d) => (twoTabs ? tabBody(d, tab) : singleBody(d))}
         </PageLoadBody>
       </IonContent>

@@ -68,7 +68,7 @@ export default function RbDetailPage(p: RbDetailPageProps) {
       forcedSignOut();
       throw new SignedOutError();
     }
-    if (!(await checkUser(ids.fcmToken, ids.userGuid)).status) {
+    if (!(await checkUser({ fcmToken: ids.fcmToken, userGuid: ids.userGuid })).status) {
       forcedSignOut();
       throw new SignedOutError();
     }

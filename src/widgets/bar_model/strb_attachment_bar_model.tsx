@@ -42,13 +42,13 @@ export function STRBAttachmentBarModel(p: STRBAttachmentBarModelProps) {
         azureDirectoryPath: p.azureDirectoryPath,
         azureContainername: p.azureContainername,
       });
-      await downloadDocumentLog(
-        p.customerGuid || ids.customerGuid,
-        ids.userGuid,
-        'STRB',
-        '',
-        'list_image_strb',
-      );
+      await downloadDocumentLog({
+        customerGuid: p.customerGuid || ids.customerGuid,
+        userGuid: ids.userGuid,
+        module: 'STRB',
+        value: '',
+        action: 'list_image_strb',
+      });
       return listing;
     },
     { sessionCheck: true },

@@ -9,10 +9,10 @@ import { folders } from '../../platform/folders';
 import { platformKind } from '../../platform/platform';
 import { storagePermission } from '../../platform/storage_permission';
 import { downloadDocumentLog } from '../../services/api/document_api';
-import { DialogService } from '../../services/dialog_service';
+import { notify } from '../../services/dialogs';
 import { safeFileName } from '../../services/file_name';
 import { logger } from '../../services/logger';
-import { SessionService } from '../../services/session_service';
+import { readSessionIds } from '../../services/session_ids';
 import './document_download_button.css';
 
 export const PERMISSION_DENIED_MESSAGE = 'Permission denied\nPlease go to app setting allow permission';
@@ -44,10 +44,14 @@ export async function addDownloadDocumentLog(
   forCustomer?: string,
 ): Promise<void> {
   try {
-    const session = new SessionService();
-    const userGuid = await session.getUserId();
-    const customerGuid = forCustomer || (await session.getCustomerId());
-    await downloadDocumentLog(customerGuid, userGuid, module, value, action);
+    const ids = await readSessionIds();
+    await downloadDocumentLog({
+      customerGuid: forCustomer || ids.customerGuid,
+      userGuid: ids.userGuid,
+      module,
+      value,
+      action,
+    });
   } catch (error) {
     logger.debug('error: ', error);
     throw error;
@@ -56,7 +60,6 @@ export async function addDownloadDocumentLog(
 
 /** One tap: the log entry beside the download flow of the platform. */
 export async function downloadDocument(props: DocumentDownloadButtonProps, onIos: boolean): Promise<void> {
-  const dialogs = new DialogService();
   // nobody waits for the log: its failure is in the debug output only
   if (props.log) {
     const { module, value, action, customerGuid } = props.log;
@@ -71,7 +74,7 @@ export async function downloadDocument(props: DocumentDownloadButtonProps, onIos
         return false;
       });
     if (!granted) {
-      await dialogs.notifyDialogv2('cross', PERMISSION_DENIED_MESSAGE);
+      await notify('cross', PERMISSION_DENIED_MESSAGE);
       return;
     }
   }
@@ -87,11 +90,11 @@ export async function downloadDocument(props: DocumentDownloadButtonProps, onIos
   } catch (error) {
     // no folder, or the downloader refused the task
     logger.debug('error: ', error);
-    await dialogs.notifyDialogv2('cross', DOWNLOAD_NOT_STARTED_MESSAGE);
+    await notify('cross', DOWNLOAD_NOT_STARTED_MESSAGE);
     return;
   }
   // the name the downloader actually writes
-  await dialogs.notifyDialogv2('check', written);
+  await notify('check', written);
 }
 
 export function DocumentDownloadButton(props: DocumentDownloadButtonProps) {
