@@ -15,7 +15,7 @@ const detailPath = (documentType: string, documentRefno: string, customerGuid = 
     documentRefno,
     documentType,
     customerGuid,
-    documnetStatus: '',
+    documentStatus: '',
     currentPdncn: documentType,
     pdncnSent: true,
   });

@@ -58,7 +58,7 @@ export async function pushAddress(payload: PushPayload): Promise<string | null> 
     documentRefno: payload.refNo,
     documentType: payload.type ?? '',
     customerGuid,
-    documnetStatus: '',
+    documentStatus: '',
     currentPdncn: payload.docType,
     pdncnSent: true,
   });

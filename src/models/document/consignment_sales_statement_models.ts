@@ -71,7 +71,7 @@ const HEADER_DROPPED = [
 ] as const;
 
 /** One entry of `consignment_sales_statement_header`; the other keys are only type-checked. */
-export const ConsingmentSalesStatementHeaderModel = z
+export const ConsignmentSalesStatementHeaderModel = z
   .object({ ...texts(HEADER_KEPT), ...texts(HEADER_DROPPED) })
   .transform((o) => pick(o, HEADER_KEPT));
-export type ConsingmentSalesStatementHeaderModel = z.output<typeof ConsingmentSalesStatementHeaderModel>;
+export type ConsignmentSalesStatementHeaderModel = z.output<typeof ConsignmentSalesStatementHeaderModel>;

@@ -4,7 +4,7 @@ import { z } from 'zod';
 import { flag, list, text, textOr } from '../reader';
 import {
   ConsignmentSalesStatementFooterModel,
-  ConsingmentSalesStatementHeaderModel,
+  ConsignmentSalesStatementHeaderModel,
 } from './consignment_sales_statement_models';
 import { pickFields, textFields } from './record_fields';
 
@@ -241,7 +241,7 @@ export const DocumentInfoApiModel = z
     prdncn_header: list(PrdncnHeaderModel),
     grn_header: list(GrnHeaderModel),
     grda_header: list(GrdaHeaderModel),
-    consignment_sales_statement_header: list(ConsingmentSalesStatementHeaderModel),
+    consignment_sales_statement_header: list(ConsignmentSalesStatementHeaderModel),
     consignment_sales_statement_footer: list(ConsignmentSalesStatementFooterModel),
     doc_info: list(DocumentInfoModel),
     set_admin_code: list(DocumentRejectByAdminModel),
@@ -279,7 +279,7 @@ export const DocumentInfoApiModel = z
     prdncnHeaderModelList: o.prdncn_header,
     grnHeaderModelList: o.grn_header,
     grdaHeaderModelList: o.grda_header,
-    consingmentSalesStatementHeaderModelList: o.consignment_sales_statement_header,
+    consignmentSalesStatementHeaderModelList: o.consignment_sales_statement_header,
     consignmentSalesStatementFooterModelList: o.consignment_sales_statement_footer,
     acceptButton: o.accept_button,
     rejectButton: o.reject_button,
@@ -289,12 +289,12 @@ export const DocumentInfoApiModel = z
     grdaFilename: o.grda_filename,
     generateEInvoice: o.generate_e_invoice,
     generateECn: o.generate_e_cn,
-    exitedEcn: o.exited_ecn,
+    existedEcn: o.exited_ecn,
     autoGenerateECN: o.auto_generate_e_cn,
     existsUploadCnFile: o.exists_upload_cn_file,
     checkUploadCn: o.check_upload_cn,
     cnFilePath: o.cnfilepath,
-    reuploadDurationSupplieCn: o.reupload_duration_supplier_cn,
+    reuploadDurationSupplierCn: o.reupload_duration_supplier_cn,
     showEInvoice: o.show_e_invoice,
     jasperReportTemplate: o.jasper_report_template,
     consignssFooterJasperReportType: o.consignss_footer_jasper_report_type,
@@ -304,7 +304,7 @@ export const DocumentInfoApiModel = z
     djangoUsername: o.django_username,
     djangoPassword: o.django_password,
     azureDirectoryPath: o.azure_directory_path,
-    azureContainername: o.azure_container_name,
+    azureContainerName: o.azure_container_name,
     uploadedImage: o.uploaded_image,
   }));
 export type DocumentInfoApiModel = z.output<typeof DocumentInfoApiModel>;

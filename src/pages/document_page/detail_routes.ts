@@ -14,7 +14,7 @@ export const documentDetailScreens = {
       documentRefno: param.text('refno'),
       documentType: param.text('type'),
       customerGuid: param.text('customer'),
-      documnetStatus: param.text('status'),
+      documentStatus: param.text('status'),
       currentPdncn: param.text('pdncn'),
       pdncnSent: param.flag(true, 'sendPdncn'),
     },

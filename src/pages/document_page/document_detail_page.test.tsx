@@ -34,7 +34,7 @@ function open(props: Partial<DocumentDetailPageProps> = {}) {
     documentRefno: 'R1',
     documentType: 'PO',
     customerGuid: '',
-    documnetStatus: '',
+    documentStatus: '',
     currentPdncn: 'PO',
     pdncnSent: true,
     ...props,

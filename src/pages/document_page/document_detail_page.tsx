@@ -75,7 +75,7 @@ export interface DocumentDetailPageProps {
   documentType: string;
   /** the customer the opener works for; "" for the stored customer */
   customerGuid: string;
-  documnetStatus: string;
+  documentStatus: string;
   currentPdncn: string;
   /** false: no `pdncn` field is sent */
   pdncnSent: boolean;
@@ -395,7 +395,7 @@ export default function DocumentDetailPage(p: DocumentDetailPageProps) {
 
   const answer = current?.answer;
   const twoTabs = (answer?.grdaFilename ?? '') !== '';
-  const currentStatus = current?.grnStatus ?? p.documnetStatus;
+  const currentStatus = current?.grnStatus ?? p.documentStatus;
   const invoiceGenerated = currentStatus === INVOICE_GENERATED;
   const attachment = answer ? answer.uploadedImage !== '0' : false;
 
@@ -482,7 +482,7 @@ export default function DocumentDetailPage(p: DocumentDetailPageProps) {
               onPressed={() => viewPdf('', type, 'EInvoice')}
             />
           )}
-          {a.exitedEcn === '1' && a.generateEInvoice === '1' && (
+          {a.existedEcn === '1' && a.generateEInvoice === '1' && (
             <FullIconButton
               label="E-CN"
               icon={folderIcon}
@@ -553,11 +553,11 @@ export default function DocumentDetailPage(p: DocumentDetailPageProps) {
                 grdaHeaderModel={sheet === 'einvoiceGrda' ? current.answer.grdaHeaderModelList : []}
                 grnHeaderModelList={current.answer.grnHeaderModelList}
                 status={currentStatus}
-                exitedEcn={current.answer.exitedEcn}
+                existedEcn={current.answer.existedEcn}
                 autoGenerateECN={current.answer.autoGenerateECN}
                 existsUploadCnFile={current.answer.existsUploadCnFile}
                 checkUploadCn={current.answer.checkUploadCn}
-                reuploadDurationSupplieCn={current.answer.reuploadDurationSupplieCn}
+                reuploadDurationSupplierCn={current.answer.reuploadDurationSupplierCn}
                 customerGuid={current.customerGuid}
                 userGuid={current.userGuid}
                 currentRefno={refno}
@@ -587,7 +587,7 @@ export default function DocumentDetailPage(p: DocumentDetailPageProps) {
                 existsUploadCnFile={current.answer.existsUploadCnFile}
                 checkUploadCn={current.answer.checkUploadCn}
                 cnFilePath={current.answer.cnFilePath}
-                reuploadDurationSupplieCn={current.answer.reuploadDurationSupplieCn}
+                reuploadDurationSupplierCn={current.answer.reuploadDurationSupplierCn}
                 currentType={type}
                 generatePrdncn={() => void actions.generatePrdncn()}
                 uploadFile={(file) => void actions.uploadFile(file)}
@@ -605,10 +605,10 @@ export default function DocumentDetailPage(p: DocumentDetailPageProps) {
           >
             {sheet === 'attachment' && (
               <STRBAttachmentBarModel
-                azureContainername={current.answer.azureContainername}
+                azureContainerName={current.answer.azureContainerName}
                 azureDirectoryPath={current.answer.azureDirectoryPath}
                 djangoUsername={current.answer.djangoUsername}
-                djangopassword={current.answer.djangoPassword}
+                djangoPassword={current.answer.djangoPassword}
                 customerGuid={current.customerGuid}
                 onOpenPicture={(imageUrl) => {
                   setSheet(null);

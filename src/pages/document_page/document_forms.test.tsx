@@ -48,7 +48,7 @@ function open(type: string) {
             documentRefno={type === 'GRN' ? 'GR1' : 'PR1'}
             documentType={type}
             customerGuid=""
-            documnetStatus=""
+            documentStatus=""
             currentPdncn=""
             pdncnSent
           />

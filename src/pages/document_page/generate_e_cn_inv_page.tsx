@@ -22,7 +22,7 @@ export interface GenerateECnInvPageProps {
   existsUploadCnFile: string;
   checkUploadCn: string;
   cnFilePath: string;
-  reuploadDurationSupplieCn: string;
+  reuploadDurationSupplierCn: string;
   currentType: string;
   generatePrdncn: () => void;
   uploadFile: (file: PickedFile) => void;
@@ -101,7 +101,7 @@ export function GenerateECnInvPage(p: GenerateECnInvPageProps) {
           </div>
           {p.checkUploadCn === '1' && (
             <div className="form-buttons">
-              {exists && p.reuploadDurationSupplieCn === '0' ? (
+              {exists && p.reuploadDurationSupplierCn === '0' ? (
                 view
               ) : exists ? (
                 <>

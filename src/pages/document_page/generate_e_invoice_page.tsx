@@ -34,11 +34,11 @@ export interface GenerateEInvoicePageProps {
   grdaHeaderModel: readonly GrdaHeaderModel[];
   grnHeaderModelList: readonly GrnHeaderModel[];
   status: string;
-  exitedEcn: string;
+  existedEcn: string;
   autoGenerateECN: string;
   existsUploadCnFile: string;
   checkUploadCn: string;
-  reuploadDurationSupplieCn: string;
+  reuploadDurationSupplierCn: string;
   customerGuid: string;
   userGuid: string;
   currentRefno: string;
@@ -93,7 +93,7 @@ export function GenerateEInvoicePage(p: GenerateEInvoicePageProps) {
   const content = useRef<HTMLIonContentElement>(null);
   const generated = p.status === INVOICE_GENERATED;
   const hasGrda = p.tabList.includes('GRDA Detail');
-  const ecnFirst = hasGrda && p.exitedEcn === '0' && p.autoGenerateECN === '0';
+  const ecnFirst = hasGrda && p.existedEcn === '0' && p.autoGenerateECN === '0';
   const stored = p.grnHeaderModelList[0]?.einvno ?? '';
 
   const toEnd = () => setTimeout(() => void content.current?.scrollToBottom(0), 500);
@@ -110,7 +110,7 @@ export function GenerateEInvoicePage(p: GenerateEInvoicePageProps) {
       await notify('warning', 'Please Complete Generate E-CN');
       return;
     }
-    if (p.autoGenerateECN === '1' && p.exitedEcn === '0' && einvoiceEmpty) {
+    if (p.autoGenerateECN === '1' && p.existedEcn === '0' && einvoiceEmpty) {
       const { closed } = openDialog<boolean>((close) => (
         <ValidActionDialog
           message="Please enter valid E-CN No and E-Invoice No. Click Generate to have system default GRDA Refno as E-CN No and Supplier Invoice No as E-Invoice No."
@@ -222,9 +222,9 @@ export function GenerateEInvoicePage(p: GenerateEInvoicePageProps) {
                 <div className="grda-entry-body">
                   <CustomExpansionTile
                     grdaHeaderModel={record}
-                    exitedEcn={p.exitedEcn}
+                    existedEcn={p.existedEcn}
                     checkUploadCn={p.checkUploadCn}
-                    reuploadDurationSupplieCn={p.reuploadDurationSupplieCn}
+                    reuploadDurationSupplierCn={p.reuploadDurationSupplierCn}
                     currentType={p.currentType}
                     currentDocumentType={p.currentDocumentType}
                     generateECn={p.generateECn}

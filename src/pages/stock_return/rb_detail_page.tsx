@@ -236,10 +236,10 @@ export default function RbDetailPage(p: RbDetailPageProps) {
         >
           {pictures && (
             <STRBAttachmentBarModel
-              azureContainername={current.answer.azureContainername}
+              azureContainerName={current.answer.azureContainerName}
               azureDirectoryPath={current.answer.azureDirectoryPath}
               djangoUsername={current.answer.djangoUsername}
-              djangopassword={current.answer.djangoPassword}
+              djangoPassword={current.answer.djangoPassword}
               customerGuid={current.customerGuid}
               onOpenPicture={(imageUrl) => {
                 setPictures(false);

@@ -253,7 +253,7 @@ describe('the requests on the wire', () => {
     const answer = await api.getStrbAttachment({
       access,
       azureDirectoryPath: 'strb/RB200020',
-      azureContainername: 'strb-pictures',
+      azureContainerName: 'strb-pictures',
     });
     expect(last().host).toBe('upload');
     expect(last().url).toBe('/azure/upload/');
@@ -276,7 +276,7 @@ describe('the requests on the wire', () => {
     ['a wrong upload-host password', () => api.getJWTToken({ username: 'strb-viewer', password: 'nope' })],
     [
       'a listing without a valid token',
-      () => api.getStrbAttachment({ access: 'forged', azureDirectoryPath: 'd', azureContainername: 'c' }),
+      () => api.getStrbAttachment({ access: 'forged', azureDirectoryPath: 'd', azureContainerName: 'c' }),
     ],
   ])('fails on %s', async (_case, send) => {
     await expect(send()).rejects.toThrow('Error while trying to access the server');

@@ -223,12 +223,12 @@ export const getJWTToken = defineEndpoint({
 export const getStrbAttachment = defineEndpoint({
   base: 'upload',
   path: 'azure/upload/',
-  fields: (p: { access: string; azureDirectoryPath: string; azureContainername: string }) => [
+  fields: (p: { access: string; azureDirectoryPath: string; azureContainerName: string }) => [
     ['file', ''],
     ['action', 'list'],
     ['azure_directory_path', p.azureDirectoryPath],
     ['doc_type', 'STRB'],
-    ['azure_container_name', p.azureContainername],
+    ['azure_container_name', p.azureContainerName],
   ],
   headers: (p) => ({ authorization: `Bearer ${p.access}` }),
   okStatuses: [200, 201],

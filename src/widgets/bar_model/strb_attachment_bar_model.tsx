@@ -22,10 +22,10 @@ import { PageLoadBody } from '../page_load/page_load_body';
 import { usePageLoad } from '../page_load/use_page_load';
 
 export interface STRBAttachmentBarModelProps {
-  azureContainername: string;
+  azureContainerName: string;
   azureDirectoryPath: string;
   djangoUsername: string;
-  djangopassword: string;
+  djangoPassword: string;
   /** the customer the opening screen works for; default the stored one */
   customerGuid?: string;
   /** opens a picture full screen */
@@ -36,11 +36,11 @@ export function STRBAttachmentBarModel(p: STRBAttachmentBarModelProps) {
   const load = usePageLoad(
     async () => {
       const ids = await readSessionIds();
-      const { access } = await getJWTToken({ username: p.djangoUsername, password: p.djangopassword });
+      const { access } = await getJWTToken({ username: p.djangoUsername, password: p.djangoPassword });
       const listing = await getStrbAttachment({
         access,
         azureDirectoryPath: p.azureDirectoryPath,
-        azureContainername: p.azureContainername,
+        azureContainerName: p.azureContainerName,
       });
       await downloadDocumentLog({
         customerGuid: p.customerGuid || ids.customerGuid,

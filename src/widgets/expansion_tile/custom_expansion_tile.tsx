@@ -13,9 +13,9 @@ import '../card/document/detail_cards.css';
 
 export interface CustomExpansionTileProps {
   grdaHeaderModel: GrdaHeaderModel;
-  exitedEcn: string;
+  existedEcn: string;
   checkUploadCn: string;
-  reuploadDurationSupplieCn: string;
+  reuploadDurationSupplierCn: string;
   currentType: string;
   currentDocumentType: string;
   /** the GRDA header correction, with the record as changed here */
@@ -83,7 +83,7 @@ export function CustomExpansionTile(p: CustomExpansionTileProps) {
           id={`ecn-no-${r.RefNo}`}
           className="form-input"
           value={ecnNo}
-          disabled={p.exitedEcn !== '0'}
+          disabled={p.existedEcn !== '0'}
           enterKeyHint="done"
           onChange={(e) => {
             setEcnNo(e.target.value);
@@ -103,7 +103,7 @@ export function CustomExpansionTile(p: CustomExpansionTileProps) {
       </div>
       {p.checkUploadCn === '1' && (
         <div className="form-buttons">
-          {hasFile && p.reuploadDurationSupplieCn === '0' ? (
+          {hasFile && p.reuploadDurationSupplierCn === '0' ? (
             view
           ) : hasFile ? (
             <>
@@ -116,7 +116,7 @@ export function CustomExpansionTile(p: CustomExpansionTileProps) {
         </div>
       )}
       <div className="form-buttons">
-        {p.exitedEcn === '1' ? (
+        {p.existedEcn === '1' ? (
           <FullIconButton
             label="View E CN"
             icon={folderIcon}
