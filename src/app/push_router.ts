@@ -2,9 +2,7 @@
 // shows waits until the user is signed in (a screen other than the splash and sign-in shows and a
 // user is stored); the latest such message wins. A `customer_guid` counts only when it is one of
 // the signed-in user's customers.
-import { customerList } from '../services/api/auth_api';
 import { logger } from '../services/logger';
-import { SessionService } from '../services/session_service';
 import { navigation } from './navigation';
 import { pushTarget, type PushPayload } from './push_payload';
 import { routes, screens } from './route_table';
@@ -21,17 +19,23 @@ export function setCurrentPath(path: string): void {
 
 const waitingScreens = (): string[] => [screens.splash.path, screens.login.path];
 
+// the request code loads with the first message, not with the first screen
+const storedUser = async () => {
+  const { SessionService } = await import('../services/session_service');
+  return new SessionService().getUserId();
+};
+
 async function signedIn(): Promise<boolean> {
   if (currentPath === '' || waitingScreens().includes(currentPath)) return false;
-  return (await new SessionService().getUserId()) !== '';
+  return (await storedUser()) !== '';
 }
 
 /** The payload's customer when it is one of the user's customers, else "" (the stored one). */
 export async function acceptedCustomer(customerGuid: string): Promise<string> {
   if (customerGuid === '') return '';
   try {
-    const userGuid = await new SessionService().getUserId();
-    const answer = await customerList({ userGuid });
+    const { customerList } = await import('../services/api/auth_api');
+    const answer = await customerList({ userGuid: await storedUser() });
     return answer.getCustomer.some((c) => c.acc_guid === customerGuid) ? customerGuid : '';
   } catch (error) {
     logger.debug('error: ', error instanceof Error ? error.message : String(error));
