@@ -33,8 +33,12 @@ const fields = (type: string | undefined, extra: Record<string, string> = {}) =>
 const android = (data: Record<string, string>) => ({ data, notification: { title: 'T', body: 'B' } });
 const ios = (data: Record<string, string>) => ({ ...data, aps: { alert: { title: 'T', body: 'B' } } });
 
+// the routing loads its request code on first use
+await import('../services/api/auth_api');
+await import('../services/session_service');
+
 async function settle() {
-  for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0));
+  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 10));
 }
 
 async function tap(
