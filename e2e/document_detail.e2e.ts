@@ -245,3 +245,33 @@ test('a GRN with a GRDA file shows both tabs; a reload keeps the screen and Back
   await page.getByRole('button', { name: 'Back' }).click();
   await visible(page.getByText('Bayside Grocers'), 15_000);
 });
+
+test('a list row opens its document, which is accepted; Back shows the list again', async ({
+  page,
+  shot,
+  demo,
+  openSignedIn,
+}) => {
+  await openSignedIn(
+    routes.documentList({ customerRedirect: '', type: 'PO', displayName: 'Purchase Order' }),
+    stored,
+  );
+  await page.getByText('PO200013', { exact: true }).first().click();
+  await visible(title(page, 'PO: PO200013'), 15_000);
+  await page.locator('.detail-actions').getByRole('button', { name: 'Accept' }).click();
+  await page.locator('.detail-dialog').getByRole('button', { name: 'Accept' }).click();
+  await visible(resultDialog(page, '1 document accepted'));
+  await closeResult(page);
+  await hidden(page.locator('.detail-actions').getByRole('button', { name: 'Accept' }));
+  await shot('detail-21-from-list-accepted');
+  const [detail] = await demo.records('Doc_info');
+  assert.deepEqual(detail!.fields.slice(0, 5), [
+    ['customer_guid', BAYSIDE],
+    ['user_guid', detail!.fields[1]![1]],
+    ['type', 'PO'],
+    ['refno', 'PO200013'],
+    ['pdncn', 'PO'],
+  ]);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await visible(page.getByText('PO200013', { exact: true }).first());
+});

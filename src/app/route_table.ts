@@ -1,10 +1,12 @@
 // Every screen's route, in one table: each feature's entries come from its own routes.ts.
 // The router's <Route>s and the address builders (`routes.…`) are made from this table.
 import { createElement, type ComponentType } from 'react';
+import { accountingDocumentScreens } from '../pages/accounting_document/routes';
 import { authScreens } from '../pages/auth/routes';
 import { contactUsScreens } from '../pages/contact_us/routes';
 import { dashboardScreens } from '../pages/dashboard/routes';
 import { documentDetailScreens } from '../pages/document_page/detail_routes';
+import { documentPageScreens } from '../pages/document_page/routes';
 import { settingsScreens } from '../pages/settings/routes';
 import { stockReturnScreens } from '../pages/stock_return/routes';
 import { uploadedDocumentScreens } from '../pages/uploaded_document/routes';
@@ -58,6 +60,8 @@ export const screens = {
   ...userManualScreens,
   ...contactUsScreens,
   ...uploadedDocumentScreens,
+  ...documentPageScreens,
+  ...accountingDocumentScreens,
   ...documentDetailScreens,
   ...stockReturnScreens,
 };
