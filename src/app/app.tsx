@@ -10,6 +10,7 @@ import { ROUTER_FUTURE } from './router_future';
 import { screens } from './route_table';
 import { SplashPage } from './splash_page';
 import type { Screen } from './screen';
+import { PushBannerHost } from './push_banner';
 import { usePushRegistration } from './push_registration';
 
 /**
@@ -53,6 +54,7 @@ function Shell() {
       <NavigationBridge />
       <AppRoutes />
       <DialogHost />
+      <PushBannerHost />
     </IonReactRouter>
   );
 }

@@ -5,8 +5,10 @@ import { accountingDocumentScreens } from '../pages/accounting_document/routes';
 import { authScreens } from '../pages/auth/routes';
 import { contactUsScreens } from '../pages/contact_us/routes';
 import { dashboardScreens } from '../pages/dashboard/routes';
+import { documentDetailScreens } from '../pages/document_page/detail_routes';
 import { documentPageScreens } from '../pages/document_page/routes';
 import { settingsScreens } from '../pages/settings/routes';
+import { stockReturnScreens } from '../pages/stock_return/routes';
 import { uploadedDocumentScreens } from '../pages/uploaded_document/routes';
 import { userManualScreens } from '../pages/user_manual/routes';
 import { param, screen, buildersOf } from './screen';
@@ -60,6 +62,8 @@ export const screens = {
   ...uploadedDocumentScreens,
   ...documentPageScreens,
   ...accountingDocumentScreens,
+  ...documentDetailScreens,
+  ...stockReturnScreens,
 };
 
 /** The address of every screen, from its parameters: `routes.outlets({ customerName, isRoot })`. */

@@ -1,9 +1,11 @@
 // Where a list row leads. Every row tap, the stock return batch card's PRDN button and the
 // picture buttons of the PR DN/CN and stock return batch cards come through here, so that each
 // screen that is still to be built is wired in one place.
+import { navigation } from '../../app/navigation';
 import { routes } from '../../app/route_table';
 import type { DocumentApiModel, DocumentModel } from '../../models/document/document_list_model';
 import { logger } from '../../services/logger';
+import { openAttachmentSheet } from '../../widgets/bar_model/open_attachment_sheet';
 
 export const ACCOUNTING_TYPES = ['SIN', 'SCM', 'PVV', 'PVI', 'PCM', 'PDN', 'PIN', 'SDN', 'SVI'] as const;
 
@@ -20,7 +22,7 @@ export interface RowContext {
   customerGuid: string;
 }
 
-/** The screen a row opens, or null while that screen does not exist. The list reloads when it closes. */
+/** The screen a row opens, or null when there is none. The list reloads when it closes. */
 export function documentRowRoute(context: RowContext, row: DocumentModel): string | null {
   const { type } = context;
   if (isAccountingType(type)) return routes.accountingDocumentInfo({ type, refno: row.refno });
@@ -37,14 +39,23 @@ export function documentRowRoute(context: RowContext, row: DocumentModel): strin
     case 'PCI':
     case 'DI':
     case 'SI':
-      // the document detail: customer redirect, row.refno, type, row.doc_type (not for PDNCN),
-      // and row.status (GRN) or row.doc_status (GRDA) as its document status
-      logger.debug('document detail not available yet', type, row.refno);
-      return null;
+      return routes.documentDetail({
+        currentCustomerRedirect: context.customerRedirect,
+        documentRefno: row.refno,
+        documentType: type,
+        customerGuid: context.customerGuid,
+        documentStatus: type === 'GRN' ? row.status : type === 'GRDA' ? row.doc_status : '',
+        currentPdncn: type === 'PDNCN' ? '' : row.doc_type,
+        pdncnSent: type !== 'PDNCN',
+      });
     case 'STRB':
-      // the stock return batch detail: row.doc_type, the list's customer, row.dbnote_guid, row.refno, "STRB"
-      logger.debug('stock return batch detail not available yet', row.refno);
-      return null;
+      return routes.rbDetail({
+        docType: row.doc_type,
+        customerGuid: context.customerGuid,
+        dbnoteGuid: row.dbnote_guid,
+        refno: row.refno,
+        documentType: 'STRB',
+      });
     case 'ConsignSS':
       // the consignment sales statement: row.company_id, row.company_name (no fallback), the customer
       // redirect, row.date_trans, row.refno, "ConsignSS", row.loc_group, row.period_code, row.status, row.scode
@@ -56,26 +67,33 @@ export function documentRowRoute(context: RowContext, row: DocumentModel): strin
 }
 
 /**
- * The purchase return made from a stock return batch (the card's PRDN button), or null while the
- * document detail does not exist: `row.prdn_refno` under the answer's `rb_prdncn` and `doc_type`.
+ * The purchase return made from a stock return batch (the card's PRDN button):
+ * `row.prdn_refno` under the answer's `rb_prdncn` and `doc_type`.
  * The list does not reload when it closes.
  */
 export function prdnRoute(context: RowContext, row: DocumentModel, answer: DocumentApiModel): string | null {
-  logger.debug(
-    'document detail not available yet',
-    answer.rbPrdncn,
-    row.prdn_refno,
-    context.customerRedirect,
-  );
-  return null;
+  return routes.documentDetail({
+    currentCustomerRedirect: context.customerRedirect,
+    documentRefno: row.prdn_refno,
+    documentType: answer.rbPrdncn,
+    customerGuid: context.customerGuid,
+    documentStatus: '',
+    currentPdncn: answer.docType,
+    pdncnSent: true,
+  });
 }
 
 /**
  * Opens the pictures of a stock return batch or purchase return in their sheet: the answer's
  * container and upload-host account, the row's folder, the type "STRB" and the row's refno.
- * Nothing opens while that sheet does not exist.
  */
-export function openRowAttachments(row: DocumentModel, answer: DocumentApiModel): void {
-  void answer;
-  logger.debug('attachments not available yet', row.refno, row.azure_directory_path);
+export function openRowAttachments(row: DocumentModel, answer: DocumentApiModel, customerGuid = ''): void {
+  openAttachmentSheet({
+    azureContainerName: answer.azureContainername,
+    azureDirectoryPath: row.azure_directory_path,
+    djangoUsername: answer.djangoUsername,
+    djangoPassword: answer.djangoPassword,
+    customerGuid,
+    onOpenPicture: (imageUrl) => navigation.push(routes.image({ imageUrl })),
+  });
 }

@@ -24,7 +24,7 @@ export interface DocumentDownloadButtonProps {
    * "invoice_remittance"), value (a document reference number) and action ("Download_PDF",
    * "Download_Remittance", "Download_STRB_Image"). Without it nothing is logged (the term sheet).
    */
-  log?: { module: string; value: string; action: string };
+  log?: { module: string; value: string; action: string; customerGuid?: string };
   /** the button's text; "" draws the icon alone */
   label: string;
   /** the button's background */
@@ -36,10 +36,22 @@ export interface DocumentDownloadButtonProps {
 }
 
 /** Posts the log entry of one download with the stored user and customer. */
-export async function addDownloadDocumentLog(module: string, value: string, action: string): Promise<void> {
+export async function addDownloadDocumentLog(
+  module: string,
+  value: string,
+  action: string,
+  /** the customer the screen works for; default the stored one */
+  forCustomer?: string,
+): Promise<void> {
   try {
-    const { customerGuid, userGuid } = await readSessionIds();
-    await downloadDocumentLog({ customerGuid, userGuid, module, value, action });
+    const ids = await readSessionIds();
+    await downloadDocumentLog({
+      customerGuid: forCustomer || ids.customerGuid,
+      userGuid: ids.userGuid,
+      module,
+      value,
+      action,
+    });
   } catch (error) {
     logger.debug('error: ', error);
     throw error;
@@ -71,8 +83,8 @@ export function downloadTarget(onIos: boolean): Promise<Folder> {
 export async function downloadDocument(props: DocumentDownloadButtonProps, onIos: boolean): Promise<void> {
   // nobody waits for the log: its failure is in the debug output only
   if (props.log) {
-    const { module, value, action } = props.log;
-    void addDownloadDocumentLog(module, value, action).catch(() => undefined);
+    const { module, value, action, customerGuid } = props.log;
+    void addDownloadDocumentLog(module, value, action, customerGuid).catch(() => undefined);
   }
   const fileName = safeFileName(props.filename);
   if (!(await mayDownload(onIos))) return;

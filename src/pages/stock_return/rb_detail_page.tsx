@@ -1,0 +1,254 @@
+// One stock return batch: its returned items with their totals, the batch document from the
+// report service, accept, the download and the pictures.
+import {
+  IonButton,
+  IonContent,
+  IonIcon,
+  IonModal,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+} from '@ionic/react';
+import attachIcon from '@material-design-icons/svg/filled/attach_file.svg';
+import doneIcon from '@material-design-icons/svg/filled/done.svg';
+import downloadIcon from '@material-design-icons/svg/filled/download.svg';
+import { useState } from 'react';
+import { navigation } from '../../app/navigation';
+import { routes } from '../../app/route_table';
+import { platformKind } from '../../platform/platform';
+import { runAction } from '../../services/action';
+import { notify } from '../../services/dialogs';
+import { checkUser } from '../../services/api/auth_api';
+import { documentAccept, getDocumentInfo } from '../../services/api/document_detail_api';
+import { httpService } from '../../services/http_service';
+import { forcedSignOut, SignedOutError } from '../../services/session_check';
+import { readSessionIds } from '../../services/session_ids';
+import { SessionService } from '../../services/session_service';
+import { STRBAttachmentBarModel } from '../../widgets/bar_model/strb_attachment_bar_model';
+import { downloadDocument } from '../../widgets/buttons/document_download_button';
+import { RBDetailCard } from '../../widgets/card/document/rb_detail_card';
+import '../../widgets/card/document/detail_cards.css';
+import { RbTotalCard } from '../../widgets/card/rb_total_card';
+import { BackHeader } from '../../widgets/header/back_header';
+import { PageLoadBody } from '../../widgets/page_load/page_load_body';
+import { usePageLoad } from '../../widgets/page_load/use_page_load';
+import { PdfViewerWidget } from '../../widgets/pdf_viewer/pdf_viewer_widget';
+import { FitText } from '../../widgets/text/fit_text';
+import { confirmAction } from '../document_page/accept_dialog';
+import { batchReportAddress } from '../document_page/document_detail_fields';
+import { ActionButton } from '../../widgets/buttons/action_button';
+import { TabBar } from '../../widgets/buttons/tab_bar';
+
+export interface RbDetailPageProps {
+  docType: string;
+  /** "" for the stored customer */
+  customerGuid: string;
+  dbnoteGuid: string;
+  refno: string;
+  documentType: string;
+}
+
+export default function RbDetailPage(p: RbDetailPageProps) {
+  const [tab, setTab] = useState<'items' | 'batch'>('items');
+  const [pictures, setPictures] = useState(false);
+  const [busy, setBusy] = useState(false);
+
+  const load = usePageLoad(async () => {
+    const ids = await readSessionIds();
+    const customerGuid = p.customerGuid || ids.customerGuid;
+    const answer = await getDocumentInfo({
+      customerGuid,
+      userGuid: ids.userGuid,
+      type: p.documentType,
+      refno: p.refno,
+      pdncn: p.docType,
+    });
+    if (answer.userGuidEmpty) {
+      void new SessionService().setLightTheme(true);
+      forcedSignOut();
+      throw new SignedOutError();
+    }
+    if (!(await checkUser({ fcmToken: ids.fcmToken, userGuid: ids.userGuid })).status) {
+      forcedSignOut();
+      throw new SignedOutError();
+    }
+    return {
+      answer,
+      customerGuid,
+      userGuid: ids.userGuid,
+      reportUrl: batchReportAddress(httpService.apiBaseUrl, p.documentType, customerGuid, p.dbnoteGuid),
+    };
+  });
+  const current = load.data;
+
+  const accept = async () => {
+    if (!current || busy || !(await confirmAction('Confirm Accept'))) return;
+    setBusy(true);
+    try {
+      const result = await runAction({
+        success: 'none',
+        refusal: 'none',
+        request: () =>
+          documentAccept({
+            customerGuid: current.customerGuid,
+            userGuid: current.userGuid,
+            type: p.documentType,
+            refno: p.refno,
+          }),
+      });
+      if (result.answer) {
+        void load.refresh();
+        void notify(result.ok ? 'check' : 'cross', result.answer.message);
+      }
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const refresher = (
+    <IonRefresher
+      slot="fixed"
+      onIonRefresh={(e) => void load.refresh().finally(() => void e.detail.complete())}
+    >
+      <IonRefresherContent />
+    </IonRefresher>
+  );
+
+  return (
+    <IonPage>
+      <BackHeader
+        title={
+          <FitText maxSize={18} minSize={10} maxLines={2} className="detail-title">
+            {`${p.documentType}: ${p.refno}`}
+          </FitText>
+        }
+        end={
+          current && current.answer.uploadedImage !== '0' ? (
+            <IonButton aria-label="Attachment" onClick={() => setPictures(true)}>
+              <IonIcon slot="icon-only" src={attachIcon} />
+            </IonButton>
+          ) : undefined
+        }
+      />
+      <TabBar
+        tabs={[
+          { value: 'items' as const, label: 'Item Detail' },
+          { value: 'batch' as const, label: 'Stock Return Batch' },
+        ]}
+        value={tab}
+        onChange={setTab}
+      />
+      <IonContent className="detail-page" scrollY={tab === 'items'}>
+        {refresher}
+        <PageLoadBody load={load}>
+          {(d) => {
+            const a = d.answer;
+            if (tab === 'items')
+              return (
+                <div style={{ padding: 10 }}>
+                  <div className="liaise-notice">
+                    Please liaise with RETAILER if disagree with quantity and cost of the item to be return
+                  </div>
+                  <div className="totals-row">
+                    <RbTotalCard
+                      title="Total Qty: "
+                      color="#64B5F6"
+                      value={`${a.totalRbQty} ${a.rBChildModelList[0]?.um ?? ''}`}
+                      extra=""
+                    />
+                    <RbTotalCard
+                      title="Total Amount: "
+                      color="#448AFF"
+                      value={`RM${a.totalAmount}`}
+                      extra=""
+                    />
+                  </div>
+                  {a.acceptButton && (
+                    <div style={{ marginBottom: 10 }}>
+                      <ActionButton
+                        label="Accept"
+                        icon={doneIcon}
+                        color="#4CAF50"
+                        onTap={() => void accept()}
+                      />
+                    </div>
+                  )}
+                  {a.rBChildModelList.map((item, i) => (
+                    <RBDetailCard
+                      key={i}
+                      companyName={item.description}
+                      itemcode={item.itemcode}
+                      barcode={item.barcode}
+                      packsize={item.packsize}
+                      qty={item.qty}
+                      um={item.um}
+                      reason={item.reason}
+                      inputCost={item.input_cost}
+                      amount={item.total_amount}
+                      onPressed={() => undefined}
+                      longPressed={() => undefined}
+                    />
+                  ))}
+                </div>
+              );
+            return (
+              <div className="detail-body" style={{ padding: '8px 15px' }}>
+                <div className="detail-actions">
+                  {a.acceptButton && (
+                    <ActionButton
+                      label="Accept"
+                      icon={doneIcon}
+                      color="#4CAF50"
+                      onTap={() => void accept()}
+                    />
+                  )}
+                  <span className="detail-spacer" />
+                  <button
+                    type="button"
+                    className="detail-action-button"
+                    style={{ background: '#9E9E9E', padding: 10 }}
+                    aria-label="Download"
+                    onClick={() =>
+                      void downloadDocument(
+                        { label: '', color: '', url: d.reportUrl, filename: a.filename },
+                        platformKind() === 'ios',
+                      )
+                    }
+                  >
+                    <IonIcon src={downloadIcon} />
+                  </button>
+                </div>
+                <div className="detail-pdf">
+                  <PdfViewerWidget url={d.reportUrl} />
+                </div>
+              </div>
+            );
+          }}
+        </PageLoadBody>
+      </IonContent>
+      {current && (
+        <IonModal
+          isOpen={pictures}
+          onDidDismiss={() => setPictures(false)}
+          className="detail-sheet"
+          breakpoints={[0, 0.9]}
+          initialBreakpoint={0.9}
+        >
+          {pictures && (
+            <STRBAttachmentBarModel
+              azureContainerName={current.answer.azureContainerName}
+              azureDirectoryPath={current.answer.azureDirectoryPath}
+              djangoUsername={current.answer.djangoUsername}
+              djangoPassword={current.answer.djangoPassword}
+              customerGuid={current.customerGuid}
+              onOpenPicture={(imageUrl) => {
+                setPictures(false);
+                navigation.push(routes.image({ imageUrl }));
+              }}
+            />
+          )}
+        </IonModal>
+      )}
+    </IonPage>
+  );
+}

@@ -1,0 +1,118 @@
+// The "Attachment" sheet: the pictures of a stock return batch or a purchase return on the upload
+// host, reached with a short-lived token. The user name and password stay in this sheet's memory;
+// they are never stored, shown or written to the debug output.
+import {
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonRefresher,
+  IonRefresherContent,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import imageIcon from '@material-design-icons/svg/filled/image.svg';
+import { downloadDocumentLog } from '../../services/api/document_api';
+import { getJWTToken, getStrbAttachment } from '../../services/api/document_detail_api';
+import { readSessionIds } from '../../services/session_ids';
+import { folderName, pictureName } from './picture_name';
+import { DocumentDownloadButton } from '../buttons/document_download_button';
+import '../card/document/detail_cards.css';
+import { CachedNetworkImage } from '../image/cached_network_image';
+import { PageLoadBody } from '../page_load/page_load_body';
+import { usePageLoad } from '../page_load/use_page_load';
+
+export interface STRBAttachmentBarModelProps {
+  azureContainerName: string;
+  azureDirectoryPath: string;
+  djangoUsername: string;
+  djangoPassword: string;
+  /** the customer the opening screen works for; default the stored one */
+  customerGuid?: string;
+  /** opens a picture full screen */
+  onOpenPicture: (address: string) => void;
+}
+
+export function STRBAttachmentBarModel(p: STRBAttachmentBarModelProps) {
+  const load = usePageLoad(
+    async () => {
+      const ids = await readSessionIds();
+      const { access } = await getJWTToken({ username: p.djangoUsername, password: p.djangoPassword });
+      const listing = await getStrbAttachment({
+        access,
+        azureDirectoryPath: p.azureDirectoryPath,
+        azureContainerName: p.azureContainerName,
+      });
+      await downloadDocumentLog({
+        customerGuid: p.customerGuid || ids.customerGuid,
+        userGuid: ids.userGuid,
+        module: 'STRB',
+        value: '',
+        action: 'list_image_strb',
+      });
+      return listing;
+    },
+    { sessionCheck: true },
+  );
+  const folder = folderName(p.azureDirectoryPath);
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle className="ion-text-center">Attachment</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="attachment-sheet-content">
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(e) => void load.refresh().finally(() => void e.detail.complete())}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        <PageLoadBody load={load}>
+          {(listing) => (
+            <div style={{ padding: '5px 10px' }}>
+              {listing.file_path_list.map((address, i) => {
+                const name = pictureName(address, p.azureDirectoryPath);
+                return (
+                  <details className="attachment-entry" key={`${i}-${address}`}>
+                    <summary>
+                      <IonIcon src={imageIcon} aria-hidden="true" />
+                      {name}
+                    </summary>
+                    <div className="attachment-entry-body">
+                      <DocumentDownloadButton
+                        label="Download"
+                        color="#2196F3"
+                        url={address}
+                        filename={`${folder}_${name}`}
+                        log={{
+                          module: 'STRB',
+                          value: folder,
+                          action: 'Download_STRB_Image',
+                          customerGuid: p.customerGuid,
+                        }}
+                      />
+                      <button
+                        type="button"
+                        className="attachment-picture"
+                        aria-label={`Open ${name}`}
+                        onClick={() => p.onOpenPicture(address)}
+                      >
+                        <CachedNetworkImage
+                          imageUrl={address}
+                          alt={name}
+                          fit="contain"
+                          style={{ height: 350 }}
+                        />
+                      </button>
+                    </div>
+                  </details>
+                );
+              })}
+            </div>
+          )}
+        </PageLoadBody>
+      </IonContent>
+    </>
+  );
+}

@@ -1,0 +1,143 @@
+// One GRDA record of a GRN in the E-Invoice form: its amounts, its E-CN number (editable until
+// the E-CN exists), the supplier's credit note and the E-CN view.
+import editIcon from '@material-design-icons/svg/filled/edit.svg';
+import fileUpload from '@material-design-icons/svg/filled/file_upload.svg';
+import folderIcon from '@material-design-icons/svg/filled/folder.svg';
+import { useState } from 'react';
+import type { GrdaHeaderModel } from '../../models/document/document_info_api_model';
+import type { PickedFile } from '../../platform/file_picker';
+import { readAmount, twoDecimals } from '../../services/amount_text';
+import { notify } from '../../services/dialogs';
+import { FullIconButton } from '../buttons/full_icon_button';
+import '../card/document/detail_cards.css';
+
+export interface CustomExpansionTileProps {
+  grdaHeaderModel: GrdaHeaderModel;
+  existedEcn: string;
+  checkUploadCn: string;
+  reuploadDurationSupplierCn: string;
+  currentType: string;
+  currentDocumentType: string;
+  /** the GRDA header correction, with the record as changed here */
+  generateECn: (record: GrdaHeaderModel) => void;
+  uploadECn: (file: PickedFile, grdaType?: string) => void;
+  viewPdf: (fileAddress: string, type: string, kind: string) => void;
+  /** picks one file; none when cancelled */
+  pickFile: () => Promise<PickedFile | undefined>;
+}
+
+function Field({ label, value, amount }: { label: string; value: string; amount?: boolean }) {
+  return (
+    <div className="form-row">
+      <label>{label}</label>
+      <div className={amount ? 'form-value amount' : 'form-value'}>{value}</div>
+    </div>
+  );
+}
+
+export function CustomExpansionTile(p: CustomExpansionTileProps) {
+  const r = p.grdaHeaderModel;
+  const defaultNumber = `${r.RefNo}-${r.transtype}`;
+  const [ecnNo, setEcnNo] = useState(r.ext_doc1 === '' ? defaultNumber : r.ext_doc1);
+  const [ecnChanged, setEcnChanged] = useState(false);
+  const variance = readAmount(r.VarianceAmt);
+  const tax = readAmount(r.gst_tax_sum);
+  const hasFile = r.file_path !== '';
+
+  const upload = async () => {
+    const file = await p.pickFile();
+    if (file) p.uploadECn(file, r.sup_cn_no);
+  };
+  const view = (
+    <FullIconButton
+      label="View Supplier CN"
+      icon={folderIcon}
+      color="#4CAF50"
+      onPressed={() => p.viewPdf(r.file_path, '', '')}
+    />
+  );
+  const uploadButton = (
+    <FullIconButton
+      label="Upload Supplier CN"
+      icon={fileUpload}
+      color="#2196F3"
+      onPressed={() => void upload()}
+    />
+  );
+
+  return (
+    <div>
+      <Field label="GRDA DN Refno: " value={defaultNumber} />
+      <Field label="Supplier CN No: " value={r.sup_cn_no} />
+      <Field label="Supplier CN Date: " value={r.sup_cn_date} />
+      <Field label="Amount Exc Tax: " value={twoDecimals(r.VarianceAmt)} amount />
+      <Field label="Tax: " value={twoDecimals(r.gst_tax_sum)} amount />
+      <Field
+        label="Amount Incl Tax: "
+        value={variance === null || tax === null ? '' : (variance + tax).toFixed(2)}
+        amount
+      />
+      <div className="form-row">
+        <label htmlFor={`ecn-no-${r.RefNo}`}>E-CN No: </label>
+        <input
+          id={`ecn-no-${r.RefNo}`}
+          className="form-input"
+          value={ecnNo}
+          disabled={p.existedEcn !== '0'}
+          enterKeyHint="done"
+          onChange={(e) => {
+            setEcnNo(e.target.value);
+            setEcnChanged(e.target.value !== r.loaded_ext_doc1);
+          }}
+        />
+      </div>
+      <div className="form-row">
+        <label htmlFor={`ecn-date-${r.RefNo}`}>E-CN Date: </label>
+        <input
+          id={`ecn-date-${r.RefNo}`}
+          className="form-input"
+          value={r.ext_date1}
+          placeholder="yyyy-mm-dd"
+          disabled
+        />
+      </div>
+      {p.checkUploadCn === '1' && (
+        <div className="form-buttons">
+          {hasFile && p.reuploadDurationSupplierCn === '0' ? (
+            view
+          ) : hasFile ? (
+            <>
+              {uploadButton}
+              {view}
+            </>
+          ) : (
+            uploadButton
+          )}
+        </div>
+      )}
+      <div className="form-buttons">
+        {p.existedEcn === '1' ? (
+          <FullIconButton
+            label="View E CN"
+            icon={folderIcon}
+            color="#4CAF50"
+            onPressed={() => p.viewPdf('', p.currentType, p.currentDocumentType)}
+          />
+        ) : (
+          ecnChanged && (
+            <FullIconButton
+              label="Update"
+              icon={editIcon}
+              color={hasFile ? '#2196F3' : '#9E9E9E'}
+              onPressed={() => {
+                // the credit note is asked for only where the retailer requires it
+                if (!hasFile && p.checkUploadCn === '1') void notify('warning', 'Please Upload Supplier CN');
+                else p.generateECn({ ...r, ext_doc1: ecnNo });
+              }}
+            />
+          )
+        )}
+      </div>
+    </div>
+  );
+}
