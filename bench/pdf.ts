@@ -7,6 +7,7 @@
 // Each run is a fresh browser context with the CPU slowed down.
 import type { CDPSession, Page } from 'playwright-core';
 import { CUSTOMER_GUIDS, USER_GUIDS } from '../demo-portal/seed';
+import { routes } from '../src/app/route_table';
 import {
   compared,
   CPU_SLOWDOWN,
@@ -82,8 +83,9 @@ async function openDashboard(env: BenchEnvironment, page: Page): Promise<void> {
       ishq: '1',
     },
   );
-  const query = new URLSearchParams({ customer: 'Bayside Grocers', outlet: 'Bayside Grocers Head Office' });
-  await page.goto(`${env.appUrl}/entry?${query.toString()}`);
+  await page.goto(
+    env.appUrl + routes.entry({ customerName: 'Bayside Grocers', outletName: 'Bayside Grocers Head Office' }),
+  );
   // the latest announcement opens a second after the dashboard: close it
   const close = page.getByRole('button', { name: 'Close', exact: true });
   await close.waitFor({ timeout: 30_000 });

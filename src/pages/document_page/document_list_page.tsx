@@ -224,7 +224,7 @@ export default function DocumentListPage({ type, displayName }: DocumentListPage
           }}
           onLongPress={() => dispatch({ kind: 'toggleSelectionMode' })}
           onOpenPrdn={() => openRow(prdnRoute(context, row, state.answer), false)}
-          onAttachments={() => openRowAttachments(row, state.answer)}
+          onAttachments={() => openRowAttachments(row, state.answer, state.customerGuid)}
         />
       );
     },
