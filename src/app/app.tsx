@@ -1,75 +1,40 @@
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { Suspense, useMemo, useState } from 'react';
 import { Route, useLocation } from 'react-router-dom';
 import { ThemeProvider } from '../models_provider/theme_provider';
 import { TicketNotifier } from '../models_provider/ticket_notifier';
 import { DialogHost } from '../widgets/dialog/dialog_host';
-import { routes } from './navigation';
 import { NavigationBridge } from './navigation_bridge';
-import { SplashPage } from './splash_page';
+import { screens } from './route_table';
+import type { Screen } from './screen';
 import { usePushRegistration } from './push_registration';
 
-const LoginScreen = lazy(() => import('../pages/auth/login_screen'));
-const CustomerSelectionPage = lazy(() => import('../pages/customer_selection/customer_selection_page'));
-const OutletSelectionPage = lazy(() => import('../pages/outlet_selection/outlet_selection_page'));
-const EntryPage = lazy(() => import('../pages/entry_page/entry_page'));
-const TermSheetInfoPage = lazy(() => import('../pages/dashboard/term_sheet_info_page'));
-const FullScreenImageView = lazy(() => import('../widgets/image/full_screen_image_view'));
-
-function lazyPage(node: React.ReactNode) {
-  return <Suspense fallback={null}>{node}</Suspense>;
-}
-
 /**
- * A screen whose arguments travel in the query. They are read once, when the screen opens: a
- * screen kept below others on the stack must not take up the query of the screen above it.
+ * One screen of the table. Its parameters are read from the address it was opened with; when the
+ * router shows it again for an address with other parameters, it is a new screen (the router keeps
+ * a route's element, so without the key the old parameters would stay on screen). A screen kept
+ * below others on the stack keeps its own parameters.
  */
-function WithQuery({ render }: { render: (query: URLSearchParams) => ReactNode }) {
+function ScreenElement({ entry }: { entry: Screen }) {
   const location = useLocation();
-  const [query] = useState(() => new URLSearchParams(location.search));
-  return lazyPage(render(query));
+  const [search, setSearch] = useState(location.search);
+  if (location.pathname === entry.path && location.search !== search) setSearch(location.search);
+  const params = useMemo(() => entry.read(search), [entry, search]);
+  const Page = entry.Page;
+  return (
+    <Suspense fallback={null}>
+      <Page key={search} {...params} />
+    </Suspense>
+  );
 }
 
 export function AppRoutes() {
   return (
     <IonRouterOutlet>
-      <Route path={routes.splash} element={<SplashPage />} />
-      <Route path={routes.login} element={lazyPage(<LoginScreen />)} />
-      <Route path={routes.customers} element={lazyPage(<CustomerSelectionPage isRoot />)} />
-      <Route path={routes.customersFromMenu} element={lazyPage(<CustomerSelectionPage isRoot={false} />)} />
-      <Route
-        path="/outlets"
-        element={
-          <WithQuery
-            render={(q) => (
-              <OutletSelectionPage isRoot={q.get('root') !== '0'} customerName={q.get('customer') ?? ''} />
-            )}
-          />
-        }
-      />
-      <Route
-        path="/entry"
-        element={
-          <WithQuery
-            render={(q) => (
-              <EntryPage customerName={q.get('customer') ?? ''} outletName={q.get('outlet') ?? ''} />
-            )}
-          />
-        }
-      />
-      <Route
-        path="/term-sheet"
-        element={
-          <WithQuery
-            render={(q) => <TermSheetInfoPage address={q.get('url') ?? ''} name={q.get('name') ?? ''} />}
-          />
-        }
-      />
-      <Route
-        path="/image"
-        element={<WithQuery render={(q) => <FullScreenImageView imageUrl={q.get('url') ?? ''} />} />}
-      />
+      {Object.entries(screens).map(([name, entry]) => (
+        <Route key={name} path={entry.path} element={<ScreenElement entry={entry as Screen} />} />
+      ))}
     </IonRouterOutlet>
   );
 }

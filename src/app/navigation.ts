@@ -107,25 +107,17 @@ export const navigation = {
     need().navigateRoot(path);
     setFloor(historyIndex());
   },
+  /**
+   * Back to the screen below. After a reload the router has lost its stack: the browser's own Back
+   * then leads to the screen below, and when there is none the home screen opens.
+   */
   back(): void {
     const r = need();
     if (r.canGoBack()) r.goBack();
+    else if ((historyIndex() ?? 0) > (floor ?? 0)) window.history.back();
+    else this.root('/customers');
   },
   canGoBack(): boolean {
     return router?.canGoBack() ?? false;
   },
 };
-
-export const routes = {
-  splash: '/',
-  login: '/login',
-  customers: '/customers',
-  /** the customer choice pushed from inside the app (not the root screen) */
-  customersFromMenu: '/app/customers',
-  outlets: (customerName: string, isRoot = true) =>
-    `/outlets?${new URLSearchParams({ customer: customerName, root: isRoot ? '1' : '0' }).toString()}`,
-  entry: (customerName: string, outletName: string) =>
-    `/entry?${new URLSearchParams({ customer: customerName, outlet: outletName }).toString()}`,
-  termSheet: (address: string, name: string) =>
-    `/term-sheet?${new URLSearchParams({ url: address, name }).toString()}`,
-} as const;

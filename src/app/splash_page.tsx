@@ -1,6 +1,7 @@
 import { IonContent, IonPage, useIonViewDidEnter } from '@ionic/react';
 import { useRef } from 'react';
-import { navigation, routes } from './navigation';
+import { navigation } from './navigation';
+import { routes } from './route_table';
 
 export const SPLASH_MS = 3000;
 
@@ -10,7 +11,7 @@ export function SplashPage() {
   useIonViewDidEnter(() => {
     if (started.current) return;
     started.current = true;
-    setTimeout(() => navigation.replace(routes.customers), SPLASH_MS);
+    setTimeout(() => navigation.replace(routes.customers()), SPLASH_MS);
   });
   return (
     <IonPage>

@@ -1,5 +1,5 @@
 // Plain alerts: the yes/no confirmation, a notice with "Ok" and the network-problem notice.
-import { dialogStore } from '../widgets/dialog/dialog_store';
+import { dialogStore } from './dialog_store';
 
 export class ConfirmationDialogService {
   /** true only for "Yes"; "Cancel" gives false and the back key no answer. */

@@ -1,6 +1,7 @@
 // The session check that page loads make, the forced sign-out, and the sign-out sequence.
-import { navigation, routes } from '../app/navigation';
-import { dialogStore } from '../widgets/dialog/dialog_store';
+import { navigation } from '../app/navigation';
+import { routes } from '../app/route_table';
+import { dialogStore } from './dialog_store';
 import { LoadingDialog } from '../widgets/dialog/loading_dialog';
 import { checkUser, logoutUser } from './api/auth_api';
 import { errorText } from './http_service';
@@ -22,7 +23,7 @@ export class SignedOutError extends Error {
 export function forcedSignOut(): void {
   void new SessionService().clearAllSession();
   dialogStore.closeAll();
-  navigation.root(routes.login);
+  navigation.root(routes.login());
 }
 
 /** The session check of a page load: a false status signs the user out and stops the load. */
@@ -57,7 +58,7 @@ export async function signOutSequence(
     loading?.close();
     // queued before the sign-in screen's first read of the store, so it finds the store empty
     const cleared = Promise.all([session.clearAllSession(), session.setLightTheme(true)]);
-    navigation.root(routes.login);
+    navigation.root(routes.login());
     await cleared.catch((error: unknown) => logger.debug('error: ', errorText(error)));
   }
 }

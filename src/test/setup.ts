@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { act, cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
-import { dialogStore } from '../widgets/dialog/dialog_store';
+import { dialogStore } from '../services/dialog_store';
 
 // Dialogs left open by a test close, and their overlays finish dismissing, before the screen tree
 // goes away: an overlay still presenting when its host unmounts fails with no delegate.

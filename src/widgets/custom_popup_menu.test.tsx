@@ -2,7 +2,7 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { caretDown, moon, sunny } from 'ionicons/icons';
-import { dialogStore } from './dialog/dialog_store';
+import { dialogStore } from '../services/dialog_store';
 import { presentedOverlays, pressBack, renderHost, waitForPresented } from './dialog/dialog_test_utils';
 import { CustomPopupMenu, CustomPopupSupplierMenu, isSameItem, type PopupModel } from './custom_popup_menu';
 

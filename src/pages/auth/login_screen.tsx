@@ -1,7 +1,8 @@
 import { IonButton, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
 import { eyeOffOutline, eyeOutline, lockClosedOutline, mailOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { navigation, routes } from '../../app/navigation';
+import { navigation } from '../../app/navigation';
+import { routes } from '../../app/route_table';
 import { appInfo } from '../../platform/app_info';
 import { platformKind } from '../../platform/platform';
 import { checkUser, loginUser } from '../../services/api/auth_api';
@@ -35,7 +36,7 @@ export default function LoginScreen() {
         const token = await session.assignLocalToken();
         const answer = await checkUser(token, user);
         if (!alive) return;
-        if (answer.status) navigation.root(routes.customers);
+        if (answer.status) navigation.root(routes.customers());
         else logger.debug('re-login');
       } catch (error) {
         logger.debug('error: ', error instanceof Error ? error.message : String(error));
@@ -72,7 +73,7 @@ export default function LoginScreen() {
       if (answer.status) {
         await session.setUserId(answer.userGuid);
         await session.setFcmToken(token);
-        navigation.root(routes.customers);
+        navigation.root(routes.customers());
       } else {
         await dialogs.notifyDialogv2('cross', 'Please enter correct email and password to access the system');
       }

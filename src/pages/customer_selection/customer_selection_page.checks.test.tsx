@@ -7,7 +7,7 @@ import { httpService } from '../../services/http_service';
 import { answer, backend, http, HttpResponse, sent } from '../../test/backend';
 import { fakeBackEnd } from '../../test/fake_back_end';
 import { renderRoutes } from '../../test/render';
-import { dialogStore } from '../../widgets/dialog/dialog_store';
+import { dialogStore } from '../../services/dialog_store';
 import CustomerSelectionPage from './customer_selection_page';
 
 const fake = fakeBackEnd({ user_guid: 'U1', fcmToken: 'T1' });

@@ -1,7 +1,8 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, useMemo, useRef } from 'react';
-import { navigation, routes } from '../../app/navigation';
+import { navigation } from '../../app/navigation';
+import { routes } from '../../app/route_table';
 import type { CheckVersionApiModel } from '../../models/auth/auth_models';
 import type { CustomerModel } from '../../models/customer_selection/customer_model';
 import { storeVersion } from '../../platform/store_version';
@@ -16,7 +17,7 @@ import { SessionService } from '../../services/session_service';
 import { PageLoadBody } from '../../widgets/page_load/page_load_body';
 import { usePageLoad } from '../../widgets/page_load/use_page_load';
 import { SubHeading } from '../../widgets/sub_heading';
-import { PageFrame } from '../entry_page/page_frame';
+import { PageFrame } from '../../widgets/page_frame';
 import { CustomerSelectionCard } from './customer_selection_card';
 import { openMaintenanceDialog } from './maintenance_dialog';
 import { openUpdateDialog } from './update_dialog';
@@ -67,7 +68,7 @@ export async function maintenanceCheck({
     return;
   }
   if (answer.maintenance === '1') openMaintenanceDialog(answer.html_header, answer.html_body);
-  else navigation.push(routes.outlets(cusAccName, true));
+  else navigation.push(routes.outlets({ customerName: cusAccName, isRoot: true }));
 }
 
 export default function CustomerSelectionPage({
@@ -94,7 +95,7 @@ export default function CustomerSelectionPage({
   // No stored user: the sign-in screen takes over after the first frame.
   useEffect(() => {
     void new SessionService().getUserId().then((user) => {
-      if (user === '') navigation.root(routes.login);
+      if (user === '') navigation.root(routes.login());
     });
   }, []);
 

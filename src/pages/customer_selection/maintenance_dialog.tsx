@@ -1,6 +1,6 @@
 import { checkmark } from 'ionicons/icons';
 import { FullIconButton } from '../../widgets/buttons/full_icon_button';
-import { dialogStore } from '../../widgets/dialog/dialog_store';
+import { dialogStore } from '../../services/dialog_store';
 import { HtmlTextWidget } from '../../widgets/html_widget/html_widget';
 import { FitText } from '../../widgets/text/fit_text';
 

@@ -3,7 +3,7 @@ import { platformKind } from '../../platform/platform';
 import { storeVersion } from '../../platform/store_version';
 import { logger } from '../../services/logger';
 import { FullIconButton } from '../../widgets/buttons/full_icon_button';
-import { dialogStore } from '../../widgets/dialog/dialog_store';
+import { dialogStore } from '../../services/dialog_store';
 
 /** Opens the app's page in the running platform's store; elsewhere nothing. Failures show nothing. */
 export async function launchURL(): Promise<void> {

@@ -5,7 +5,7 @@ import { alertCircleOutline, checkmark, closeCircleOutline } from 'ionicons/icon
 import { urlLauncher } from '../../platform/url_launcher';
 import { logger } from '../../services/logger';
 import { FullIconButton } from '../../widgets/buttons/full_icon_button';
-import { dialogStore } from '../../widgets/dialog/dialog_store';
+import { dialogStore } from '../../services/dialog_store';
 import { HtmlTextWidget } from '../../widgets/html_widget/html_widget';
 
 export interface AnnouncementTexts {

@@ -5,7 +5,7 @@ import { setFilePickerForTesting } from '../../platform/file_picker';
 import { answer, api, backend, sent } from '../../test/backend';
 import { fakeBackEnd } from '../../test/fake_back_end';
 import { renderRoutes } from '../../test/render';
-import { dialogStore } from '../../widgets/dialog/dialog_store';
+import { dialogStore } from '../../services/dialog_store';
 import DashboardPage, { ANNOUNCEMENT_DELAY_MS } from './dashboard_page';
 
 const tile = (type: string, color: string, count = '4') => ({
@@ -56,7 +56,7 @@ function open() {
     {
       '/home': (
         <IonPage>
-          <DashboardPage callback={() => undefined} customerName="Bayside" />
+          <DashboardPage />
         </IonPage>
       ),
       '/login': <p>Sign-in screen</p>,

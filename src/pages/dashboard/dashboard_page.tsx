@@ -14,7 +14,8 @@ import {
 } from '@ionic/react';
 import { menu, notifications } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { navigation, routes } from '../../app/navigation';
+import { navigation } from '../../app/navigation';
+import { routes } from '../../app/route_table';
 import type { CheckUserApiModel } from '../../models/auth/auth_models';
 import type { DashboardApiModel, DashboardModel } from '../../models/dashboard/dashboard_model';
 import type { UploadTermDocumentApiModel } from '../../models/dashboard/upload_term_document_model';
@@ -28,6 +29,7 @@ import { logger } from '../../services/logger';
 import { requireSession } from '../../services/session_check';
 import { SessionService } from '../../services/session_service';
 import { LoadingDialog } from '../../widgets/dialog/loading_dialog';
+import { useShell } from '../entry_page/shell_context';
 import { usePageLoad } from '../../widgets/page_load/use_page_load';
 import { LoadingScreen } from '../../widgets/placeholders/loading_screen';
 import { ServerDown } from '../../widgets/placeholders/server_down';
@@ -68,17 +70,9 @@ async function pickFiles(): Promise<UploadFile | null> {
   return file ? { path: file.path, blob: file.blob } : null;
 }
 
-export default function DashboardPage({
-  callback,
-  customerName: _customerName,
-  returns = 0,
-}: {
-  /** the root page switcher's page callback (1 opens the side menu) */
-  callback: (value: number) => void;
-  customerName: string;
-  /** grows each time the switcher comes back on screen after a screen above it closed */
-  returns?: number;
-}) {
+export default function DashboardPage() {
+  // the shell's `returns` grows each time the switcher comes back on screen after a screen above it closed
+  const { openMenu, returns } = useShell();
   const load = usePageLoad(() => getDashboardInfo());
   const refresh = load.refresh;
   // what the screen shows: the answer of the last load that succeeded (a failed reload keeps it)
@@ -189,7 +183,7 @@ export default function DashboardPage({
           <TermSheetPanel
             answer={data.term}
             onUpload={(termType) => void uploadTermSheetDocument({ termType }, data)}
-            onView={(address, name) => openScreen(routes.termSheet(address, name), false)}
+            onView={(address, name) => openScreen(routes.termSheet({ address: address, name: name }), false)}
           />
         )}
         <div className="dashboard-grid">
@@ -217,7 +211,7 @@ export default function DashboardPage({
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonButton aria-label="Open Menu" title="Open Menu" onClick={() => callback(1)}>
+            <IonButton aria-label="Open Menu" title="Open Menu" onClick={openMenu}>
               <IonIcon slot="icon-only" icon={menu} />
             </IonButton>
           </IonButtons>

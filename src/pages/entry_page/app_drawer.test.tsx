@@ -5,7 +5,7 @@ import { SessionService } from '../../services/session_service';
 import { answer, api, backend, http, HttpResponse, sent } from '../../test/backend';
 import { fakeBackEnd } from '../../test/fake_back_end';
 import { renderRoutes } from '../../test/render';
-import { dialogStore } from '../../widgets/dialog/dialog_store';
+import { dialogStore } from '../../services/dialog_store';
 import { AppDrawer } from './app_drawer';
 
 const fake = fakeBackEnd({ user_guid: 'U1', fcmToken: 'T1', acc_guid: 'C1' });

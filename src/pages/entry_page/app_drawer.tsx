@@ -29,7 +29,7 @@ import {
   policyGroup,
   type MenuContext,
   type MenuEntry,
-} from './menu_entries';
+} from './shell_pages';
 
 export interface MenuFlags {
   superAdmin: boolean;
@@ -143,17 +143,17 @@ export function AppDrawer({
   };
 
   const item = (entry: MenuEntry) => {
-    const open = entry.open;
+    const open = entry.route;
     if (!open) return null;
     const text = entryText(entry, context);
     return (
       <IonItem
-        key={entry.page}
+        key={entry.mark}
         button
         detail={false}
-        className={entry.page === selected ? 'drawer-item drawer-item-selected' : 'drawer-item'}
+        className={entry.mark === selected ? 'drawer-item drawer-item-selected' : 'drawer-item'}
         onClick={() => {
-          setSelected(entry.page);
+          setSelected(entry.mark);
           onOpenEntry(open(context));
         }}
       >

@@ -1,10 +1,11 @@
 // The home shell after "Next": the side menu and the page switcher, whose first page is the home
 // dashboard. Swiping does not change the page; only the page callback does.
 import { IonMenu, IonPage, useIonViewDidEnter } from '@ionic/react';
-import { Suspense, useCallback, useId, useRef, useState } from 'react';
+import { Suspense, useCallback, useId, useMemo, useRef, useState } from 'react';
 import { navigation } from '../../app/navigation';
 import { AppDrawer } from './app_drawer';
-import { entryPages, type EntryPageContext } from './entry_pages';
+import { ShellContext, type Shell } from './shell_context';
+import { shellPageAt, shellPages, type ShellPageName } from './shell_pages';
 import './entry_page.css';
 
 export default function EntryPage({
@@ -30,27 +31,30 @@ export default function EntryPage({
     entered.current = true;
   });
 
-  const showPage = useCallback((index: number) => {
-    if (!entryPages[index]) return;
+  const showIndex = useCallback((index: number) => {
+    if (!shellPageAt(index)?.page) return;
     setShown(index);
     setVisited((v) => (v.has(index) ? v : new Set([...v, index])));
   }, []);
 
   const callbackFromDrawer = useCallback(
     (index: number) => {
-      showPage(index);
+      showIndex(index);
       setCurrentIndex(index);
     },
-    [showPage],
+    [showIndex],
   );
 
-  const callbackFromPage = useCallback(
-    (value: number) => {
-      if (value === 1) void menuRef.current?.open();
-      else if (value === 2) callbackFromDrawer(1);
-      else if (value === 0) showPage(0);
+  const openMenu = useCallback(() => void menuRef.current?.open(), []);
+  const showPage = useCallback(
+    (name: ShellPageName) => {
+      const index = (shellPages[name] as { index?: number }).index;
+      if (index === undefined) return;
+      // the dashboard leaves the menu's mark as it is; every other page becomes the mark
+      if (index === 0) showIndex(0);
+      else callbackFromDrawer(index);
     },
-    [callbackFromDrawer, showPage],
+    [callbackFromDrawer, showIndex],
   );
 
   const openEntry = useCallback((route: string) => {
@@ -58,40 +62,50 @@ export default function EntryPage({
     navigation.push(route);
   }, []);
 
-  const context: EntryPageContext = { callback: callbackFromPage, customerName, outletName, returns };
+  const shell: Shell = useMemo(
+    () => ({ openMenu, showPage, returns, customerName, outletName }),
+    [openMenu, showPage, returns, customerName, outletName],
+  );
   const contentId = `entry-content-${id}`;
 
   return (
-    <IonPage>
-      <IonMenu
-        ref={menuRef}
-        menuId={`entry-menu-${id}`}
-        contentId={contentId}
-        type="overlay"
-        className="entry-menu"
-        onIonWillOpen={() => {
-          setMenuOpening((n) => n + 1);
-          setMenuOpen(true);
-        }}
-        onIonDidClose={() => setMenuOpen(false)}
-      >
-        {menuOpen && (
-          <AppDrawer
-            key={menuOpening}
-            selectedPage={currentIndex}
-            outletName={outletName}
-            customerName={customerName}
-            onOpenEntry={openEntry}
-          />
-        )}
-      </IonMenu>
-      <div id={contentId} className="ion-page entry-pages">
-        {[...visited].map((index) => (
-          <div key={index} className="ion-page entry-page-slot" hidden={index !== shown} data-page={index}>
-            <Suspense fallback={null}>{entryPages[index]?.(context)}</Suspense>
-          </div>
-        ))}
-      </div>
-    </IonPage>
+    <ShellContext.Provider value={shell}>
+      <IonPage>
+        <IonMenu
+          ref={menuRef}
+          menuId={`entry-menu-${id}`}
+          contentId={contentId}
+          type="overlay"
+          className="entry-menu"
+          onIonWillOpen={() => {
+            setMenuOpening((n) => n + 1);
+            setMenuOpen(true);
+          }}
+          onIonDidClose={() => setMenuOpen(false)}
+        >
+          {menuOpen && (
+            <AppDrawer
+              key={menuOpening}
+              selectedPage={currentIndex}
+              outletName={outletName}
+              customerName={customerName}
+              onOpenEntry={openEntry}
+            />
+          )}
+        </IonMenu>
+        <div id={contentId} className="ion-page entry-pages">
+          {[...visited].map((index) => (
+            <div key={index} className="ion-page entry-page-slot" hidden={index !== shown} data-page={index}>
+              <Suspense fallback={null}>{renderPage(index)}</Suspense>
+            </div>
+          ))}
+        </div>
+      </IonPage>
+    </ShellContext.Provider>
   );
+}
+
+function renderPage(index: number) {
+  const Page = shellPageAt(index)?.page;
+  return Page ? <Page /> : null;
 }

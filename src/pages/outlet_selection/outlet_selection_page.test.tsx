@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { navigation, routes } from '../../app/navigation';
+import { navigation } from '../../app/navigation';
+import { routes } from '../../app/route_table';
 import { httpService } from '../../services/http_service';
 import { answer, api, backend, http, HttpResponse, sent } from '../../test/backend';
 import { fakeBackEnd } from '../../test/fake_back_end';
@@ -43,7 +44,7 @@ function open() {
     },
     '/customers',
   );
-  act(() => navigation.push(routes.outlets('Bayside Grocers')));
+  act(() => navigation.push(routes.outlets({ customerName: 'Bayside Grocers', isRoot: true })));
 }
 
 async function choose(name: string) {

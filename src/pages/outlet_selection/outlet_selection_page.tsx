@@ -3,7 +3,8 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, arrowForward } from 'ionicons/icons';
 import { useRef, useState } from 'react';
-import { navigation, routes } from '../../app/navigation';
+import { navigation } from '../../app/navigation';
+import { routes } from '../../app/route_table';
 import type { OutletModel } from '../../models/outlet_selection/outlet_model';
 import { checkUserRedirect, checkUser } from '../../services/api/auth_api';
 import { getExtendPaymentSupplierList, outletList } from '../../services/api/outlet_api';
@@ -17,7 +18,7 @@ import { TitleLabel } from '../../widgets/label/title_label';
 import { PageLoadBody } from '../../widgets/page_load/page_load_body';
 import { usePageLoad } from '../../widgets/page_load/use_page_load';
 import { FitText } from '../../widgets/text/fit_text';
-import { PageFrame } from '../entry_page/page_frame';
+import { PageFrame } from '../../widgets/page_frame';
 import { openSignInGates } from './sign_in_gates';
 import './outlet_selection.css';
 
@@ -84,7 +85,7 @@ export default function OutletSelectionPage({
       // stored before the main frame opens, so the dashboard's first request carries them
       await session.setOutletLocation(chosen.branch_code);
       await session.setOutletHq(chosen.is_hq);
-      navigation.root(routes.entry(customerName, chosen.branch_name));
+      navigation.root(routes.entry({ customerName: customerName, outletName: chosen.branch_name }));
     } finally {
       entering.current = false;
     }

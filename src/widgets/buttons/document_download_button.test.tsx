@@ -4,7 +4,7 @@ import { setPlatformForTesting } from '../../platform/platform';
 import { setStoragePermissionForTesting } from '../../platform/storage_permission';
 import { memoryStore, SessionService } from '../../services/session_service';
 import { answer, backend, recordForms, sent } from '../../test/backend';
-import { dialogStore } from '../dialog/dialog_store';
+import { dialogStore } from '../../services/dialog_store';
 import {
   DOWNLOAD_NOT_STARTED_MESSAGE,
   DocumentDownloadButton,

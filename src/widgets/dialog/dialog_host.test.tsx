@@ -4,7 +4,7 @@ import { checkmark } from 'ionicons/icons';
 import { ConfirmationDialogService } from '../../services/confirmation_dialog_service';
 import { DialogService } from '../../services/dialog_service';
 import { unlockPageIfNoOverlay } from './dialog_host';
-import { dialogStore } from './dialog_store';
+import { dialogStore } from '../../services/dialog_store';
 import { presentedOverlays, pressBack, renderHost, waitForPresented } from './dialog_test_utils';
 import { LoadingDialog } from './loading_dialog';
 import { ValidActionDialog } from './valid_action_dialog';

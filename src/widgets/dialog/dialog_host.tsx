@@ -8,7 +8,7 @@
 // dialog, except a loading dialog, which swallows it.
 import { IonAlert, IonModal, IonSpinner, type BackButtonEvent } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { dialogStore, type OpenDialog } from './dialog_store';
+import { dialogStore, type OpenDialog } from '../../services/dialog_store';
 import { ResultDialog } from './result_dialog';
 import './dialogs.css';
 

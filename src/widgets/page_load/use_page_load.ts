@@ -1,7 +1,8 @@
 // The page-load pattern, once for every screen: one load on mount, a reload on Refresh or
 // pull-to-refresh, and only the load started last decides what the screen shows.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { SignedOutError } from '../../services/session_check';
+import { requireSession, SignedOutError } from '../../services/session_check';
+import { SessionService } from '../../services/session_service';
 import { logger } from '../../services/logger';
 
 export type LoadStatus = 'loading' | 'done' | 'failed';
@@ -20,7 +21,23 @@ export interface PageLoad<T> {
   callback(value: number): void;
 }
 
-export function usePageLoad<T>(load: (signal: LoadSignal) => Promise<T>): PageLoad<T> {
+export interface PageLoadOptions {
+  /**
+   * After the screen's own requests, the session check: when it answers false the user is
+   * signed out and nothing of the load is shown.
+   */
+  sessionCheck?: boolean;
+}
+
+/**
+ * The screen's load. It runs once when the screen opens and again on `refresh()`; while a reload
+ * runs the screen keeps what it shows.
+ */
+export function usePageLoad<T>(
+  load: (signal: LoadSignal) => Promise<T>,
+  options: PageLoadOptions = {},
+): PageLoad<T> {
+  const sessionCheck = options.sessionCheck ?? false;
   const [state, setState] = useState<{ status: LoadStatus; data: T | undefined }>({
     status: 'loading',
     data: undefined,
@@ -40,6 +57,11 @@ export function usePageLoad<T>(load: (signal: LoadSignal) => Promise<T>): PageLo
     try {
       const data = await loadRef.current(signal);
       if (!signal.active) return undefined;
+      if (sessionCheck) {
+        const session = new SessionService();
+        await requireSession(await session.getFcmToken(), await session.getUserId());
+        if (!signal.active) return undefined;
+      }
       const answered = data !== undefined && data !== null;
       setState({ status: answered ? 'done' : 'failed', data: answered ? data : undefined });
       return data;
@@ -49,7 +71,7 @@ export function usePageLoad<T>(load: (signal: LoadSignal) => Promise<T>): PageLo
       if (signal.active) setState({ status: 'failed', data: undefined });
       return undefined;
     }
-  }, []);
+  }, [sessionCheck]);
 
   useEffect(() => {
     mounted.current = true;

@@ -1,4 +1,4 @@
-// The stack of open dialogs. Services open dialogs here from anywhere (async flows, hooks);
+// The stack of open dialogs. Dialogs are opened here from anywhere (async flows, hooks);
 // <DialogHost /> at the root of the screen tree draws them, top of the stack last.
 
 export type DialogDescriptor =

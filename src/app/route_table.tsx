@@ -1,0 +1,52 @@
+// Every screen's route, in one table: each feature's entries come from its own routes.ts.
+// The router's <Route>s and the address builders (`routes.…`) are made from this table.
+import type { ComponentType } from 'react';
+import { dashboardScreens } from '../pages/dashboard/routes';
+import { param, screen, buildersOf } from './screen';
+import { SplashPage } from './splash_page';
+
+/** The customer choice's page, as the root screen or pushed from the side menu. */
+async function customerChoice(isRoot: boolean): Promise<{ default: ComponentType }> {
+  const { default: Page } = await import('../pages/customer_selection/customer_selection_page');
+  return { default: () => <Page isRoot={isRoot} /> };
+}
+
+const appScreens = {
+  splash: screen({ path: '/', component: SplashPage }),
+  login: screen({ path: '/login', page: () => import('../pages/auth/login_screen') }),
+  /** the customer choice as the root screen (after sign-in and on every start) */
+  customers: screen({
+    path: '/customers',
+    page: () => customerChoice(true),
+  }),
+  /** the customer choice pushed from inside the app (not the root screen) */
+  customersFromMenu: screen({
+    path: '/app/customers',
+    page: () => customerChoice(false),
+  }),
+  outlets: screen({
+    path: '/outlets',
+    params: { customerName: param.text('customer'), isRoot: param.flag(true, 'root') },
+    page: () => import('../pages/outlet_selection/outlet_selection_page'),
+  }),
+  /** the root page switcher with the side menu */
+  entry: screen({
+    path: '/entry',
+    params: { customerName: param.text('customer'), outletName: param.text('outlet') },
+    page: () => import('../pages/entry_page/entry_page'),
+  }),
+  /** a picture, full screen and zoomable */
+  image: screen({
+    path: '/image',
+    params: { imageUrl: param.text('url') },
+    page: () => import('../widgets/image/full_screen_image_view'),
+  }),
+};
+
+export const screens = {
+  ...appScreens,
+  ...dashboardScreens,
+};
+
+/** The address of every screen, from its parameters: `routes.outlets({ customerName, isRoot })`. */
+export const routes = buildersOf(screens);

@@ -1,0 +1,86 @@
+// A screen's route: its path, its parameters (which travel in the query) and its lazy page.
+// The route table (route_table.ts) gathers every screen's entry; the router's <Route>s and the
+// typed address builders (`routes.outlets({ customerName, isRoot })`) are made from it.
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+
+/** One query parameter: how its text is read (null when absent) and written. */
+export interface Param<T> {
+  /** its name in the query; default: the parameter's own name */
+  key?: string;
+  read(raw: string | null): T;
+  write(value: T): string;
+}
+
+export const param = {
+  /** a text; "" when absent */
+  text: (key?: string): Param<string> => ({ key, read: (raw) => raw ?? '', write: (v) => v }),
+  /** a flag written "1" or "0"; `fallback` when absent */
+  flag: (fallback: boolean, key?: string): Param<boolean> => ({
+    key,
+    read: (raw) => (raw === null ? fallback : raw !== '0'),
+    write: (v) => (v ? '1' : '0'),
+  }),
+};
+
+type ParamShape = Record<string, Param<unknown>>;
+export type ParamsOf<S extends ParamShape> = { [K in keyof S]: S[K] extends Param<infer T> ? T : never };
+
+export interface Screen<S extends ParamShape = ParamShape> {
+  path: string;
+  params: S;
+  Page: ComponentType<ParamsOf<S>> | LazyExoticComponent<ComponentType<ParamsOf<S>>>;
+  /** the screen's address with these parameters */
+  href(params: ParamsOf<S>): string;
+  /** the parameters read from a query */
+  read(search: string): ParamsOf<S>;
+}
+
+export function screen<S extends ParamShape = Record<never, never>>(definition: {
+  path: string;
+  params?: S;
+  /** the page module, loaded when the screen first opens */
+  page?: () => Promise<{ default: ComponentType<ParamsOf<S>> }>;
+  /** a page drawn at start, in the first screen's bundle (the splash) */
+  component?: ComponentType<ParamsOf<S>>;
+}): Screen<S> {
+  const params = (definition.params ?? {}) as S;
+  const entries = Object.entries(params);
+  const Page = definition.component ?? lazy(definition.page!);
+  return {
+    path: definition.path,
+    params,
+    Page,
+    href(values) {
+      if (entries.length === 0) return definition.path;
+      const query = new URLSearchParams();
+      for (const [name, p] of entries)
+        query.append(p.key ?? name, p.write((values as Record<string, unknown>)[name]));
+      return `${definition.path}?${query.toString()}`;
+    },
+    read(search) {
+      const query = new URLSearchParams(search);
+      const values: Record<string, unknown> = {};
+      for (const [name, p] of entries) values[name] = p.read(query.get(p.key ?? name));
+      return values as ParamsOf<S>;
+    },
+  };
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyScreen = Screen<any>;
+
+type Builders<T extends Record<string, AnyScreen>> = {
+  [K in keyof T]: T[K] extends Screen<infer S>
+    ? keyof S extends never
+      ? () => string
+      : (params: ParamsOf<S>) => string
+    : never;
+};
+
+/** The typed address builders of a table of screens. */
+export function buildersOf<T extends Record<string, AnyScreen>>(table: T): Builders<T> {
+  const out: Record<string, (params?: unknown) => string> = {};
+  for (const [name, s] of Object.entries(table))
+    out[name] = (params?: unknown) => (s as Screen).href((params ?? {}) as ParamsOf<ParamShape>);
+  return out as Builders<T>;
+}

@@ -1,0 +1,11 @@
+// The screens the home dashboard opens.
+import { param, screen } from '../../app/screen';
+
+export const dashboardScreens = {
+  /** a term-sheet document, its PDF and download */
+  termSheet: screen({
+    path: '/term-sheet',
+    params: { address: param.text('url'), name: param.text() },
+    page: () => import('./term_sheet_info_page'),
+  }),
+};

@@ -1,0 +1,69 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { runAction } from './action';
+import { dialogStore, type OpenDialog } from './dialog_store';
+
+/** Answers every dialog as it opens and records what was shown, in order. */
+function recordDialogs() {
+  const shown: string[] = [];
+  const unsubscribe = dialogStore.subscribe((open: readonly OpenDialog[]) => {
+    const top = open[open.length - 1];
+    if (!top) return;
+    const d = top.descriptor;
+    if (d.type === 'loading') shown.push(`loading:${d.message}`);
+    if (d.type === 'result') {
+      shown.push(`${d.kind}:${d.message}`);
+      queueMicrotask(() => dialogStore.close(top.id));
+    }
+  });
+  return { shown, unsubscribe };
+}
+
+describe('runAction', () => {
+  let stop = () => {};
+  afterEach(() => {
+    stop();
+    dialogStore.closeAll();
+  });
+
+  it.each([
+    ['a success', async () => ({ status: true, message: 'Done' }), true, ['loading:Wait', 'check:Done']],
+    [
+      'a text "true" status',
+      async () => ({ status: 'true', message: 'Done' }),
+      true,
+      ['loading:Wait', 'check:Done'],
+    ],
+    [
+      'a refusal',
+      async () => ({ status: false, message: 'Not allowed' }),
+      false,
+      ['loading:Wait', 'cross:Not allowed'],
+    ],
+    [
+      'a failure',
+      async () => {
+        throw new Error('Error while trying to access the server');
+      },
+      false,
+      ['loading:Wait', 'cross:Error while trying to access the server'],
+    ],
+  ])('%s: the loading dialog closes first, then the result shows', async (_name, request, ok, expected) => {
+    const record = recordDialogs();
+    stop = record.unsubscribe;
+    const result = await runAction<unknown>({ loading: 'Wait', request });
+    expect(result.ok).toBe(ok);
+    expect(record.shown).toEqual(expected);
+    expect(dialogStore.current()).toEqual([]);
+  });
+
+  it('shows nothing for a success when asked, and takes the caller’s failure text', async () => {
+    const record = recordDialogs();
+    stop = record.unsubscribe;
+    expect((await runAction({ request: async () => ({ status: true }), success: 'none' })).ok).toBe(true);
+    await runAction({
+      request: () => Promise.reject(new Error('boom')),
+      failureText: () => 'Please Check Internet Connection',
+    });
+    expect(record.shown).toEqual(['cross:Please Check Internet Connection']);
+  });
+});

@@ -1,0 +1,61 @@
+// The one sequence of a user's action: the loading dialog, the request, the dialog closed on
+// every path, then "check" with the back end's message on success, or "cross" with the back
+// end's message on a refusal and with the failure's text when the request failed.
+import { notify, showLoading } from './dialogs';
+import { errorText } from './http_service';
+import { logger } from './logger';
+
+export type ActionResult<T> =
+  /** the back end did what was asked */
+  | { ok: true; answer: T }
+  /** the back end answered and refused (`answer`), or the request failed (`error`) */
+  | { ok: false; answer?: T; error?: unknown };
+
+export interface ActionOptions<T> {
+  /** the loading dialog's text; no loading dialog when absent */
+  loading?: string;
+  request: () => Promise<T>;
+  /** whether the answer is a success; default: its `status` is true or the text "true" */
+  isSuccess?: (answer: T) => boolean;
+  /** the text shown for the answer; default: its `message` */
+  message?: (answer: T) => string;
+  /** what a success shows: the "check" dialog (default) or nothing (the caller goes on) */
+  success?: 'dialog' | 'none';
+  /** what a refusal shows: the "cross" dialog (default) or nothing */
+  refusal?: 'dialog' | 'none';
+  /** the text of the "cross" dialog when the request failed; default: the failure's own text */
+  failureText?: (error: unknown) => string;
+}
+
+function defaultSuccess(answer: unknown): boolean {
+  const status = (answer as { status?: unknown } | null)?.status;
+  return status === true || status === 'true';
+}
+
+function defaultMessage(answer: unknown): string {
+  const message = (answer as { message?: unknown } | null)?.message;
+  return typeof message === 'string' ? message : '';
+}
+
+/** Runs an action; the loading dialog is closed before any result dialog opens. */
+export async function runAction<T>(options: ActionOptions<T>): Promise<ActionResult<T>> {
+  const loading = options.loading === undefined ? null : showLoading(options.loading);
+  let answer: T;
+  try {
+    answer = await options.request();
+  } catch (error) {
+    loading?.close();
+    logger.debug('error: ', errorText(error));
+    await notify('cross', options.failureText ? options.failureText(error) : errorText(error));
+    return { ok: false, error };
+  }
+  loading?.close();
+  const ok = (options.isSuccess ?? defaultSuccess)(answer);
+  const text = (options.message ?? defaultMessage)(answer);
+  if (ok) {
+    if ((options.success ?? 'dialog') === 'dialog') await notify('check', text);
+    return { ok: true, answer };
+  }
+  if ((options.refusal ?? 'dialog') === 'dialog') await notify('cross', text);
+  return { ok: false, answer };
+}

@@ -1,0 +1,38 @@
+// A screen's app bar: the back arrow at the leading edge, the title centred, and the caller's
+// buttons at the trailing edge.
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { navigation } from '../../app/navigation';
+import './back_header.css';
+
+export function BackHeader({
+  title,
+  end,
+  onBack = () => navigation.back(),
+  className,
+}: {
+  title: ReactNode;
+  /** buttons at the trailing edge */
+  end?: ReactNode;
+  /** default: back to the screen below */
+  onBack?: () => void;
+  className?: string;
+}) {
+  return (
+    <IonHeader>
+      <IonToolbar className={className ? `back-header ${className}` : 'back-header'}>
+        <IonButtons slot="start">
+          <IonButton aria-label="Back" onClick={onBack}>
+            <IonIcon slot="icon-only" icon={arrowBack} />
+          </IonButton>
+        </IonButtons>
+        <IonTitle>{title}</IonTitle>
+        {/* balances the back button so the title sits in the middle */}
+        <IonButtons slot="end" className="back-header-end">
+          {end}
+        </IonButtons>
+      </IonToolbar>
+    </IonHeader>
+  );
+}
