@@ -2,6 +2,8 @@
 // or a reset. The demo user at Evergreen Mart has three unread ones (a purchase order, a stock
 // return batch and a goods received note) and two read ones; at Bayside Grocers one unread and
 // one read; at Summit Hypermarket none. Lee Harbour Foods has a dozen unread at Summit Hypermarket.
+// The reference numbers are those of the demo document lists (type prefix, customer's place,
+// five digits).
 import { CUSTOMER_GUIDS, USER_GUIDS } from './seed';
 
 export interface DemoNotification {
@@ -20,10 +22,10 @@ export interface DemoNotification {
 /** The documents the seed notifications name, for the screens that open them. */
 export const NOTIFIED_DOCUMENTS = {
   /** the purchase order of the demo user's first unread notification at Evergreen Mart */
-  evergreenPo: 'EVGPO25060012',
-  evergreenStrb: 'EVGSTRB2506003',
-  evergreenStrbGuid: '4E7B2C9A1D3F4A8B9C0D1E2F3A4B5C61',
-  baysidePo: 'BAYPO25060007',
+  evergreenPo: 'PO100013',
+  evergreenStrb: 'RB100013',
+  evergreenStrbGuid: 'STRB-1-0000'.padEnd(32, '0'),
+  baysidePo: 'PO200013',
 } as const;
 
 function note(
@@ -68,17 +70,17 @@ export function seedNotifications(): Record<string, DemoNotification[]> {
       }),
       note(3, {
         type: 'GRN',
-        ref_no: 'EVGGRN25060031',
+        ref_no: 'GR100013',
         title: 'Goods Received',
-        message: 'Goods received note EVGGRN25060031 was posted.',
+        message: 'Goods received note GR100013 was posted.',
         created_at: '2025-06-22 08:05:00',
         acc_name: evergreen,
       }),
       note(4, {
         type: 'PO',
-        ref_no: 'EVGPO25060004',
+        ref_no: 'PO100034',
         title: 'Purchase Order Accepted',
-        message: 'Purchase order EVGPO25060004 was accepted.',
+        message: 'Purchase order PO100034 was accepted.',
         created_at: '2025-06-18 11:30:00',
         isread: '1',
         acc_name: evergreen,
@@ -104,9 +106,9 @@ export function seedNotifications(): Record<string, DemoNotification[]> {
       }),
       note(12, {
         type: 'PO',
-        ref_no: 'BAYPO25060002',
+        ref_no: 'PO200020',
         title: 'Purchase Order Expired',
-        message: 'Purchase order BAYPO25060002 has expired.',
+        message: 'Purchase order PO200020 has expired.',
         created_at: '2025-06-10 07:45:00',
         isread: '1',
         acc_name: bayside,
@@ -115,9 +117,9 @@ export function seedNotifications(): Record<string, DemoNotification[]> {
     [`${USER_GUIDS.harbour}|${CUSTOMER_GUIDS.summit}`]: Array.from({ length: 12 }, (_, i) =>
       note(21 + i, {
         type: 'PO',
-        ref_no: `SUMPO250600${String(40 + i)}`,
+        ref_no: `PO3${String(100_013 + i * 7).slice(1)}`,
         title: 'New Purchase Order',
-        message: `Purchase order SUMPO250600${String(40 + i)} is waiting for your acceptance.`,
+        message: `Purchase order PO3${String(100_013 + i * 7).slice(1)} is waiting for your acceptance.`,
         created_at: `2025-06-${String(24 - i).padStart(2, '0')} 09:30:00`,
         acc_name: summit,
       }),

@@ -49,22 +49,25 @@ export function poNotificationGroups(customerGuid: string): DemoPoNotificationGr
     case CUSTOMER_GUIDS.evergreen:
       return [
         expiring([
-          ['EVGPO25060012', '2025-06-27'],
-          ['EVGPO25060015', '2025-06-29'],
+          ['PO100013', '2025-06-27'],
+          ['PO100020', '2025-06-29'],
         ]),
-        cancelled([['EVGPO-ABC-1', 'Evergreen Mart Purchasing', '2025-06-19 15:20:00']]),
+        cancelled([
+          ['PO100027', 'Evergreen Mart Purchasing', '2025-06-19 15:20:00'],
+          ['PO100041', 'Evergreen Mart Purchasing', '2025-06-17 11:05:00'],
+        ]),
         extended([
-          ['EVGPO25050041', '2025-06-10', '2025-06-30'],
-          ['EVGPO25050044', '2025-06-12', '2025-07-02'],
-          ['EVGPO25050052', '2025-06-15', '2025-07-05'],
+          ['PO100048', '2025-06-10', '2025-06-30'],
+          ['PO100055', '2025-06-12', '2025-07-02'],
+          ['PO100062', '2025-06-15', '2025-07-05'],
         ]),
       ];
     case CUSTOMER_GUIDS.bayside:
-      return [expiring([['BAYPO25060007', '2025-06-28']]), cancelled([]), extended([])];
+      return [expiring([['PO200013', '2025-06-28']]), cancelled([]), extended([])];
     case CUSTOMER_GUIDS.summit:
       return [
-        expiring([['SUMPO25060040', '2025-06-26']]),
-        cancelled([['SUMPO25050090', 'Summit Buying Office', '2025-06-02 10:00:00']]),
+        expiring([['PO300013', '2025-06-26']]),
+        cancelled([['PO300020', 'Summit Buying Office', '2025-06-02 10:00:00']]),
       ];
     default:
       return [];

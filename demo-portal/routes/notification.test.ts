@@ -43,7 +43,7 @@ describe('the notification endpoints', () => {
     expect(refs(unread)).toEqual([
       NOTIFIED_DOCUMENTS.evergreenPo,
       NOTIFIED_DOCUMENTS.evergreenStrb,
-      'EVGGRN25060031',
+      'GR100013',
     ]);
     expect((await listOf('1')).list_count).toBe(2);
     expect((await listOf('99')).list_count).toBe(5);

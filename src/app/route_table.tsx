@@ -1,7 +1,9 @@
 // Every screen's route, in one table: each feature's entries come from its own routes.ts.
 // The router's <Route>s and the address builders (`routes.…`) are made from this table.
 import type { ComponentType } from 'react';
+import { announcementScreens } from '../pages/announcement/routes';
 import { dashboardScreens } from '../pages/dashboard/routes';
+import { notificationScreens } from '../pages/notification/routes';
 import { param, screen, buildersOf } from './screen';
 import { SplashPage } from './splash_page';
 
@@ -46,6 +48,8 @@ const appScreens = {
 export const screens = {
   ...appScreens,
   ...dashboardScreens,
+  ...notificationScreens,
+  ...announcementScreens,
 };
 
 /** The address of every screen, from its parameters: `routes.outlets({ customerName, isRoot })`. */

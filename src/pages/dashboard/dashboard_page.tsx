@@ -217,7 +217,12 @@ export default function DashboardPage() {
           </IonButtons>
           <IonTitle>{`Hello, ${greeting}`}</IonTitle>
           <IonButtons slot="end">
-            <IonButton aria-label="Notification" title="Notification" className="dashboard-bell">
+            <IonButton
+              aria-label="Notification"
+              title="Notification"
+              className="dashboard-bell"
+              onClick={() => openScreen(routes.notifications({ showBack: true }), true)}
+            >
               <IonIcon slot="icon-only" icon={notifications} />
               <span
                 className={count !== 0 ? 'dashboard-badge' : 'dashboard-badge dashboard-badge-empty'}

@@ -48,8 +48,22 @@ export interface ShellEntry {
 export const shellPages = {
   dashboard: { index: 0, page: lazy(() => import('../dashboard/dashboard_page')) },
   changePassword: { index: 1, text: 'Change Password', icon: keyOutline, mark: 1 },
-  notifications: { index: 2, text: 'Notifications', icon: notificationsOutline, mark: 2 },
-  announcements: { index: 3, text: 'Announcement', icon: chatboxEllipsesOutline, mark: 3 },
+  notifications: {
+    index: 2,
+    page: lazy(() => import('../notification/notification_page')),
+    text: 'Notifications',
+    icon: notificationsOutline,
+    mark: 2,
+    route: () => routes.notifications({ showBack: false }),
+  },
+  announcements: {
+    index: 3,
+    page: lazy(() => import('../announcement/announcement_list_page')),
+    text: 'Announcement',
+    icon: chatboxEllipsesOutline,
+    mark: 3,
+    route: () => routes.announcements(),
+  },
   customers: {
     index: 4,
     text: (c) => c.customerName,
