@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { announcementScreens } from '../pages/announcement/routes';
 import { dashboardScreens } from '../pages/dashboard/routes';
 import { notificationScreens } from '../pages/notification/routes';
+import { registeredScreens } from '../pages/registered/routes';
 import { param, screen, buildersOf } from './screen';
 import { SplashPage } from './splash_page';
 
@@ -50,6 +51,7 @@ export const screens = {
   ...dashboardScreens,
   ...notificationScreens,
   ...announcementScreens,
+  ...registeredScreens,
 };
 
 /** The address of every screen, from its parameters: `routes.outlets({ customerName, isRoot })`. */
