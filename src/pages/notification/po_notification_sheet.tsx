@@ -1,0 +1,39 @@
+// The purchase-order notices as a bottom sheet with a drag handle over the purchase-order list.
+import { IonModal } from '@ionic/react';
+import type { PoNotificationModel } from '../../models/notification/po_notification_model';
+import { DashboardNotificationPage } from './dashboard_notification_page';
+
+const BREAKPOINTS = [0, 0.92];
+
+/**
+ * Open while `groups` is given; `onDismiss` runs when the user closes it (drag down, outside tap,
+ * back key). Closing it changes nothing in the list below.
+ */
+export function PoNotificationSheet({
+  groups,
+  onDismiss,
+}: {
+  groups: readonly PoNotificationModel[] | null;
+  onDismiss: () => void;
+}) {
+  return (
+    <IonModal
+      isOpen={groups !== null}
+      breakpoints={BREAKPOINTS}
+      initialBreakpoint={BREAKPOINTS[1]}
+      handle
+      className="po-notification-sheet"
+      onDidDismiss={onDismiss}
+    >
+      {groups && <DashboardNotificationPage notificationGroups={groups} />}
+    </IonModal>
+  );
+}
+
+/** Whether the list opens the sheet: both the first and the second group hold rows. */
+export function opensPoNotificationSheet(groups: readonly PoNotificationModel[]): boolean {
+  return (
+    (groups[0]?.poNotificationCategoryModelList.length ?? 0) > 0 &&
+    (groups[1]?.poNotificationCategoryModelList.length ?? 0) > 0
+  );
+}
