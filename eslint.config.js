@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist', '.e2e-dist', 'node_modules', 'public', 'e2e/artifacts'] },
+  { ignores: ['dist', 'node_modules', 'public', 'e2e/artifacts', 'e2e/results', 'e2e/report', '.e2e-dist'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

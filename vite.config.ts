@@ -4,6 +4,12 @@ import react from '@vitejs/plugin-react';
 
 export default defineConfig({
   plugins: [react()],
+  resolve: {
+    alias: {
+      // see the stub: the SQLite web build's Node-only branch
+      crypto: new URL('./src/platform/file_cache/node_crypto_stub.ts', import.meta.url).pathname,
+    },
+  },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   // the UI toolkit's own chunk is large by itself; its size is watched by `npm run bench`

@@ -1,7 +1,7 @@
 // `npm run demo`: the demo back end on its loopback ports, until Ctrl-C.
 // Settings: DEMO_API_PORT, DEMO_OFFICE_PORT, DEMO_UPLOAD_PORT, DEMO_TEST_MODE=1, DEMO_EMAIL, DEMO_PASSWORD.
-import defaults from './defaults.json';
-import { demoSignIn } from './seed';
+import defaults from './defaults.json' with { type: 'json' };
+import { seedUsers } from './seed';
 import { startDemoPortal } from './server';
 
 function port(name: string, fallback: number): number {
@@ -30,7 +30,8 @@ try {
       `  API host     ${portal.origins.api}/rest_b2b/index.php/lite_b2b/`,
       `  office       ${portal.origins.office}/rest_b2b/index.php/`,
       `  upload host  ${portal.origins.upload}/`,
-      `Demo sign-in: ${demoSignIn.email} / ${demoSignIn.password}`,
+      'Demo accounts (e-mail / password: what it shows):',
+      ...seedUsers.map((u) => `  ${u.email} / ${u.password}: ${u.shows}`),
     ].join('\n'),
   );
   let stopping = false;

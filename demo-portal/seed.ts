@@ -1,6 +1,6 @@
 // The demo back end's data as it stands after a start or a reset. Deterministic: the same GUIDs,
 // names and passwords every time, so tests and people can rely on them.
-import defaults from './defaults.json';
+import defaults from './defaults.json' with { type: 'json' };
 import type { DemoHost } from './context';
 
 export interface SeedUser {
@@ -12,6 +12,8 @@ export interface SeedUser {
   superAdmin: boolean;
   /** the customers this user may work for, in the order the customer choice lists them */
   customers: string[];
+  /** what signing in as this user shows (printed by the demo back end at start) */
+  shows: string;
 }
 
 export interface SeedCustomer {
@@ -75,6 +77,7 @@ export const seedUsers: readonly SeedUser[] = [
     name: 'Dana Supplier',
     superAdmin: false,
     customers: [CUSTOMER_GUIDS.evergreen, CUSTOMER_GUIDS.bayside, CUSTOMER_GUIDS.summit],
+    shows: 'an ordinary supplier of three customers',
   },
   {
     user_guid: USER_GUIDS.harbour,
@@ -83,6 +86,7 @@ export const seedUsers: readonly SeedUser[] = [
     name: 'Lee Harbour Foods',
     superAdmin: false,
     customers: [CUSTOMER_GUIDS.bayside, CUSTOMER_GUIDS.summit],
+    shows: 'a supplier held at Summit by a term sheet that blocks the dashboard',
   },
   {
     user_guid: USER_GUIDS.admin,
@@ -91,6 +95,7 @@ export const seedUsers: readonly SeedUser[] = [
     name: 'Portal Administrator',
     superAdmin: true,
     customers: [CUSTOMER_GUIDS.evergreen, CUSTOMER_GUIDS.bayside, CUSTOMER_GUIDS.summit],
+    shows: "a super administrator (the side menu's administrators' group)",
   },
 ];
 

@@ -19,7 +19,7 @@ import {
   type DemoRecord,
   type DemoSessions,
 } from './context';
-import defaults from './defaults.json';
+import defaults from './defaults.json' with { type: 'json' };
 import { customerLogoSvg } from './seed';
 
 export type DemoBase = 'api' | 'apiV2' | 'root' | 'office' | 'upload';

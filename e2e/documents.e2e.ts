@@ -3,26 +3,22 @@
 // zoomable picture view.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 import { CUSTOMER_GUIDS } from '../demo-portal/seed';
-import { app, DEMO_URL, demo, eventually, openSignedIn, test, visible } from './harness';
+import { eventually, test, visible, type DemoControl } from './fixtures';
 
-const demoFile = (name: string) => `${DEMO_URL}/demo-assets/documents/${name}`;
+const demoFile = (demo: DemoControl, name: string) => `${demo.url}/demo-assets/documents/${name}`;
 /** the term-sheet document screen, which shows a PDF with its download button */
-const pdfScreen = (name: string) =>
-  `/term-sheet?${new URLSearchParams({ url: demoFile(name), name: 'documents' })}`;
-const pictureScreen = (name: string) => `/image?${new URLSearchParams({ url: demoFile(name) })}`;
+const pdfScreen = (demo: DemoControl, name: string) =>
+  `/term-sheet?${new URLSearchParams({ url: demoFile(demo, name), name: 'documents' })}`;
+const pictureScreen = (demo: DemoControl, name: string) =>
+  `/image?${new URLSearchParams({ url: demoFile(demo, name) })}`;
 
-async function documentsControl(path: string, body: unknown): Promise<void> {
-  const response = await fetch(`${DEMO_URL}/__demo/documents/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(response.status, 200, `documents/${path}`);
-}
+/** the documents' control calls; the control API refuses with an error status */
+const documentsControl = (demo: DemoControl, path: string, body: unknown) =>
+  demo.post(`documents/${path}`, body);
 
-const fileRequests = async (name: string) =>
+const fileRequests = async (demo: DemoControl, name: string) =>
   (await demo.records(`/demo-assets/documents/${name}`)).filter((r) => r.method === 'GET').length;
 
 /** Waits until page `n` has a drawn canvas with something on it. */
@@ -44,13 +40,15 @@ async function pageDrawn(page: Page, n: number, timeoutMs = 20_000): Promise<voi
 test('a 50-page PDF opens on page 1 with its progress; a second view comes from the cache', async ({
   page,
   shot,
+  demo,
+  openSignedIn,
 }) => {
-  await documentsControl('stall', { file: 'fifty_pages.pdf' });
-  await openSignedIn(page, pdfScreen('fifty_pages.pdf'));
+  await documentsControl(demo, 'stall', { file: 'fifty_pages.pdf' });
+  await openSignedIn(pdfScreen(demo, 'fifty_pages.pdf'));
   // the server holds back the second half: the progress stops at half way
   await visible(page.getByText('50.0 %', { exact: true }), 15_000);
   await shot('20-pdf-progress');
-  await documentsControl('release', {});
+  await documentsControl(demo, 'release', {});
   await pageDrawn(page, 1);
   await visible(page.locator('[data-page-count="50"]'));
   await shot('21-pdf-page-1');
@@ -81,32 +79,42 @@ test('a 50-page PDF opens on page 1 with its progress; a second view comes from 
     assert.equal(await page.locator('[data-page-number="1"]').getAttribute('data-drawn'), 'false'),
   );
   await shot('22-pdf-page-50');
-  assert.equal(await fileRequests('fifty_pages.pdf'), 1);
+  assert.equal(await fileRequests(demo, 'fifty_pages.pdf'), 1);
 
   // a second view, after a reload of the app: the stored copy, without a request
   await page.reload();
   await pageDrawn(page, 1);
-  assert.equal(await fileRequests('fifty_pages.pdf'), 1, 'the second view made no request');
+  assert.equal(await fileRequests(demo, 'fifty_pages.pdf'), 1, 'the second view made no request');
 });
 
-test('a missing file, an HTML page and a broken PDF show their error text', async ({ page, shot }) => {
+test('a missing file, an HTML page and a broken PDF show their error text', async ({
+  page,
+  shot,
+  demo,
+  openSignedIn,
+}) => {
   const cases: Array<[string, RegExp]> = [
     ['nothing.pdf', /^Could not fetch the file \(HTTP status 404\)$/],
     ['not_a_pdf.pdf', /Invalid PDF/i],
     ['broken.pdf', /PDF/i],
   ];
-  await openSignedIn(page, pdfScreen('one_page.pdf'));
+  await openSignedIn(pdfScreen(demo, 'one_page.pdf'));
   await pageDrawn(page, 1);
   for (const [name, text] of cases) {
-    await page.goto(app(pdfScreen(name)));
+    await page.goto(pdfScreen(demo, name));
     const alert = await visible(page.getByTestId('pdf-viewer').getByRole('alert'), 20_000);
     assert.match((await alert.textContent()) ?? '', text, name);
     if (name === 'not_a_pdf.pdf') await shot('23-pdf-not-a-pdf');
   }
 });
 
-test('a download lands under its name; two quick taps are two downloads', async ({ page, shot }) => {
-  await openSignedIn(page, pdfScreen('one_page.pdf'), { acc_guid: CUSTOMER_GUIDS.bayside });
+test('a download lands under its name; two quick taps are two downloads', async ({
+  page,
+  shot,
+  demo,
+  openSignedIn,
+}) => {
+  await openSignedIn(pdfScreen(demo, 'one_page.pdf'), { acc_guid: CUSTOMER_GUIDS.bayside });
   await pageDrawn(page, 1);
   const button = page.getByRole('button', { name: 'Download', exact: true });
   const [download] = await Promise.all([page.waitForEvent('download'), button.click()]);
@@ -126,8 +134,8 @@ test('a download lands under its name; two quick taps are two downloads', async 
   assert.equal((await demo.records('Doc_info/keep_log')).length, 0);
 });
 
-test('a picture is shown on black and zooms and pans', async ({ page, shot }) => {
-  await page.goto(app(pictureScreen('picture.png')));
+test('a picture is shown on black and zooms and pans', async ({ page, shot, demo }) => {
+  await page.goto(pictureScreen(demo, 'picture.png'));
   const picture = page.locator('img.full-screen-image');
   await visible(picture, 15_000);
   await eventually(async () =>
@@ -161,7 +169,7 @@ test('a picture is shown on black and zooms and pans', async ({ page, shot }) =>
   await shot('26-picture-zoomed');
 });
 
-test('a picture that cannot be fetched shows the view of a broken picture', async ({ page }) => {
-  await page.goto(app(pictureScreen('nothing.png')));
+test('a picture that cannot be fetched shows the view of a broken picture', async ({ page, demo }) => {
+  await page.goto(pictureScreen(demo, 'nothing.png'));
   await visible(page.getByRole('img', { name: 'The picture cannot be shown' }), 15_000);
 });

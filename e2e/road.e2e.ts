@@ -2,29 +2,16 @@
 // dashboard inside the main frame, its side menu and Logout; the announcement pop-up, the
 // term-sheet panel and its upload, and a blocked tile.
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 import { CUSTOMER_GUIDS } from '../demo-portal/seed';
-import {
-  app,
-  demo,
-  demoSignIn,
-  eventually,
-  hidden,
-  openSignedIn,
-  signInForm,
-  signInWith,
-  storedSession,
-  test,
-  USER_GUIDS,
-  visible,
-} from './harness';
+import { demoSignIn, eventually, hidden, test, USER_GUIDS, visible, type Fixtures } from './fixtures';
 
 const entryPath = (customer: string, outlet: string) =>
   `/entry?${new URLSearchParams({ customer, outlet }).toString()}`;
 
 /** Opens the main frame directly, as after "Next" for the given customer and outlet. */
 async function openDashboard(
-  page: Page,
+  openSignedIn: Fixtures['openSignedIn'],
   customerGuid: string,
   customer: string,
   outlet: string,
@@ -32,7 +19,6 @@ async function openDashboard(
   user?: string,
 ) {
   await openSignedIn(
-    page,
     entryPath(customer, outlet),
     { acc_guid: customerGuid, location: 'HQ', ishq: '1', ...extra },
     user,
@@ -48,9 +34,13 @@ async function chooseOutlet(page: Page, name: string) {
 test('the whole road: sign-in, customer, outlet, Next, dashboard, side menu, Logout', async ({
   page,
   shot,
+  demo,
+  signInWith,
+  signInForm,
+  storedSession,
 }) => {
-  await page.goto(app('/login'));
-  await signInWith(page, demoSignIn.email, demoSignIn.password);
+  await page.goto('/login');
+  await signInWith(demoSignIn.email, demoSignIn.password);
   await visible(page.getByRole('button', { name: 'Evergreen Mart' }), 15_000);
   await page.getByRole('button', { name: 'Evergreen Mart' }).click();
 
@@ -76,7 +66,7 @@ test('the whole road: sign-in, customer, outlet, Next, dashboard, side menu, Log
     ['ishq', '0'],
   ]);
   assert.equal((await demo.records('dashboard')).length, 2, 'the dashboard loads twice on opening');
-  const stored = await storedSession(page);
+  const stored = await storedSession();
   assert.equal(stored.location, 'EVG-001');
   assert.equal(stored.username, 'Dana Supplier');
   // the tile pictures come from the icon host
@@ -117,14 +107,17 @@ test('the whole road: sign-in, customer, outlet, Next, dashboard, side menu, Log
   await menu.getByText('Logout').click();
   await visible(page.getByText('Confirm Logout?'));
   await page.getByRole('button', { name: 'Yes' }).click();
-  await visible(signInForm(page).button, 15_000);
-  await eventually(async () => assert.equal((await storedSession(page)).user_guid ?? '', ''));
+  await visible(signInForm.button, 15_000);
+  await eventually(async () => assert.equal((await storedSession()).user_guid ?? '', ''));
   assert.equal((await demo.records('login/logout')).length, 1);
   await eventually(async () => assert.equal(await page.getByRole('dialog').count(), 0));
 });
 
-test('the side menu opens the outlet choice above the dashboard; Back returns to it', async ({ page }) => {
-  await openDashboard(page, CUSTOMER_GUIDS.evergreen, 'Evergreen Mart', 'Evergreen Mart Head Office');
+test('the side menu opens the outlet choice above the dashboard; Back returns to it', async ({
+  page,
+  openSignedIn,
+}) => {
+  await openDashboard(openSignedIn, CUSTOMER_GUIDS.evergreen, 'Evergreen Mart', 'Evergreen Mart Head Office');
   await visible(page.getByText('Hello, Dana Supplier'), 15_000);
   await page.getByRole('button', { name: 'Open Menu' }).click();
   await page.locator('ion-menu').getByText('Evergreen Mart Head Office').click();
@@ -137,6 +130,9 @@ test('the side menu opens the outlet choice above the dashboard; Back returns to
 test('a customer under maintenance shows the notice and stays on the customer choice', async ({
   page,
   shot,
+  demo,
+  openSignedIn,
+  storedSession,
 }) => {
   await demo.fail({
     path: '/Reminder/check_maintenance',
@@ -147,7 +143,7 @@ test('a customer under maintenance shows the notice and stays on the customer ch
       html_body: '<p>Bayside Grocers is back at <b>18:00</b>.</p><img src="x" onerror="window.__ran=1">',
     },
   });
-  await openSignedIn(page, '/customers');
+  await openSignedIn('/customers');
   await page.getByRole('button', { name: 'Bayside Grocers' }).click({ timeout: 15_000 });
   await visible(page.getByText('Scheduled maintenance'));
   await shot('road-05-maintenance');
@@ -155,16 +151,24 @@ test('a customer under maintenance shows the notice and stays on the customer ch
   await page.getByRole('button', { name: 'OK' }).click();
   await hidden(page.getByText('Scheduled maintenance'));
   assert.equal(await page.getByText('Outlet Selection', { exact: true }).isVisible(), false);
-  assert.equal((await storedSession(page)).acc_guid, CUSTOMER_GUIDS.bayside);
+  assert.equal((await storedSession()).acc_guid, CUSTOMER_GUIDS.bayside);
 });
 
 test('Bayside: the announcement after a second, the term-sheet panel, an upload (dark theme)', async ({
   page,
   shot,
+  demo,
+  openSignedIn,
 }) => {
-  await openDashboard(page, CUSTOMER_GUIDS.bayside, 'Bayside Grocers', 'Bayside Grocers Head Office', {
-    isLightTheme: 'false',
-  });
+  await openDashboard(
+    openSignedIn,
+    CUSTOMER_GUIDS.bayside,
+    'Bayside Grocers',
+    'Bayside Grocers Head Office',
+    {
+      isLightTheme: 'false',
+    },
+  );
   await visible(page.getByText('Latest Announcement'), 15_000);
   await visible(page.getByText('New delivery window at Harbour Front'));
   await shot('road-06-announcement-dark');
@@ -194,9 +198,9 @@ test('Bayside: the announcement after a second, the term-sheet panel, an upload 
   await visible(page.getByText('View Document'));
 });
 
-test('a blocking term-sheet request: tiles refuse to open', async ({ page, shot }) => {
+test('a blocking term-sheet request: tiles refuse to open', async ({ page, shot, openSignedIn }) => {
   await openDashboard(
-    page,
+    openSignedIn,
     CUSTOMER_GUIDS.summit,
     'Summit Hypermarket',
     'Summit Hypermarket Head Office',

@@ -1,25 +1,17 @@
 // The road in: splash, sign-in (refused, failing, double pressed, accepted) and the customer choice.
 import assert from 'node:assert/strict';
-import {
-  app,
-  demo,
-  demoSignIn,
-  eventually,
-  hidden,
-  signInForm,
-  signInWith,
-  storedSession,
-  test,
-  USER_GUIDS,
-  visible,
-} from './harness';
+import { demoSignIn, eventually, hidden, test, USER_GUIDS, visible } from './fixtures';
 
 const WRONG = 'Please enter correct email and password to access the system';
 const NO_CONNECTION = 'Please Check Internet Connection';
 const CUSTOMERS = ['Evergreen Mart', 'Bayside Grocers', 'Summit Hypermarket'];
 
-test('the splash shows the icon for about 3 seconds, then the sign-in screen', async ({ page, shot }) => {
-  await page.goto(app('/'));
+test('the splash shows the icon for about 3 seconds, then the sign-in screen', async ({
+  page,
+  shot,
+  signInForm,
+}) => {
+  await page.goto('/');
   const icon = await visible(page.getByRole('img', { name: 'Vendara B2B Portal' }));
   const shownAt = Date.now();
   assert.ok(
@@ -27,7 +19,7 @@ test('the splash shows the icon for about 3 seconds, then the sign-in screen', a
     'icon loaded',
   );
   await shot('01-splash');
-  const { button } = signInForm(page);
+  const { button } = signInForm;
   await visible(button, 10_000);
   const waited = Date.now() - shownAt;
   assert.ok(waited >= 2500 && waited < 8000, `sign-in came ${waited} ms after the splash`);
@@ -38,9 +30,13 @@ test('the splash shows the icon for about 3 seconds, then the sign-in screen', a
 test('a wrong password is refused with the sign-in text, the form keeps what was typed', async ({
   page,
   shot,
+  demo,
+  signInWith,
+  signInForm,
+  storedSession,
 }) => {
-  await page.goto(app('/login'));
-  await signInWith(page, demoSignIn.email, 'not-the-password');
+  await page.goto('/login');
+  await signInWith(demoSignIn.email, 'not-the-password');
   await visible(page.getByText(WRONG));
   await shot('03-sign-in-refused');
   const [login] = await demo.records('login');
@@ -57,32 +53,41 @@ test('a wrong password is refused with the sign-in text, the form keeps what was
   await page.getByRole('button', { name: 'Ok' }).click();
   await hidden(page.getByText(WRONG));
   // the screen is usable again, also for assistive technology (nothing left hidden by the dialog)
-  await visible(signInForm(page).button, 3000);
-  assert.equal(await signInForm(page).email.inputValue(), demoSignIn.email);
-  assert.equal((await storedSession(page)).user_guid ?? '', '');
+  await visible(signInForm.button, 3000);
+  assert.equal(await signInForm.email.inputValue(), demoSignIn.email);
+  assert.equal((await storedSession()).user_guid ?? '', '');
 });
 
-test('a failing sign-in says to check the connection (500, not JSON, wrong JSON type)', async ({ page }) => {
-  await page.goto(app('/login'));
+test('a failing sign-in says to check the connection (500, not JSON, wrong JSON type)', async ({
+  page,
+  demo,
+  signInWith,
+  storedSession,
+}) => {
+  await page.goto('/login');
   for (const failure of [
     { status: 500 },
     { body: 'not-json' },
     { body: { status: 'true', user_guid: 'x' } },
   ]) {
     await demo.fail({ path: 'login', ...failure });
-    await signInWith(page, demoSignIn.email, demoSignIn.password);
+    await signInWith(demoSignIn.email, demoSignIn.password);
     await visible(page.getByText(NO_CONNECTION));
     await page.getByRole('button', { name: 'Ok' }).click();
     await page.getByText(NO_CONNECTION).waitFor({ state: 'hidden' });
   }
   assert.equal((await demo.records('login')).length, 3);
-  assert.equal((await storedSession(page)).user_guid ?? '', '');
+  assert.equal((await storedSession()).user_guid ?? '', '');
 });
 
-test('"Sign In" pressed twice while the answer is slow sends one sign-in', async ({ page }) => {
-  await page.goto(app('/login'));
+test('"Sign In" pressed twice while the answer is slow sends one sign-in', async ({
+  page,
+  demo,
+  signInForm,
+}) => {
+  await page.goto('/login');
   await demo.fail({ path: 'login', delayMs: 1500 });
-  const form = signInForm(page);
+  const form = signInForm;
   await visible(form.button);
   await form.email.fill(demoSignIn.email);
   await form.password.fill(demoSignIn.password);
@@ -95,9 +100,13 @@ test('"Sign In" pressed twice while the answer is slow sends one sign-in', async
 test("signing in leads to the customer choice with the customers' logos and names", async ({
   page,
   shot,
+  demo,
+  signInWith,
+  signInForm,
+  storedSession,
 }) => {
-  await page.goto(app('/login'));
-  await signInWith(page, demoSignIn.email, demoSignIn.password);
+  await page.goto('/login');
+  await signInWith(demoSignIn.email, demoSignIn.password);
   await visible(page.getByText('Customer Selection', { exact: true }), 15_000);
   await visible(page.getByText('Click on logo to select customer'));
   for (const name of CUSTOMERS) {
@@ -110,7 +119,7 @@ test("signing in leads to the customer choice with the customers' logos and name
     );
   }
   await shot('04-customer-choice');
-  const stored = await storedSession(page);
+  const stored = await storedSession();
   assert.equal(stored.user_guid, USER_GUIDS.demo);
   const [login] = await demo.records('login');
   assert.equal(stored.fcmToken, Object.fromEntries(login!.fields).fcm_token);
@@ -126,5 +135,5 @@ test("signing in leads to the customer choice with the customers' logos and name
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
   await page.waitForTimeout(500);
   await visible(page.getByText('Customer Selection', { exact: true }));
-  assert.equal(await signInForm(page).button.isVisible(), false);
+  assert.equal(await signInForm.button.isVisible(), false);
 });

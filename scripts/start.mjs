@@ -1,5 +1,5 @@
 // `npm start`: builds the app, starts the demo back end and serves the build with `vite preview`
-// on 127.0.0.1 (port 4173 or PORT). Ctrl-C stops both. The helpers are shared with e2e.mjs.
+// on 127.0.0.1 (port 4173 or PORT). Ctrl-C stops both. The build helper is shared with the browser tests.
 // Vite's process lock is bypassed: the browser tests and the benchmark build into folders of their
 // own and serve on ports of their own, so they may run beside `npm start`.
 import { spawn, spawnSync } from 'node:child_process';
@@ -182,12 +182,11 @@ async function main() {
     await stop(1);
     return;
   }
-  const signIn = demoSignIn(env);
   console.log(
     [
       '',
       `The app:       http://127.0.0.1:${port}/   (best seen at phone size, 390×844)`,
-      `Demo sign-in:  e-mail ${signIn.email}   password ${signIn.password}`,
+      'Sign in with one of the demo accounts above.',
       'Ctrl-C stops the app and the demo back end.',
     ].join('\n'),
   );

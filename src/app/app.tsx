@@ -6,6 +6,7 @@ import { ThemeProvider } from '../models_provider/theme_provider';
 import { TicketNotifier } from '../models_provider/ticket_notifier';
 import { DialogHost } from '../widgets/dialog/dialog_host';
 import { NavigationBridge } from './navigation_bridge';
+import { ROUTER_FUTURE } from './router_future';
 import { screens } from './route_table';
 import type { Screen } from './screen';
 import { usePushRegistration } from './push_registration';
@@ -42,7 +43,7 @@ export function AppRoutes() {
 function Shell() {
   usePushRegistration();
   return (
-    <IonReactRouter>
+    <IonReactRouter future={ROUTER_FUTURE}>
       <NavigationBridge />
       <AppRoutes />
       <DialogHost />

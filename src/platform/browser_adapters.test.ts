@@ -110,7 +110,7 @@ describe('the downloader', () => {
         resolve([this.href, this.download]);
       });
     });
-    expect(await browserDownloader.enqueue(task)).toMatch(/^browser-/);
+    expect((await browserDownloader.enqueue(task)).id).toMatch(/^browser-/);
     expect(await saved).toEqual(['blob:saved', 'file.pdf']);
   });
 });

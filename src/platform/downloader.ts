@@ -18,9 +18,16 @@ export interface DownloadTask {
   notification: boolean;
 }
 
+/** A task the downloader accepted. */
+export interface QueuedDownload {
+  id: string;
+  /** the name the file is written under ("name (1).pdf" when the folder already held the name) */
+  fileName: string;
+}
+
 export interface Downloader {
-  /** Queues the task; resolves with its id once accepted, rejects when the task is refused. */
-  enqueue(task: DownloadTask): Promise<string>;
+  /** Queues the task; resolves once accepted, rejects when the task is refused. */
+  enqueue(task: DownloadTask): Promise<QueuedDownload>;
 }
 
 /** Refuses what a downloader must never write: a non-web address or a name with folders in it. */
@@ -53,7 +60,8 @@ export const browserDownloader: Downloader = {
     checkTask(task);
     const id = `browser-${++browserTaskCount}`;
     void saveInBrowser(task.url, task.fileName).catch((error: unknown) => logger.debug('error: ', error));
-    return id;
+    // the browser chooses the final name itself
+    return { id, fileName: task.fileName };
   },
 };
 
@@ -135,7 +143,7 @@ const nativeDownloader: Downloader = {
     const id = nextNotificationId();
     writing.add(uri);
     void runNativeDownload(id, task, uri, name).finally(() => writing.delete(uri));
-    return String(id);
+    return { id: String(id), fileName: name };
   },
 };
 

@@ -13,6 +13,8 @@ export const sent: Array<{ url: string; fields: Array<[string, string]> }> = [];
 
 export function recordForms() {
   backend.events.on('request:start', async ({ request }) => {
+    // icons drawn from data: addresses are fetched too; they are not the back end's
+    if (!/^https?:/.test(request.url)) return;
     const fields: Array<[string, string]> = [];
     try {
       const form = await request.clone().formData();

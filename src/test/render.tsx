@@ -5,13 +5,14 @@ import { IonReactMemoryRouter } from '@ionic/react-router';
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Route } from 'react-router-dom';
+import { ROUTER_FUTURE } from '../app/router_future';
 import { NavigationBridge } from '../app/navigation_bridge';
 import { DialogHost } from '../widgets/dialog/dialog_host';
 
 export function renderRoutes(routes: Record<string, ReactElement>, initialPath: string) {
   return render(
     <IonApp>
-      <IonReactMemoryRouter initialEntries={[initialPath]}>
+      <IonReactMemoryRouter initialEntries={[initialPath]} future={ROUTER_FUTURE}>
         <NavigationBridge />
         <IonRouterOutlet>
           {Object.entries(routes).map(([path, element]) => (

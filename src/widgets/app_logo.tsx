@@ -2,7 +2,14 @@
 export function AppLogo(_props: { asset?: string }) {
   return (
     <div style={{ display: 'flex', justifyContent: 'center' }}>
-      <img src="/assets/images/icon-512.jpg" width={160} height={160} alt="" />
+      {/* the picture's white margin is clipped away, so it shows no white square on grey or dark pages */}
+      <img
+        src="/assets/images/icon-512.jpg"
+        width={160}
+        height={160}
+        alt=""
+        style={{ clipPath: 'inset(7% round 18%)' }}
+      />
     </div>
   );
 }

@@ -10,7 +10,7 @@ export function CustomerSelectionCard({
   openedAt: string;
   onTap: () => void;
 }) {
-  const src = /^https?:/i.test(image) ? `${image}?${openedAt}` : undefined;
+  const src = /^https?:/i.test(image) ? `${image}?${encodeURIComponent(openedAt)}` : undefined;
   return (
     <button type="button" className="customer-card" onClick={onTap} aria-label={accName}>
       <div className="customer-card-logo">{src ? <img src={src} alt="" loading="lazy" /> : null}</div>

@@ -44,7 +44,10 @@ describe('the customer choice', () => {
       'general/check_ver',
     ]);
     const logo = document.querySelector('.customer-card img') as HTMLImageElement;
-    expect(logo.src).toMatch(/^http:\/\/127\.0\.0\.1:18080\/logo1\.svg\?\d{4}-/);
+    // fetched afresh on each opening: the local date and time with fractions of a second
+    expect(decodeURIComponent(logo.src)).toMatch(
+      /^http:\/\/127\.0\.0\.1:18080\/logo1\.svg\?\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/,
+    );
   });
 
   it.each([

@@ -71,6 +71,15 @@ export async function maintenanceCheck({
   else navigation.push(routes.outlets({ customerName: cusAccName, isRoot: true }));
 }
 
+/** The local date and time with fractions of a second: "2026-12-26 14:05:09.042". */
+export function localTimeText(d: Date): string {
+  const p = (n: number, w = 2) => String(n).padStart(w, '0');
+  return (
+    `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ` +
+    `${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}.${p(d.getMilliseconds(), 3)}`
+  );
+}
+
 export default function CustomerSelectionPage({
   isRoot,
   embedded = false,
@@ -78,7 +87,7 @@ export default function CustomerSelectionPage({
   isRoot: boolean;
   embedded?: boolean;
 }) {
-  const openedAt = useMemo(() => new Date().toISOString(), []);
+  const openedAt = useMemo(() => localTimeText(new Date()), []);
   // the back end's version answer, kept by the first load that succeeds
   const versionReady = useMemo(() => deferred<CheckVersionApiModel>(), []);
   const choosing = useRef(false);

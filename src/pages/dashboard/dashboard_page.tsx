@@ -223,12 +223,15 @@ export default function DashboardPage() {
               className="dashboard-bell"
               onClick={() => openScreen(routes.notifications({ showBack: true }), true)}
             >
-              <IonIcon slot="icon-only" icon={notifications} />
-              <span
-                className={count !== 0 ? 'dashboard-badge' : 'dashboard-badge dashboard-badge-empty'}
-                data-testid="badge"
-              >
-                {count}
+              {/* the badge sits at the bell's top right corner, as phone apps draw it */}
+              <span className="dashboard-bell-icon" slot="icon-only">
+                <IonIcon icon={notifications} />
+                <span
+                  className={count !== 0 ? 'dashboard-badge' : 'dashboard-badge dashboard-badge-empty'}
+                  data-testid="badge"
+                >
+                  {count}
+                </span>
               </span>
             </IonButton>
           </IonButtons>

@@ -11,7 +11,8 @@ import {
   IonLabel,
   IonList,
 } from '@ionic/react';
-import { person, powerOutline } from 'ionicons/icons';
+import powerSettingsNewIcon from '@material-design-icons/svg/filled/power_settings_new.svg';
+import { person } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import type { CheckSuperAdminApiModel } from '../../models/entry_page/entry_page_model';
 import { appInfo } from '../../platform/app_info';
@@ -157,7 +158,7 @@ export function AppDrawer({
           onOpenEntry(open(context));
         }}
       >
-        <IonIcon slot="start" icon={entry.icon} aria-hidden="true" />
+        <IonIcon slot="start" src={entry.icon} aria-hidden="true" />
         <IonLabel>{text}</IonLabel>
       </IonItem>
     );
@@ -167,7 +168,7 @@ export function AppDrawer({
     <IonAccordionGroup key={value}>
       <IonAccordion value={value}>
         <IonItem slot="header" className="drawer-item">
-          <IonIcon slot="start" icon={icon} aria-hidden="true" />
+          <IonIcon slot="start" src={icon} aria-hidden="true" />
           <IonLabel>{text}</IonLabel>
         </IonItem>
         <div slot="content">{entries.map(item)}</div>
@@ -202,7 +203,7 @@ export function AppDrawer({
             </>
           )}
           <IonItem button detail={false} className="drawer-item" onClick={() => void logout()}>
-            <IonIcon slot="start" icon={powerOutline} aria-hidden="true" />
+            <IonIcon slot="start" src={powerSettingsNewIcon} aria-hidden="true" />
             <IonLabel>Logout</IonLabel>
           </IonItem>
         </IonList>

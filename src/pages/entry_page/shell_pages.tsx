@@ -4,24 +4,23 @@
 // has no such page). The switcher itself only ever shows the dashboard and the change-password
 // page; the menu opens every other screen as a screen of its own (`route`). An entry whose screen
 // is not built yet has no `route` and is not shown.
-import {
-  busOutline,
-  buildOutline,
-  businessOutline,
-  callOutline,
-  chatbubbleOutline,
-  chatboxEllipsesOutline,
-  cloudUploadOutline,
-  gridOutline,
-  keyOutline,
-  listOutline,
-  locationOutline,
-  notificationsOutline,
-  peopleOutline,
-  personOutline,
-  settingsOutline,
-  arrowUpCircleOutline,
-} from 'ionicons/icons';
+// the icons as the menu names them, Google's own Material icons
+import vpnKeyIcon from '@material-design-icons/svg/filled/vpn_key.svg';
+import notificationsNoneIcon from '@material-design-icons/svg/filled/notifications_none.svg';
+import smsFailedIcon from '@material-design-icons/svg/filled/sms_failed.svg';
+import pinDropIcon from '@material-design-icons/svg/filled/pin_drop.svg';
+import accountBalanceIcon from '@material-design-icons/svg/filled/account_balance.svg';
+import callIcon from '@material-design-icons/svg/filled/call.svg';
+import settingsIcon from '@material-design-icons/svg/filled/settings.svg';
+import chatBubbleOutlineIcon from '@material-design-icons/svg/filled/chat_bubble_outline.svg';
+import personIcon from '@material-design-icons/svg/filled/person.svg';
+import dashboardIcon from '@material-design-icons/svg/filled/dashboard.svg';
+import groupIcon from '@material-design-icons/svg/filled/group.svg';
+import localShippingIcon from '@material-design-icons/svg/filled/local_shipping.svg';
+import buildIcon from '@material-design-icons/svg/filled/build.svg';
+import formatListNumberedIcon from '@material-design-icons/svg/filled/format_list_numbered.svg';
+import backupIcon from '@material-design-icons/svg/filled/backup.svg';
+import fileUploadIcon from '@material-design-icons/svg/filled/file_upload.svg';
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { routes } from '../../app/route_table';
 
@@ -47,12 +46,12 @@ export interface ShellEntry {
 
 export const shellPages = {
   dashboard: { index: 0, page: lazy(() => import('../dashboard/dashboard_page')) },
-  changePassword: { index: 1, text: 'Change Password', icon: keyOutline, mark: 1 },
+  changePassword: { index: 1, text: 'Change Password', icon: vpnKeyIcon, mark: 1 },
   notifications: {
     index: 2,
     page: lazy(() => import('../notification/notification_page')),
     text: 'Notifications',
-    icon: notificationsOutline,
+    icon: notificationsNoneIcon,
     mark: 2,
     route: () => routes.notifications({ showBack: false }),
   },
@@ -60,43 +59,43 @@ export const shellPages = {
     index: 3,
     page: lazy(() => import('../announcement/announcement_list_page')),
     text: 'Announcement',
-    icon: chatboxEllipsesOutline,
+    icon: smsFailedIcon,
     mark: 3,
     route: () => routes.announcements(),
   },
   customers: {
     index: 4,
     text: (c) => c.customerName,
-    icon: locationOutline,
+    icon: pinDropIcon,
     mark: 4,
     route: () => routes.customersFromMenu(),
   },
   outlets: {
     index: 5,
     text: (c) => c.outletName,
-    icon: businessOutline,
+    icon: accountBalanceIcon,
     mark: 5,
     route: (c) => routes.outlets({ customerName: c.customerName, isRoot: false }),
   },
-  contactUs: { text: 'Contact Us', icon: callOutline, mark: 6 },
-  settings: { index: 6, text: 'Settings', icon: settingsOutline, mark: 7 },
-  helpdesk: { index: 7, text: 'Helpdesk', icon: chatbubbleOutline, mark: 8 },
+  contactUs: { text: 'Contact Us', icon: callIcon, mark: 6 },
+  settings: { index: 6, text: 'Settings', icon: settingsIcon, mark: 7 },
+  helpdesk: { index: 7, text: 'Helpdesk', icon: chatBubbleOutlineIcon, mark: 8 },
   registrationDashboard: {
     index: 8,
     page: lazy(() => import('../registered/registered_dashboard_page')),
     text: 'Dashboard',
-    icon: gridOutline,
+    icon: dashboardIcon,
     mark: 9,
     route: () => routes.registeredDashboard(),
   },
-  supplierCheckList: { index: 9, text: 'Supplier CheckList', icon: listOutline, mark: 14 },
-  moduleSetup: { index: 10, text: 'Module Setup', icon: peopleOutline, mark: 10 },
-  supplierSetup: { index: 11, text: 'Supplier Setup', icon: busOutline, mark: 11 },
-  troubleshooting: { index: 12, text: 'Troubleshoot Document', icon: buildOutline, mark: 12 },
-  reminders: { index: 13, text: 'B2B Reminder', icon: buildOutline, mark: 13 },
+  supplierCheckList: { index: 9, text: 'Supplier CheckList', icon: formatListNumberedIcon, mark: 14 },
+  moduleSetup: { index: 10, text: 'Module Setup', icon: groupIcon, mark: 10 },
+  supplierSetup: { index: 11, text: 'Supplier Setup', icon: localShippingIcon, mark: 11 },
+  troubleshooting: { index: 12, text: 'Troubleshoot Document', icon: buildIcon, mark: 12 },
+  reminders: { index: 13, text: 'B2B Reminder', icon: buildIcon, mark: 13 },
   consignmentReports: { index: 14 },
-  uploadDocument: { index: 15, text: 'Upload Document', icon: arrowUpCircleOutline, mark: 15 },
-  documentListing: { index: 16, text: 'Document Listing', icon: listOutline, mark: 16 },
+  uploadDocument: { index: 15, text: 'Upload Document', icon: fileUploadIcon, mark: 15 },
+  documentListing: { index: 16, text: 'Document Listing', icon: formatListNumberedIcon, mark: 16 },
 } satisfies Record<string, ShellEntry>;
 
 export type ShellPageName = keyof typeof shellPages;
@@ -130,7 +129,7 @@ export const ordinaryEntries: readonly MenuEntry[] = (
 /** The administrators' group, shown while the stored administrator flag is true. */
 export const adminGroup = {
   text: 'Supplier CheckList',
-  icon: personOutline,
+  icon: personIcon,
   entries: (
     [
       'registrationDashboard',
@@ -146,7 +145,7 @@ export const adminGroup = {
 /** The policy documents' group, shown while the policy-group flag is true. */
 export const policyGroup = {
   text: 'Policy / Procedures',
-  icon: cloudUploadOutline,
+  icon: backupIcon,
   /** shown with the upload-entry flag */
   upload: entry('uploadDocument'),
   /** shown with the listing-entry flag */

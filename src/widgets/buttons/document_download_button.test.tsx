@@ -21,6 +21,7 @@ const props: DocumentDownloadButtonProps = {
 };
 
 let tasks: DownloadTask[];
+let writtenName: (name: string) => string;
 let permissionAsked: number;
 
 beforeAll(() => {
@@ -34,12 +35,13 @@ beforeEach(async () => {
   await new SessionService().setCustomerId('C1');
   sent.length = 0;
   tasks = [];
+  writtenName = (name) => name;
   permissionAsked = 0;
   backend.use(answer('Doc_info/keep_log', { status: 'true', message: 'Log recorded' }));
   setDownloaderForTesting({
     async enqueue(task) {
       tasks.push(task);
-      return `t${tasks.length}`;
+      return { id: `t${tasks.length}`, fileName: writtenName(task.fileName) };
     },
   });
   grantPermission(true);
@@ -160,6 +162,12 @@ describe('DocumentDownloadButton', () => {
       ['check', props.filename],
       ['check', props.filename],
     ]);
+  });
+
+  it('shows the name the downloader writes when the folder already held the file', async () => {
+    writtenName = () => 'statement (1).pdf';
+    tap({ filename: 'statement.pdf' });
+    await waitFor(() => expect(dialogs()).toEqual([['check', 'statement (1).pdf']]));
   });
 
   it('writes a name from the back end as a plain base name', async () => {

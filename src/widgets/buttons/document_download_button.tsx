@@ -69,16 +69,23 @@ export async function downloadDocument(props: DocumentDownloadButtonProps, onIos
       return;
     }
   }
+  let written: string;
   try {
     const folder = onIos ? await folders().documentsFolder() : await folders().downloadFolder();
-    await downloader().enqueue({ url: props.url, folder, fileName, notification: true });
+    ({ fileName: written } = await downloader().enqueue({
+      url: props.url,
+      folder,
+      fileName,
+      notification: true,
+    }));
   } catch (error) {
     // no folder, or the downloader refused the task
     logger.debug('error: ', error);
     await dialogs.notifyDialogv2('cross', DOWNLOAD_NOT_STARTED_MESSAGE);
     return;
   }
-  await dialogs.notifyDialogv2('check', fileName);
+  // the name the downloader actually writes
+  await dialogs.notifyDialogv2('check', written);
 }
 
 export function DocumentDownloadButton(props: DocumentDownloadButtonProps) {

@@ -44,6 +44,8 @@ export function FullIconButton({
   style,
 }: FullIconButtonProps) {
   const screenWidth = useScreenWidth();
+  // white on the inactive look's light grey cannot be read: it is drawn dark grey there
+  const readable = (c: string) => (!enabled && /^(#fff(fff)?|white)$/i.test(c.trim()) ? '#616161' : c);
   const fontSize = enabled ? screenWidth / 26 : 17;
   const classes = [
     'full-icon-button',
@@ -62,9 +64,9 @@ export function FullIconButton({
         icon={icon}
         aria-hidden="true"
         className="full-icon-button-icon"
-        style={{ color: iconColor }}
+        style={{ color: readable(iconColor) }}
       />
-      <span className="full-icon-button-label" style={{ color: labelColor, fontSize }}>
+      <span className="full-icon-button-label" style={{ color: readable(labelColor), fontSize }}>
         {label}
       </span>
       {enabled && <IonRippleEffect />}

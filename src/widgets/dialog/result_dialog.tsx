@@ -22,13 +22,23 @@ export function dialogKindLook(kind: string): DialogKindLook {
   return Object.hasOwn(LOOKS, kind) ? LOOKS[kind] : CHECK;
 }
 
-/** The result dialog's body: the glowing badge, the message on one line and "Ok". */
+/**
+ * The result dialog's body: the glowing badge, the message and "Ok". The message is fitted to one
+ * line, or to as many lines as it has line breaks ("Permission denied\nPlease go to…" shows two).
+ */
 export function ResultDialog({ kind, message, onOk }: { kind: string; message: string; onOk: () => void }) {
   const look = dialogKindLook(kind);
+  const lines = message.split('\n').length;
   return (
     <div className="result-dialog" data-kind={kind}>
       <GlowBadge color={look.color} icon={look.icon} />
-      <FitText maxSize={15} minSize={5} className="result-dialog-message">
+      <FitText
+        maxSize={15}
+        minSize={5}
+        maxLines={lines}
+        className="result-dialog-message"
+        style={lines > 1 ? { whiteSpace: 'pre-line' } : undefined}
+      >
         {message}
       </FitText>
       <FullIconButton label="Ok" icon={look.icon} color={look.color} onPressed={onOk} />
