@@ -13,6 +13,7 @@ import { HtmlTextWidget } from '../../widgets/html_widget/html_widget';
 import { PageLoadBody } from '../../widgets/page_load/page_load_body';
 import { usePageLoad } from '../../widgets/page_load/use_page_load';
 import { countedRows } from '../notification/counted_rows';
+import { useViewReentry } from '../notification/use_view_reentry';
 import { useScrollParent, VirtualRows } from '../notification/virtual_rows';
 import './announcement.css';
 
@@ -30,6 +31,8 @@ export default function AnnouncementListPage() {
     const customerGuid = await new SessionService().getCustomerId();
     return getAnnouncement({ customerGuid });
   });
+  // opened again at the same address: load again
+  useViewReentry(() => void load.refresh());
 
   return (
     <IonPage>

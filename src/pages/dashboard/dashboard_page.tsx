@@ -221,7 +221,7 @@ export default function DashboardPage() {
               aria-label="Notification"
               title="Notification"
               className="dashboard-bell"
-              onClick={() => openScreen(routes.notifications({ showBack: true }), true)}
+              onClick={() => openScreen(routes.notifications(), true)}
             >
               {/* the badge sits at the bell's top right corner, as phone apps draw it */}
               <span className="dashboard-bell-icon" slot="icon-only">

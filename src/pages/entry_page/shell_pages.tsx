@@ -53,7 +53,7 @@ export const shellPages = {
     text: 'Notifications',
     icon: notificationsNoneIcon,
     mark: 2,
-    route: () => routes.notifications({ showBack: false }),
+    route: () => routes.notifications(),
   },
   announcements: {
     index: 3,

@@ -56,7 +56,7 @@ function open() {
     {
       '/notifications': (
         <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 120 }}>
-          <NotificationPage showBack />
+          <NotificationPage />
         </VirtuosoMockContext.Provider>
       ),
       '/detail': (

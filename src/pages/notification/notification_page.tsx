@@ -10,7 +10,6 @@ import {
   IonPage,
   IonRefresher,
   IonRefresherContent,
-  useIonViewDidEnter,
 } from '@ionic/react';
 import notificationsNone from '@material-design-icons/svg/filled/notifications_none.svg';
 import { useRef, useState } from 'react';
@@ -34,6 +33,7 @@ import { confirmMarkAll } from './mark_all_dialog';
 import { NotificationCard } from './notification_card';
 import { CHIPS, showsMarkAll, START_CHIPS, tapChip, type ChipKey } from './notification_chips';
 import { notifiedDocument, notifiedDocumentRoute } from './notified_document';
+import { useViewReentry } from './use_view_reentry';
 import { useScrollParent, VirtualRows } from './virtual_rows';
 import './notification.css';
 
@@ -42,7 +42,7 @@ interface NotificationData {
   redirect: CheckUserApiModel;
 }
 
-export default function NotificationPage({ showBack: _showBack = false }: { showBack?: boolean }) {
+export default function NotificationPage() {
   const [chips, setChips] = useState(START_CHIPS);
   // read when a load sends its request, so a load always asks for the status chosen last
   const listStatus = useRef(START_CHIPS.listStatus);
@@ -67,9 +67,13 @@ export default function NotificationPage({ showBack: _showBack = false }: { show
   );
   const refresh = load.refresh;
 
-  // a document screen opened from a row closed: load again
-  useIonViewDidEnter(() => {
-    if (!awaitingReturn.current) return;
+  // entered again: a document screen opened from a row closed (the chips stay as they were), or
+  // the list was opened anew (it starts again on the unread notifications); either way it loads
+  useViewReentry(() => {
+    if (!awaitingReturn.current) {
+      setChips(START_CHIPS);
+      listStatus.current = START_CHIPS.listStatus;
+    }
     awaitingReturn.current = false;
     void refresh();
   });

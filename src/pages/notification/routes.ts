@@ -1,11 +1,10 @@
 // The notification list's screen.
-import { param, screen } from '../../app/screen';
+import { screen } from '../../app/screen';
 
 export const notificationScreens = {
-  /** the notification list; the bell opens it with `showBack`, the side menu without */
+  /** the notification list, from the dashboard's bell and from the side menu alike */
   notifications: screen({
     path: '/notifications',
-    params: { showBack: param.flag(false, 'back') },
     page: () => import('./notification_page'),
   }),
 };
