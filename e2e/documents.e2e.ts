@@ -5,14 +5,14 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { CUSTOMER_GUIDS } from '../demo-portal/seed';
+import { routes } from '../src/app/route_table';
 import { eventually, test, visible, type DemoControl } from './fixtures';
 
 const demoFile = (demo: DemoControl, name: string) => `${demo.url}/demo-assets/documents/${name}`;
 /** the term-sheet document screen, which shows a PDF with its download button */
 const pdfScreen = (demo: DemoControl, name: string) =>
-  `/term-sheet?${new URLSearchParams({ url: demoFile(demo, name), name: 'documents' })}`;
-const pictureScreen = (demo: DemoControl, name: string) =>
-  `/image?${new URLSearchParams({ url: demoFile(demo, name) })}`;
+  routes.termSheet({ address: demoFile(demo, name), name: 'documents' });
+const pictureScreen = (demo: DemoControl, name: string) => routes.image({ imageUrl: demoFile(demo, name) });
 
 /** the documents' control calls; the control API refuses with an error status */
 const documentsControl = (demo: DemoControl, path: string, body: unknown) =>

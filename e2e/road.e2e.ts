@@ -4,10 +4,10 @@
 import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 import { CUSTOMER_GUIDS } from '../demo-portal/seed';
+import { routes } from '../src/app/route_table';
 import { demoSignIn, eventually, hidden, test, USER_GUIDS, visible, type Fixtures } from './fixtures';
 
-const entryPath = (customer: string, outlet: string) =>
-  `/entry?${new URLSearchParams({ customer, outlet }).toString()}`;
+const entryPath = (customerName: string, outletName: string) => routes.entry({ customerName, outletName });
 
 /** Opens the main frame directly, as after "Next" for the given customer and outlet. */
 async function openDashboard(
@@ -143,7 +143,7 @@ test('a customer under maintenance shows the notice and stays on the customer ch
       html_body: '<p>Bayside Grocers is back at <b>18:00</b>.</p><img src="x" onerror="window.__ran=1">',
     },
   });
-  await openSignedIn('/customers');
+  await openSignedIn(routes.customers());
   await page.getByRole('button', { name: 'Bayside Grocers' }).click({ timeout: 15_000 });
   await visible(page.getByText('Scheduled maintenance'));
   await shot('road-05-maintenance');

@@ -2,6 +2,7 @@
 // that brings the light one back, and a customer list the back end fails to give.
 import assert from 'node:assert/strict';
 import { E2E_TOKEN, hidden, test, USER_GUIDS, visible } from './fixtures';
+import { routes } from '../src/app/route_table';
 import type { Page } from '@playwright/test';
 
 const TITLE = 'Customer Selection';
@@ -22,7 +23,7 @@ test('a session the back end no longer knows signs the user out on the next load
   signInForm,
   storedSession,
 }) => {
-  await openSignedIn('/customers');
+  await openSignedIn(routes.customers());
   await customerGrid(page);
   assert.equal(await demo.dropSession(USER_GUIDS.demo), 1);
   await page.reload();
@@ -53,7 +54,7 @@ test('the stored dark theme shows at once; signing out brings the light theme ba
   signInForm,
   storedSession,
 }) => {
-  await openSignedIn('/customers');
+  await openSignedIn(routes.customers());
   await customerGrid(page);
   assert.equal(await isDark(page), false, 'light by default');
   // the settings page stores the choice this way (Capacitor Preferences in the browser)
@@ -88,7 +89,7 @@ test('"Cancel" on the logout question keeps the user on the customer choice', as
   openSignedIn,
   storedSession,
 }) => {
-  await openSignedIn('/customers');
+  await openSignedIn(routes.customers());
   await customerGrid(page);
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: 'Cancel' }).click();
@@ -106,7 +107,7 @@ test('a customer list that fails shows the server-down view; Refresh brings the 
   storedSession,
 }) => {
   await demo.fail({ path: 'login/customer', status: 500 });
-  await openSignedIn('/customers');
+  await openSignedIn(routes.customers());
   await visible(page.getByText(SERVER_DOWN), 15_000);
   const refresh = await visible(page.getByRole('button', { name: 'Refresh' }));
   await shot('09-server-down');

@@ -1,6 +1,6 @@
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { Suspense, useMemo, useState } from 'react';
+import { Suspense, useState } from 'react';
 import { Route, useLocation } from 'react-router-dom';
 import { ThemeProvider } from '../models_provider/theme_provider';
 import { TicketNotifier } from '../models_provider/ticket_notifier';
@@ -8,24 +8,21 @@ import { DialogHost } from '../widgets/dialog/dialog_host';
 import { NavigationBridge } from './navigation_bridge';
 import { ROUTER_FUTURE } from './router_future';
 import { screens } from './route_table';
+import { SplashPage } from './splash_page';
 import type { Screen } from './screen';
 import { usePushRegistration } from './push_registration';
 
 /**
- * One screen of the table. Its parameters are read from the address it was opened with; when the
- * router shows it again for an address with other parameters, it is a new screen (the router keeps
- * a route's element, so without the key the old parameters would stay on screen). A screen kept
- * below others on the stack keeps its own parameters.
+ * One screen of the table, with the parameters of the address it was opened with. A screen kept
+ * below others on the stack keeps its own parameters; other parameters make another screen (the
+ * router keeps one screen per address).
  */
-function ScreenElement({ entry }: { entry: Screen }) {
+function ScreenElement({ entry, Page }: { entry: Screen; Page: Screen['Page'] }) {
   const location = useLocation();
-  const [search, setSearch] = useState(location.search);
-  if (location.pathname === entry.path && location.search !== search) setSearch(location.search);
-  const params = useMemo(() => entry.read(search), [entry, search]);
-  const Page = entry.Page;
+  const [params] = useState(() => entry.read(location.search));
   return (
     <Suspense fallback={null}>
-      <Page key={search} {...params} />
+      <Page {...params} />
     </Suspense>
   );
 }
@@ -34,7 +31,16 @@ export function AppRoutes() {
   return (
     <IonRouterOutlet>
       {Object.entries(screens).map(([name, entry]) => (
-        <Route key={name} path={entry.path} element={<ScreenElement entry={entry as Screen} />} />
+        <Route
+          key={name}
+          path={entry.routePath}
+          element={
+            <ScreenElement
+              entry={entry as Screen}
+              Page={name === 'splash' ? SplashPage : (entry as Screen).Page}
+            />
+          }
+        />
       ))}
     </IonRouterOutlet>
   );

@@ -1,6 +1,10 @@
-// A screen's route: its path, its parameters (which travel in the query) and its lazy page.
-// The route table (route_table.ts) gathers every screen's entry; the router's <Route>s and the
-// typed address builders (`routes.outlets({ customerName, isRoot })`) are made from it.
+// A screen's route: its path, its parameters and its lazy page. The route table (route_table.ts)
+// gathers every screen's entry; the router's <Route>s and the typed address builders
+// (`routes.outlets({ customerName, isRoot })`) are made from it.
+//
+// The parameters travel in the query, after a short key made from them
+// ("/outlets/1x9k2qa?customer=Bayside&root=1"). The key in the path makes the router open a new
+// screen for other parameters instead of showing the earlier one again with its old state.
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 
 /** One query parameter: how its text is read (null when absent) and written. */
@@ -27,11 +31,13 @@ export type ParamsOf<S extends ParamShape> = { [K in keyof S]: S[K] extends Para
 
 export interface Screen<S extends ParamShape = ParamShape> {
   path: string;
+  /** the router's pattern: the path, and the parameters' segment when the screen has any */
+  routePath: string;
   params: S;
   Page: ComponentType<ParamsOf<S>> | LazyExoticComponent<ComponentType<ParamsOf<S>>>;
   /** the screen's address with these parameters */
   href(params: ParamsOf<S>): string;
-  /** the parameters read from a query */
+  /** the parameters read from an address's query */
   read(search: string): ParamsOf<S>;
 }
 
@@ -39,15 +45,15 @@ export function screen<S extends ParamShape = Record<never, never>>(definition: 
   path: string;
   params?: S;
   /** the page module, loaded when the screen first opens */
-  page?: () => Promise<{ default: ComponentType<ParamsOf<S>> }>;
-  /** a page drawn at start, in the first screen's bundle (the splash) */
-  component?: ComponentType<ParamsOf<S>>;
+  page: () => Promise<{ default: ComponentType<ParamsOf<S>> }>;
 }): Screen<S> {
   const params = (definition.params ?? {}) as S;
   const entries = Object.entries(params);
-  const Page = definition.component ?? lazy(definition.page!);
+  const Page = lazy(definition.page);
+  const base = definition.path.replace(/\/$/, '');
   return {
     path: definition.path,
+    routePath: entries.length === 0 ? definition.path : `${base}/:key`,
     params,
     Page,
     href(values) {
@@ -55,7 +61,8 @@ export function screen<S extends ParamShape = Record<never, never>>(definition: 
       const query = new URLSearchParams();
       for (const [name, p] of entries)
         query.append(p.key ?? name, p.write((values as Record<string, unknown>)[name]));
-      return `${definition.path}?${query.toString()}`;
+      const text = query.toString();
+      return `${base}/${paramsKey(text)}?${text}`;
     },
     read(search) {
       const query = new URLSearchParams(search);
@@ -68,6 +75,16 @@ export function screen<S extends ParamShape = Record<never, never>>(definition: 
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyScreen = Screen<any>;
+
+/** A short key of a query text (FNV-1a, base 36): the same parameters give the same key. */
+export function paramsKey(text: string): string {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) {
+    hash ^= text.charCodeAt(i);
+    hash = Math.imul(hash, 0x01000193);
+  }
+  return (hash >>> 0).toString(36);
+}
 
 type Builders<T extends Record<string, AnyScreen>> = {
   [K in keyof T]: T[K] extends Screen<infer S>

@@ -23,3 +23,5 @@ export function SplashPage() {
     </IonPage>
   );
 }
+
+export default SplashPage;

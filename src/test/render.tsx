@@ -15,9 +15,11 @@ export function renderRoutes(routes: Record<string, ReactElement>, initialPath: 
       <IonReactMemoryRouter initialEntries={[initialPath]} future={ROUTER_FUTURE}>
         <NavigationBridge />
         <IonRouterOutlet>
-          {Object.entries(routes).map(([path, element]) => (
-            <Route key={path} path={path} element={element} />
-          ))}
+          {Object.entries(routes).flatMap(([path, element]) => [
+            <Route key={path} path={path} element={element} />,
+            // the same screen opened with parameters (routes.outlets({ … }))
+            <Route key={`${path}/:key`} path={`${path}/:key`} element={element} />,
+          ])}
         </IonRouterOutlet>
         <DialogHost />
       </IonReactMemoryRouter>

@@ -7,6 +7,7 @@ import { httpService } from '../../services/http_service';
 import { answer, backend, http, HttpResponse, sent } from '../../test/backend';
 import { fakeBackEnd } from '../../test/fake_back_end';
 import { renderRoutes } from '../../test/render';
+import { screens } from '../../app/route_table';
 import { dialogStore } from '../../services/dialog_store';
 import CustomerSelectionPage from './customer_selection_page';
 
@@ -33,8 +34,8 @@ function serve(forceUpdate = '0') {
 }
 
 function OutletStub() {
-  const query = new URLSearchParams(useLocation().search);
-  return <p>Outlets of {query.get('customer')}</p>;
+  const { customerName } = screens.outlets.read(useLocation().search);
+  return <p>Outlets of {customerName}</p>;
 }
 
 function open() {

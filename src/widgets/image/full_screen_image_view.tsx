@@ -14,19 +14,13 @@ import { arrowBack, imageOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { navigation } from '../../app/navigation';
+import { routes } from '../../app/route_table';
 import { isWebAddress } from '../../platform/web_address';
 import './image.css';
 
-/** The route of the picture screen; the picture's address travels as `url`. */
-export const FULL_SCREEN_IMAGE_ROUTE = '/image';
-
-export function fullScreenImagePath(imageUrl: string): string {
-  return `${FULL_SCREEN_IMAGE_ROUTE}?${new URLSearchParams({ url: imageUrl }).toString()}`;
-}
-
 /** Pushes the picture screen for `imageUrl`. */
 export function openFullScreenImage(imageUrl: string): void {
-  navigation.push(fullScreenImagePath(imageUrl));
+  navigation.push(routes.image({ imageUrl }));
 }
 
 export function FullScreenImageView({ imageUrl, onClose }: { imageUrl: string; onClose?: () => void }) {

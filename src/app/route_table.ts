@@ -1,21 +1,21 @@
 // Every screen's route, in one table: each feature's entries come from its own routes.ts.
 // The router's <Route>s and the address builders (`routes.…`) are made from this table.
-import type { ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
 import { announcementScreens } from '../pages/announcement/routes';
 import { dashboardScreens } from '../pages/dashboard/routes';
 import { notificationScreens } from '../pages/notification/routes';
 import { registeredScreens } from '../pages/registered/routes';
 import { param, screen, buildersOf } from './screen';
-import { SplashPage } from './splash_page';
 
 /** The customer choice's page, as the root screen or pushed from the side menu. */
 async function customerChoice(isRoot: boolean): Promise<{ default: ComponentType }> {
   const { default: Page } = await import('../pages/customer_selection/customer_selection_page');
-  return { default: () => <Page isRoot={isRoot} /> };
+  return { default: () => createElement(Page, { isRoot }) };
 }
 
 const appScreens = {
-  splash: screen({ path: '/', component: SplashPage }),
+  /** drawn at start from the first screen's bundle (the app shell gives its page) */
+  splash: screen({ path: '/', page: () => import('./splash_page') }),
   login: screen({ path: '/login', page: () => import('../pages/auth/login_screen') }),
   /** the customer choice as the root screen (after sign-in and on every start) */
   customers: screen({
