@@ -5,15 +5,13 @@ import assert from 'node:assert/strict';
 import { expect, type Page } from '@playwright/test';
 import { NOTIFIED_DOCUMENTS } from '../demo-portal/notification_seed';
 import { CUSTOMER_GUIDS } from '../demo-portal/seed';
+import { routes } from '../src/app/route_table';
 import { eventually, hidden, test, USER_GUIDS, visible, type Fixtures } from './fixtures';
-
-const entryPath = (customer: string, outlet: string) =>
-  `/entry?${new URLSearchParams({ customer, outlet }).toString()}`;
 
 /** The main frame at Evergreen Mart Riverside, as after "Next". */
 async function openEvergreen(openSignedIn: Fixtures['openSignedIn'], user: string = USER_GUIDS.demo) {
   await openSignedIn(
-    entryPath('Evergreen Mart', 'Evergreen Mart Riverside'),
+    routes.entry({ customerName: 'Evergreen Mart', outletName: 'Evergreen Mart Riverside' }),
     { acc_guid: CUSTOMER_GUIDS.evergreen, location: 'EVG-001', ishq: '0' },
     user,
   );
@@ -178,7 +176,7 @@ test('the registration figures are refused to a user who is not an administrator
   page,
   openSignedIn,
 }) => {
-  await openSignedIn('/registered-dashboard', { acc_guid: CUSTOMER_GUIDS.evergreen });
+  await openSignedIn(routes.registeredDashboard(), { acc_guid: CUSTOMER_GUIDS.evergreen });
   await visible(page.getByText('Refresh'), 15_000);
   assert.equal(await page.getByText('REGISTERED', { exact: true }).count(), 0);
 });
