@@ -99,6 +99,15 @@ export const seedUsers: readonly SeedUser[] = [
   },
 ];
 
+/** Where the demo back end keeps the passwords changed since the start or the last reset. */
+export const CHANGED_PASSWORDS_KEY = 'changedPasswords';
+
+/** The user's password now: the one last set by a change of password, else the seed's. */
+export function passwordOf(state: Record<string, unknown>, user: SeedUser): string {
+  const changed = state[CHANGED_PASSWORDS_KEY] as Record<string, string> | undefined;
+  return changed && Object.hasOwn(changed, user.user_guid) ? changed[user.user_guid]! : user.password;
+}
+
 export function findUser(userGuid: string | undefined): SeedUser | undefined {
   return userGuid ? seedUsers.find((u) => u.user_guid === userGuid) : undefined;
 }
@@ -151,3 +160,79 @@ export function customerLogoSvg(n: number): string | undefined {
 function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
+
+/**
+ * The support contacts of `general/config` for "phone_numbers", by position: office hours, then
+ * WhatsApp numbers, telephone numbers and e-mail address of the Registration, Helpdesk and
+ * Billing & Payment desks. Numbers are separated by "/"; the Helpdesk's telephone has three.
+ */
+export const seedContactConfig: ReadonlyArray<{ type: string; value: string }> = [
+  { type: 'office_hour', value: 'Monday - Friday, 9.00am - 6.00pm' },
+  { type: 'registration_whatsapp', value: '60123456701' },
+  { type: 'registration_phone', value: '60376201100/60376201101' },
+  { type: 'registration_email', value: 'registration@vendara.test' },
+  { type: 'helpdesk_whatsapp', value: '60123456702/60123456703' },
+  { type: 'helpdesk_phone', value: '60376202200/60376202201/60376202202' },
+  { type: 'helpdesk_email', value: 'helpdesk@vendara.test' },
+  { type: 'billing_whatsapp', value: '60123456704' },
+  { type: 'billing_phone', value: '60376203300' },
+  { type: 'billing_email', value: 'billing@vendara.test' },
+];
+
+/** The portal's published documents: the privacy policy and the user manuals, EN and BM. */
+export const seedPortalDocuments: Readonly<Record<string, { title: string; lines: readonly string[] }>> = {
+  privacy_policy_en: {
+    title: 'Privacy Policy (EN)',
+    lines: [
+      'This policy explains how the portal keeps the data of its users.',
+      'We keep your name, e-mail address and the documents you work on.',
+      'Your data is used only to run the portal and is never sold.',
+      'Ask the helpdesk to see or correct what we keep about you.',
+    ],
+  },
+  privacy_policy_bm: {
+    title: 'Dasar Privasi (BM)',
+    lines: [
+      'Dasar ini menerangkan cara portal menyimpan data penggunanya.',
+      'Kami menyimpan nama, alamat e-mel dan dokumen yang anda uruskan.',
+      'Data anda digunakan hanya untuk portal dan tidak pernah dijual.',
+      'Hubungi meja bantuan untuk melihat atau membetulkan data anda.',
+    ],
+  },
+  user_login_guide_en: {
+    title: 'User Login Guide (EN)',
+    lines: [
+      '1. Open the app and type your e-mail address and password.',
+      '2. Press Sign In, then choose the customer you work for.',
+      '3. Choose the outlet and press Next to reach the dashboard.',
+      'Forgot your password? Press "Click here" on the sign-in screen.',
+    ],
+  },
+  user_login_guide_bm: {
+    title: 'Panduan Log Masuk (BM)',
+    lines: [
+      '1. Buka aplikasi dan taip alamat e-mel serta kata laluan anda.',
+      '2. Tekan Sign In, kemudian pilih pelanggan anda.',
+      '3. Pilih cawangan dan tekan Next untuk ke papan pemuka.',
+      'Lupa kata laluan? Tekan "Click here" pada skrin log masuk.',
+    ],
+  },
+  document_action_guide_en: {
+    title: 'Document Action Guide (EN)',
+    lines: [
+      '1. Open a document from the dashboard or a document list.',
+      '2. Read its PDF, then accept or reject it.',
+      '3. Upload your own copy or credit note where the document asks.',
+      '4. Download the PDF to keep it on the phone.',
+    ],
+  },
+  document_action_guide_bm: {
+    title: 'Panduan Tindakan Dokumen (BM)',
+    lines: [
+      '1. Buka dokumen dari papan pemuka atau senarai dokumen.',
+      '2. Baca PDF dokumen, kemudian terima atau tolak.',
+      '3. Muat naik salinan atau nota kredit anda jika diminta.',
+      '4. Muat turun PDF untuk menyimpannya dalam telefon.',
+    ],
+  },
+};

@@ -1,7 +1,14 @@
 // Sign-in, the session check, sign-out, the customer list, the customer-redirect check and the
 // back end's version check.
 import type { DemoContext, DemoForm } from '../context';
-import { customerRecord, customerRedirect, findCustomer, findUser, findUserByEmail } from '../seed';
+import {
+  customerRecord,
+  customerRedirect,
+  findCustomer,
+  findUser,
+  findUserByEmail,
+  passwordOf,
+} from '../seed';
 
 /** The names of the fields a form lacks (an empty value counts as sent). */
 function missing(form: DemoForm, names: readonly string[]): string[] {
@@ -27,7 +34,7 @@ export default function register(ctx: DemoContext): void {
     const refused = lacking(ctx, form, ['userid', 'password', 'fcm_token', 'type', 'platform', 'version']);
     if (refused) return refused;
     const user = findUserByEmail(form.get('userid'));
-    if (!user || user.password !== form.get('password')) {
+    if (!user || passwordOf(ctx.state, user) !== form.get('password')) {
       return { status: false, message: 'Invalid email or password', user_guid: '' };
     }
     ctx.sessions.add(user.user_guid, form.get('fcm_token')!);

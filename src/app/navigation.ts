@@ -103,8 +103,8 @@ export const navigation = {
     need().push(path, 'forward', 'replace');
   },
   /** Makes `path` the only screen: Back does not return to what was shown before. */
-  root(path: string): void {
-    need().navigateRoot(path);
+  root(path: string, animation?: AnimationBuilder): void {
+    need().navigateRoot(path, animation);
     setFloor(historyIndex());
   },
   /**

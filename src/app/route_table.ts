@@ -2,9 +2,13 @@
 // The router's <Route>s and the address builders (`routes.…`) are made from this table.
 import { createElement, type ComponentType } from 'react';
 import { announcementScreens } from '../pages/announcement/routes';
+import { authScreens } from '../pages/auth/routes';
+import { contactUsScreens } from '../pages/contact_us/routes';
 import { dashboardScreens } from '../pages/dashboard/routes';
 import { notificationScreens } from '../pages/notification/routes';
 import { registeredScreens } from '../pages/registered/routes';
+import { settingsScreens } from '../pages/settings/routes';
+import { userManualScreens } from '../pages/user_manual/routes';
 import { param, screen, buildersOf } from './screen';
 
 /** The customer choice's page, as the root screen or pushed from the side menu. */
@@ -49,6 +53,10 @@ const appScreens = {
 export const screens = {
   ...appScreens,
   ...dashboardScreens,
+  ...authScreens,
+  ...settingsScreens,
+  ...userManualScreens,
+  ...contactUsScreens,
   ...notificationScreens,
   ...announcementScreens,
   ...registeredScreens,

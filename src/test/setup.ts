@@ -1,7 +1,10 @@
 import '@testing-library/jest-dom/vitest';
-import { act, cleanup } from '@testing-library/react';
+import { act, cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { dialogStore } from '../services/dialog_store';
+
+// A busy machine (several suites at once) can take more than the default second to draw a screen.
+configure({ asyncUtilTimeout: 5000 });
 
 // Dialogs left open by a test close, and their overlays finish dismissing, before the screen tree
 // goes away: an overlay still presenting when its host unmounts fails with no delegate.

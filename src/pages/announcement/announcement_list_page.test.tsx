@@ -1,4 +1,4 @@
-import { configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setUrlLauncherForTesting } from '../../platform/url_launcher';
@@ -6,9 +6,6 @@ import { answer, api, backend, sent } from '../../test/backend';
 import { fakeBackEnd } from '../../test/fake_back_end';
 import { renderRoutes } from '../../test/render';
 import AnnouncementListPage from './announcement_list_page';
-
-// the first screen of a file waits for Ionic's components to load, longer on a busy machine
-configure({ asyncUtilTimeout: 5000 });
 
 // jsdom has no ResizeObserver; the list's virtualiser only needs it to exist
 globalThis.ResizeObserver ??= class {

@@ -8,6 +8,7 @@ import { platformKind } from '../../platform/platform';
 import { checkUser, loginUser } from '../../services/api/auth_api';
 import { DialogService } from '../../services/dialog_service';
 import { logger } from '../../services/logger';
+import { modalTransition } from '../../services/screen_transition_service';
 import { SessionService } from '../../services/session_service';
 import { AppLogo } from '../../widgets/app_logo';
 import { LoadingDialog } from '../../widgets/dialog/loading_dialog';
@@ -18,6 +19,11 @@ import './login.css';
 export function signInPlatform(): string {
   const kind = platformKind();
   return kind === 'other' ? 'huawei' : kind;
+}
+
+/** The forgotten-password screen as the only screen, sliding up from the bottom. */
+function openForgotPassword(): void {
+  navigation.root(routes.forgotPassword(), modalTransition);
 }
 
 export default function LoginScreen() {
@@ -143,7 +149,17 @@ export default function LoginScreen() {
           </IonButton>
           <p className="login-forgot">
             {'Forgot password?  '}
-            <b className="login-forgot-link">Click here</b>
+            <b
+              className="login-forgot-link"
+              role="link"
+              tabIndex={0}
+              onClick={openForgotPassword}
+              onKeyDown={(e) => {
+                if (e.key === 'Enter') openForgotPassword();
+              }}
+            >
+              Click here
+            </b>
           </p>
         </form>
       </IonContent>

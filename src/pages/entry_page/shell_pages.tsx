@@ -46,7 +46,17 @@ export interface ShellEntry {
 
 export const shellPages = {
   dashboard: { index: 0, page: lazy(() => import('../dashboard/dashboard_page')) },
-  changePassword: { index: 1, text: 'Change Password', icon: vpnKeyIcon, mark: 1 },
+  changePassword: {
+    index: 1,
+    page: lazy(async () => {
+      const { default: Page } = await import('../auth/change_password_page');
+      return { default: () => <Page embedded /> };
+    }),
+    text: 'Change Password',
+    icon: vpnKeyIcon,
+    mark: 1,
+    route: () => routes.changePassword(),
+  },
   notifications: {
     index: 2,
     page: lazy(() => import('../notification/notification_page')),
@@ -77,8 +87,8 @@ export const shellPages = {
     mark: 5,
     route: (c) => routes.outlets({ customerName: c.customerName, isRoot: false }),
   },
-  contactUs: { text: 'Contact Us', icon: callIcon, mark: 6 },
-  settings: { index: 6, text: 'Settings', icon: settingsIcon, mark: 7 },
+  contactUs: { text: 'Contact Us', icon: callIcon, mark: 6, route: () => routes.contactUs() },
+  settings: { index: 6, text: 'Settings', icon: settingsIcon, mark: 7, route: () => routes.settings() },
   helpdesk: { index: 7, text: 'Helpdesk', icon: chatBubbleOutlineIcon, mark: 8 },
   registrationDashboard: {
     index: 8,

@@ -1,13 +1,10 @@
 import { IonApp } from '@ionic/react';
-import { configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { PoNotificationModel } from '../../models/notification/po_notification_model';
 import { fromJson } from '../../models/reader';
 import { DashboardNotificationPage } from './dashboard_notification_page';
 import { opensPoNotificationSheet } from './po_notification_sheet';
-
-// the first screen of a file waits for Ionic's components to load, longer on a busy machine
-configure({ asyncUtilTimeout: 5000 });
 
 const groups = (json: unknown[]) => json.map((g) => fromJson(PoNotificationModel, g));
 

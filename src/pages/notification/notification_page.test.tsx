@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { configure, act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigation } from '../../app/navigation';
@@ -8,9 +8,6 @@ import { fakeBackEnd } from '../../test/fake_back_end';
 import { renderRoutes } from '../../test/render';
 import { notifiedDocumentRoute } from './notified_document';
 import NotificationPage from './notification_page';
-
-// the first screen of a file waits for Ionic's components to load, longer on a busy machine
-configure({ asyncUtilTimeout: 5000 });
 
 // jsdom has no ResizeObserver; the list's virtualiser only needs it to exist
 globalThis.ResizeObserver ??= class {

@@ -1,12 +1,9 @@
-import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { answer, api, backend, sent } from '../../test/backend';
 import { fakeBackEnd } from '../../test/fake_back_end';
 import { renderRoutes } from '../../test/render';
 import RegisteredDashboardPage from './registered_dashboard_page';
-
-// the first screen of a file waits for Ionic's components to load, longer on a busy machine
-configure({ asyncUtilTimeout: 5000 });
 
 const retailers = [
   { acc_guid: 'R1', acc_name: 'Evergreen Mart' },

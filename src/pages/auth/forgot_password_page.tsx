@@ -1,0 +1,92 @@
+// The request for a password-reset link. Opened from the sign-in screen as the only screen; its
+// back arrow and a successful request lead to a new sign-in screen.
+import { IonContent, IonPage } from '@ionic/react';
+import { useRef, useState } from 'react';
+import { navigation } from '../../app/navigation';
+import { routes } from '../../app/route_table';
+import { requestForgotPassword } from '../../services/api/account_api';
+import { networkProblem, notify, showLoading } from '../../services/dialogs';
+import { errorText } from '../../services/http_service';
+import { logger } from '../../services/logger';
+import { modalTransition } from '../../services/screen_transition_service';
+import { AppLogo } from '../../widgets/app_logo';
+import { FullIconButton } from '../../widgets/buttons/full_icon_button';
+import { CustomTextField } from '../../widgets/form/custom_text_field';
+import { BackHeader } from '../../widgets/header/back_header';
+import { TitleLabel } from '../../widgets/label/title_label';
+import './account_forms.css';
+
+/** A new sign-in screen as the only screen, sliding up from the bottom. */
+function openLoginScreen(): void {
+  navigation.root(routes.login(), modalTransition);
+}
+
+function blurFocus(): void {
+  (document.activeElement as HTMLElement | null)?.blur?.();
+}
+
+export default function ForgotPasswordPage() {
+  const [email, setEmail] = useState('');
+  const busy = useRef(false);
+
+  const submitResetPassword = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    blurFocus();
+    const loading = showLoading('Sending you email to reset password,\nplease wait...');
+    try {
+      let answer;
+      try {
+        answer = await requestForgotPassword({ email });
+      } catch (error) {
+        logger.debug('error: ', errorText(error));
+        loading.close();
+        await networkProblem();
+        return;
+      }
+      loading.close();
+      if (answer.status) {
+        await notify('check', answer.message);
+        openLoginScreen();
+      } else {
+        await notify('cross', answer.message);
+      }
+    } finally {
+      loading.close();
+      busy.current = false;
+    }
+  };
+
+  return (
+    <IonPage>
+      <BackHeader title="" onBack={openLoginScreen} />
+      <IonContent className="account-form-page">
+        <div className="account-form-header">
+          <AppLogo asset="assets/images/icon-512.jpg" />
+          <TitleLabel title="Vendara B2B Portal" />
+          <hr />
+        </div>
+        <div className="account-form">
+          <h2>Forgot Password?</h2>
+          <p className="account-form-text">
+            {'Please type in your email address.\nWell send you a link to reset the password.'}
+          </p>
+          <CustomTextField
+            hintText="Email"
+            value={email}
+            onChanged={setEmail}
+            textInputAction="go"
+            validationMessage=""
+          />
+          <FullIconButton
+            className="account-form-button"
+            label="Send Email"
+            icon=""
+            color="#2196F3"
+            onPressed={() => void submitResetPassword()}
+          />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,6 @@
+// The support contacts.
+import { screen } from '../../app/screen';
+
+export const contactUsScreens = {
+  contactUs: screen({ path: '/contact-us', page: () => import('./contact_us_page') }),
+};
