@@ -1,10 +1,10 @@
 import { IonApp } from '@ionic/react';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { PoNotificationModel } from '../../models/notification/po_notification_model';
 import { fromJson } from '../../models/reader';
 import { DashboardNotificationPage } from './dashboard_notification_page';
-import { opensPoNotificationSheet } from './po_notification_sheet';
+import { PoNotificationSheet } from './po_notification_sheet';
 
 const groups = (json: unknown[]) => json.map((g) => fromJson(PoNotificationModel, g));
 
@@ -75,6 +75,23 @@ describe('the purchase-order notice tabs', () => {
     expect(await screen.findByRole('tab', { name: 'Extend PO' })).toHaveAttribute('aria-selected', 'true');
   });
 
+  it('open as a sheet over the list while groups are given, and report their closing', async () => {
+    const closed = vi.fn();
+    const { rerender } = render(
+      <IonApp>
+        <PoNotificationSheet groups={seed} onDismiss={closed} />
+      </IonApp>,
+    );
+    expect(await screen.findByRole('tab', { name: 'Cancel PO' })).toBeInTheDocument();
+    expect(document.querySelector('ion-modal.po-notification-sheet')).not.toBeNull();
+    rerender(
+      <IonApp>
+        <PoNotificationSheet groups={null} onDismiss={closed} />
+      </IonApp>,
+    );
+    await waitFor(() => expect(closed).toHaveBeenCalled());
+  });
+
   it('take missing groups as empty, and draw search results of another description as blanks', async () => {
     open(groups([{ description: 'Soon', result: [{ Refno: 'PO-9' }] }]));
     fireEvent.click(
@@ -86,19 +103,5 @@ describe('the purchase-order notice tabs', () => {
     fireEvent.click(el('.po-search-back'));
     tab('Extend PO');
     expect(await screen.findByText('There is no Extend PO at the moment')).toBeInTheDocument();
-  });
-});
-
-describe('the notice sheet rule', () => {
-  const g = (n: number) => ({ description: 'x', result: Array.from({ length: n }, () => ({ Refno: 'R' })) });
-  it.each([
-    [[1, 1, 0], true],
-    [[2, 3], true],
-    [[1, 0, 4], false],
-    [[0, 1, 1], false],
-    [[1], false],
-    [[], false],
-  ])('rows %j open the sheet: %j', (counts, opens) => {
-    expect(opensPoNotificationSheet(groups(counts.map(g)))).toBe(opens);
   });
 });

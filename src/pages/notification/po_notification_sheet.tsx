@@ -29,11 +29,3 @@ export function PoNotificationSheet({
     </IonModal>
   );
 }
-
-/** Whether the list opens the sheet: both the first and the second group hold rows. */
-export function opensPoNotificationSheet(groups: readonly PoNotificationModel[]): boolean {
-  return (
-    (groups[0]?.poNotificationCategoryModelList.length ?? 0) > 0 &&
-    (groups[1]?.poNotificationCategoryModelList.length ?? 0) > 0
-  );
-}
