@@ -37,6 +37,12 @@ export const CUSTOMER_GUIDS = {
   evergreen: '6F1C2A9E0B7D4E51A3C8F20D9B4E7A11',
   bayside: '0D3B8E5F2A614C9B8E7F1A2C3D4E5F62',
   summit: 'B7E4C1A0D9F84E2B9C6A5D3E2F1B0C73',
+  // the customers whose outlet choice opens the sign-in gates (see routes/outlet.ts)
+  orchid: 'C4A1E2B3D5F64A7B8C9D0E1F2A3B4C01',
+  pinnacle: 'C4A1E2B3D5F64A7B8C9D0E1F2A3B4C02',
+  quayside: 'C4A1E2B3D5F64A7B8C9D0E1F2A3B4C03',
+  riverstone: 'C4A1E2B3D5F64A7B8C9D0E1F2A3B4C04',
+  sterling: 'C4A1E2B3D5F64A7B8C9D0E1F2A3B4C05',
 } as const;
 
 export const seedCustomers: readonly SeedCustomer[] = [
@@ -61,12 +67,28 @@ export const seedCustomers: readonly SeedCustomer[] = [
     customer_redirect: 'summit',
     explicitLink: true,
   },
+  ...(
+    [
+      ['orchid', 'Orchid Wholesale'],
+      ['pinnacle', 'Pinnacle Foods'],
+      ['quayside', 'Quayside Stores'],
+      ['riverstone', 'Riverstone Retail'],
+      ['sterling', 'Sterling Markets'],
+    ] as const
+  ).map(([key, name], i) => ({
+    acc_guid: CUSTOMER_GUIDS[key],
+    acc_name: name,
+    logoPath: `/demo-assets/logos/${i + 4}.svg`,
+    customer_redirect: '',
+    explicitLink: false,
+  })),
 ];
 
 export const USER_GUIDS = {
   demo: '3A9F5C7E1B2D4F60A8C9E0B1D2F3A4B5',
   harbour: '8C2E4A6B0D1F43E5B7A9C0D2E4F6A8B1',
   admin: 'E1D2C3B4A5964F87B8C9D0E1F2A3B4C5',
+  gates: 'F0E1D2C3B4A54968A7B8C9D0E1F2A3B6',
 } as const;
 
 export const seedUsers: readonly SeedUser[] = [
@@ -96,6 +118,23 @@ export const seedUsers: readonly SeedUser[] = [
     superAdmin: true,
     customers: [CUSTOMER_GUIDS.evergreen, CUSTOMER_GUIDS.bayside, CUSTOMER_GUIDS.summit],
     shows: "a super administrator (the side menu's administrators' group)",
+  },
+  {
+    // Evergreen Mart has no gate, the other customers one or two (routes/sign_in_gates.ts)
+    user_guid: USER_GUIDS.gates,
+    email: 'gates@vendara.test',
+    password: 'gates1234',
+    name: 'Gita Gatekeeper',
+    superAdmin: false,
+    customers: [
+      CUSTOMER_GUIDS.evergreen,
+      CUSTOMER_GUIDS.orchid,
+      CUSTOMER_GUIDS.pinnacle,
+      CUSTOMER_GUIDS.quayside,
+      CUSTOMER_GUIDS.riverstone,
+      CUSTOMER_GUIDS.sterling,
+    ],
+    shows: 'every kind of gate on the outlet choice: reminders, a payment extension, acknowledgements',
   },
 ];
 

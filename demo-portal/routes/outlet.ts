@@ -2,6 +2,7 @@
 // may be extended.
 import type { DemoContext, DemoForm } from '../context';
 import { CUSTOMER_GUIDS, findCustomer, findUser, USER_GUIDS } from '../seed';
+import { extendableForGates, gateFields } from './sign_in_gates';
 
 export interface DemoOutlet {
   branch_code: string;
@@ -24,6 +25,21 @@ export const outletsByCustomer: Record<string, DemoOutlet[]> = {
     { branch_code: 'SUM-101', branch_name: 'Summit Hypermarket Lakeside', is_hq: '0' },
     { branch_code: 'SUM-102', branch_name: 'Summit Hypermarket Northgate', is_hq: '0' },
     { branch_code: 'SUM-103', branch_name: 'Summit Hypermarket Old Town', is_hq: '0' },
+  ],
+  [CUSTOMER_GUIDS.orchid]: [
+    { branch_code: 'ORC-HQ', branch_name: 'Orchid Wholesale Head Office', is_hq: '1' },
+  ],
+  [CUSTOMER_GUIDS.pinnacle]: [
+    { branch_code: 'PIN-HQ', branch_name: 'Pinnacle Foods Head Office', is_hq: '1' },
+  ],
+  [CUSTOMER_GUIDS.quayside]: [
+    { branch_code: 'QUA-HQ', branch_name: 'Quayside Stores Head Office', is_hq: '1' },
+  ],
+  [CUSTOMER_GUIDS.riverstone]: [
+    { branch_code: 'RIV-HQ', branch_name: 'Riverstone Retail Head Office', is_hq: '1' },
+  ],
+  [CUSTOMER_GUIDS.sterling]: [
+    { branch_code: 'STE-HQ', branch_name: 'Sterling Markets Head Office', is_hq: '1' },
   ],
 };
 
@@ -59,13 +75,7 @@ export default function register(ctx: DemoContext): void {
       message: 'Success',
       get_branch: outletsByCustomer[customer.acc_guid] ?? [],
       user_name: user.name,
-      check_announcement_acknowledgement: [],
-      file_name_array: [],
-      reminder_overdue_payment: '',
-      force_logout: '0',
-      show_panel: '0',
-      pdf: '0',
-      check_extend_data: '0',
+      ...gateFields(ctx, user.user_guid, customer.acc_guid),
     };
   });
 
@@ -76,7 +86,10 @@ export default function register(ctx: DemoContext): void {
     const user = findUser(form.get('user_guid'));
     const customer = findCustomer(form.get('customer_guid'));
     if (!user || !customer) return { status: 'false', message: 'Unknown user or customer', result: [] };
-    const suppliers = extendable[`${user.user_guid}|${customer.acc_guid}`] ?? [];
+    const suppliers =
+      extendable[`${user.user_guid}|${customer.acc_guid}`] ??
+      extendableForGates(user.user_guid, customer.acc_guid) ??
+      [];
     return {
       status: 'true',
       result: suppliers.map((s) => ({ ...s, customer_guid: customer.acc_guid })),

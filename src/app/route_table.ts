@@ -8,6 +8,7 @@ import { dashboardScreens } from '../pages/dashboard/routes';
 import { notificationScreens } from '../pages/notification/routes';
 import { registeredScreens } from '../pages/registered/routes';
 import { settingsScreens } from '../pages/settings/routes';
+import { uploadedDocumentScreens } from '../pages/uploaded_document/routes';
 import { userManualScreens } from '../pages/user_manual/routes';
 import { param, screen, buildersOf } from './screen';
 
@@ -60,6 +61,7 @@ export const screens = {
   ...notificationScreens,
   ...announcementScreens,
   ...registeredScreens,
+  ...uploadedDocumentScreens,
 };
 
 /** The address of every screen, from its parameters: `routes.outlets({ customerName, isRoot })`. */

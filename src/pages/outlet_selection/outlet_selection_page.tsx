@@ -2,7 +2,7 @@
 // "Next", which makes the root page switcher the only screen.
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, arrowForward } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { navigation } from '../../app/navigation';
 import { routes } from '../../app/route_table';
 import type { OutletModel } from '../../models/outlet_selection/outlet_model';
@@ -19,7 +19,7 @@ import { PageLoadBody } from '../../widgets/page_load/page_load_body';
 import { usePageLoad } from '../../widgets/page_load/use_page_load';
 import { FitText } from '../../widgets/text/fit_text';
 import { PageFrame } from '../../widgets/page_frame';
-import { openSignInGates } from './sign_in_gates';
+import { openSignInGates, type OpenGates } from './sign_in_gates';
 import './outlet_selection.css';
 
 const placeholder: OutletModel = { branch_code: '', branch_name: '', is_hq: '' };
@@ -55,6 +55,9 @@ export default function OutletSelectionPage({
 }) {
   const [chosen, setChosen] = useState<OutletModel>(placeholder);
   const entering = useRef(false);
+  const gates = useRef<OpenGates | null>(null);
+  // the gates belong to this screen: they go when it goes
+  useEffect(() => () => gates.current?.close(), []);
 
   const load = usePageLoad(async (signal) => {
     const session = new SessionService();
@@ -71,7 +74,8 @@ export default function OutletSelectionPage({
     }
     logger.debug(`extend payment suppliers: ${suppliers.result.length}`);
     if (!signal.active) return answer;
-    openSignInGates(answer, suppliers.result);
+    gates.current?.close();
+    gates.current = openSignInGates(answer, suppliers.result, () => signal.active);
     setChosen(placeholder);
     void session.setUsername(answer.userName);
     return answer;

@@ -1,27 +1,95 @@
 // The checks that can stop the way in, opened by the outlet choice's load when its answer asks
 // for them: the overdue-payment reminder (with its payment-extension request, for which the load
-// fetched the suppliers) and, above it, the acknowledgement of announced documents.
+// fetched the suppliers) and, above it, the acknowledgement of announced documents. The dialogs
+// are loaded with the first answer that needs them, and always open in this order.
+import { navigation } from '../../app/navigation';
+import { routes } from '../../app/route_table';
 import type { OutletListApiModel, SupplierModal } from '../../models/outlet_selection/outlet_model';
+import { closeAllDialogs, networkProblem } from '../../services/dialogs';
 import { logger } from '../../services/logger';
 
-export interface SignInGates {
-  /** opened when `reminder_overdue_payment` is not empty; an outside tap closes it unless `force_logout` is "1" */
-  openReminder?: (answer: OutletListApiModel, suppliers: readonly SupplierModal[]) => void;
-  /** opened when `show_panel` is "1", after (so above) the reminder; an outside tap never closes it */
-  openAcknowledgement?: (answer: OutletListApiModel) => void;
+const gates = {
+  reminder: () => import('../b2b_reminder/reminder_dialog'),
+  acknowledgement: () => import('../b2b_reminder/acknowledgement_bar_model'),
+} as const;
+
+/** Whether the answer's gates let nobody past without their own buttons. */
+export function isBlocking(answer: OutletListApiModel): boolean {
+  const wanted = gatesOf(answer);
+  return (
+    (wanted.includes('reminder') && answer.forceLogout === '1') ||
+    (wanted.includes('acknowledgement') && answer.announcementAcknowledgementModelList[0]?.mandatory === '1')
+  );
 }
 
-/** The reminder and acknowledgement dialogs plug in here; until they exist nothing opens. */
-export const signInGates: SignInGates = {};
+/** Which dialogs an answer opens, bottom first. */
+export function gatesOf(answer: OutletListApiModel): Array<keyof typeof gates> {
+  const open: Array<keyof typeof gates> = [];
+  if (answer.reminderOverduePayment !== '') open.push('reminder');
+  // without an announcement there is nothing to acknowledge
+  if (answer.showPanel === '1' && answer.announcementAcknowledgementModelList.length > 0)
+    open.push('acknowledgement');
+  return open;
+}
 
-/** Opens the dialogs the answer asks for, without waiting for them. */
-export function openSignInGates(answer: OutletListApiModel, suppliers: readonly SupplierModal[]): void {
-  if (answer.reminderOverduePayment !== '') {
-    if (signInGates.openReminder) signInGates.openReminder(answer, suppliers);
-    else logger.debug('overdue-payment reminder pending');
+export interface OpenGates {
+  /** closes the gates still open (the outlet choice went away) */
+  close(): void;
+}
+
+/**
+ * Opens the dialogs the answer asks for, without waiting for them. Nothing opens once `active`
+ * answers false (the outlet choice went away while the dialogs loaded).
+ */
+export function openSignInGates(
+  answer: OutletListApiModel,
+  suppliers: readonly SupplierModal[],
+  active: () => boolean = () => true,
+): OpenGates {
+  const wanted = gatesOf(answer);
+  const handles: Array<{ close(): void }> = [];
+  let closed = false;
+  if (wanted.length > 0) {
+    void Promise.all([
+      wanted.includes('reminder') ? gates.reminder() : null,
+      wanted.includes('acknowledgement') ? gates.acknowledgement() : null,
+    ])
+      .then(([reminder, acknowledgement]) => {
+        if (closed || !active()) return;
+        if (reminder)
+          handles.push(
+            reminder.openReminderDialog({
+              reminder: answer.reminderOverduePayment,
+              forceLogout: answer.forceLogout,
+              checkExtendData: answer.checkExtendData,
+              suppliers,
+            }),
+          );
+        if (acknowledgement)
+          handles.push(
+            acknowledgement.openAcknowledgementBarModel({
+              acknowledgements: answer.announcementAcknowledgementModelList,
+              files: answer.fileModelList,
+              pdf: answer.pdf,
+              userName: answer.userName,
+            }),
+          );
+      })
+      .catch((error: unknown) => {
+        // the dialogs could not be loaded: a gate that must not be passed sends the user back
+        logger.debug('error: ', error);
+        if (closed || !active()) return;
+        if (isBlocking(answer)) {
+          closeAllDialogs();
+          navigation.root(routes.customers());
+        }
+        void networkProblem();
+      });
   }
-  if (answer.showPanel === '1') {
-    if (signInGates.openAcknowledgement) signInGates.openAcknowledgement(answer);
-    else logger.debug('acknowledgement pending');
-  }
+  return {
+    close() {
+      closed = true;
+      for (const h of handles) h.close();
+    },
+  };
 }

@@ -1,0 +1,75 @@
+// "Request Payment Extension": one supplier of those the back end named as extendable, and
+// "Submit". An accepted request leads back to the customer choice with the back end's message.
+import checkCircle from '@material-design-icons/svg/filled/check_circle.svg';
+import closeIcon from '@material-design-icons/svg/filled/close.svg';
+import { useState } from 'react';
+import type { SupplierModal } from '../../models/outlet_selection/outlet_model';
+import { extendPayment } from '../../services/api/payment_extension_api';
+import { runAction } from '../../services/action';
+import { notify, openDialog } from '../../services/dialogs';
+import { readSessionIds } from '../../services/session_ids';
+import { FullIconButton } from '../../widgets/buttons/full_icon_button';
+import { CustomDropdown } from '../../widgets/form/custom_dropdown';
+import { buildSupplierDropdown, NO_SUPPLIER } from '../../widgets/form/supplier_dropdown';
+import { returnToCustomerChoice } from '../b2b_reminder/gate_dialog';
+import '../b2b_reminder/sign_in_gates.css';
+
+/** Sends the request; true when the back end accepted it (the caller then leaves the way in). */
+export async function submitExtentPayment(supplierGuid: string): Promise<boolean> {
+  const { userGuid, customerGuid } = await readSessionIds();
+  const result = await runAction({
+    loading: 'Loading Please wait...',
+    request: () => extendPayment({ customerGuid, userGuid, supplierGuid }),
+    success: 'none',
+  });
+  if (!result.ok) return false;
+  returnToCustomerChoice();
+  void notify('check', result.answer.message);
+  return true;
+}
+
+export function ExtentPaymentDialog({
+  suppliers,
+  onClose,
+}: {
+  suppliers: readonly SupplierModal[];
+  onClose: () => void;
+}) {
+  const [items] = useState(() => buildSupplierDropdown(suppliers));
+  const [choice, setChoice] = useState<SupplierModal>(NO_SUPPLIER);
+  const [sending, setSending] = useState(false);
+  const chosen = choice.supplier_guid !== '';
+  const submit = async () => {
+    if (!chosen || sending) return;
+    setSending(true);
+    try {
+      await submitExtentPayment(choice.supplier_guid);
+    } finally {
+      setSending(false);
+    }
+  };
+  return (
+    <div className="gate-dialog extent-payment-dialog">
+      <div className="gate-title">Request Payment Extension</div>
+      <hr className="gate-divider" />
+      <CustomDropdown<SupplierModal> items={items} value={choice} onChanged={setChoice} />
+      <div className="gate-buttons">
+        <FullIconButton
+          label="Submit"
+          icon={checkCircle}
+          color="#2196F3"
+          enabled={chosen}
+          onPressed={() => void submit()}
+        />
+        <FullIconButton label="Close" icon={closeIcon} color="#9E9E9E" onPressed={onClose} />
+      </div>
+    </div>
+  );
+}
+
+/** Opens the dialog over the reminder; an outside tap closes it. */
+export function openExtentPaymentDialog(suppliers: readonly SupplierModal[]) {
+  return openDialog((close) => <ExtentPaymentDialog suppliers={suppliers} onClose={() => close()} />, {
+    backdropDismiss: true,
+  });
+}
