@@ -3,6 +3,29 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+const CAPACITOR_PLUGIN = '^@(capacitor|capacitor-community|capacitor-firebase|capawesome|aparajita)/';
+
+const capacitorPlugins = {
+  regex: CAPACITOR_PLUGIN,
+  message: 'Only src/platform/ talks to Capacitor plugins: use or add an adapter there.',
+};
+
+const capacitorImportExpression = {
+  selector: 'ImportExpression[source.value=/^@(capacitor|capawesome|aparajita)/]',
+  message: capacitorPlugins.message,
+};
+
+const upperLayers = {
+  regex: '^(\\.{1,2}/)+(app|pages|widgets)(/|$)',
+  message:
+    'Services, models and platform never import the app shell, pages or widgets; the shell reaches them through services/shell_link.',
+};
+
+const screens = {
+  regex: '^(\\.{1,2}/)+pages(/|$)',
+  message: 'Widgets are shared by screens and never import one.',
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'public', 'e2e/artifacts', 'e2e/results', 'e2e/report', '.e2e-dist'] },
   js.configs.recommended,
@@ -15,6 +38,32 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
     },
+  },
+  // Layers point one way: pages may use widgets, services and platform; services, models and
+  // platform never reach up into the shell (app), its screens (pages) or their parts (widgets);
+  // widgets never use screens; only platform/ talks to Capacitor plugins. Tests may wire it all.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [capacitorPlugins] }],
+      'no-restricted-syntax': ['error', capacitorImportExpression],
+    },
+  },
+  {
+    files: ['src/services/**/*.{ts,tsx}', 'src/models/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [capacitorPlugins, upperLayers] }] },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [upperLayers] }] },
+  },
+  {
+    files: ['src/widgets/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [capacitorPlugins, screens] }] },
   },
   {
     files: ['demo-portal/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts', 'scripts/**/*.mjs', '*.config.{js,ts}'],

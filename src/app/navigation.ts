@@ -5,7 +5,7 @@
 // the older entries of the tab's history, so a Back press (the browser's or the phone's back key)
 // that would step below the root screen is turned around before the router sees it.
 import type { AnimationBuilder, UseIonRouterResult } from '@ionic/react';
-import { isNativePlatform } from '../platform/platform';
+import { exitApp, listenForBackKey } from '../platform/app_lifecycle';
 
 let router: UseIonRouterResult | null = null;
 
@@ -79,7 +79,7 @@ function onHardwareBack(event: Event): void {
       next();
       return;
     }
-    if (isNativePlatform()) void import('@capacitor/app').then(({ App }) => App.exitApp());
+    exitApp();
   });
 }
 
@@ -89,10 +89,7 @@ function installBackGuard(): void {
   // registered before the router's own listener, so a blocked step never reaches it
   window.addEventListener('popstate', onPopState);
   document.addEventListener('ionBackButton', onHardwareBack);
-  // on Android the back key reaches the page (as Ionic's hardware back button) only while the
-  // App plugin has a listener
-  if (isNativePlatform())
-    void import('@capacitor/app').then(({ App }) => App.addListener('backButton', () => {}));
+  listenForBackKey();
 }
 
 export const navigation = {

@@ -5,7 +5,8 @@ import { logger } from '../services/logger';
 import { safeFileName } from '../services/file_name';
 import { mimeTypeOf } from './file_opener';
 import type { Folder } from './folders';
-import { isNativePlatform } from './platform';
+import { platformAdapter } from './adapter';
+
 import { requireWebAddress } from './web_address';
 
 export interface DownloadTask {
@@ -147,14 +148,12 @@ const nativeDownloader: Downloader = {
   },
 };
 
-let testDownloader: Downloader | null = null;
+const downloaderAdapter = platformAdapter<Downloader>({
+  browser: browserDownloader,
+  phone: nativeDownloader,
+});
 
-export function downloader(): Downloader {
-  if (testDownloader) return testDownloader;
-  return isNativePlatform() ? nativeDownloader : browserDownloader;
-}
+export const downloader = downloaderAdapter.get;
 
-/** For tests: another downloader (null restores the platform's). */
-export function setDownloaderForTesting(d: Downloader | null): void {
-  testDownloader = d;
-}
+/** For tests: another implementation (null restores the platform's). */
+export const setDownloaderForTesting = downloaderAdapter.setForTesting;

@@ -1,5 +1,6 @@
 // Opening a local file in the system viewer. The browser opens web and blob addresses in a new tab.
-import { isNativePlatform } from './platform';
+import { platformAdapter } from './adapter';
+
 import { isWebAddress } from './web_address';
 
 export interface FileOpener {
@@ -47,14 +48,12 @@ const nativeFileOpener: FileOpener = {
   },
 };
 
-let testOpener: FileOpener | null = null;
+const fileOpenerAdapter = platformAdapter<FileOpener>({
+  browser: browserFileOpener,
+  phone: nativeFileOpener,
+});
 
-export function fileOpener(): FileOpener {
-  if (testOpener) return testOpener;
-  return isNativePlatform() ? nativeFileOpener : browserFileOpener;
-}
+export const fileOpener = fileOpenerAdapter.get;
 
-/** For tests: another opener (null restores the platform's). */
-export function setFileOpenerForTesting(opener: FileOpener | null): void {
-  testOpener = opener;
-}
+/** For tests: another implementation (null restores the platform's). */
+export const setFileOpenerForTesting = fileOpenerAdapter.setForTesting;

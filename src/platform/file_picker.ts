@@ -1,6 +1,7 @@
 // Choosing files to upload: one or several. Phones use the system picker; the browser a hidden
 // file input. A cancelled choice gives an empty list.
-import { isNativePlatform } from './platform';
+import { platformAdapter } from './adapter';
+
 import { logger } from '../services/logger';
 
 /** A chosen file, ready to be sent as an upload (`{ path, blob }`). */
@@ -76,14 +77,12 @@ const nativeFilePicker: FilePicker = {
   },
 };
 
-let testPicker: FilePicker | null = null;
+const filePickerAdapter = platformAdapter<FilePicker>({
+  browser: browserFilePicker,
+  phone: nativeFilePicker,
+});
 
-export function filePicker(): FilePicker {
-  if (testPicker) return testPicker;
-  return isNativePlatform() ? nativeFilePicker : browserFilePicker;
-}
+export const filePicker = filePickerAdapter.get;
 
-/** For tests: another picker (null restores the platform's). */
-export function setFilePickerForTesting(picker: FilePicker | null): void {
-  testPicker = picker;
-}
+/** For tests: another implementation (null restores the platform's). */
+export const setFilePickerForTesting = filePickerAdapter.setForTesting;

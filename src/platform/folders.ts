@@ -1,6 +1,6 @@
 // The well-known folders downloads go to: the application's documents folder and the phone's
 // public Download folder. In the browser both are the browser's own download place.
-import { isNativePlatform } from './platform';
+import { platformAdapter } from './adapter';
 
 export interface Folder {
   /** the storage area: a Capacitor filesystem directory on phones, "browser" in the browser */
@@ -36,14 +36,9 @@ const nativeFolders: Folders = {
   },
 };
 
-let testFolders: Folders | null = null;
+const foldersAdapter = platformAdapter<Folders>({ browser: browserFolders, phone: nativeFolders });
 
-export function folders(): Folders {
-  if (testFolders) return testFolders;
-  return isNativePlatform() ? nativeFolders : browserFolders;
-}
+export const folders = foldersAdapter.get;
 
-/** For tests: other folders (null restores the platform's). */
-export function setFoldersForTesting(f: Folders | null): void {
-  testFolders = f;
-}
+/** For tests: another implementation (null restores the platform's). */
+export const setFoldersForTesting = foldersAdapter.setForTesting;

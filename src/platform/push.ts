@@ -1,6 +1,7 @@
 // The push-messaging client. On phones the Firebase messaging plugin (an FCM token on iOS too);
 // in the browser a token made once and kept, so that the back end sees a stable device.
-import { isNativePlatform, platformKind } from './platform';
+import { platformAdapter } from './adapter';
+import { platformKind } from './platform';
 import { logger } from '../services/logger';
 
 export interface PushMessage {
@@ -78,13 +79,12 @@ const nativePushClient: PushClient = {
   },
 };
 
-let testClient: PushClient | null = null;
+const pushClientAdapter = platformAdapter<PushClient>({
+  browser: browserPushClient,
+  phone: nativePushClient,
+});
 
-export function pushClient(): PushClient {
-  if (testClient) return testClient;
-  return isNativePlatform() ? nativePushClient : browserPushClient;
-}
+export const pushClient = pushClientAdapter.get;
 
-export function setPushClientForTesting(client: PushClient | null): void {
-  testClient = client;
-}
+/** For tests: another implementation (null restores the platform's). */
+export const setPushClientForTesting = pushClientAdapter.setForTesting;

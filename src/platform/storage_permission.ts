@@ -1,6 +1,7 @@
 // The storage permission that a download into the public Download folder needs on Android.
 // The browser grants it; iOS has no such permission.
-import { isNativePlatform, platformKind } from './platform';
+import { platformAdapter } from './adapter';
+import { platformKind } from './platform';
 
 export interface StoragePermission {
   /** Asks for the permission when needed; true when it is granted. */
@@ -22,14 +23,12 @@ const nativeStoragePermission: StoragePermission = {
   },
 };
 
-let testPermission: StoragePermission | null = null;
+const storagePermissionAdapter = platformAdapter<StoragePermission>({
+  browser: browserStoragePermission,
+  phone: nativeStoragePermission,
+});
 
-export function storagePermission(): StoragePermission {
-  if (testPermission) return testPermission;
-  return isNativePlatform() ? nativeStoragePermission : browserStoragePermission;
-}
+export const storagePermission = storagePermissionAdapter.get;
 
-/** For tests: another permission (null restores the platform's). */
-export function setStoragePermissionForTesting(permission: StoragePermission | null): void {
-  testPermission = permission;
-}
+/** For tests: another implementation (null restores the platform's). */
+export const setStoragePermissionForTesting = storagePermissionAdapter.setForTesting;

@@ -1,6 +1,6 @@
 // Opening addresses outside the app: web links, "tel:", "mailto:" and the messaging app's
 // "whatsapp://" addresses. Any other scheme is neither opened nor reported as openable.
-import { isNativePlatform } from './platform';
+import { platformAdapter } from './adapter';
 
 export interface UrlLauncher {
   /** whether the address can be opened here */
@@ -61,14 +61,12 @@ const nativeUrlLauncher: UrlLauncher = {
   },
 };
 
-let testLauncher: UrlLauncher | null = null;
+const urlLauncherAdapter = platformAdapter<UrlLauncher>({
+  browser: browserUrlLauncher,
+  phone: nativeUrlLauncher,
+});
 
-export function urlLauncher(): UrlLauncher {
-  if (testLauncher) return testLauncher;
-  return isNativePlatform() ? nativeUrlLauncher : browserUrlLauncher;
-}
+export const urlLauncher = urlLauncherAdapter.get;
 
-/** For tests: another launcher (null restores the platform's). */
-export function setUrlLauncherForTesting(launcher: UrlLauncher | null): void {
-  testLauncher = launcher;
-}
+/** For tests: another implementation (null restores the platform's). */
+export const setUrlLauncherForTesting = urlLauncherAdapter.setForTesting;

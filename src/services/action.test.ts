@@ -66,4 +66,22 @@ describe('runAction', () => {
     });
     expect(record.shown).toEqual(['cross:Please Check Internet Connection']);
   });
+
+  it('calls `answered` between the loading dialog and the result, and can keep a failure quiet', async () => {
+    const record = recordDialogs();
+    stop = record.unsubscribe;
+    await runAction({
+      loading: 'Wait',
+      request: async () => ({ status: false, message: 'No' }),
+      answered: () => record.shown.push('answered'),
+    });
+    const quiet = await runAction({
+      loading: 'Wait',
+      request: () => Promise.reject(new Error('boom')),
+      failure: 'none',
+    });
+    expect(quiet.ok).toBe(false);
+    expect(record.shown).toEqual(['loading:Wait', 'answered', 'cross:No', 'loading:Wait']);
+    expect(dialogStore.current()).toEqual([]);
+  });
 });

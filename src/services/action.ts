@@ -25,6 +25,13 @@ export interface ActionOptions<T> {
   refusal?: 'dialog' | 'none';
   /** the text of the "cross" dialog when the request failed; default: the failure's own text */
   failureText?: (error: unknown) => string;
+  /** what a failed request shows: the "cross" dialog (default) or nothing */
+  failure?: 'dialog' | 'none';
+  /**
+   * called once the back end answered (success or refusal), after the loading dialog closed and
+   * before the result dialog opens: e.g. a reload that runs while the user reads the result
+   */
+  answered?: (answer: T) => void;
 }
 
 function defaultSuccess(answer: unknown): boolean {
@@ -46,10 +53,12 @@ export async function runAction<T>(options: ActionOptions<T>): Promise<ActionRes
   } catch (error) {
     loading?.close();
     logger.debug('error: ', errorText(error));
-    await notify('cross', options.failureText ? options.failureText(error) : errorText(error));
+    if ((options.failure ?? 'dialog') === 'dialog')
+      await notify('cross', options.failureText ? options.failureText(error) : errorText(error));
     return { ok: false, error };
   }
   loading?.close();
+  options.answered?.(answer);
   const ok = (options.isSuccess ?? defaultSuccess)(answer);
   const text = (options.message ?? defaultMessage)(answer);
   if (ok) {

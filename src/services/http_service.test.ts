@@ -166,16 +166,16 @@ describe('the request template', () => {
 
 describe('the variants', () => {
   it.each([
-    ['fullStop', 500, SERVER_ERROR_DOT, '{}'],
-    ['fullStop', 200, SERVER_ERROR_DOT, 'nope'],
-    ['template', 500, SERVER_ERROR, '{}'],
+    ['serverErrorDot', 500, SERVER_ERROR_DOT, '{}'],
+    ['serverErrorDot', 200, SERVER_ERROR_DOT, 'nope'],
+    ['serverError', 500, SERVER_ERROR, '{}'],
   ] as const)('failure mode %s with status %s gives its text', async (failure, status, expected, body) => {
     answer = { status, body };
     await expect(post([], { failure })).rejects.toThrow(new Error(expected));
   });
 
   it.each([
-    ['template', {}, SERVER_ERROR_DOT],
+    ['serverError', {}, SERVER_ERROR_DOT],
     ['passThrough', { failure: 'passThrough' }, TypeError],
     ['no set-up catch', { catchSetup: false }, TypeError],
   ] as const)('a failure while the request is set up (%s)', async (_name, extra, expected) => {

@@ -31,10 +31,13 @@ export type Fields = ReadonlyArray<readonly [string, FieldValue]>;
 export type BaseName = 'api' | 'apiV2' | 'root' | 'office' | 'upload';
 
 export type FailureMode =
-  /** every failure after sending becomes "Error while trying to access the server" */
-  | 'template'
-  /** every failure becomes "Error while trying to access the server." */
-  | 'fullStop'
+  /**
+   * the default: a failure after sending becomes "Error while trying to access the server", one
+   * before sending (the request could not be made) the same text with a full stop
+   */
+  | 'serverError'
+  /** every failure becomes "Error while trying to access the server." (with the full stop) */
+  | 'serverErrorDot'
   /** the failure itself reaches the caller */
   | 'passThrough';
 
@@ -103,7 +106,7 @@ export class HttpService {
 
   /** Sends one request under the template and its variants and reads the answer. */
   async send<T extends z.ZodType>(spec: RequestSpec<T>): Promise<z.output<T>> {
-    const failure = spec.failure ?? 'template';
+    const failure = spec.failure ?? 'serverError';
     let pending: Promise<{ status: number; data: unknown }>;
     try {
       pending = this.start(spec);
@@ -127,7 +130,7 @@ export class HttpService {
         logger.debug('error type: ' + (error.code ?? ''));
       }
       if (failure === 'passThrough') throw error;
-      throw new Error(failure === 'fullStop' ? SERVER_ERROR_DOT : SERVER_ERROR);
+      throw new Error(failure === 'serverErrorDot' ? SERVER_ERROR_DOT : SERVER_ERROR);
     }
   }
 

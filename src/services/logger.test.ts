@@ -22,6 +22,11 @@ it.each([
     { access: 'A', refresh: 'R', user_guid: 'U', nested: { django_password: 'd' } },
     { access: '***', refresh: '***', user_guid: 'U', nested: { django_password: '***' } },
   ],
+  [
+    'the headers of a request',
+    { headers: { Authorization: 'Bearer T', authorization: 'Basic B', Accept: 'application/json' } },
+    { headers: { Authorization: '***', authorization: '***', Accept: 'application/json' } },
+  ],
   ['a plain text', 'error: nothing secret', 'error: nothing secret'],
 ])('keeps secrets out of the debug output: %s', (_name, input, expected) => {
   expect(redact(input)).toEqual(expected);

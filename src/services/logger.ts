@@ -12,6 +12,11 @@ const SECRET_KEYS = new Set([
   'authorization',
 ]);
 
+/** Field names match in any case: header names are case-insensitive ("Authorization"). */
+function isSecret(name: string): boolean {
+  return SECRET_KEYS.has(name.replace(/\[\]$/, '').toLowerCase());
+}
+
 const enabled = import.meta.env.DEV && import.meta.env.MODE !== 'test';
 
 /** Replaces the values of secret fields with "***" in objects, field lists and form-like texts. */
@@ -19,13 +24,13 @@ export function redact(value: unknown): unknown {
   if (Array.isArray(value)) {
     // a list of [name, value] form fields
     if (value.every((e) => Array.isArray(e) && e.length === 2 && typeof e[0] === 'string')) {
-      return value.map(([k, v]) => [k, SECRET_KEYS.has(String(k).replace(/\[\]$/, '')) ? '***' : redact(v)]);
+      return value.map(([k, v]) => [k, isSecret(String(k)) ? '***' : redact(v)]);
     }
     return value.map(redact);
   }
   if (value && typeof value === 'object' && !(value instanceof Blob)) {
     const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value)) out[k] = SECRET_KEYS.has(k) ? '***' : redact(v);
+    for (const [k, v] of Object.entries(value)) out[k] = isSecret(k) ? '***' : redact(v);
     return out;
   }
   return value;

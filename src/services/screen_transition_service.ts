@@ -7,7 +7,7 @@ import {
   type AnimationBuilder,
 } from '@ionic/react';
 import { useCallback } from 'react';
-import { navigation } from '../app/navigation';
+import { shellLink } from './shell_link';
 
 /** The platform's page-route duration. */
 const DURATION_MS = 300;
@@ -49,14 +49,9 @@ export class ScreenTransitionService {
   static readonly modalTransition: AnimationBuilder = modalTransition;
 }
 
-type AnimatedPush = (path: string, animation?: AnimationBuilder) => void;
-
-/**
- * Pushes `path` sliding up from the bottom, from anywhere. The slide needs navigation.push to
- * hand its second argument to the router; until it does, the screen opens with the usual push.
- */
+/** Pushes `path` sliding up from the bottom, from anywhere. */
 export function pushModal(path: string): void {
-  (navigation.push as AnimatedPush)(path, modalTransition);
+  shellLink.push(path, modalTransition);
 }
 
 /** Inside the router's tree: a push that slides the screen up from the bottom. */

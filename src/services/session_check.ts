@@ -1,12 +1,11 @@
 // The session check that page loads make, the forced sign-out, and the sign-out sequence.
-import { navigation } from '../app/navigation';
-import { routes } from '../app/route_table';
-import { dialogStore } from './dialog_store';
-import { LoadingDialog } from '../widgets/dialog/loading_dialog';
+import { runAction } from './action';
 import { checkUser, logoutUser } from './api/auth_api';
+import { closeAllDialogs, confirm } from './dialogs';
 import { errorText } from './http_service';
 import { logger } from './logger';
 import { SessionService } from './session_service';
+import { shellLink } from './shell_link';
 
 /** Thrown into a load that a forced sign-out interrupted; the page-load pattern swallows it. */
 export class SignedOutError extends Error {
@@ -22,13 +21,13 @@ export class SignedOutError extends Error {
  */
 export function forcedSignOut(): void {
   void new SessionService().clearAllSession();
-  dialogStore.closeAll();
-  navigation.root(routes.login());
+  closeAllDialogs();
+  shellLink.showSignIn();
 }
 
 /** The session check of a page load: a false status signs the user out and stops the load. */
-export async function requireSession(fcmToken: string, userGuid: string): Promise<void> {
-  const answer = await checkUser(fcmToken, userGuid);
+export async function requireSession(ids: { fcmToken: string; userGuid: string }): Promise<void> {
+  const answer = await checkUser(ids);
   if (!answer.status) {
     forcedSignOut();
     throw new SignedOutError();
@@ -44,21 +43,30 @@ export async function signOutSequence(
   options: { loadingDialog: boolean } = { loadingDialog: true },
 ): Promise<void> {
   const session = new SessionService();
-  const loading = options.loadingDialog
-    ? LoadingDialog.showLoadingDialog('Logging you out\nPlease Wait...')
-    : null;
   try {
-    const token = await session.assignLocalToken();
-    const user = await session.getUserId();
-    const answer = await logoutUser(token, user);
-    if (!answer.status) logger.debug('logout refused by the back end; clearing the local session anyway');
-  } catch (error) {
-    logger.debug('error: ', errorText(error));
+    const result = await runAction({
+      loading: options.loadingDialog ? 'Logging you out\nPlease Wait...' : undefined,
+      request: async () => {
+        const fcmToken = await session.assignLocalToken();
+        const userGuid = await session.getUserId();
+        return logoutUser({ fcmToken, userGuid });
+      },
+      success: 'none',
+      refusal: 'none',
+      failure: 'none',
+    });
+    if (!result.ok && result.answer)
+      logger.debug('logout refused by the back end; clearing the local session anyway');
   } finally {
-    loading?.close();
     // queued before the sign-in screen's first read of the store, so it finds the store empty
     const cleared = Promise.all([session.clearAllSession(), session.setLightTheme(true)]);
-    navigation.root(routes.login());
+    shellLink.showSignIn();
     await cleared.catch((error: unknown) => logger.debug('error: ', errorText(error)));
   }
+}
+
+/** "Logout?" / "Confirm Logout?", then the sign-out sequence; nothing happens without "Yes". */
+export async function confirmSignOut(): Promise<void> {
+  if (!(await confirm('Logout?', 'Confirm Logout?'))) return;
+  await signOutSequence();
 }

@@ -27,9 +27,9 @@ describe('SessionService', () => {
         s.getFcmToken(),
         s.isLightTheme(),
         s.getSuperAdmin(),
-        s.getUploaedDocumentPannel(),
-        s.getUploadedDocumentUserPannel(),
-        s.getDocumentListingPannel(),
+        s.getUploadedDocumentPanel(),
+        s.getUploadedDocumentUserPanel(),
+        s.getDocumentListingPanel(),
       ]),
     ).toEqual(['', '', '', '', '', '', true, false, false, false, false]);
   });
@@ -39,12 +39,12 @@ describe('SessionService', () => {
     await a.setUserId('U1');
     await a.setCustomerId('C1');
     await a.setLightTheme(false);
-    await a.setUploaedDocumentPannel(true);
+    await a.setUploadedDocumentPanel(true);
     expect([...store.data.keys()]).toEqual(['user_guid', 'acc_guid', 'isLightTheme', 'show_uploaded_pannel']);
     const b = new SessionService();
     expect(await b.getUserId()).toBe('U1');
     expect(await b.isLightTheme()).toBe(false);
-    expect(await b.getUploaedDocumentPannel()).toBe(true);
+    expect(await b.getUploadedDocumentPanel()).toBe(true);
   });
 
   it('clearAllSession empties everything: the theme reads light again', async () => {

@@ -13,7 +13,7 @@ export const SESSION_KEYS = {
   ishq: 'ishq',
   isLightTheme: 'isLightTheme',
   superAdmin: 'check_super_admin',
-  uploadedPannel: 'show_uploaded_pannel',
+  uploadedPanel: 'show_uploaded_pannel',
   uploadedDocument: 'show_uploaded_document',
   documentListing: 'show_document_listing',
 } as const;
@@ -72,12 +72,12 @@ export class SessionService {
   setLightTheme = (v: boolean) => write(SESSION_KEYS.isLightTheme, String(v));
   getSuperAdmin = () => readFlag(SESSION_KEYS.superAdmin, false);
   setSuperAdmin = (v: boolean) => write(SESSION_KEYS.superAdmin, String(v));
-  getUploaedDocumentPannel = () => readFlag(SESSION_KEYS.uploadedPannel, false);
-  setUploaedDocumentPannel = (v: boolean) => write(SESSION_KEYS.uploadedPannel, String(v));
-  getUploadedDocumentUserPannel = () => readFlag(SESSION_KEYS.uploadedDocument, false);
-  setUploadedDocumentUserPannel = (v: boolean) => write(SESSION_KEYS.uploadedDocument, String(v));
-  getDocumentListingPannel = () => readFlag(SESSION_KEYS.documentListing, false);
-  setDocumentListingPannel = (v: boolean) => write(SESSION_KEYS.documentListing, String(v));
+  getUploadedDocumentPanel = () => readFlag(SESSION_KEYS.uploadedPanel, false);
+  setUploadedDocumentPanel = (v: boolean) => write(SESSION_KEYS.uploadedPanel, String(v));
+  getUploadedDocumentUserPanel = () => readFlag(SESSION_KEYS.uploadedDocument, false);
+  setUploadedDocumentUserPanel = (v: boolean) => write(SESSION_KEYS.uploadedDocument, String(v));
+  getDocumentListingPanel = () => readFlag(SESSION_KEYS.documentListing, false);
+  setDocumentListingPanel = (v: boolean) => write(SESSION_KEYS.documentListing, String(v));
 
   /** The stored push token, asking the push client for one (and storing it) when none is. */
   assignLocalToken = async (): Promise<string> => {

@@ -6,6 +6,11 @@ import { dialogStore } from '../services/dialog_store';
 // A busy machine (several suites at once) can take more than the default second to draw a screen.
 configure({ asyncUtilTimeout: 5000 });
 
+// In the app, dialogs open and close from async flows outside React. In tests the store's
+// listeners run inside act(), so the dialog host has drawn the change before the test reads it.
+const subscribe = dialogStore.subscribe.bind(dialogStore);
+dialogStore.subscribe = (listener) => subscribe((dialogs) => act(() => listener(dialogs)));
+
 // Dialogs left open by a test close, and their overlays finish dismissing, before the screen tree
 // goes away: an overlay still presenting when its host unmounts fails with no delegate.
 afterEach(async () => {

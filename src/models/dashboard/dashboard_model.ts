@@ -63,7 +63,7 @@ export const DashboardApiModel = z
   .transform((o) => ({
     dashboardModelList: o.dashboard,
     announcementModelList: o.announcement,
-    dataFrom: o.date_from,
+    dateFrom: o.date_from,
     dateTo: o.date_to,
     userName: o.user_name,
     appNotification: o.app_notification,

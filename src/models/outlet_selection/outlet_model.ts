@@ -76,13 +76,13 @@ export const OutletListApiModel = z
 export type OutletListApiModel = z.output<typeof OutletListApiModel>;
 
 /** One supplier whose payment may be extended; `customer_guid` and `Variance` are only type-checked. */
-export const SupplierModal = z
+export const SupplierModel = z
   .object({ supplier_guid: text(), supplier_name: text(), customer_guid: text(), Variance: text() })
   .transform((o) => ({ supplier_guid: o.supplier_guid, supplier_name: o.supplier_name }));
-export type SupplierModal = z.output<typeof SupplierModal>;
+export type SupplierModel = z.output<typeof SupplierModel>;
 
 /** The answer of `B2b_api_shoot/select_extend_retailer`; `status` is only type-checked. */
-export const SupplierApiModal = z
-  .object({ result: list(SupplierModal), status: text() })
+export const SupplierApiModel = z
+  .object({ result: list(SupplierModel), status: text() })
   .transform((o) => ({ result: o.result }));
-export type SupplierApiModal = z.output<typeof SupplierApiModal>;
+export type SupplierApiModel = z.output<typeof SupplierApiModel>;

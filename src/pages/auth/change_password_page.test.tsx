@@ -10,6 +10,7 @@ import { answer, api, backend, http, HttpResponse, sent } from '../../test/backe
 import { fakeBackEnd } from '../../test/fake_back_end';
 import { renderRoutes } from '../../test/render';
 import ChangePasswordPage from './change_password_page';
+import { waitForPresented } from '../../widgets/dialog/dialog_test_utils';
 
 const fake = fakeBackEnd(
   { user_guid: 'U1', fcmToken: 'T1', acc_guid: 'C1', location: 'L1', isLightTheme: 'false' },
@@ -45,10 +46,18 @@ async function change(answerYes = true) {
   fireEvent.click(await screen.findByRole('button', { name: 'Change Password' }));
   expect(await screen.findByText('Are you sure you want to update your password?')).toBeInTheDocument();
   expect(screen.getByText('Confirm?')).toBeInTheDocument();
+  // pressed once the alert has presented, and gone before the test goes on
+  await waitForPresented();
   fireEvent.click(screen.getByText(answerYes ? 'Yes' : 'Cancel'));
+  await waitFor(() => expect(document.querySelector('ion-alert')).toBeNull());
 }
 
-const pressOk = async () => fireEvent.click(await screen.findByRole('button', { name: 'Ok' }));
+const pressOk = async () => {
+  const ok = await screen.findByRole('button', { name: 'Ok' });
+  await waitForPresented();
+  fireEvent.click(ok);
+  await waitFor(() => expect(ok).not.toBeInTheDocument());
+};
 
 describe('ChangePasswordPage', () => {
   it('declining the confirmation sends nothing and keeps the fields', async () => {

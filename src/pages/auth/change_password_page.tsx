@@ -41,7 +41,7 @@ export async function logout(): Promise<void> {
   const cleared = Promise.all([session.clearAllSession(), session.setLightTheme(true)]);
   navigation.root(routes.login());
   try {
-    const answer = await logoutUser(token, user);
+    const answer = await logoutUser({ fcmToken: token, userGuid: user });
     if (!answer.status) logger.debug('logout refused by the back end; the local session is cleared');
   } catch (error) {
     logger.debug('error: ', errorText(error));

@@ -6,12 +6,12 @@ import { routes } from '../../app/route_table';
 import { appInfo } from '../../platform/app_info';
 import { platformKind } from '../../platform/platform';
 import { checkUser, loginUser } from '../../services/api/auth_api';
-import { DialogService } from '../../services/dialog_service';
+import { runAction } from '../../services/action';
+import { notify } from '../../services/dialogs';
 import { logger } from '../../services/logger';
 import { modalTransition } from '../../services/screen_transition_service';
 import { SessionService } from '../../services/session_service';
 import { AppLogo } from '../../widgets/app_logo';
-import { LoadingDialog } from '../../widgets/dialog/loading_dialog';
 import { TitleLabel } from '../../widgets/label/title_label';
 import './login.css';
 
@@ -38,9 +38,9 @@ export default function LoginScreen() {
     const session = new SessionService();
     void (async () => {
       try {
-        const user = await session.getUserId();
-        const token = await session.assignLocalToken();
-        const answer = await checkUser(token, user);
+        const userGuid = await session.getUserId();
+        const fcmToken = await session.assignLocalToken();
+        const answer = await checkUser({ fcmToken, userGuid });
         if (!alive) return;
         if (answer.status) navigation.root(routes.customers());
         else logger.debug('re-login');
@@ -57,40 +57,31 @@ export default function LoginScreen() {
     if (busy.current) return;
     busy.current = true;
     const session = new SessionService();
-    const dialogs = new DialogService();
-    let loading: ReturnType<typeof LoadingDialog.showLoadingDialog> | null = null;
     try {
       const version = await appInfo().versionName();
       const platform = signInPlatform();
       (document.activeElement as HTMLElement | null)?.blur();
-      loading = LoadingDialog.showLoadingDialog('Logging Please Wait...');
-      const token = await session.assignLocalToken();
-      let answer;
-      try {
-        answer = await loginUser(email, password, token, platform, version);
-      } catch {
-        loading.close();
-        loading = null;
-        await dialogs.notifyDialogv2('cross', 'Please Check Internet Connection');
-        return;
-      }
-      loading.close();
-      loading = null;
-      if (answer.status) {
-        await session.setUserId(answer.userGuid);
-        await session.setFcmToken(token);
-        navigation.root(routes.customers());
-      } else {
-        await dialogs.notifyDialogv2('cross', 'Please enter correct email and password to access the system');
-      }
+      let fcmToken = '';
+      const result = await runAction({
+        loading: 'Logging Please Wait...',
+        // no push token fails here too: the same notice as an unreachable back end
+        request: async () => {
+          fcmToken = await session.assignLocalToken();
+          return loginUser({ email, password, fcmToken, platform, version });
+        },
+        success: 'none',
+        message: () => 'Please enter correct email and password to access the system',
+        failureText: () => 'Please Check Internet Connection',
+      });
+      if (!result.ok) return;
+      await session.setUserId(result.answer.userGuid);
+      await session.setFcmToken(fcmToken);
+      navigation.root(routes.customers());
     } catch (error) {
-      // no push token or no version: the sign-in cannot be sent at all
+      // no version, or the session could not be stored: the same notice
       logger.debug('error: ', error instanceof Error ? error.message : String(error));
-      loading?.close();
-      loading = null;
-      await dialogs.notifyDialogv2('cross', 'Please Check Internet Connection');
+      await notify('cross', 'Please Check Internet Connection');
     } finally {
-      loading?.close();
       busy.current = false;
     }
   };

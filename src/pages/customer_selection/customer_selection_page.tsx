@@ -1,5 +1,4 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonContent } from '@ionic/react';
 import { useEffect, useMemo, useRef } from 'react';
 import { navigation } from '../../app/navigation';
 import { routes } from '../../app/route_table';
@@ -8,12 +7,13 @@ import type { CustomerModel } from '../../models/customer_selection/customer_mod
 import { storeVersion } from '../../platform/store_version';
 import { checkUser, customerList, versionCheck } from '../../services/api/auth_api';
 import { maintenanceB2BReminder } from '../../services/api/maintenance_api';
-import { ConfirmationDialogService } from '../../services/confirmation_dialog_service';
 import { errorText } from '../../services/http_service';
 import { logger } from '../../services/logger';
 import { isOlderVersion } from '../../services/version_compare';
-import { forcedSignOut, signOutSequence, SignedOutError } from '../../services/session_check';
+import { confirmSignOut, forcedSignOut, SignedOutError } from '../../services/session_check';
+import { readSessionIds } from '../../services/session_ids';
 import { SessionService } from '../../services/session_service';
+import { BackHeader } from '../../widgets/header/back_header';
 import { PageLoadBody } from '../../widgets/page_load/page_load_body';
 import { usePageLoad } from '../../widgets/page_load/use_page_load';
 import { SubHeading } from '../../widgets/sub_heading';
@@ -109,11 +109,9 @@ export default function CustomerSelectionPage({
   }, []);
 
   const load = usePageLoad(async (signal) => {
-    const session = new SessionService();
-    const user = await session.getUserId();
-    const token = await session.getFcmToken();
-    const check = await checkUser(token, user);
-    const customers = await customerList(user);
+    const { userGuid, fcmToken } = await readSessionIds();
+    const check = await checkUser({ fcmToken, userGuid });
+    const customers = await customerList({ userGuid });
     const version = await versionCheck();
     if (!check.status) {
       if (signal.active) forcedSignOut();
@@ -122,12 +120,6 @@ export default function CustomerSelectionPage({
     versionReady.resolve(version);
     return customers;
   });
-
-  const logout = async () => {
-    const answer = await new ConfirmationDialogService().getConfirmationDialog('Logout?', 'Confirm Logout?');
-    if (answer !== true) return;
-    await signOutSequence();
-  };
 
   const chooseCustomer = async (customer: CustomerModel) => {
     const session = new SessionService();
@@ -144,22 +136,11 @@ export default function CustomerSelectionPage({
 
   return (
     <PageFrame embedded={embedded}>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton
-              aria-label="Back"
-              onClick={() => {
-                if (isRoot) void logout();
-                else navigation.back();
-              }}
-            >
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>Customer Selection</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BackHeader
+        title="Customer Selection"
+        // as the root screen the back arrow signs out, after the "Logout?" confirmation
+        onBack={() => (isRoot ? void confirmSignOut() : navigation.back())}
+      />
       <IonContent className="customer-selection">
         <PageLoadBody load={load}>
           {(answer) => (

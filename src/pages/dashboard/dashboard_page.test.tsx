@@ -2,7 +2,7 @@ import { IonPage } from '@ionic/react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setFilePickerForTesting } from '../../platform/file_picker';
-import { answer, api, backend, sent } from '../../test/backend';
+import { answer, api, backend, http, HttpResponse, sent } from '../../test/backend';
 import { fakeBackEnd } from '../../test/fake_back_end';
 import { renderRoutes } from '../../test/render';
 import { dialogStore } from '../../services/dialog_store';
@@ -83,6 +83,28 @@ describe('the home dashboard', () => {
       ['location', 'BAY-HQ'],
       ['ishq', '1'],
     ]);
+  });
+
+  it('shows the load started last: the opening load answered late is dropped', async () => {
+    serve(dashboardAnswer());
+    let calls = 0;
+    backend.use(
+      http.post(api('dashboard'), async () => {
+        calls += 1;
+        if (calls === 1) {
+          // the opening load's answer comes after the second load's
+          await new Promise((r) => setTimeout(r, 150));
+          return HttpResponse.json(dashboardAnswer({ user_name: 'Stale' }));
+        }
+        return HttpResponse.json(dashboardAnswer({ user_name: 'Fresh' }));
+      }),
+    );
+    open();
+    expect(await screen.findByText('Hello, Fresh')).toBeInTheDocument();
+    await act(() => new Promise((r) => setTimeout(r, 250)));
+    expect(calls).toBe(2);
+    expect(screen.getByText('Hello, Fresh')).toBeInTheDocument();
+    expect(screen.queryByText('Hello, Stale')).not.toBeInTheDocument();
   });
 
   it.each([

@@ -13,7 +13,7 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { menu, notifications } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { navigation } from '../../app/navigation';
 import { routes } from '../../app/route_table';
 import type { CheckUserApiModel } from '../../models/auth/auth_models';
@@ -22,17 +22,15 @@ import type { UploadTermDocumentApiModel } from '../../models/dashboard/upload_t
 import { filePicker } from '../../platform/file_picker';
 import { checkUserRedirect } from '../../services/api/auth_api';
 import { checkUploadTerm, getDashboard, uploadTermDocument } from '../../services/api/dashboard_api';
-import { DialogService } from '../../services/dialog_service';
+import { runAction } from '../../services/action';
+import { notify } from '../../services/dialogs';
 import { colorFromText } from '../../services/hex_color_convert';
 import { errorText, type UploadFile } from '../../services/http_service';
 import { logger } from '../../services/logger';
-import { requireSession } from '../../services/session_check';
-import { SessionService } from '../../services/session_service';
-import { LoadingDialog } from '../../widgets/dialog/loading_dialog';
+import { readSessionIds } from '../../services/session_ids';
 import { useShell } from '../entry_page/shell_context';
 import { usePageLoad } from '../../widgets/page_load/use_page_load';
-import { LoadingScreen } from '../../widgets/placeholders/loading_screen';
-import { ServerDown } from '../../widgets/placeholders/server_down';
+import { PageLoadBody } from '../../widgets/page_load/page_load_body';
 import { openAnnouncementDialog } from './announcement_dialog';
 import { DashboardCard } from './dashboard_card';
 import { TermSheetPanel } from './term_sheet_panel';
@@ -49,18 +47,12 @@ export interface DashboardData {
   termFlag: '1' | '';
 }
 
-/** One load: the redirect check, the dashboard, the term-sheet state, then the session check. */
+/** One load: the redirect check, the dashboard and the term-sheet state (the session check follows). */
 export async function getDashboardInfo(): Promise<DashboardData> {
-  const session = new SessionService();
-  const token = await session.getFcmToken();
-  const user = await session.getUserId();
-  const customer = await session.getCustomerId();
-  const location = await session.getOutletLocation();
-  const ishq = await session.getOutletHq();
-  const redirect = await checkUserRedirect(customer);
-  const dashboard = await getDashboard(customer, user, location, ishq);
-  const term = await checkUploadTerm(customer, user);
-  await requireSession(token, user);
+  const { userGuid, customerGuid, location, ishq } = await readSessionIds();
+  const redirect = await checkUserRedirect({ customerGuid });
+  const dashboard = await getDashboard({ customerGuid, userGuid, location, ishq });
+  const term = await checkUploadTerm({ customerGuid, userGuid });
   return { dashboard, redirect, term, termFlag: termFlag(term) };
 }
 
@@ -73,15 +65,11 @@ async function pickFiles(): Promise<UploadFile | null> {
 export default function DashboardPage() {
   // the shell's `returns` grows each time the switcher comes back on screen after a screen above it closed
   const { openMenu, returns } = useShell();
-  const load = usePageLoad(() => getDashboardInfo());
-  const refresh = load.refresh;
   // what the screen shows: the answer of the last load that succeeded (a failed reload keeps it)
-  const [shown, setShown] = useState<DashboardData | undefined>(undefined);
+  const load = usePageLoad(() => getDashboardInfo(), { sessionCheck: true, keepContentOnFailure: true });
+  const refresh = load.refresh;
+  const shown = load.data;
   const awaitingReturn = useRef(false);
-
-  useEffect(() => {
-    if (load.status === 'done' && load.data) setShown(load.data);
-  }, [load.status, load.data]);
 
   // Opening loads twice; the second load's answer brings the announcement pop-up.
   useEffect(() => {
@@ -116,7 +104,7 @@ export default function DashboardPage() {
 
   const tapTile = (tile: DashboardModel, data: DashboardData) => {
     if (tilesBlocked(data.term, data.termFlag)) {
-      void new DialogService().notifyDialogv2('cross', 'Please Upload Term Sheet');
+      void notify('cross', 'Please Upload Term Sheet');
       return;
     }
     logger.debug(tile.type);
@@ -130,10 +118,7 @@ export default function DashboardPage() {
 
   const uploadTermSheetDocument = useCallback(
     async ({ termType }: { termType: string }, data: DashboardData) => {
-      const session = new SessionService();
-      const dialogs = new DialogService();
-      const user = await session.getUserId();
-      const customer = await session.getCustomerId();
+      const { customerGuid, userGuid } = await readSessionIds();
       let file: UploadFile | null;
       try {
         file = await pickFiles();
@@ -147,64 +132,21 @@ export default function DashboardPage() {
       }
       const request = data.term.checkUploadTermModelList[0];
       if (!request) return;
-      const loading = LoadingDialog.showLoadingDialog('Uploading Please Wait...');
-      let answer;
-      try {
-        answer = await uploadTermDocument(customer, user, request.supplier_guid, termType, file);
-      } catch (error) {
-        logger.debug('error: ', errorText(error));
-        loading.close();
-        await dialogs.notifyDialogv2('cross', errorText(error));
-        return;
-      }
-      loading.close();
-      void refresh();
-      await dialogs.notifyDialogv2(answer.status === 'false' ? 'cross' : 'check', answer.message);
+      const supplierGuid = request.supplier_guid;
+      await runAction({
+        loading: 'Uploading Please Wait...',
+        request: () => uploadTermDocument({ customerGuid, userGuid, supplierGuid, termType, file }),
+        // the back end says "false" when it refuses the file
+        isSuccess: (answer) => answer.status !== 'false',
+        // the dashboard reloads whatever the back end answered, while the result shows
+        answered: () => void refresh(),
+      });
     },
     [refresh],
   );
 
   const greeting = shown?.dashboard.userName ?? '';
   const count = shown?.dashboard.appNotification ?? 0;
-
-  let body;
-  if (shown) {
-    const data = shown;
-    body = (
-      <div className="dashboard-body">
-        <p className="dashboard-dates">
-          {'Date view from '}
-          <b>{data.dashboard.dataFrom}</b>
-          {' to '}
-          <b>{data.dashboard.dateTo}</b>
-        </p>
-        <hr className="dashboard-divider" />
-        {data.termFlag === '1' && (
-          <TermSheetPanel
-            answer={data.term}
-            onUpload={(termType) => void uploadTermSheetDocument({ termType }, data)}
-            onView={(address, name) => openScreen(routes.termSheet({ address: address, name: name }), false)}
-          />
-        )}
-        <div className="dashboard-grid">
-          {data.dashboard.dashboardModelList.map((tile, i) => (
-            <DashboardCard
-              key={`${tile.type}-${i}`}
-              count={tile.count_doc}
-              name={tile.display_name}
-              icon={tile.icon}
-              color={colorFromText(tile.background_color)}
-              onTap={() => tapTile(tile, data)}
-            />
-          ))}
-        </div>
-      </div>
-    );
-  } else if (load.status === 'failed') {
-    body = <ServerDown callback={load.callback} />;
-  } else {
-    body = <LoadingScreen message="Fetching data, please wait..." />;
-  }
 
   return (
     <>
@@ -248,7 +190,38 @@ export default function DashboardPage() {
             <IonRefresherContent />
           </IonRefresher>
         )}
-        {body}
+        <PageLoadBody load={load}>
+          {(data) => (
+            <div className="dashboard-body">
+              <p className="dashboard-dates">
+                {'Date view from '}
+                <b>{data.dashboard.dateFrom}</b>
+                {' to '}
+                <b>{data.dashboard.dateTo}</b>
+              </p>
+              <hr className="dashboard-divider" />
+              {data.termFlag === '1' && (
+                <TermSheetPanel
+                  answer={data.term}
+                  onUpload={(termType) => void uploadTermSheetDocument({ termType }, data)}
+                  onView={(address, name) => openScreen(routes.termSheet({ address, name }), false)}
+                />
+              )}
+              <div className="dashboard-grid">
+                {data.dashboard.dashboardModelList.map((tile, i) => (
+                  <DashboardCard
+                    key={`${tile.type}-${i}`}
+                    count={tile.count_doc}
+                    name={tile.display_name}
+                    icon={tile.icon}
+                    color={colorFromText(tile.background_color)}
+                    onTap={() => tapTile(tile, data)}
+                  />
+                ))}
+              </div>
+            </div>
+          )}
+        </PageLoadBody>
       </IonContent>
     </>
   );

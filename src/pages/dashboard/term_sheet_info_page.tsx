@@ -1,18 +1,8 @@
 // "View PDF": an uploaded (or rejected) term-sheet document, with its download button.
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonContent, IonPage } from '@ionic/react';
 import { useMemo } from 'react';
-import { navigation } from '../../app/navigation';
 import { DocumentDownloadButton } from '../../widgets/buttons/document_download_button';
+import { BackHeader } from '../../widgets/header/back_header';
 import { PdfViewerWidget } from '../../widgets/pdf_viewer/pdf_viewer_widget';
 import { termSheetFileName } from './term_sheet_file_name';
 import './dashboard.css';
@@ -21,17 +11,11 @@ export default function TermSheetInfoPage({ address, name }: { address: string; 
   const fileName = useMemo(() => termSheetFileName(address, name), [address, name]);
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar className="term-sheet-info-toolbar">
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={() => navigation.back()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>View PDF</IonTitle>
-          <IonButtons slot="end">{buildDownloadButton(address, fileName)}</IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <BackHeader
+        title="View PDF"
+        className="term-sheet-info-toolbar"
+        end={buildDownloadButton(address, fileName)}
+      />
       <IonContent className="term-sheet-info">
         <PdfViewerWidget url={address} />
       </IonContent>

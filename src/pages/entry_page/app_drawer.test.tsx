@@ -1,5 +1,5 @@
 import { IonMenu, IonPage } from '@ionic/react';
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { SessionService } from '../../services/session_service';
 import { answer, api, backend, http, HttpResponse, sent } from '../../test/backend';
@@ -12,7 +12,7 @@ const fake = fakeBackEnd({ user_guid: 'U1', fcmToken: 'T1', acc_guid: 'C1' });
 
 interface Flags {
   admin: boolean;
-  pannel: boolean;
+  panel: boolean;
   upload: boolean;
   listing: boolean;
 }
@@ -21,7 +21,7 @@ function serve(flags: Flags, sessionStatus = true) {
   backend.use(
     answer('general/check_super_admin', { check_super_admin: flags.admin, module_group_guid: 'MG1' }),
     answer('general/check_uploaded_acknowledgement_document', {
-      show_uploaded_pannel: flags.pannel,
+      show_uploaded_pannel: flags.panel,
       show_uploaded_document: flags.upload,
       show_document_listing: flags.listing,
     }),
@@ -54,7 +54,7 @@ function open() {
 
 describe('the side menu', () => {
   it('refreshes the flags in order: administrator, policy documents, session; and stores them', async () => {
-    serve({ admin: true, pannel: true, upload: false, listing: true });
+    serve({ admin: true, panel: true, upload: false, listing: true });
     open();
     expect(await screen.findByText('Supplier CheckList')).toBeInTheDocument();
     expect(sent.map((s) => s.url)).toEqual([
@@ -83,9 +83,9 @@ describe('the side menu', () => {
   });
 
   it.each([
-    [{ admin: false, pannel: false, upload: true, listing: true }, false, false],
-    [{ admin: true, pannel: false, upload: false, listing: false }, true, false],
-    [{ admin: false, pannel: true, upload: false, listing: false }, false, true],
+    [{ admin: false, panel: false, upload: true, listing: true }, false, false],
+    [{ admin: true, panel: false, upload: false, listing: false }, true, false],
+    [{ admin: false, panel: true, upload: false, listing: false }, false, true],
   ])(
     'with %o shows the administrators group: %s, the policy group: %s',
     async (flags, adminGroup, policyGroup) => {
@@ -105,7 +105,7 @@ describe('the side menu', () => {
     await new SessionService().setSuperAdmin(true);
     let release!: () => void;
     const gate = new Promise<void>((r) => (release = r));
-    serve({ admin: false, pannel: false, upload: false, listing: false });
+    serve({ admin: false, panel: false, upload: false, listing: false });
     backend.use(
       http.post(api('general/check_super_admin'), async () => {
         await gate;
@@ -120,21 +120,21 @@ describe('the side menu', () => {
   });
 
   it('a failed refresh shows the server-down view with Logout still there; Refresh brings the menu back', async () => {
-    serve({ admin: true, pannel: false, upload: false, listing: false });
+    serve({ admin: true, panel: false, upload: false, listing: false });
     backend.use(answer('general/check_super_admin', {}, 500));
     open();
     expect(await screen.findByText('Oops... unable to reach the server')).toBeInTheDocument();
     expect(screen.getByText('Logout')).toBeInTheDocument();
-    serve({ admin: true, pannel: false, upload: false, listing: false });
+    serve({ admin: true, panel: false, upload: false, listing: false });
     fireEvent.click(screen.getByText('Refresh'));
     expect(await screen.findByText('Supplier CheckList')).toBeInTheDocument();
   });
 
   it('a session the back end refuses signs out and stores no flag', async () => {
-    serve({ admin: true, pannel: true, upload: true, listing: true }, false);
+    serve({ admin: true, panel: true, upload: true, listing: true }, false);
     open();
     expect(await screen.findByText('Sign-in screen')).toBeVisible();
-    await new Promise((r) => setTimeout(r, 30));
+    await act(() => new Promise((r) => setTimeout(r, 30)));
     expect(fake.store.data.size).toBe(0);
   });
 
@@ -145,7 +145,7 @@ describe('the side menu', () => {
   ])(
     'Logout %s: asks "Logout?", lands on sign-in with the session cleared and no dialog left',
     async (_n, logout) => {
-      serve({ admin: false, pannel: false, upload: false, listing: false });
+      serve({ admin: false, panel: false, upload: false, listing: false });
       backend.use(logout);
       open();
       await waitFor(() => expect(fake.store.data.has('check_super_admin')).toBe(true));
@@ -160,7 +160,7 @@ describe('the side menu', () => {
   );
 
   it('Cancel on "Logout?" changes nothing', async () => {
-    serve({ admin: false, pannel: false, upload: false, listing: false });
+    serve({ admin: false, panel: false, upload: false, listing: false });
     open();
     await waitFor(() => expect(fake.store.data.has('check_super_admin')).toBe(true));
     fireEvent.click(screen.getByText('Logout'));

@@ -17,9 +17,9 @@ import { useEffect, useState } from 'react';
 import type { CheckSuperAdminApiModel } from '../../models/entry_page/entry_page_model';
 import { appInfo } from '../../platform/app_info';
 import { checkSuperAdmin, checkUploadedAcknowledgementDocument } from '../../services/api/menu_api';
-import { ConfirmationDialogService } from '../../services/confirmation_dialog_service';
 import { logger } from '../../services/logger';
-import { requireSession, signOutSequence } from '../../services/session_check';
+import { confirmSignOut } from '../../services/session_check';
+import { readSessionIds } from '../../services/session_ids';
 import { SessionService } from '../../services/session_service';
 import { usePageLoad } from '../../widgets/page_load/use_page_load';
 import { ServerDown } from '../../widgets/placeholders/server_down';
@@ -34,14 +34,14 @@ import {
 
 export interface MenuFlags {
   superAdmin: boolean;
-  uploadedPannel: boolean;
+  uploadedPanel: boolean;
   uploadedDocument: boolean;
   documentListing: boolean;
 }
 
 const noFlags: MenuFlags = {
   superAdmin: false,
-  uploadedPannel: false,
+  uploadedPanel: false,
   uploadedDocument: false,
   documentListing: false,
 };
@@ -51,36 +51,27 @@ interface RefreshAnswer {
   flags: MenuFlags;
 }
 
-/**
- * The flag refresh: the administrator check, the policy-document check, then the session check.
- * A refused session signs the user out and nothing is stored.
- */
+/** The flag refresh: the administrator check, then the policy-document check. */
 export async function checkSuperAdminFlags(): Promise<RefreshAnswer> {
-  const session = new SessionService();
-  const token = await session.getFcmToken();
-  const user = await session.getUserId();
-  const customer = await session.getCustomerId();
-  const admin = await checkSuperAdmin(user, customer);
-  const uploaded = await checkUploadedAcknowledgementDocument(customer, user);
-  await requireSession(token, user);
+  const { userGuid, customerGuid } = await readSessionIds();
+  const admin = await checkSuperAdmin({ userGuid, customerGuid });
+  const uploaded = await checkUploadedAcknowledgementDocument({ customerGuid, userGuid });
   const flags: MenuFlags = {
     superAdmin: admin.check_super_admin,
-    uploadedPannel: uploaded.show_uploaded_pannel,
+    uploadedPanel: uploaded.show_uploaded_pannel,
     uploadedDocument: uploaded.show_uploaded_document,
     documentListing: uploaded.show_document_listing,
   };
-  void session.setSuperAdmin(flags.superAdmin);
-  void session.setUploaedDocumentPannel(flags.uploadedPannel);
-  void session.setUploadedDocumentUserPannel(flags.uploadedDocument);
-  void session.setDocumentListingPannel(flags.documentListing);
   return { admin, flags };
 }
 
-/** "Logout?" / "Confirm Logout?", then the sign-out sequence; the menu stays open behind them. */
-export async function logout(): Promise<void> {
-  const answer = await new ConfirmationDialogService().getConfirmationDialog('Logout?', 'Confirm Logout?');
-  if (answer !== true) return;
-  await signOutSequence();
+/** Keeps the refreshed flags for the next opening of the menu. */
+function storeFlags(flags: MenuFlags): void {
+  const session = new SessionService();
+  void session.setSuperAdmin(flags.superAdmin);
+  void session.setUploadedDocumentPanel(flags.uploadedPanel);
+  void session.setUploadedDocumentUserPanel(flags.uploadedDocument);
+  void session.setDocumentListingPanel(flags.documentListing);
 }
 
 function useStoredFlags(): MenuFlags {
@@ -92,9 +83,9 @@ function useStoredFlags(): MenuFlags {
       if (alive) setFlags((f) => ({ ...f, [key]: value }));
     };
     void session.getSuperAdmin().then(set('superAdmin'));
-    void session.getUploaedDocumentPannel().then(set('uploadedPannel'));
-    void session.getUploadedDocumentUserPannel().then(set('uploadedDocument'));
-    void session.getDocumentListingPannel().then(set('documentListing'));
+    void session.getUploadedDocumentPanel().then(set('uploadedPanel'));
+    void session.getUploadedDocumentUserPanel().then(set('uploadedDocument'));
+    void session.getDocumentListingPanel().then(set('documentListing'));
     return () => {
       alive = false;
     };
@@ -133,7 +124,12 @@ export function AppDrawer({
 }) {
   const [selected, setSelected] = useState(selectedPage);
   const stored = useStoredFlags();
-  const refresh = usePageLoad(() => checkSuperAdminFlags());
+  // the session check follows the flag requests; a refused session signs out and stores nothing
+  const refresh = usePageLoad(() => checkSuperAdminFlags(), { sessionCheck: true });
+  const refreshed = refresh.data?.flags;
+  useEffect(() => {
+    if (refreshed) storeFlags(refreshed);
+  }, [refreshed]);
   const version = useVersionText();
 
   const flags = refresh.data?.flags ?? stored;
@@ -193,16 +189,16 @@ export function AppDrawer({
           </div>
           {refresh.status === 'failed' ? (
             <div className="drawer-server-down">
-              <ServerDown callback={refresh.callback} />
+              <ServerDown refresh={() => void refresh.refresh()} />
             </div>
           ) : (
             <>
               {ordinaryEntries.map(item)}
               {flags.superAdmin && group('admin', adminGroup.text, adminGroup.icon, adminGroup.entries)}
-              {flags.uploadedPannel && group('policy', policyGroup.text, policyGroup.icon, policyEntries)}
+              {flags.uploadedPanel && group('policy', policyGroup.text, policyGroup.icon, policyEntries)}
             </>
           )}
-          <IonItem button detail={false} className="drawer-item" onClick={() => void logout()}>
+          <IonItem button detail={false} className="drawer-item" onClick={() => void confirmSignOut()}>
             <IonIcon slot="start" src={powerSettingsNewIcon} aria-hidden="true" />
             <IonLabel>Logout</IonLabel>
           </IonItem>

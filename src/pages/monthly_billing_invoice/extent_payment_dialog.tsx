@@ -3,7 +3,7 @@
 import checkCircle from '@material-design-icons/svg/filled/check_circle.svg';
 import closeIcon from '@material-design-icons/svg/filled/close.svg';
 import { useState } from 'react';
-import type { SupplierModal } from '../../models/outlet_selection/outlet_model';
+import type { SupplierModel } from '../../models/outlet_selection/outlet_model';
 import { extendPayment } from '../../services/api/payment_extension_api';
 import { runAction } from '../../services/action';
 import { notify, openDialog } from '../../services/dialogs';
@@ -32,11 +32,11 @@ export function ExtentPaymentDialog({
   suppliers,
   onClose,
 }: {
-  suppliers: readonly SupplierModal[];
+  suppliers: readonly SupplierModel[];
   onClose: () => void;
 }) {
   const [items] = useState(() => buildSupplierDropdown(suppliers));
-  const [choice, setChoice] = useState<SupplierModal>(NO_SUPPLIER);
+  const [choice, setChoice] = useState<SupplierModel>(NO_SUPPLIER);
   const [sending, setSending] = useState(false);
   const chosen = choice.supplier_guid !== '';
   const submit = async () => {
@@ -52,7 +52,7 @@ export function ExtentPaymentDialog({
     <div className="gate-dialog extent-payment-dialog">
       <div className="gate-title">Request Payment Extension</div>
       <hr className="gate-divider" />
-      <CustomDropdown<SupplierModal> items={items} value={choice} onChanged={setChoice} />
+      <CustomDropdown<SupplierModel> items={items} value={choice} onChanged={setChoice} />
       <div className="gate-buttons">
         <FullIconButton
           label="Submit"
@@ -68,7 +68,7 @@ export function ExtentPaymentDialog({
 }
 
 /** Opens the dialog over the reminder; an outside tap closes it. */
-export function openExtentPaymentDialog(suppliers: readonly SupplierModal[]) {
+export function openExtentPaymentDialog(suppliers: readonly SupplierModel[]) {
   return openDialog((close) => <ExtentPaymentDialog suppliers={suppliers} onClose={() => close()} />, {
     backdropDismiss: true,
   });

@@ -1,7 +1,7 @@
 // "Outlet Selection": the user picks one outlet of the chosen customer and enters the app with
 // "Next", which makes the root page switcher the only screen.
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack, arrowForward } from 'ionicons/icons';
+import { IonContent } from '@ionic/react';
+import { arrowForward } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { navigation } from '../../app/navigation';
 import { routes } from '../../app/route_table';
@@ -10,9 +10,11 @@ import { checkUserRedirect, checkUser } from '../../services/api/auth_api';
 import { getExtendPaymentSupplierList, outletList } from '../../services/api/outlet_api';
 import { logger } from '../../services/logger';
 import { forcedSignOut, SignedOutError } from '../../services/session_check';
+import { readSessionIds } from '../../services/session_ids';
 import { SessionService } from '../../services/session_service';
 import { AppLogo } from '../../widgets/app_logo';
 import { FullIconButton } from '../../widgets/buttons/full_icon_button';
+import { BackHeader } from '../../widgets/header/back_header';
 import { CustomDropdown, type DropdownItem } from '../../widgets/form/custom_dropdown';
 import { TitleLabel } from '../../widgets/label/title_label';
 import { PageLoadBody } from '../../widgets/page_load/page_load_body';
@@ -61,13 +63,11 @@ export default function OutletSelectionPage({
 
   const load = usePageLoad(async (signal) => {
     const session = new SessionService();
-    const token = await session.getFcmToken();
-    const user = await session.getUserId();
-    const customer = await session.getCustomerId();
-    const answer = await outletList(customer, user);
-    await checkUserRedirect(customer);
-    const check = await checkUser(token, user);
-    const suppliers = await getExtendPaymentSupplierList(customer, user);
+    const { fcmToken, userGuid, customerGuid } = await readSessionIds();
+    const answer = await outletList({ customerGuid, userGuid });
+    await checkUserRedirect({ customerGuid });
+    const check = await checkUser({ fcmToken, userGuid });
+    const suppliers = await getExtendPaymentSupplierList({ customerGuid, userGuid });
     if (!check.status) {
       forcedSignOut();
       throw new SignedOutError();
@@ -97,16 +97,7 @@ export default function OutletSelectionPage({
 
   return (
     <PageFrame embedded={embedded}>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={() => navigation.back()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>Outlet Selection</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BackHeader title="Outlet Selection" />
       <IonContent className="outlet-selection">
         <PageLoadBody load={load}>
           {(answer) => (

@@ -4,7 +4,7 @@
 // are loaded with the first answer that needs them, and always open in this order.
 import { navigation } from '../../app/navigation';
 import { routes } from '../../app/route_table';
-import type { OutletListApiModel, SupplierModal } from '../../models/outlet_selection/outlet_model';
+import type { OutletListApiModel, SupplierModel } from '../../models/outlet_selection/outlet_model';
 import { closeAllDialogs, networkProblem } from '../../services/dialogs';
 import { logger } from '../../services/logger';
 
@@ -43,7 +43,7 @@ export interface OpenGates {
  */
 export function openSignInGates(
   answer: OutletListApiModel,
-  suppliers: readonly SupplierModal[],
+  suppliers: readonly SupplierModel[],
   active: () => boolean = () => true,
 ): OpenGates {
   const wanted = gatesOf(answer);

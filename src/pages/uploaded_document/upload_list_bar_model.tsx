@@ -105,7 +105,7 @@ export function UploadListBarModel({ announcementGuid, title }: { announcementGu
       load.status === 'loading' ? (
         <LoadingScreen message="Fetching data, please wait..." />
       ) : (
-        <ServerDown callback={load.callback} />
+        <ServerDown refresh={() => void load.refresh()} />
       );
   } else if (answer.checkUrlModelList.length === 0) {
     body = <EmptyItem itemName="Uploaded Document" />;

@@ -7,77 +7,62 @@ import {
   LogoutApiModel,
 } from '../../models/auth/auth_models';
 import { CustomerListApiModel } from '../../models/customer_selection/customer_model';
+import { defineEndpoint } from '../endpoint';
 import { httpService } from '../http_service';
-import { logger } from '../logger';
 
-export function checkUser(fcmToken: string, userGuid: string) {
-  return httpService.send({
-    base: 'api',
-    path: 'login/app_first_check',
-    fields: [
-      ['fcm_token', fcmToken],
-      ['user_guid', userGuid],
-    ],
-    reader: FcmTokenStatusModel,
-    failure: 'fullStop',
-  });
-}
+/** The session check: whether the back end still accepts this user on this device. */
+export const checkUser = defineEndpoint({
+  base: 'api',
+  path: 'login/app_first_check',
+  fields: (p: { fcmToken: string; userGuid: string }) => [
+    ['fcm_token', p.fcmToken],
+    ['user_guid', p.userGuid],
+  ],
+  reader: FcmTokenStatusModel,
+  failure: 'serverErrorDot',
+});
 
-export function checkUserRedirect(customerGuid: string) {
-  const spec = {
-    base: 'api',
-    path: 'general/check_customer_redirect',
-    fields: [['customer_guid', customerGuid]],
-    reader: CheckUserApiModel,
-  } as const;
-  logger.debug(httpService.address(spec));
-  return httpService.send(spec);
-}
+export const checkUserRedirect = defineEndpoint({
+  base: 'api',
+  path: 'general/check_customer_redirect',
+  fields: (p: { customerGuid: string }) => [['customer_guid', p.customerGuid]],
+  reader: CheckUserApiModel,
+  logAddress: true,
+});
 
-export function logoutUser(fcmToken: string, userGuid: string) {
-  return httpService.send({
-    base: 'api',
-    path: 'login/logout',
-    fields: [
-      ['fcm_token', fcmToken],
-      ['user_guid', userGuid],
-    ],
-    reader: LogoutApiModel,
-  });
-}
+export const logoutUser = defineEndpoint({
+  base: 'api',
+  path: 'login/logout',
+  fields: (p: { fcmToken: string; userGuid: string }) => [
+    ['fcm_token', p.fcmToken],
+    ['user_guid', p.userGuid],
+  ],
+  reader: LogoutApiModel,
+});
 
-export function loginUser(
-  email: string,
-  password: string,
-  fcmToken: string,
-  platform: string,
-  version: string,
-) {
-  return httpService.send({
-    base: 'api',
-    path: 'login',
-    fields: [
-      ['userid', email],
-      ['password', password],
-      ['fcm_token', fcmToken],
-      ['type', 'app'],
-      ['platform', platform],
-      ['version', version],
-    ],
-    reader: LoginModel,
-    failure: 'fullStop',
-  });
-}
+export const loginUser = defineEndpoint({
+  base: 'api',
+  path: 'login',
+  fields: (p: { email: string; password: string; fcmToken: string; platform: string; version: string }) => [
+    ['userid', p.email],
+    ['password', p.password],
+    ['fcm_token', p.fcmToken],
+    ['type', 'app'],
+    ['platform', p.platform],
+    ['version', p.version],
+  ],
+  reader: LoginModel,
+  failure: 'serverErrorDot',
+});
 
-export function customerList(userGuid: string) {
-  return httpService.send({
-    base: 'api',
-    path: 'login/customer',
-    fields: [['user_guid', userGuid]],
-    reader: CustomerListApiModel,
-  });
-}
+export const customerList = defineEndpoint({
+  base: 'api',
+  path: 'login/customer',
+  fields: (p: { userGuid: string }) => [['user_guid', p.userGuid]],
+  reader: CustomerListApiModel,
+});
 
+/** The back end's version answer: a plain GET that fails with "error" on a status other than 200. */
 export function versionCheck() {
   return httpService.plainGet('api', 'general/check_ver', CheckVersionApiModel);
 }

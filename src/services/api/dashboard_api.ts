@@ -4,54 +4,47 @@ import {
   UploadTermDocsApiModel,
   UploadTermDocumentApiModel,
 } from '../../models/dashboard/upload_term_document_model';
-import { httpService, type UploadFile } from '../http_service';
-import { logger } from '../logger';
+import { defineEndpoint } from '../endpoint';
+import type { UploadFile } from '../http_service';
 
-export function getDashboard(customerGuid: string, userGuid: string, location: string, ishq: string) {
-  const spec = {
-    base: 'api',
-    path: 'dashboard',
-    fields: [
-      ['customer_guid', customerGuid],
-      ['user_guid', userGuid],
-      ['location', location],
-      ['ishq', ishq],
-    ],
-    reader: DashboardApiModel,
-  } as const;
-  logger.debug(httpService.address(spec));
-  return httpService.send(spec);
-}
+export const getDashboard = defineEndpoint({
+  base: 'api',
+  path: 'dashboard',
+  fields: (p: { customerGuid: string; userGuid: string; location: string; ishq: string }) => [
+    ['customer_guid', p.customerGuid],
+    ['user_guid', p.userGuid],
+    ['location', p.location],
+    ['ishq', p.ishq],
+  ],
+  reader: DashboardApiModel,
+  logAddress: true,
+});
 
-export function checkUploadTerm(customerGuid: string, userGuid: string) {
-  return httpService.send({
-    base: 'api',
-    path: 'Dashboard/term_upload',
-    fields: [
-      ['customer_guid', customerGuid],
-      ['user_guid', userGuid],
-    ],
-    reader: UploadTermDocumentApiModel,
-  });
-}
+export const checkUploadTerm = defineEndpoint({
+  base: 'api',
+  path: 'Dashboard/term_upload',
+  fields: (p: { customerGuid: string; userGuid: string }) => [
+    ['customer_guid', p.customerGuid],
+    ['user_guid', p.userGuid],
+  ],
+  reader: UploadTermDocumentApiModel,
+});
 
-export function uploadTermDocument(
-  customerGuid: string,
-  userGuid: string,
-  supplierGuid: string,
-  termType: string,
-  file: UploadFile,
-) {
-  return httpService.send({
-    base: 'api',
-    path: 'Dashboard/upload_term_docs',
-    fields: [
-      ['customer_guid', customerGuid],
-      ['user_guid', userGuid],
-      ['supplier_guid', supplierGuid],
-      ['term_type', termType],
-      ['upload_term_doc', file],
-    ],
-    reader: UploadTermDocsApiModel,
-  });
-}
+export const uploadTermDocument = defineEndpoint({
+  base: 'api',
+  path: 'Dashboard/upload_term_docs',
+  fields: (p: {
+    customerGuid: string;
+    userGuid: string;
+    supplierGuid: string;
+    termType: string;
+    file: UploadFile;
+  }) => [
+    ['customer_guid', p.customerGuid],
+    ['user_guid', p.userGuid],
+    ['supplier_guid', p.supplierGuid],
+    ['term_type', p.termType],
+    ['upload_term_doc', p.file],
+  ],
+  reader: UploadTermDocsApiModel,
+});

@@ -3,28 +3,24 @@ import {
   CheckSuperAdminApiModel,
   CheckUploadedDocumentApiModel,
 } from '../../models/entry_page/entry_page_model';
-import { httpService } from '../http_service';
+import { defineEndpoint } from '../endpoint';
 
-export function checkSuperAdmin(userGuid: string, customerGuid: string) {
-  return httpService.send({
-    base: 'api',
-    path: 'general/check_super_admin',
-    fields: [
-      ['user_guid', userGuid],
-      ['customer_guid', customerGuid],
-    ],
-    reader: CheckSuperAdminApiModel,
-  });
-}
+export const checkSuperAdmin = defineEndpoint({
+  base: 'api',
+  path: 'general/check_super_admin',
+  fields: (p: { userGuid: string; customerGuid: string }) => [
+    ['user_guid', p.userGuid],
+    ['customer_guid', p.customerGuid],
+  ],
+  reader: CheckSuperAdminApiModel,
+});
 
-export function checkUploadedAcknowledgementDocument(customerGuid: string, userGuid: string) {
-  return httpService.send({
-    base: 'api',
-    path: 'general/check_uploaded_acknowledgement_document',
-    fields: [
-      ['customer_guid', customerGuid],
-      ['user_guid', userGuid],
-    ],
-    reader: CheckUploadedDocumentApiModel,
-  });
-}
+export const checkUploadedAcknowledgementDocument = defineEndpoint({
+  base: 'api',
+  path: 'general/check_uploaded_acknowledgement_document',
+  fields: (p: { customerGuid: string; userGuid: string }) => [
+    ['customer_guid', p.customerGuid],
+    ['user_guid', p.userGuid],
+  ],
+  reader: CheckUploadedDocumentApiModel,
+});

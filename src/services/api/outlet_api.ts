@@ -1,31 +1,31 @@
 // The outlet list of the chosen customer and the suppliers whose payment may be extended.
-import { OutletListApiModel, SupplierApiModal } from '../../models/outlet_selection/outlet_model';
-import { httpService } from '../http_service';
+import { OutletListApiModel, SupplierApiModel } from '../../models/outlet_selection/outlet_model';
+import { defineEndpoint } from '../endpoint';
 import { logger } from '../logger';
 
-export function outletList(customerGuid: string, userGuid: string) {
-  return httpService.send({
-    base: 'api',
-    path: 'login/customer_branch',
-    fields: [
-      ['customer_guid', customerGuid],
-      ['user_guid', userGuid],
-    ],
-    reader: OutletListApiModel,
-  });
-}
+export const outletList = defineEndpoint({
+  base: 'api',
+  path: 'login/customer_branch',
+  fields: (p: { customerGuid: string; userGuid: string }) => [
+    ['customer_guid', p.customerGuid],
+    ['user_guid', p.userGuid],
+  ],
+  reader: OutletListApiModel,
+});
 
 /** Posted under the root base, not the API base. */
-export async function getExtendPaymentSupplierList(customerGuid: string, userGuid: string) {
-  const answer = await httpService.send({
-    base: 'root',
-    path: 'B2b_api_shoot/select_extend_retailer',
-    fields: [
-      ['customer_guid', customerGuid],
-      ['user_guid', userGuid],
-    ],
-    reader: SupplierApiModal,
-  });
+const extendPaymentSupplierList = defineEndpoint({
+  base: 'root',
+  path: 'B2b_api_shoot/select_extend_retailer',
+  fields: (p: { customerGuid: string; userGuid: string }) => [
+    ['customer_guid', p.customerGuid],
+    ['user_guid', p.userGuid],
+  ],
+  reader: SupplierApiModel,
+});
+
+export async function getExtendPaymentSupplierList(params: { customerGuid: string; userGuid: string }) {
+  const answer = await extendPaymentSupplierList(params);
   logger.debug('extend payment suppliers: ', answer);
   return answer;
 }

@@ -9,10 +9,10 @@ import { folders } from '../../platform/folders';
 import { platformKind } from '../../platform/platform';
 import { storagePermission } from '../../platform/storage_permission';
 import { downloadDocumentLog } from '../../services/api/document_api';
-import { DialogService } from '../../services/dialog_service';
+import { notify } from '../../services/dialogs';
 import { safeFileName } from '../../services/file_name';
 import { logger } from '../../services/logger';
-import { SessionService } from '../../services/session_service';
+import { readSessionIds } from '../../services/session_ids';
 import './document_download_button.css';
 
 export const PERMISSION_DENIED_MESSAGE = 'Permission denied\nPlease go to app setting allow permission';
@@ -38,10 +38,8 @@ export interface DocumentDownloadButtonProps {
 /** Posts the log entry of one download with the stored user and customer. */
 export async function addDownloadDocumentLog(module: string, value: string, action: string): Promise<void> {
   try {
-    const session = new SessionService();
-    const userGuid = await session.getUserId();
-    const customerGuid = await session.getCustomerId();
-    await downloadDocumentLog(customerGuid, userGuid, module, value, action);
+    const { customerGuid, userGuid } = await readSessionIds();
+    await downloadDocumentLog({ customerGuid, userGuid, module, value, action });
   } catch (error) {
     logger.debug('error: ', error);
     throw error;
@@ -50,7 +48,6 @@ export async function addDownloadDocumentLog(module: string, value: string, acti
 
 /** One tap: the log entry beside the download flow of the platform. */
 export async function downloadDocument(props: DocumentDownloadButtonProps, onIos: boolean): Promise<void> {
-  const dialogs = new DialogService();
   // nobody waits for the log: its failure is in the debug output only
   if (props.log) {
     const { module, value, action } = props.log;
@@ -65,7 +62,7 @@ export async function downloadDocument(props: DocumentDownloadButtonProps, onIos
         return false;
       });
     if (!granted) {
-      await dialogs.notifyDialogv2('cross', PERMISSION_DENIED_MESSAGE);
+      await notify('cross', PERMISSION_DENIED_MESSAGE);
       return;
     }
   }
@@ -81,11 +78,11 @@ export async function downloadDocument(props: DocumentDownloadButtonProps, onIos
   } catch (error) {
     // no folder, or the downloader refused the task
     logger.debug('error: ', error);
-    await dialogs.notifyDialogv2('cross', DOWNLOAD_NOT_STARTED_MESSAGE);
+    await notify('cross', DOWNLOAD_NOT_STARTED_MESSAGE);
     return;
   }
   // the name the downloader actually writes
-  await dialogs.notifyDialogv2('check', written);
+  await notify('check', written);
 }
 
 export function DocumentDownloadButton(props: DocumentDownloadButtonProps) {

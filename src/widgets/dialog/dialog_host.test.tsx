@@ -1,12 +1,10 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { checkmark } from 'ionicons/icons';
-import { ConfirmationDialogService } from '../../services/confirmation_dialog_service';
-import { DialogService } from '../../services/dialog_service';
+import { confirm, networkProblem, notify, showLoading, type DialogKind } from '../../services/dialogs';
 import { unlockPageIfNoOverlay } from './dialog_host';
 import { dialogStore } from '../../services/dialog_store';
 import { presentedOverlays, pressBack, renderHost, waitForPresented } from './dialog_test_utils';
-import { LoadingDialog } from './loading_dialog';
 import { ValidActionDialog } from './valid_action_dialog';
 
 afterEach(async () => {
@@ -14,7 +12,7 @@ afterEach(async () => {
   await waitFor(() => expect(presentedOverlays()).toHaveLength(0), { timeout: 3000 });
 });
 
-const settled = () => new Promise((r) => setTimeout(r, 0));
+const settled = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 describe('result dialog', () => {
   it.each([
@@ -26,7 +24,7 @@ describe('result dialog', () => {
     ['success', '#69F0AE'],
   ])('kind %j draws its badge and "Ok" in %s', async (kind, color) => {
     renderHost();
-    void new DialogService().notifyDialogv2(kind, 'Saved');
+    void notify(kind as DialogKind, 'Saved');
     const ok = await screen.findByRole('button', { name: 'Ok' });
     expect(ok).toHaveStyle({ background: color });
     const dialog = ok.closest('.result-dialog') as HTMLElement;
@@ -36,11 +34,10 @@ describe('result dialog', () => {
 
   it('stacks, and "Ok" closes only the top one', async () => {
     renderHost();
-    const service = new DialogService();
     const first = vi.fn();
     const second = vi.fn();
-    void service.notifyDialogv2('cross', 'First').then(first);
-    void service.notifyDialogv2('check', 'Second').then(second);
+    void notify('cross', 'First').then(first);
+    void notify('check', 'Second').then(second);
     const oks = await screen.findAllByRole('button', { name: 'Ok' });
     expect(oks).toHaveLength(2);
     await userEvent.click(oks[1]);
@@ -58,7 +55,7 @@ describe('plain alerts', () => {
     ['Yes', true],
   ])('a confirmation answers %s with %s', async (button, answer) => {
     renderHost();
-    const pending = new ConfirmationDialogService().getConfirmationDialog('Logout?', 'Confirm Logout?');
+    const pending = confirm('Logout?', 'Confirm Logout?');
     await userEvent.click(await screen.findByRole('button', { name: button }));
     await expect(pending).resolves.toBe(answer);
   });
@@ -66,7 +63,7 @@ describe('plain alerts', () => {
   it('shows the title and message of the notice with one "Ok"', async () => {
     renderHost();
     const done = vi.fn();
-    void new ConfirmationDialogService().networkProblemDialog().then(done);
+    void networkProblem().then(done);
     expect(await screen.findByText("Can't reach the server")).toBeInTheDocument();
     expect(screen.getByText('Please try to check your network and try again later.')).toBeInTheDocument();
     await userEvent.click(await screen.findByRole('button', { name: 'Ok' }));
@@ -75,27 +72,34 @@ describe('plain alerts', () => {
 });
 
 describe('the back key', () => {
-  it('closes the top dialog only, and a confirmation closed so answers nothing', async () => {
+  it('closes the top dialog only, and a confirmation closed so is not a "Yes"', async () => {
     renderHost();
     const result = vi.fn();
-    void new DialogService().notifyDialogv2('check', 'Below').then(result);
-    const pending = new ConfirmationDialogService().getConfirmationDialog('Confirm?', 'Sure?');
+    void notify('check', 'Below').then(result);
+    const pending = confirm('Confirm?', 'Sure?');
     await screen.findByRole('button', { name: 'Yes' });
+    await waitForPresented();
     act(() => {
       expect(pressBack()).toBe(true);
     });
-    await expect(pending).resolves.toBeUndefined();
+    await waitFor(() => expect(document.querySelector('ion-alert')).toBeNull());
+    await expect(pending).resolves.toBe(false);
     await settled();
     expect(result).not.toHaveBeenCalled();
+    await waitForPresented();
     act(() => {
       pressBack();
     });
-    await waitFor(() => expect(result).toHaveBeenCalled());
+    // the dialog below closes too, and both overlays finish dismissing and leave the page
+    await waitFor(() => {
+      expect(result).toHaveBeenCalled();
+      expect(document.querySelector('ion-alert, ion-modal')).toBeNull();
+    });
   });
 
   it('never closes a loading dialog, and keeps the key from going further', async () => {
     renderHost();
-    LoadingDialog.showLoadingDialog('Logging you out\nPlease Wait...');
+    showLoading('Logging you out\nPlease Wait...');
     await screen.findByText(/Logging you out/);
     act(() => {
       // taken (so the screen below does not go back), yet the dialog stays
@@ -115,7 +119,7 @@ describe('the back key', () => {
 describe('loading dialog', () => {
   it('closes through its handle only', async () => {
     renderHost();
-    const handle = LoadingDialog.showLoadingDialog('Loading Please wait...');
+    const handle = showLoading('Loading Please wait...');
     const overlay = await waitForPresented();
     const backdrop = overlay.shadowRoot?.querySelector('ion-backdrop');
     expect(backdrop).toBeTruthy();
@@ -128,9 +132,9 @@ describe('loading dialog', () => {
 
   it.each([0, 1, 16])('closed %i ms after it opened, leaves the page below unlocked', async (delay) => {
     renderHost();
-    let handle: ReturnType<typeof LoadingDialog.showLoadingDialog>;
+    let handle: ReturnType<typeof showLoading>;
     act(() => {
-      handle = LoadingDialog.showLoadingDialog('Loading Please wait...');
+      handle = showLoading('Loading Please wait...');
     });
     await act(async () => {
       if (delay) await new Promise((r) => setTimeout(r, delay));
@@ -143,14 +147,14 @@ describe('loading dialog', () => {
 
   it('closed at once, does not stay on screen, and the next dialog shows', async () => {
     renderHost();
-    const handle = LoadingDialog.showLoadingDialog('Uploading Please Wait...');
+    const handle = showLoading('Uploading Please Wait...');
     await act(async () => {
       await new Promise((r) => setTimeout(r, 1));
       handle.close();
     });
     // gone at once, though its overlay had not finished presenting
     expect(screen.queryByText('Uploading Please Wait...')).not.toBeInTheDocument();
-    void new DialogService().notifyDialogv2('cross', 'Upload failed');
+    void notify('cross', 'Upload failed');
     expect(await screen.findByText('Upload failed')).toBeInTheDocument();
     await waitFor(() => expect(presentedOverlays()).toHaveLength(1), { timeout: 3000 });
     await userEvent.click(await screen.findByRole('button', { name: 'Ok' }));
@@ -162,18 +166,15 @@ describe('loading dialog', () => {
 
 it('closeAll removes every dialog at once', async () => {
   renderHost();
-  const answers = [
-    new DialogService().notifyDialogv2('check', 'One'),
-    new ConfirmationDialogService().getConfirmationDialog('Two', 'Two?'),
-  ];
-  LoadingDialog.showLoadingDialog('Three');
+  const answers = [notify('check', 'One'), confirm('Two', 'Two?')];
+  showLoading('Three');
   await screen.findByText('Three');
   await screen.findByText('Two?');
   act(() => dialogStore.closeAll());
   // the boxes vanish at once; the alert, drawn by Ionic itself, on its next frame
   for (const text of ['One', 'Three']) expect(screen.queryByText(text)).not.toBeInTheDocument();
   await waitFor(() => expect(screen.queryByText('Two?')).not.toBeInTheDocument());
-  await expect(Promise.all(answers)).resolves.toEqual([undefined, undefined]);
+  await expect(Promise.all(answers)).resolves.toEqual([undefined, false]);
   await waitFor(() => expect(presentedOverlays()).toHaveLength(0));
 });
 

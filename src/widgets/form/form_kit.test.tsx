@@ -23,17 +23,18 @@ class NoIntersectionObserver {
 vi.stubGlobal('IntersectionObserver', NoIntersectionObserver);
 
 /**
- * Whether Ionic's components get their properties and event listeners here. Under Node's module
- * resolution the test runner loads the server-rendering build of the element wrapper, which binds
- * neither; the tests that need them run once the test configuration inlines that wrapper.
+ * Ionic's components must get their properties and event listeners here. Under Node's module
+ * resolution the test runner would load the server-rendering build of the element wrapper, which
+ * binds neither (the test configuration inlines that wrapper); the field tests below rely on it.
  */
-function ionicBindsProperties(): boolean {
-  const { container, unmount } = render(<IonInput aria-label="probe" value="probe" />);
-  const bound = (container.querySelector('ion-input') as HTMLIonInputElement).value === 'probe';
-  unmount();
-  return bound;
-}
-const bound = ionicBindsProperties();
+it('binds the properties and event listeners of Ionic components', () => {
+  const onIonFocus = vi.fn();
+  const { container } = render(<IonInput aria-label="probe" value="probe" onIonFocus={onIonFocus} />);
+  const input = container.querySelector('ion-input') as HTMLIonInputElement;
+  expect(input.value).toBe('probe');
+  input.dispatchEvent(new CustomEvent('ionFocus'));
+  expect(onIonFocus).toHaveBeenCalledTimes(1);
+});
 
 const nativeInput = (container: HTMLElement) =>
   waitFor(() => {
@@ -85,7 +86,7 @@ describe('CustomTextField', () => {
     await userEvent.click(container.querySelector('ion-button')!);
   });
 
-  it.skipIf(!bound)('passes typed text to onChanged', async () => {
+  it('passes typed text to onChanged', async () => {
     function Field() {
       const [text, setText] = useState('');
       return (
@@ -117,7 +118,7 @@ describe('FormLabel', () => {
   });
 });
 
-describe.skipIf(!bound)('CustomDateTimeField', () => {
+describe('CustomDateTimeField', () => {
   function DateField({ initial }: { initial: string }) {
     const [text, setText] = useState(initial);
     const focus = useRef(null);

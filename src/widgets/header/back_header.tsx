@@ -11,23 +11,27 @@ export function BackHeader({
   end,
   onBack = () => navigation.back(),
   className,
+  noBorder = false,
 }: {
-  title: ReactNode;
+  /** none for a bar with the back arrow alone */
+  title?: ReactNode;
   /** buttons at the trailing edge */
   end?: ReactNode;
   /** default: back to the screen below */
   onBack?: () => void;
   className?: string;
+  /** no shadow or line below the bar */
+  noBorder?: boolean;
 }) {
   return (
-    <IonHeader>
+    <IonHeader className={noBorder ? 'ion-no-border' : undefined}>
       <IonToolbar className={className ? `back-header ${className}` : 'back-header'}>
         <IonButtons slot="start">
           <IonButton aria-label="Back" onClick={onBack}>
             <IonIcon slot="icon-only" icon={arrowBack} />
           </IonButton>
         </IonButtons>
-        <IonTitle>{title}</IonTitle>
+        {title !== undefined && <IonTitle>{title}</IonTitle>}
         {/* balances the back button so the title sits in the middle */}
         <IonButtons slot="end" className="back-header-end">
           {end}

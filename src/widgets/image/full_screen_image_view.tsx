@@ -1,21 +1,13 @@
 // A picture at an address on a black screen of its own, zoomable and pannable, with a plain app
 // bar whose back arrow closes it.
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonSpinner,
-  IonToolbar,
-} from '@ionic/react';
-import { arrowBack, imageOutline } from 'ionicons/icons';
+import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { imageOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { navigation } from '../../app/navigation';
 import { routes } from '../../app/route_table';
 import { isWebAddress } from '../../platform/web_address';
+import { BackHeader } from '../header/back_header';
 import './image.css';
 
 /** Pushes the picture screen for `imageUrl`. */
@@ -29,15 +21,11 @@ export function FullScreenImageView({ imageUrl, onClose }: { imageUrl: string; o
   );
   return (
     <IonPage className="full-screen-image-page">
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="full-screen-image-toolbar">
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={() => (onClose ? onClose() : navigation.back())}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <BackHeader
+        noBorder
+        className="full-screen-image-toolbar"
+        onBack={() => (onClose ? onClose() : navigation.back())}
+      />
       <IonContent className="full-screen-image-content" scrollY={false}>
         {status !== 'failed' && (
           <TransformWrapper>

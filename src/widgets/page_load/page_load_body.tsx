@@ -14,6 +14,7 @@ export function PageLoadBody<T>({
   children: (data: T) => ReactNode;
 }) {
   if (load.status === 'loading') return <LoadingScreen message={message} />;
-  if (load.status === 'failed' || load.data === undefined) return <ServerDown callback={load.callback} />;
+  if (load.status === 'failed' || load.data === undefined)
+    return <ServerDown refresh={() => void load.refresh()} />;
   return <>{children(load.data)}</>;
 }

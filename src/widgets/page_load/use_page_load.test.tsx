@@ -4,6 +4,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { navigation } from '../../app/navigation';
 import { z } from 'zod';
 import { text } from '../../models/reader';
+import { confirm, notify, showLoading } from '../../services/dialogs';
+import { dialogStore } from '../../services/dialog_store';
 import { httpService } from '../../services/http_service';
 import { requireSession } from '../../services/session_check';
 import { memoryStore, SessionService } from '../../services/session_service';
@@ -26,7 +28,7 @@ function ThingPage() {
       fields: [['user_guid', user]],
       reader: Thing,
     });
-    await requireSession(token, user);
+    await requireSession({ fcmToken: token, userGuid: user });
     await session.setUsername('after the check');
     return thing;
   });
@@ -98,8 +100,23 @@ describe('the page-load pattern', () => {
     expect(await screen.findByText('Sign-in screen')).toBeVisible();
     await waitFor(() => expect(store.data.size).toBe(0));
     expect(navigation.canGoBack()).toBe(false);
-    await new Promise((r) => setTimeout(r, 20));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(store.data.has('username')).toBe(false);
+  });
+
+  it('a forced sign-out closes every open dialog', async () => {
+    backend.use(answer('thing', { name: 'Apple' }), answer('login/app_first_check', { status: false }));
+    open();
+    act(() => {
+      void notify('check', 'Saved');
+      void confirm('Logout?', 'Confirm Logout?');
+      showLoading('Please wait...');
+    });
+    expect(dialogStore.current()).toHaveLength(3);
+    act(() => navigation.push('/thing'));
+    expect(await screen.findByText('Sign-in screen')).toBeVisible();
+    expect(dialogStore.current()).toEqual([]);
+    await waitFor(() => expect(screen.queryByText('Please wait...')).not.toBeInTheDocument());
   });
 
   it('a session check of the wrong JSON type is a failed load: the user stays signed in', async () => {

@@ -2,7 +2,7 @@
 // pull-to-refresh, and only the load started last decides what the screen shows.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { requireSession, SignedOutError } from '../../services/session_check';
-import { SessionService } from '../../services/session_service';
+import { readSessionIds } from '../../services/session_ids';
 import { logger } from '../../services/logger';
 
 export type LoadStatus = 'loading' | 'done' | 'failed';
@@ -17,8 +17,6 @@ export interface PageLoad<T> {
   data: T | undefined;
   /** starts the load again; the screen keeps what it shows until the new load completes */
   refresh(): Promise<T | undefined>;
-  /** the screen's callback: 1 reloads, other values are the screen's own */
-  callback(value: number): void;
 }
 
 export interface PageLoadOptions {
@@ -27,6 +25,11 @@ export interface PageLoadOptions {
    * signed out and nothing of the load is shown.
    */
   sessionCheck?: boolean;
+  /**
+   * A failed reload keeps what the screen shows (the failure goes to the debug output only); the
+   * server-down view then shows only when no load has succeeded yet.
+   */
+  keepContentOnFailure?: boolean;
 }
 
 /**
@@ -38,6 +41,7 @@ export function usePageLoad<T>(
   options: PageLoadOptions = {},
 ): PageLoad<T> {
   const sessionCheck = options.sessionCheck ?? false;
+  const keepContent = options.keepContentOnFailure ?? false;
   const [state, setState] = useState<{ status: LoadStatus; data: T | undefined }>({
     status: 'loading',
     data: undefined,
@@ -54,24 +58,29 @@ export function usePageLoad<T>(
         return mounted.current && generation.current === mine;
       },
     };
+    const fail = () =>
+      setState((shown) =>
+        keepContent && shown.data !== undefined ? shown : { status: 'failed', data: undefined },
+      );
     try {
       const data = await loadRef.current(signal);
       if (!signal.active) return undefined;
       if (sessionCheck) {
-        const session = new SessionService();
-        await requireSession(await session.getFcmToken(), await session.getUserId());
+        const { fcmToken, userGuid } = await readSessionIds();
+        await requireSession({ fcmToken, userGuid });
         if (!signal.active) return undefined;
       }
       const answered = data !== undefined && data !== null;
-      setState({ status: answered ? 'done' : 'failed', data: answered ? data : undefined });
+      if (answered) setState({ status: 'done', data });
+      else fail();
       return data;
     } catch (error) {
       if (error instanceof SignedOutError) return undefined;
       logger.debug('error: ', error instanceof Error ? error.message : String(error));
-      if (signal.active) setState({ status: 'failed', data: undefined });
+      if (signal.active) fail();
       return undefined;
     }
-  }, [sessionCheck]);
+  }, [sessionCheck, keepContent]);
 
   useEffect(() => {
     mounted.current = true;
@@ -81,12 +90,5 @@ export function usePageLoad<T>(
     };
   }, [run]);
 
-  const callback = useCallback(
-    (value: number) => {
-      if (value === 1) void run();
-    },
-    [run],
-  );
-
-  return { status: state.status, data: state.data, refresh: run, callback };
+  return { status: state.status, data: state.data, refresh: run };
 }
