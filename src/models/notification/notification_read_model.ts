@@ -2,5 +2,5 @@
 import { z } from 'zod';
 import { flag, text } from '../reader';
 
-export const NotificationReadedApiModel = z.object({ message: text(), status: flag() });
-export type NotificationReadedApiModel = z.output<typeof NotificationReadedApiModel>;
+export const NotificationReadApiModel = z.object({ message: text(), status: flag() });
+export type NotificationReadApiModel = z.output<typeof NotificationReadApiModel>;

@@ -19,8 +19,8 @@ import type { NotificationApiModel, NotificationModel } from '../../models/notif
 import { checkUserRedirect } from '../../services/api/auth_api';
 import {
   getNotification,
-  markNotificationAllReaded,
-  notificationReaded,
+  markNotificationAllRead,
+  notificationRead,
 } from '../../services/api/notification_api';
 import { errorText } from '../../services/http_service';
 import { logger } from '../../services/logger';
@@ -53,7 +53,7 @@ export default function NotificationPage() {
   const load = usePageLoad<NotificationData>(
     async () => {
       const ids = await readSessionIds();
-      const redirect = await checkUserRedirect(ids.customerGuid);
+      const redirect = await checkUserRedirect({ customerGuid: ids.customerGuid });
       const answer = await getNotification({
         customerGuid: ids.customerGuid,
         userGuid: ids.userGuid,
@@ -87,7 +87,7 @@ export default function NotificationPage() {
 
   const setReadNotification = async (n: NotificationModel, redirect: CheckUserApiModel) => {
     try {
-      const answer = await notificationReaded({ appNotificationGuid: n.app_notification_guid ?? '' });
+      const answer = await notificationRead({ appNotificationGuid: n.app_notification_guid ?? '' });
       if (!answer.status) {
         logger.debug('error');
         return;
@@ -108,7 +108,7 @@ export default function NotificationPage() {
   const setReadAllNotification = async () => {
     try {
       const ids = await readSessionIds();
-      const answer = await markNotificationAllReaded({
+      const answer = await markNotificationAllRead({
         userGuid: ids.userGuid,
         customerGuid: ids.customerGuid,
         location: ids.location,

@@ -1,7 +1,7 @@
 // The notification list and its marking, one notification or all of them.
 import { NotificationAllApiModel } from '../../models/notification/notification_all_model';
 import { NotificationApiModel } from '../../models/notification/notification_model';
-import { NotificationReadedApiModel } from '../../models/notification/notification_read_model';
+import { NotificationReadApiModel } from '../../models/notification/notification_read_model';
 import { defineEndpoint } from '../endpoint';
 
 /** The notifications of one read state: `listStatus` "0" unread, "1" read, "99" all. */
@@ -24,14 +24,14 @@ export const getNotification = defineEndpoint({
   reader: NotificationApiModel,
 });
 
-export const notificationReaded = defineEndpoint({
+export const notificationRead = defineEndpoint({
   base: 'api',
   path: 'general_list/notification_read',
   fields: (p: { appNotificationGuid: string }) => [['app_notification_guid', p.appNotificationGuid]],
-  reader: NotificationReadedApiModel,
+  reader: NotificationReadApiModel,
 });
 
-export const markNotificationAllReaded = defineEndpoint({
+export const markNotificationAllRead = defineEndpoint({
   base: 'api',
   path: 'general_list/notification_all_read',
   fields: (p: { userGuid: string; customerGuid: string; location: string; ishq: string }) => [
