@@ -1,9 +1,16 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { visualizer } from 'rollup-plugin-visualizer';
+
+// `npm run analyze` builds with a map of what each chunk holds (bench/bundle.html)
+const analyze = process.env.BUNDLE_ANALYZE === '1';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    analyze && visualizer({ filename: 'bench/bundle.html', gzipSize: true, template: 'treemap' }),
+  ],
   resolve: {
     alias: {
       // see the stub: the SQLite web build's Node-only branch
@@ -13,7 +20,20 @@ export default defineConfig({
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   // the UI toolkit's own chunk is large by itself; its size is watched by `npm run bench`
-  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 1600 },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    chunkSizeWarningLimit: 1600,
+    rolldownOptions: {
+      treeshake: {
+        // Ionic's React wrappers import every component module; each of them only defines its
+        // element when asked, so those the screens never use may be dropped from the bundle
+        moduleSideEffects: [
+          { test: /[\\/]@ionic[\\/]core[\\/]components[\\/][^\\/]+\.js$/, sideEffects: false },
+        ],
+      },
+    },
+  },
   test: {
     globals: true,
     environment: 'jsdom',

@@ -1,5 +1,8 @@
 // What every benchmark runs against: a production build served by `vite preview`, the demo back
-// end on free loopback ports, and headless Chromium at phone size.
+// end on free loopback ports, and headless Chromium at phone size; beside the app, the reference
+// pages built in the same run from bench/reference_pages/ with the project's installed packages:
+// a blank Ionic React page with Ionic's default build (the floor of the first-screen figures) and
+// a bare pdf.js page (the reference of the PDF figures).
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { createServer } from 'node:net';
 import { dirname, join } from 'node:path';
@@ -13,14 +16,23 @@ export { PHONE };
 export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const CPU_SLOWDOWN = 4;
 
-const OUT_DIR = join('node_modules', '.cache', 'vendara-bench', 'dist');
+const CACHE_DIR = join('node_modules', '.cache', 'vendara-bench');
+const OUT_DIR = join(CACHE_DIR, 'dist');
+const REFERENCES = ['ionic', 'pdfjs'] as const;
+type Reference = (typeof REFERENCES)[number];
 const VITE = join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js');
 
 export interface BenchEnvironment {
   appUrl: string;
+  /** the blank Ionic React page */
+  floorUrl: string;
+  /** the bare pdf.js page */
+  pdfjsUrl: string;
   demo: DemoPortal;
   browser: Browser;
   chromiumVersion: string;
+  /** the browser's remote-debugging port (for Lighthouse) */
+  debuggingPort: number;
 }
 
 async function freePort(): Promise<number> {
@@ -49,69 +61,124 @@ async function waitForUrl(url: string, child: ChildProcess, timeoutMs = 30_000):
   throw new Error(`${url} did not answer within ${timeoutMs / 1000} s`);
 }
 
+function viteBuild(args: string[], env: NodeJS.ProcessEnv = process.env): void {
+  const build = spawnSync(
+    process.execPath,
+    [VITE, 'build', '--bypass-lock', '--emptyOutDir', '--logLevel', 'error', ...args],
+    { cwd: ROOT, stdio: 'inherit', env },
+  );
+  if (build.status !== 0) throw new Error(`vite build ${args.join(' ')} failed`);
+}
+
+async function startPreview(
+  outDir: string,
+  extra: string[] = [],
+): Promise<{ url: string; child: ChildProcess }> {
+  const port = await freePort();
+  const child = spawn(
+    process.execPath,
+    [
+      VITE,
+      'preview',
+      '--bypass-lock',
+      '--host',
+      '127.0.0.1',
+      '--port',
+      String(port),
+      '--strictPort',
+      '--outDir',
+      outDir,
+      ...extra,
+    ],
+    { cwd: ROOT, detached: true, stdio: ['ignore', 'ignore', 'inherit'] },
+  );
+  const url = `http://127.0.0.1:${port}`;
+  await waitForUrl(`${url}/`, child);
+  return { url, child };
+}
+
 /** Starts everything; the returned function stops it again. */
 export async function startEnvironment(): Promise<{ env: BenchEnvironment; stop: () => Promise<void> }> {
   const demo = await startDemoPortal({ apiPort: 0, officePort: 0, uploadPort: 0, quiet: true });
-  let preview: ChildProcess | undefined;
+  const previews: ChildProcess[] = [];
   let browser: Browser | undefined;
   const stop = async () => {
     await browser?.close().catch(() => undefined);
-    if (preview?.pid && preview.exitCode === null) {
-      try {
-        process.kill(-preview.pid, 'SIGTERM');
-      } catch {
-        // already gone
+    for (const preview of previews) {
+      if (preview.pid && preview.exitCode === null) {
+        try {
+          process.kill(-preview.pid, 'SIGTERM');
+        } catch {
+          // already gone
+        }
       }
     }
     await demo.close();
   };
   try {
-    console.log('bench: production build...');
-    const build = spawnSync(
-      process.execPath,
-      [VITE, 'build', '--bypass-lock', '--outDir', OUT_DIR, '--emptyOutDir', '--logLevel', 'warn'],
-      {
-        cwd: ROOT,
-        stdio: 'inherit',
-        env: {
-          ...process.env,
-          VITE_API_ORIGIN: demo.origins.api,
-          VITE_OFFICE_ORIGIN: demo.origins.office,
-          VITE_UPLOAD_ORIGIN: demo.origins.upload,
-          VITE_ICON_ORIGIN: demo.origins.api,
-        },
-      },
-    );
-    if (build.status !== 0) throw new Error('vite build failed');
-    const port = await freePort();
-    preview = spawn(
-      process.execPath,
-      [
-        VITE,
-        'preview',
-        '--bypass-lock',
-        '--host',
-        '127.0.0.1',
-        '--port',
-        String(port),
-        '--strictPort',
-        '--outDir',
-        OUT_DIR,
-      ],
-      { cwd: ROOT, detached: true, stdio: ['ignore', 'ignore', 'inherit'] },
-    );
-    const appUrl = `http://127.0.0.1:${port}`;
-    await waitForUrl(`${appUrl}/`, preview);
+    console.log('bench: production build of the app and the reference pages...');
+    viteBuild(['--outDir', OUT_DIR], {
+      ...process.env,
+      VITE_API_ORIGIN: demo.origins.api,
+      VITE_OFFICE_ORIGIN: demo.origins.office,
+      VITE_UPLOAD_ORIGIN: demo.origins.upload,
+      VITE_ICON_ORIGIN: demo.origins.api,
+    });
+    const referenceDir = (r: Reference) => join(CACHE_DIR, `reference-${r}`);
+    const referenceConfig = (r: Reference) => join('bench', 'reference_pages', r, 'vite.config.ts');
+    for (const r of REFERENCES)
+      viteBuild(['--config', referenceConfig(r), '--outDir', join(ROOT, referenceDir(r))]);
+    const app = await startPreview(OUT_DIR);
+    previews.push(app.child);
+    const urls: Partial<Record<Reference, string>> = {};
+    for (const r of REFERENCES) {
+      const preview = await startPreview(join(ROOT, referenceDir(r)), ['--config', referenceConfig(r)]);
+      previews.push(preview.child);
+      urls[r] = preview.url;
+    }
+    const debuggingPort = await freePort();
     browser = await chromium.launch({
       executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
       headless: true,
-      args: CHROMIUM_ARGS,
+      args: [...CHROMIUM_ARGS, `--remote-debugging-port=${debuggingPort}`],
     });
-    return { env: { appUrl, demo, browser, chromiumVersion: browser.version() }, stop };
+    return {
+      env: {
+        appUrl: app.url,
+        floorUrl: urls.ionic!,
+        pdfjsUrl: urls.pdfjs!,
+        demo,
+        browser,
+        chromiumVersion: browser.version(),
+        debuggingPort,
+      },
+      stop,
+    };
   } catch (error) {
     await stop();
     throw error;
   }
+}
+
+/** A fresh browser context at phone size with the CPU slowed down, and its page. */
+export async function slowPhonePage(env: BenchEnvironment, init?: string) {
+  const context = await env.browser.newContext({ viewport: PHONE, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  if (init) await page.addInitScript({ content: init });
+  return { context, page, cdp };
+}
+
+/** "app 120 ms, reference 400 ms: 0.30" — the figure, its reference and their ratio. */
+export function compared(value: number, reference: number, unit: string, digits = 0) {
+  const ratio = reference > 0 ? value / reference : Number.NaN;
+  return {
+    app: value,
+    reference,
+    ratio: Math.round(ratio * 1000) / 1000,
+    text: `app ${value.toFixed(digits)} ${unit}, reference ${reference.toFixed(digits)} ${unit}, ratio ${ratio.toFixed(2)}`,
+  };
 }
 
 export function median(values: readonly number[]): number {

@@ -1,37 +1,44 @@
-// The first screen: how much JavaScript and CSS (gzip) arrives before the splash's first paint,
-// when that paint happens, and how long the sign-in screen takes to become usable once the splash
-// ends. Each run is a cold start in a fresh browser context with the CPU slowed down.
+// The first screen, beside the floor (a blank Ionic React page with Ionic's default build):
+// - the first contentful paint of the start page;
+// - the gzip bytes of JavaScript and CSS that arrive before the first screen is drawn (the app:
+//   until its own splash screen has taken over from the one index.html draws; the floor: until
+//   its first paint, which is its screen);
+// - the time from the end of the splash's 3 seconds (counted from the first paint) to a usable
+//   "Sign In" button, beside its 400 ms target.
+// Each run is a cold start in a fresh browser context with the CPU slowed down.
 import { gzipSync } from 'node:zlib';
-import { CPU_SLOWDOWN, median, PHONE, repeatRuns, type BenchEnvironment } from './environment';
+import type { Page } from 'playwright-core';
+import {
+  compared,
+  CPU_SLOWDOWN,
+  median,
+  PHONE,
+  repeatRuns,
+  slowPhonePage,
+  type BenchEnvironment,
+} from './environment';
 
 export const RUNS = 5;
-/** At most 350 KB gzip of JavaScript and CSS before the first screen. */
-export const FIRST_SCREEN_BUDGET_BYTES = 350 * 1024;
-
-interface RunResult {
-  firstScreenGzipBytes: number;
-  firstScreenFiles: number;
-  /** each file loaded before the first paint, with its gzip size */
-  files: Array<[string, number]>;
-  splashFirstPaintMs: number;
-  splashEndToSignInUsableMs: number;
-}
+const SPLASH_MS = 3000;
+/** Targets: the splash's paint and the first screen's bytes against the floor, sign-in after the splash. */
+export const TARGETS = { firstPaintRatio: 0.3, bytesRatio: 0.8, signInAfterSplashMs: 400 };
 
 declare global {
   interface Window {
-    __bench?: { splashEnd: number | null; usable: number | null };
+    __bench?: { splashLeft: number | null; handedOver: number | null; usable: number | null };
   }
 }
 
 /**
- * Runs in the page before the app: notes when the splash's route is left and when "Sign In" is
- * usable. A plain script text, so that nothing of the TypeScript tool chain leaks into the page.
+ * Runs in the page before the app: notes when the page's own splash is handed over to the app's,
+ * when the splash's route is left, and when "Sign In" is usable. A plain script text, so that
+ * nothing of the TypeScript tool chain leaks into the page.
  */
 const PROBE = `(() => {
-  const bench = { splashEnd: null, usable: null };
+  const bench = { splashLeft: null, handedOver: null, usable: null };
   window.__bench = bench;
   const left = () => {
-    if (bench.splashEnd === null && location.pathname !== '/') bench.splashEnd = performance.now();
+    if (bench.splashLeft === null && location.pathname !== '/') bench.splashLeft = performance.now();
   };
   for (const name of ['pushState', 'replaceState']) {
     const original = history[name];
@@ -41,6 +48,12 @@ const PROBE = `(() => {
     };
   }
   addEventListener('popstate', left);
+  new MutationObserver((changes, observer) => {
+    if (bench.handedOver === null && changes.some((c) => Array.from(c.removedNodes).some((n) => n.id === 'boot-splash'))) {
+      bench.handedOver = performance.now();
+      observer.disconnect();
+    }
+  }).observe(document, { childList: true, subtree: true });
   const usable = (el) => {
     if ((el.textContent || '').trim() !== 'Sign In') return false;
     if (el.disabled || el.getAttribute('aria-disabled') === 'true') return false;
@@ -49,7 +62,7 @@ const PROBE = `(() => {
     return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight;
   };
   const frame = () => {
-    if (bench.splashEnd !== null && Array.from(document.querySelectorAll('ion-button, button')).some(usable)) {
+    if (bench.splashLeft !== null && Array.from(document.querySelectorAll('ion-button, button')).some(usable)) {
       bench.usable = performance.now();
       return;
     }
@@ -58,87 +71,137 @@ const PROBE = `(() => {
   requestAnimationFrame(frame);
 })();`;
 
-async function oneRun(env: BenchEnvironment): Promise<RunResult> {
-  const context = await env.browser.newContext({ viewport: PHONE, deviceScaleFactor: 1 });
+interface Loaded {
+  fcp: number;
+  /** JS and CSS finished by `until`, with their gzip sizes */
+  files: Array<[string, number]>;
+  gzipBytes: number;
+}
+
+/** Keeps the bodies of the page's JS and CSS responses, to weigh them afterwards. */
+function keepBodies(page: Page) {
+  const bodies = new Map<string, Promise<Buffer | null>>();
+  page.on('response', (response) => {
+    if (/\.(m?js|css)$/.test(new URL(response.url()).pathname))
+      bodies.set(
+        response.url(),
+        response.body().catch(() => null),
+      );
+  });
+  return bodies;
+}
+
+async function weigh(
+  page: Page,
+  bodies: Map<string, Promise<Buffer | null>>,
+  until: number | null,
+): Promise<Loaded> {
+  const seen = await page.evaluate(() => ({
+    fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
+    resources: performance
+      .getEntriesByType('resource')
+      .map((e) => ({ name: e.name, responseEnd: (e as PerformanceResourceTiming).responseEnd })),
+  }));
+  if (seen.fcp === null) throw new Error('no first-contentful-paint entry');
+  const limit = until ?? seen.fcp;
+  const files: Array<[string, number]> = [];
+  for (const resource of seen.resources) {
+    if (resource.responseEnd > limit) continue;
+    const body = await bodies.get(resource.name);
+    if (body) files.push([new URL(resource.name).pathname, gzipSync(body).length]);
+  }
+  return { fcp: seen.fcp, files, gzipBytes: files.reduce((sum, [, size]) => sum + size, 0) };
+}
+
+async function appRun(env: BenchEnvironment) {
+  const { context, page } = await slowPhonePage(env, PROBE);
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const bodies = new Map<string, Promise<Buffer | null>>();
-    page.on('response', (response) => {
-      const path = new URL(response.url()).pathname;
-      if (/\.(m?js|css)$/.test(path))
-        bodies.set(
-          response.url(),
-          response.body().catch(() => null),
-        );
-    });
-    await page.addInitScript({ content: PROBE });
+    const bodies = keepBodies(page);
     await page.goto(`${env.appUrl}/`);
     await page.waitForFunction(() => window.__bench?.usable != null, undefined, {
       timeout: 60_000,
-      polling: 100,
+      polling: 50,
     });
-    const seen = await page.evaluate(() => ({
-      fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
-      resources: performance
-        .getEntriesByType('resource')
-        .map((e) => ({ name: e.name, responseEnd: (e as PerformanceResourceTiming).responseEnd })),
-      splashEnd: window.__bench!.splashEnd!,
-      usable: window.__bench!.usable!,
-    }));
-    if (seen.fcp === null) throw new Error('no first-contentful-paint entry');
-    let gzipBytes = 0;
-    const files: Array<[string, number]> = [];
-    for (const resource of seen.resources) {
-      if (resource.responseEnd > seen.fcp) continue;
-      const body = await bodies.get(resource.name);
-      if (!body) continue;
-      const size = gzipSync(body).length;
-      gzipBytes += size;
-      files.push([new URL(resource.name).pathname, size]);
-    }
+    const bench = await page.evaluate(() => window.__bench!);
+    const loaded = await weigh(page, bodies, bench.handedOver);
     return {
-      firstScreenGzipBytes: gzipBytes,
-      firstScreenFiles: files.length,
-      files,
-      splashFirstPaintMs: Math.round(seen.fcp),
-      splashEndToSignInUsableMs: Math.round(seen.usable - seen.splashEnd),
+      firstPaintMs: Math.round(loaded.fcp),
+      handedOverMs: Math.round(bench.handedOver ?? Number.NaN),
+      gzipBytes: loaded.gzipBytes,
+      files: loaded.files,
+      splashShownMs: Math.round(bench.splashLeft! - loaded.fcp),
+      signInAfterSplashMs: Math.round(bench.usable! - (loaded.fcp + SPLASH_MS)),
     };
   } finally {
     await context.close();
   }
 }
 
+async function floorRun(env: BenchEnvironment) {
+  const { context, page } = await slowPhonePage(env);
+  try {
+    const bodies = keepBodies(page);
+    await page.goto(`${env.floorUrl}/`);
+    await page.getByText('Ready to create an app?').waitFor({ timeout: 60_000 });
+    await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
+    const loaded = await weigh(page, bodies, null);
+    return { firstPaintMs: Math.round(loaded.fcp), gzipBytes: loaded.gzipBytes, files: loaded.files };
+  } finally {
+    await context.close();
+  }
+}
+
 export async function firstScreen(env: BenchEnvironment) {
-  const runs = await repeatRuns(
+  const kb = (bytes: number) => (bytes / 1024).toFixed(1);
+  console.log(' the app:');
+  const app = await repeatRuns(
     RUNS,
-    () => oneRun(env),
-    (run) =>
-      `${(run.firstScreenGzipBytes / 1024).toFixed(1)} KB gzip in ${run.firstScreenFiles} files, ` +
-      `first paint ${run.splashFirstPaintMs} ms, sign-in usable ${run.splashEndToSignInUsableMs} ms after the splash`,
+    () => appRun(env),
+    (r) =>
+      `first paint ${r.firstPaintMs} ms, first screen drawn at ${r.handedOverMs} ms with ${kb(r.gzipBytes)} KB gzip ` +
+      `in ${r.files.length} files, splash ${r.splashShownMs} ms, sign-in usable ${r.signInAfterSplashMs} ms after it`,
   );
-  const result = {
-    firstScreenGzipBytes: median(runs.map((r) => r.firstScreenGzipBytes)),
-    splashFirstPaintMs: median(runs.map((r) => r.splashFirstPaintMs)),
-    splashEndToSignInUsableMs: median(runs.map((r) => r.splashEndToSignInUsableMs)),
-  };
+  console.log(' the floor (blank Ionic React page):');
+  const floor = await repeatRuns(
+    RUNS,
+    () => floorRun(env),
+    (r) => `first paint ${r.firstPaintMs} ms with ${kb(r.gzipBytes)} KB gzip in ${r.files.length} files`,
+  );
+  const m = <T>(runs: T[], pick: (r: T) => number) => median(runs.map(pick));
+  const firstPaint = compared(
+    m(app, (r) => r.firstPaintMs),
+    m(floor, (r) => r.firstPaintMs),
+    'ms',
+  );
+  const bytes = compared(
+    m(app, (r) => r.gzipBytes) / 1024,
+    m(floor, (r) => r.gzipBytes) / 1024,
+    'KB gzip',
+    1,
+  );
+  const signIn = compared(
+    m(app, (r) => r.signInAfterSplashMs),
+    TARGETS.signInAfterSplashMs,
+    'ms',
+  );
+  const splash = m(app, (r) => r.splashShownMs);
+  const verdict = (ok: boolean) => (ok ? 'met' : 'NOT met');
   return {
     summary: [
-      `JS and CSS before the first screen: ${(result.firstScreenGzipBytes / 1024).toFixed(1)} KB gzip ` +
-        `(budget ${FIRST_SCREEN_BUDGET_BYTES / 1024} KB: ${result.firstScreenGzipBytes <= FIRST_SCREEN_BUDGET_BYTES ? 'within' : 'OVER'})`,
-      `Splash first paint: ${result.splashFirstPaintMs} ms`,
-      `End of the splash to a usable sign-in screen: ${result.splashEndToSignInUsableMs} ms`,
+      `First contentful paint of the start page: ${firstPaint.text} ` +
+        `(target ≤ ${TARGETS.firstPaintRatio}: ${verdict(firstPaint.ratio <= TARGETS.firstPaintRatio)})`,
+      `JS and CSS before the first screen: ${bytes.text} (target ≤ ${TARGETS.bytesRatio}: ${verdict(bytes.ratio <= TARGETS.bytesRatio)})`,
+      `End of the splash's 3 s to a usable sign-in screen: ${signIn.text} (reference: the target; ` +
+        `${verdict(signIn.app <= TARGETS.signInAfterSplashMs)}); the splash showed ${splash} ms from its first paint`,
     ],
     json: {
-      median: result,
-      budget: {
-        firstScreenGzipBytes: FIRST_SCREEN_BUDGET_BYTES,
-        withinBudget: result.firstScreenGzipBytes <= FIRST_SCREEN_BUDGET_BYTES,
-      },
+      median: { firstPaint, bytes, signInAfterSplash: signIn, splashShownMs: splash },
+      targets: TARGETS,
       settings: { runs: RUNS, cpuSlowdown: CPU_SLOWDOWN, viewport: PHONE, gzip: 'zlib default level' },
-      firstScreenFiles: runs[0]?.files ?? [],
-      runs: runs.map(({ files: _files, ...rest }) => rest),
+      appFirstScreenFiles: app[0]?.files ?? [],
+      floorFirstScreenFiles: floor[0]?.files ?? [],
+      appRuns: app.map(({ files: _files, ...rest }) => rest),
+      floorRuns: floor.map(({ files: _files, ...rest }) => rest),
     },
   };
 }

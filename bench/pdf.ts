@@ -1,89 +1,207 @@
-// The PDF view: time from opening the document screen to the first page of the 50-page demo PDF
-// drawn, cold (nothing stored: app, file and PDF libraries fetched) and cached (the same screen
-// opened again: the file comes from the disk cache without a request). Each run is a fresh browser
-// context with the CPU slowed down.
-import { CPU_SLOWDOWN, median, PHONE, repeatRuns, type BenchEnvironment } from './environment';
+// Documents, beside a bare pdf.js page that draws page 1 of the same file with the same pdfjs-dist
+// and worker:
+// - the 50-page PDF opened by a tap inside the running app (the dashboard's term-sheet panel, after
+//   a few seconds on the dashboard) to page 1 drawn, the first time and again, against the bare
+//   page loaded cold and drawing again warm;
+// - the JavaScript heap after 20 documents opened and closed, against the heap after the first.
+// Each run is a fresh browser context with the CPU slowed down.
+import type { CDPSession, Page } from 'playwright-core';
+import { CUSTOMER_GUIDS, USER_GUIDS } from '../demo-portal/seed';
+import {
+  compared,
+  CPU_SLOWDOWN,
+  median,
+  PHONE,
+  repeatRuns,
+  slowPhonePage,
+  type BenchEnvironment,
+} from './environment';
 
-export const RUNS = 5;
+export const RUNS = 3;
+const DOCUMENTS = 20;
+/** what a user spends on the dashboard before the tap */
+const DASHBOARD_MS = 5000;
 const FILE_PATH = '/demo-assets/documents/fifty_pages.pdf';
-
-interface RunResult {
-  coldFirstPageMs: number;
-  cachedFirstPageMs: number;
-  /** requests for the file during the cached view (0 expected) */
-  cachedRequests: number;
-}
+const TOKEN = 'bench-push-token';
+const SUPPLIER_GUID = '5B1E0C2D3A4F4B6C8D9E0F1A2B3C4D01';
+export const TARGETS = { firstRatio: 1.2, againRatio: 1.2, heapRatio: 1.1 };
 
 declare global {
   interface Window {
-    __pdfBench?: { firstPage: number | null };
+    __pdfBench?: { tap: number | null; drawn: number | null };
   }
 }
 
-/** Runs in the page before the app: notes when page 1 of the PDF has been drawn. */
+/** Runs in the page before the app: notes each tap, and when page 1 is drawn after it. */
 const PROBE = `(() => {
-  const bench = { firstPage: null };
+  const bench = { tap: null, drawn: null };
   window.__pdfBench = bench;
-  const seen = () => {
-    if (bench.firstPage === null && document.querySelector('[data-page-number="1"][data-rendered="true"] canvas')) {
-      bench.firstPage = performance.now();
-      observer.disconnect();
-    }
-  };
-  const observer = new MutationObserver(seen);
-  observer.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-rendered'] });
+  addEventListener('click', () => {
+    bench.tap = performance.now();
+    bench.drawn = null;
+  }, true);
+  new MutationObserver(() => {
+    if (bench.tap !== null && bench.drawn === null && document.querySelector('[data-page-number="1"][data-rendered="true"] canvas'))
+      bench.drawn = performance.now();
+  }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-rendered'] });
 })();`;
 
-async function oneRun(env: BenchEnvironment): Promise<RunResult> {
-  const context = await env.browser.newContext({ viewport: PHONE, deviceScaleFactor: 1 });
-  try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.addInitScript({ content: PROBE });
-    const query = new URLSearchParams({ url: env.demo.origins.api + FILE_PATH, name: 'documents' });
-    const screen = `${env.appUrl}/term-sheet?${query.toString()}`;
-    const firstPage = async () => {
-      await page.waitForFunction(() => window.__pdfBench?.firstPage != null, undefined, {
-        timeout: 120_000,
-        polling: 100,
-      });
-      return Math.round(await page.evaluate(() => window.__pdfBench!.firstPage!));
-    };
-    const requests = () => env.demo.records.filter((r) => r.method === 'GET' && r.url === FILE_PATH).length;
+/** The 50-page PDF becomes Bayside's uploaded trading terms, so the dashboard offers to view it. */
+async function uploadTheDocument(env: BenchEnvironment): Promise<void> {
+  const file = await (await fetch(env.demo.origins.api + FILE_PATH)).arrayBuffer();
+  const form = new FormData();
+  for (const [name, value] of [
+    ['customer_guid', CUSTOMER_GUIDS.bayside],
+    ['user_guid', USER_GUIDS.demo],
+    ['supplier_guid', SUPPLIER_GUID],
+    ['term_type', 'trading_terms'],
+  ])
+    form.append(name, value!);
+  form.append('upload_term_doc', new Blob([file], { type: 'application/pdf' }), 'fifty_pages.pdf');
+  const answer = (await (
+    await fetch(`${env.demo.origins.api}/rest_b2b/index.php/lite_b2b/Dashboard/upload_term_docs`, {
+      method: 'POST',
+      body: form,
+    })
+  ).json()) as { status: string; message: string };
+  if (answer.status !== 'true') throw new Error(`the document upload was refused: ${answer.message}`);
+}
 
-    await page.goto(screen);
-    const coldFirstPageMs = await firstPage();
-    const before = requests();
-    await page.goto(screen);
-    const cachedFirstPageMs = await firstPage();
-    return { coldFirstPageMs, cachedFirstPageMs, cachedRequests: requests() - before };
+async function openDashboard(env: BenchEnvironment, page: Page): Promise<void> {
+  env.demo.context.sessions.add(USER_GUIDS.demo, TOKEN);
+  await page.goto(`${env.appUrl}/assets/images/icon-125.jpg`);
+  await page.evaluate(
+    (values) => {
+      for (const [k, v] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${k}`, v);
+    },
+    {
+      user_guid: USER_GUIDS.demo,
+      fcmToken: TOKEN,
+      acc_guid: CUSTOMER_GUIDS.bayside,
+      location: 'HQ',
+      ishq: '1',
+    },
+  );
+  const query = new URLSearchParams({ customer: 'Bayside Grocers', outlet: 'Bayside Grocers Head Office' });
+  await page.goto(`${env.appUrl}/entry?${query.toString()}`);
+  // the latest announcement opens a second after the dashboard: close it
+  const close = page.getByRole('button', { name: 'Close', exact: true });
+  await close.waitFor({ timeout: 30_000 });
+  await close.click();
+  await close.waitFor({ state: 'hidden' });
+}
+
+/** Taps "View Document" and gives the time from the tap to page 1 drawn, then goes Back. */
+async function openAndClose(page: Page): Promise<number> {
+  await page.getByText('View Document', { exact: true }).click();
+  await page.waitForFunction(() => window.__pdfBench?.drawn != null, undefined, {
+    timeout: 60_000,
+    polling: 20,
+  });
+  const ms = await page.evaluate(() => window.__pdfBench!.drawn! - window.__pdfBench!.tap!);
+  await page.locator('.term-sheet-info-toolbar').getByRole('button', { name: 'Back' }).click();
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('.pdf-viewer')).every((v) => !v.checkVisibility()),
+  );
+  await page.getByText('View Document', { exact: true }).waitFor();
+  return Math.round(ms);
+}
+
+async function heapBytes(cdp: CDPSession): Promise<number> {
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+async function appRun(env: BenchEnvironment) {
+  const { context, page, cdp } = await slowPhonePage(env, PROBE);
+  try {
+    await openDashboard(env, page);
+    await page.waitForTimeout(DASHBOARD_MS);
+    const firstMs = await openAndClose(page);
+    const heapAfterFirst = await heapBytes(cdp);
+    const againMs = await openAndClose(page);
+    let heapHalfWay = 0;
+    for (let i = 2; i < DOCUMENTS; i++) {
+      await openAndClose(page);
+      if (i + 1 === DOCUMENTS / 2) heapHalfWay = await heapBytes(cdp);
+    }
+    const heapAfterAll = await heapBytes(cdp);
+    return { firstMs, againMs, heapAfterFirst, heapHalfWay, heapAfterAll };
+  } finally {
+    await context.close();
+  }
+}
+
+async function bareRun(env: BenchEnvironment) {
+  const { context, page } = await slowPhonePage(env);
+  try {
+    await page.goto(
+      `${env.pdfjsUrl}/?${new URLSearchParams({ file: env.demo.origins.api + FILE_PATH }).toString()}`,
+    );
+    await page.waitForFunction(() => window.__pdfDrawn != null, undefined, { timeout: 60_000, polling: 20 });
+    const coldMs = Math.round(await page.evaluate(() => window.__pdfDrawn!));
+    const warm: number[] = [];
+    for (let i = 0; i < 3; i++) warm.push(Math.round(await page.evaluate(() => window.__showAgain!())));
+    return { coldMs, warmMs: median(warm) };
   } finally {
     await context.close();
   }
 }
 
 export async function pdf(env: BenchEnvironment) {
-  const runs = await repeatRuns(
+  await uploadTheDocument(env);
+  const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(1);
+  console.log(' the app:');
+  const app = await repeatRuns(
     RUNS,
-    () => oneRun(env),
-    (run) =>
-      `first page ${run.coldFirstPageMs} ms cold, ${run.cachedFirstPageMs} ms cached ` +
-      `(${run.cachedRequests} requests for the file)`,
+    () => appRun(env),
+    (r) =>
+      `page 1 ${r.firstMs} ms after the first tap, ${r.againMs} ms again; heap ${mb(r.heapAfterFirst)} MB after ` +
+      `the first document, ${mb(r.heapHalfWay)} MB after ${DOCUMENTS / 2}, ${mb(r.heapAfterAll)} MB after ${DOCUMENTS}`,
   );
-  const result = {
-    coldFirstPageMs: median(runs.map((r) => r.coldFirstPageMs)),
-    cachedFirstPageMs: median(runs.map((r) => r.cachedFirstPageMs)),
-  };
+  console.log(' the bare pdf.js page:');
+  const bare = await repeatRuns(
+    RUNS,
+    () => bareRun(env),
+    (r) => `page 1 ${r.coldMs} ms cold, ${r.warmMs} ms warm`,
+  );
+  const m = <T>(runs: T[], pick: (r: T) => number) => median(runs.map(pick));
+  const first = compared(
+    m(app, (r) => r.firstMs),
+    m(bare, (r) => r.coldMs),
+    'ms',
+  );
+  const again = compared(
+    m(app, (r) => r.againMs),
+    m(bare, (r) => r.warmMs),
+    'ms',
+  );
+  const heap = compared(
+    m(app, (r) => r.heapAfterAll) / 1024 / 1024,
+    m(app, (r) => r.heapAfterFirst) / 1024 / 1024,
+    'MB',
+    1,
+  );
+  const verdict = (ok: boolean) => (ok ? 'met' : 'NOT met');
   return {
     summary: [
-      `50-page PDF, first page drawn: ${result.coldFirstPageMs} ms cold, ${result.cachedFirstPageMs} ms cached`,
-      `Requests for the file on the cached view: ${Math.max(...runs.map((r) => r.cachedRequests))}`,
+      `50-page PDF, tap to page 1, first time: ${first.text} (bare page cold; target ≤ ${TARGETS.firstRatio}: ${verdict(first.ratio <= TARGETS.firstRatio)})`,
+      `50-page PDF, tap to page 1, again: ${again.text} (bare page warm; target ≤ ${TARGETS.againRatio}: ${verdict(again.ratio <= TARGETS.againRatio)})`,
+      `Heap after ${DOCUMENTS} documents opened and closed: ${heap.text} (reference: after the first; target ≤ ${TARGETS.heapRatio}: ${verdict(heap.ratio <= TARGETS.heapRatio)})`,
     ],
     json: {
-      median: result,
-      settings: { runs: RUNS, cpuSlowdown: CPU_SLOWDOWN, viewport: PHONE, file: FILE_PATH },
-      runs,
+      median: { first, again, heap },
+      targets: TARGETS,
+      settings: {
+        runs: RUNS,
+        documents: DOCUMENTS,
+        dashboardMs: DASHBOARD_MS,
+        cpuSlowdown: CPU_SLOWDOWN,
+        viewport: PHONE,
+        file: FILE_PATH,
+      },
+      appRuns: app,
+      bareRuns: bare,
     },
   };
 }

@@ -5,6 +5,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { startEnvironment, ROOT, type BenchEnvironment } from './environment';
 import { firstScreen } from './first_screen';
+import { lighthouseScores } from './lighthouse';
 import { pdf } from './pdf';
 
 export interface BenchResult {
@@ -15,6 +16,7 @@ export interface BenchResult {
 const benchmarks: Record<string, (env: BenchEnvironment) => Promise<BenchResult>> = {
   firstScreen,
   pdf,
+  lighthouse: lighthouseScores,
 };
 
 const RESULTS = join(ROOT, 'bench', 'results.json');
@@ -50,7 +52,8 @@ async function main(): Promise<void> {
   }
   writeFileSync(RESULTS, JSON.stringify(results, null, 2) + '\n');
   console.log(
-    `\nMedians of the runs (CPU slowed 4x, 390x844):\n${printed.join('\n')}\nWritten to bench/results.json`,
+    `\nMedians of the runs (CPU slowed 4x at 390x844; Lighthouse with its own mobile settings):\n` +
+      `${printed.join('\n')}\nWritten to bench/results.json`,
   );
 }
 

@@ -1,18 +1,9 @@
-import { createRoot } from 'react-dom/client';
-import { setupIonicReact } from '@ionic/react';
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
-import './app/theme.css';
-import { App } from './app/app';
-import { startDownloadService } from './platform/download_service';
+// Start-up. index.html has drawn the splash already; the app's code is fetched once that splash
+// is on screen, so that nothing of it stands between the page and its first paint.
+import { splashPainted } from './app/boot_splash';
 import { logger } from './services/logger';
 
-setupIonicReact({ mode: 'md' });
-
-// The download service first (a tap on a download notification may have launched the app), then
-// the screens; a service that cannot start leaves downloads without their notification only.
-void startDownloadService()
-  .catch((error: unknown) => logger.debug('error: ', error))
-  .finally(() => createRoot(document.getElementById('root')!).render(<App />));
+void splashPainted()
+  .then(() => import('./start_app'))
+  .then(({ startApp }) => startApp())
+  .catch((error: unknown) => logger.debug('error: ', error));

@@ -5,7 +5,8 @@
 // The parameters travel in the query, after a short key made from them
 // ("/outlets/1x9k2qa?customer=Bayside&root=1"). The key in the path makes the router open a new
 // screen for other parameters instead of showing the earlier one again with its old state.
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import type { ComponentType, LazyExoticComponent } from 'react';
+import { lazyLoaded } from './lazy_loaded';
 
 /** One query parameter: how its text is read (null when absent) and written. */
 export interface Param<T> {
@@ -37,6 +38,8 @@ export interface Screen<S extends ParamShape = ParamShape> {
   Page: ComponentType<ParamsOf<S>> | LazyExoticComponent<ComponentType<ParamsOf<S>>>;
   /** the screen's address with these parameters */
   href(params: ParamsOf<S>): string;
+  /** loads the page's code ahead of the screen's first opening (which then does not wait) */
+  preload(): Promise<unknown>;
   /** the parameters read from an address's query */
   read(search: string): ParamsOf<S>;
 }
@@ -49,13 +52,16 @@ export function screen<S extends ParamShape = Record<never, never>>(definition: 
 }): Screen<S> {
   const params = (definition.params ?? {}) as S;
   const entries = Object.entries(params);
-  const Page = lazy(definition.page);
+  // a page whose code is already loaded opens at once, without React's fallback delay
+  const loaded = lazyLoaded(definition.page);
+  const Page = loaded.Component;
   const base = definition.path.replace(/\/$/, '');
   return {
     path: definition.path,
     routePath: entries.length === 0 ? definition.path : `${base}/:key`,
     params,
     Page,
+    preload: loaded.preload,
     href(values) {
       if (entries.length === 0) return definition.path;
       const query = new URLSearchParams();

@@ -1,23 +1,37 @@
 import { IonContent, IonPage, useIonViewDidEnter } from '@ionic/react';
 import { useRef } from 'react';
+import { SPLASH_ICON, splashShownAt } from './boot_splash';
 import { navigation } from './navigation';
 import { routes } from './route_table';
+import { preloadScreens } from './preload';
 
 export const SPLASH_MS = 3000;
 
-/** The application icon on white for 3 seconds, then the customer choice. */
+/**
+ * The application icon on white for 3 seconds, then the customer choice. The seconds count from
+ * the page's first paint, when the same splash drawn by index.html first showed.
+ */
 export function SplashPage() {
   const started = useRef(false);
   useIonViewDidEnter(() => {
     if (started.current) return;
     started.current = true;
-    setTimeout(() => navigation.replace(routes.customers()), SPLASH_MS);
+    const shown = performance.now() - splashShownAt();
+    setTimeout(() => navigation.replace(routes.customers()), Math.max(0, SPLASH_MS - shown));
+    // the customer choice follows, and for a new user the sign-in screen right after it
+    preloadScreens('customers', 'login');
   });
   return (
     <IonPage>
       <IonContent className="splash-page">
         <div style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}>
-          <img src="/assets/images/icon-512.jpg" width={125} height={125} alt="Vendara B2B Portal" />
+          <img
+            src={SPLASH_ICON.src}
+            srcSet={SPLASH_ICON.srcSet}
+            width={125}
+            height={125}
+            alt="Vendara B2B Portal"
+          />
         </div>
       </IonContent>
     </IonPage>

@@ -16,6 +16,7 @@ import { menu, notifications } from 'ionicons/icons';
 import { useCallback, useEffect, useRef } from 'react';
 import { navigation } from '../../app/navigation';
 import { routes } from '../../app/route_table';
+import { preloadDocuments } from '../../app/preload';
 import type { CheckUserApiModel } from '../../models/auth/auth_models';
 import type { DashboardApiModel, DashboardModel } from '../../models/dashboard/dashboard_model';
 import type { UploadTermDocumentApiModel } from '../../models/dashboard/upload_term_document_model';
@@ -65,6 +66,8 @@ async function pickFiles(): Promise<UploadFile | null> {
 export default function DashboardPage() {
   // the shell's `returns` grows each time the switcher comes back on screen after a screen above it closed
   const { openMenu, returns } = useShell();
+  // once idle, the document view is made ready, so a tap on a document meets it loaded
+  useEffect(() => preloadDocuments('termSheet'), []);
   // what the screen shows: the answer of the last load that succeeded (a failed reload keeps it)
   const load = usePageLoad(() => getDashboardInfo(), { sessionCheck: true, keepContentOnFailure: true });
   const refresh = load.refresh;

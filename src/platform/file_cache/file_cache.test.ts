@@ -32,7 +32,7 @@ async function setUp(maxFiles = 100) {
   });
   let n = 0;
   const cache = new FileCacheService(index, files, fetcher, () => `f${++n}`);
-  return { cache, disk, fetched, advance: (ms: number) => (clock += ms) };
+  return { cache, disk, files, fetched, advance: (ms: number) => (clock += ms) };
 }
 
 const text = (data: Uint8Array) => new TextDecoder().decode(data);
@@ -53,6 +53,7 @@ describe('FileCacheService', () => {
   it('fetches again after ten days and deletes the expired file', async () => {
     const { cache, fetched, disk, advance } = await setUp();
     await cache.getFile('https://h/doc.pdf');
+    await cache.idle();
     advance(10 * DAY);
     expect((await cache.getFile('https://h/doc.pdf')).fromCache).toBe(false);
     expect(fetched).toHaveLength(2);
@@ -73,8 +74,23 @@ describe('FileCacheService', () => {
     for (const name of ['a', 'b', 'c']) {
       advance(1000);
       await cache.getFile(`https://h/${name}.png`);
+      await cache.idle();
     }
     expect([...disk.keys()]).toEqual(['f2.png', 'f3.png']);
+  });
+
+  it('hands a fetched file over before it is stored', async () => {
+    const { cache, disk, files } = await setUp();
+    let finishWrite = () => {};
+    const write = files.write;
+    files.write = (name, data) =>
+      new Promise<void>((resolve) => (finishWrite = () => void write(name, data).then(resolve)));
+    const first = await cache.getFile('https://h/doc.pdf');
+    expect([text(first.data), disk.size]).toEqual(['body of https://h/doc.pdf', 0]);
+    finishWrite();
+    await cache.idle();
+    expect([...disk.keys()]).toEqual(['f1.pdf']);
+    expect((await cache.getFile('https://h/doc.pdf')).fromCache).toBe(true);
   });
 
   it('passes a failed fetch on and stores nothing', async () => {

@@ -87,12 +87,18 @@ export class FileCacheService implements FileCache {
     });
     if (stored) return { data: stored, fromCache: true };
     const data = await this.fetcher(url, options.onProgress, options.signal);
-    await this.exclusive(async () => {
+    // the file is shown at once; it is stored behind it (a lookup queued later waits for the store)
+    void this.exclusive(async () => {
       const name = this.newName() + extensionOf(url);
       await this.files.write(name, data);
       await this.discard(await this.index.put(url, name));
     }).catch((error: unknown) => logger.debug('error: ', error));
     return { data, fromCache: false };
+  }
+
+  /** Settles once the stores and removals started so far are done. */
+  async idle(): Promise<void> {
+    await this.queue;
   }
 
   async removeFile(url: string): Promise<void> {
@@ -126,6 +132,16 @@ function platformCache(): Promise<FileCache> {
     });
   }
   return opening;
+}
+
+/**
+ * Opens the platform's cache ahead of its first use (a screen that can show files, when idle), so
+ * that a file's lookup never waits for the database to load and open. A failure is tried again
+ * on the next use.
+ */
+export async function openFileCache(): Promise<void> {
+  if (testCache) return;
+  await platformCache().catch((error: unknown) => logger.debug('error: ', error));
 }
 
 /** Without a working cache, files are still shown: fetched every time, stored nowhere. */

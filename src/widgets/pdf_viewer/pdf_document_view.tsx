@@ -21,6 +21,48 @@ function documentOptions() {
 }
 documentOptions();
 
+/** A one-page PDF with one line of text, made here. */
+function warmUpPdf(): Uint8Array {
+  const text = 'BT /F1 12 Tf 20 20 Td (.) Tj ET';
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 60 60] /Resources << /Font << /F1 4 0 R >> >> /Contents 5 0 R >>',
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+    `<< /Length ${text.length} >>\nstream\n${text}\nendstream`,
+  ];
+  let body = '%PDF-1.4\n';
+  const offsets = objects.map((object, i) => {
+    const offset = body.length;
+    body += `${i + 1} 0 obj\n${object}\nendobj\n`;
+    return offset;
+  });
+  const xref = body.length;
+  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  for (const offset of offsets) body += `${String(offset).padStart(10, '0')} 00000 n \n`;
+  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return new TextEncoder().encode(body);
+}
+
+/**
+ * Opens and draws a tiny document off screen, then destroys it: the worker is then up and both
+ * it and the drawing code have run once, so the first real document does not pay for their
+ * first run.
+ */
+export async function warmUp(): Promise<void> {
+  const task = pdfjs.getDocument({ data: warmUpPdf(), ...documentOptions() });
+  try {
+    const page = await (await task.promise).getPage(1);
+    const viewport = page.getViewport({ scale: 1 });
+    const canvas = document.createElement('canvas');
+    canvas.width = Math.ceil(viewport.width);
+    canvas.height = Math.ceil(viewport.height);
+    await page.render({ canvas, viewport }).promise;
+  } finally {
+    await task.destroy();
+  }
+}
+
 /** height over width of a page of A4, until the document tells its own */
 const DEFAULT_RATIO = 842 / 595;
 
@@ -42,12 +84,18 @@ function PageSlot({
   ratio,
   root,
   onRatio,
+  mayDraw,
+  onSettled,
 }: {
   pageNumber: number;
   width: number;
   ratio: number;
   root: Element | null;
   onRatio: (pageNumber: number, ratio: number) => void;
+  /** false while page 1 is still being drawn: it goes first, alone */
+  mayDraw: boolean;
+  /** page drawn, or failed to draw */
+  onSettled: (pageNumber: number) => void;
 }) {
   const ref = useRef<HTMLDivElement>(null);
   const [near, setNear] = useState(pageNumber === 1);
@@ -74,16 +122,17 @@ function PageSlot({
   }, [root]);
 
   const pixelRatio = canvasPixelRatio(width, height, window.devicePixelRatio || 1);
+  const drawn = near && mayDraw;
   return (
     <div
       ref={ref}
       className="pdf-viewer-page"
       style={{ height }}
       data-page-number={pageNumber}
-      data-drawn={near ? 'true' : 'false'}
+      data-drawn={drawn ? 'true' : 'false'}
       data-rendered={rendered ? 'true' : 'false'}
     >
-      {near && width > 0 && (
+      {drawn && width > 0 && (
         <Page
           pageNumber={pageNumber}
           width={width}
@@ -91,7 +140,11 @@ function PageSlot({
           renderTextLayer={false}
           renderAnnotationLayer={false}
           loading={null}
-          onRenderSuccess={() => setRendered(true)}
+          onRenderSuccess={() => {
+            setRendered(true);
+            onSettled(pageNumber);
+          }}
+          onRenderError={() => onSettled(pageNumber)}
           onLoadSuccess={(page) => {
             const viewport = page.getViewport({ scale: 1 });
             if (viewport.width > 0) onRatio(pageNumber, viewport.height / viewport.width);
@@ -117,6 +170,11 @@ export default function PdfDocumentView({
   const [pageCount, setPageCount] = useState(0);
   const [ratios, setRatios] = useState<Record<number, number>>({});
   const [firstRatio, setFirstRatio] = useState(DEFAULT_RATIO);
+  // page 1 is drawn alone first, as fast as pdf.js can; the pages near it follow
+  const [firstSettled, setFirstSettled] = useState(false);
+  const onSettled = useCallback((pageNumber: number) => {
+    if (pageNumber === 1) setFirstSettled(true);
+  }, []);
   // pdf.js takes the bytes over into its worker, so it gets a copy of its own
   const file = useMemo(() => ({ data: data.slice() }), [data]);
   const options = useMemo(documentOptions, []);
@@ -171,6 +229,8 @@ export default function PdfDocumentView({
                 ratio={ratios[i + 1] ?? firstRatio}
                 root={scrollRoot}
                 onRatio={onRatio}
+                mayDraw={firstSettled || i === 0}
+                onSettled={onSettled}
               />
             ))}
           </div>

@@ -63,6 +63,24 @@ describe('PdfViewerWidget', () => {
     expect(await screen.findByText('document of 13 bytes')).toBeInTheDocument();
   });
 
+  it('lets the document go when its screen is left and shows it again when the screen returns', async () => {
+    const { container } = render(
+      <div className="ion-page">
+        <PdfViewerWidget url="https://h/a.pdf" />
+      </div>,
+    );
+    await act(async () => pending[0]!.resolve('%PDF-1.4 body'));
+    expect(await screen.findByText('document of 13 bytes')).toBeInTheDocument();
+    const page = container.querySelector('.ion-page')!;
+    act(() => void page.dispatchEvent(new CustomEvent('ionViewDidLeave')));
+    expect(screen.queryByText('document of 13 bytes')).not.toBeInTheDocument();
+    expect(pending).toHaveLength(1);
+    act(() => void page.dispatchEvent(new CustomEvent('ionViewWillEnter')));
+    expect(pending.map((p) => p.url)).toEqual(['https://h/a.pdf', 'https://h/a.pdf']);
+    await act(async () => pending[1]!.resolve('%PDF-1.4 body'));
+    expect(await screen.findByText('document of 13 bytes')).toBeInTheDocument();
+  });
+
   it('stays at 0.0 % while the size is not known', () => {
     render(<PdfViewerWidget url="https://h/a.pdf" />);
     act(() => pending[0]!.options.onProgress!(5000, null));

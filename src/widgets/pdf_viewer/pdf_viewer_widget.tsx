@@ -1,23 +1,33 @@
 // The view of a PDF file at an address: fetched through the file cache with its progress in the
 // middle of the view, the error's own text when that fails, and the document fitted to the
-// view's width, page 1 first. The PDF libraries load with the first PDF shown, not before.
-import { Component, lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
-import { fileCache } from '../../platform/file_cache/file_cache';
+// view's width, page 1 first. The PDF libraries load with the first PDF shown or ahead of it
+// (`preparePdfViewer`), never with the app's start.
+import { Component, Suspense, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { lazyLoaded } from '../../app/lazy_loaded';
+import { fileCache, openFileCache } from '../../platform/file_cache/file_cache';
 import { logger } from '../../services/logger';
 import { errorText } from '../../services/http_service';
 import { formatProgress } from './pdf_progress';
 import './pdf_viewer.css';
 
-// one load of the PDF libraries, shared by the preload and the lazy component (tried again after a failure)
-let documentView: Promise<typeof import('./pdf_document_view')> | null = null;
-function loadDocumentView() {
-  documentView ??= import('./pdf_document_view').catch((error: unknown) => {
-    documentView = null;
-    throw error;
-  });
-  return documentView;
+// the PDF libraries, loaded once, by the preload or with the first PDF shown
+const documentView = lazyLoaded(() => import('./pdf_document_view'));
+const loadDocumentView = documentView.preload;
+const PdfDocumentView = documentView.Component;
+
+/**
+ * Gets the view ready before a PDF is asked for: the PDF libraries loaded, pdf.js's worker
+ * started and warmed up, and the file cache open.
+ */
+export async function preparePdfViewer(): Promise<void> {
+  await Promise.all([
+    loadDocumentView()
+      .then(() => import('./pdf_document_view'))
+      .then(({ warmUp }) => warmUp())
+      .catch((error: unknown) => logger.debug('error: ', error)),
+    openFileCache(),
+  ]);
 }
-const PdfDocumentView = lazy(loadDocumentView);
 
 /** A PDF library that fails to load or to draw shows its error's text in place of the PDF. */
 class PdfFailure extends Component<
@@ -37,11 +47,38 @@ class PdfFailure extends Component<
 }
 
 type ViewState =
-  { phase: 'fetching' } | { phase: 'ready'; data: Uint8Array } | { phase: 'failed'; message: string };
+  | { phase: 'fetching' }
+  | { phase: 'ready'; data: Uint8Array }
+  | { phase: 'failed'; message: string }
+  | { phase: 'released' };
+
+/**
+ * Whether the screen holding `element` is on screen. A screen left (closed, or covered by the
+ * next one) is kept by the router but lets its document go, so that memory returns; it fetches
+ * it again (from the cache) when it comes back.
+ */
+function useScreenShown(element: RefObject<HTMLElement | null>): boolean {
+  const [shown, setShown] = useState(true);
+  useEffect(() => {
+    const screen = element.current?.closest('.ion-page');
+    if (!screen) return;
+    const left = () => setShown(false);
+    const entering = () => setShown(true);
+    screen.addEventListener('ionViewDidLeave', left);
+    screen.addEventListener('ionViewWillEnter', entering);
+    return () => {
+      screen.removeEventListener('ionViewDidLeave', left);
+      screen.removeEventListener('ionViewWillEnter', entering);
+    };
+  }, [element]);
+  return shown;
+}
 
 export function PdfViewerWidget({ url }: { url: string }) {
   const [state, setState] = useState<ViewState>({ phase: 'fetching' });
   const [progress, setProgress] = useState(formatProgress(0, null));
+  const root = useRef<HTMLDivElement>(null);
+  const shown = useScreenShown(root);
 
   useEffect(() => {
     // the PDF libraries load while the file is fetched
@@ -49,6 +86,10 @@ export function PdfViewerWidget({ url }: { url: string }) {
   }, []);
 
   useEffect(() => {
+    if (!shown) {
+      setState({ phase: 'released' });
+      return;
+    }
     const controller = new AbortController();
     setState({ phase: 'fetching' });
     setProgress(formatProgress(0, null));
@@ -70,7 +111,7 @@ export function PdfViewerWidget({ url }: { url: string }) {
         },
       );
     return () => controller.abort();
-  }, [url]);
+  }, [url, shown]);
 
   const progressText = <div className="pdf-viewer-center">{`${progress} %`}</div>;
 
@@ -85,7 +126,7 @@ export function PdfViewerWidget({ url }: { url: string }) {
   };
 
   return (
-    <div className="pdf-viewer" data-testid="pdf-viewer">
+    <div ref={root} className="pdf-viewer" data-testid="pdf-viewer">
       {state.phase === 'fetching' && progressText}
       {state.phase === 'failed' && (
         <div className="pdf-viewer-center" role="alert">

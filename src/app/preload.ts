@@ -1,0 +1,40 @@
+// Code and storage made ready ahead of need, while a screen is idle, so that a tap (or the end of
+// the splash) meets them ready. Nothing here sends a request to the back ends.
+import { screens } from './route_table';
+
+/** Runs `callback` once the page is idle (after a short delay where the browser cannot tell). */
+export function whenIdle(callback: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => callback(), { timeout: 3000 });
+  else setTimeout(callback, 500);
+}
+
+const ignore = () => undefined;
+
+export type ScreenName = keyof typeof screens;
+
+/** Loads the code of the named screens once the page is idle. */
+export function preloadScreens(...names: readonly ScreenName[]): void {
+  whenIdle(() => {
+    for (const name of names) void screens[name].preload().catch(ignore);
+  });
+}
+
+let documentsPrepared = false;
+
+/**
+ * For a screen that can open documents: once it is idle, loads the named document screens, the
+ * PDF view with pdf.js and its worker, and opens the file cache. The view is prepared once per run.
+ */
+export function preloadDocuments(...names: readonly ScreenName[]): void {
+  preloadScreens(...names);
+  whenIdle(() => {
+    // pdf.js draws in a worker: a page without workers has nothing to prepare
+    if (documentsPrepared || typeof Worker === 'undefined') return;
+    documentsPrepared = true;
+    void import('../widgets/pdf_viewer/pdf_viewer_widget')
+      .then(({ preparePdfViewer }) => preparePdfViewer())
+      .catch(() => {
+        documentsPrepared = false;
+      });
+  });
+}
