@@ -24,7 +24,22 @@ test('the splash shows the icon for about 3 seconds, then the sign-in screen', a
   const waited = Date.now() - shownAt;
   assert.ok(waited >= 2500 && waited < 8000, `sign-in came ${waited} ms after the splash`);
   await visible(page.getByText('Vendara B2B Portal', { exact: true }));
+  // the button reads as written, not in the toolkit's capitals
+  assert.equal(await button.evaluate((b) => getComputedStyle(b).textTransform), 'none');
   await shot('02-sign-in');
+});
+
+test('in the dark theme the eye button stands out from the password field', async ({ page, signInForm }) => {
+  await page.goto('/assets/images/icon-512.jpg');
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.isLightTheme', 'false'));
+  await page.goto('/login');
+  await visible(signInForm.button, 10_000);
+  const field = page.locator('ion-input', { has: signInForm.password });
+  const eye = field.locator('ion-button ion-icon');
+  const lock = field.locator('ion-icon[slot="start"]');
+  const colour = (l: typeof eye) => l.evaluate((e) => getComputedStyle(e).color);
+  assert.equal(await colour(eye), 'rgb(255, 255, 255)');
+  assert.equal(await colour(eye), await colour(lock));
 });
 
 test('a wrong password is refused with the sign-in text, the form keeps what was typed', async ({

@@ -5,9 +5,8 @@ import { useRef, useState } from 'react';
 import { navigation } from '../../app/navigation';
 import { routes } from '../../app/route_table';
 import { requestForgotPassword } from '../../services/api/account_api';
-import { networkProblem, notify, showLoading } from '../../services/dialogs';
-import { errorText } from '../../services/http_service';
-import { logger } from '../../services/logger';
+import { runAction } from '../../services/action';
+import { networkProblem } from '../../services/dialogs';
 import { modalTransition } from '../../services/screen_transition_service';
 import { AppLogo } from '../../widgets/app_logo';
 import { FullIconButton } from '../../widgets/buttons/full_icon_button';
@@ -33,26 +32,16 @@ export default function ForgotPasswordPage() {
     if (busy.current) return;
     busy.current = true;
     blurFocus();
-    const loading = showLoading('Sending you email to reset password,\nplease wait...');
     try {
-      let answer;
-      try {
-        answer = await requestForgotPassword({ email });
-      } catch (error) {
-        logger.debug('error: ', errorText(error));
-        loading.close();
-        await networkProblem();
-        return;
-      }
-      loading.close();
-      if (answer.status) {
-        await notify('check', answer.message);
-        openLoginScreen();
-      } else {
-        await notify('cross', answer.message);
-      }
+      const result = await runAction({
+        loading: 'Sending you email to reset password,\nplease wait...',
+        request: () => requestForgotPassword({ email }),
+        // a failed request shows the network dialog rather than the failure's text
+        failure: 'none',
+      });
+      if (result.ok) openLoginScreen();
+      else if (result.answer === undefined) await networkProblem();
     } finally {
-      loading.close();
       busy.current = false;
     }
   };

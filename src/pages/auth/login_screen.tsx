@@ -129,6 +129,7 @@ export default function LoginScreen() {
             <IonButton
               slot="end"
               fill="clear"
+              className="login-eye"
               aria-label={hidden ? 'Show password' : 'Hide password'}
               onClick={() => setHidden((h) => !h)}
             >

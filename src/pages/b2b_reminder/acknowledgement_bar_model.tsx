@@ -11,9 +11,7 @@ import { IonIcon } from '@ionic/react';
 import { useState } from 'react';
 import type { AnnouncementAcknowledgementModel, FileModel } from '../../models/outlet_selection/outlet_model';
 import { downloader } from '../../platform/downloader';
-import { folders } from '../../platform/folders';
 import { platformKind } from '../../platform/platform';
-import { storagePermission } from '../../platform/storage_permission';
 import { urlLauncher } from '../../platform/url_launcher';
 import { runAction } from '../../services/action';
 import { agreeAcknowledgement } from '../../services/api/acknowledgement_api';
@@ -23,7 +21,8 @@ import { logger } from '../../services/logger';
 import { readSessionIds } from '../../services/session_ids';
 import {
   DOWNLOAD_NOT_STARTED_MESSAGE,
-  PERMISSION_DENIED_MESSAGE,
+  downloadTarget,
+  mayDownload,
 } from '../../widgets/buttons/document_download_button';
 import { FullIconButton } from '../../widgets/buttons/full_icon_button';
 import { HtmlTextWidget } from '../../widgets/html_widget/html_widget';
@@ -66,21 +65,10 @@ async function openLink(url: string): Promise<void> {
 
 /** Queues a download of every file, then says so once. */
 export async function downloadAllDocuments(files: readonly FileModel[], onIos: boolean): Promise<void> {
-  if (!onIos) {
-    const granted = await storagePermission()
-      .request()
-      .catch((error: unknown) => {
-        logger.debug('error: ', error);
-        return false;
-      });
-    if (!granted) {
-      await notify('cross', PERMISSION_DENIED_MESSAGE);
-      return;
-    }
-  }
+  if (!(await mayDownload(onIos))) return;
   let refused = 0;
   try {
-    const folder = onIos ? await folders().documentsFolder() : await folders().downloadFolder();
+    const folder = await downloadTarget(onIos);
     for (const file of files) {
       // the name comes from the back end: only its base name is written
       const fileName = safeFileName(file.filename);

@@ -9,7 +9,8 @@ import {
   deleteUploadedAcknowledgementDocument,
   uploadAcknowledgement,
 } from '../../services/api/uploaded_document_api';
-import { notify, openDialog, showLoading } from '../../services/dialogs';
+import { runAction } from '../../services/action';
+import { openDialog } from '../../services/dialogs';
 import { baseName, errorText } from '../../services/http_service';
 import { logger } from '../../services/logger';
 import { readSessionIds } from '../../services/session_ids';
@@ -34,42 +35,41 @@ const accepted = (status: string) => status === 'true';
  * old one could not be deleted, which the "cross" dialog then says); 'failed' when nothing changed.
  */
 export async function reUpload(target: ReUploadTarget, file: PickedFile): Promise<'uploaded' | 'failed'> {
-  const loading = showLoading('Loading Please wait...');
-  let problem: string | null = null;
-  let uploaded = false;
-  try {
-    const { userGuid, customerGuid } = await readSessionIds();
-    // the copy is filed in the signed-in user's name
-    const username = await new SessionService().getUsername();
-    const upload = await uploadAcknowledgement({
-      customerGuid,
-      userGuid,
-      fileName: baseName(file.path),
-      announcementGuid: target.announcementGuid,
-      supplierGuid: target.supplierGuid,
-      username,
-      file: { path: file.path, blob: file.blob },
-    });
-    if (!accepted(upload.status)) {
-      problem = upload.message;
-    } else {
-      uploaded = true;
-      const removed = await deleteUploadedAcknowledgementDocument({
+  const result = await runAction({
+    loading: 'Loading Please wait...',
+    request: async (): Promise<{ uploaded: boolean; problem: string | null }> => {
+      const { userGuid, customerGuid } = await readSessionIds();
+      // the copy is filed in the signed-in user's name
+      const username = await new SessionService().getUsername();
+      const upload = await uploadAcknowledgement({
         customerGuid,
-        documentGuid: target.documentGuid,
+        userGuid,
+        fileName: baseName(file.path),
+        announcementGuid: target.announcementGuid,
         supplierGuid: target.supplierGuid,
         username,
+        file: { path: file.path, blob: file.blob },
       });
-      if (!accepted(removed.status)) problem = removed.message;
-    }
-  } catch (error) {
-    logger.debug('error: ', errorText(error));
-    problem = errorText(error);
-  } finally {
-    loading.close();
-  }
-  if (problem !== null) await notify('cross', problem);
-  return uploaded ? 'uploaded' : 'failed';
+      if (!accepted(upload.status)) return { uploaded: false, problem: upload.message };
+      // the new copy is in from here on, whatever becomes of the old one
+      try {
+        const removed = await deleteUploadedAcknowledgementDocument({
+          customerGuid,
+          documentGuid: target.documentGuid,
+          supplierGuid: target.supplierGuid,
+          username,
+        });
+        return { uploaded: true, problem: accepted(removed.status) ? null : removed.message };
+      } catch (error) {
+        logger.debug('error: ', errorText(error));
+        return { uploaded: true, problem: errorText(error) };
+      }
+    },
+    isSuccess: (outcome) => outcome.problem === null,
+    message: (outcome) => outcome.problem ?? '',
+    success: 'none',
+  });
+  return result.answer?.uploaded ? 'uploaded' : 'failed';
 }
 
 export function ReUploadActionDialog({ target, onClose }: { target: ReUploadTarget; onClose: () => void }) {

@@ -5,7 +5,7 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { download } from 'ionicons/icons';
 import { downloader } from '../../platform/downloader';
-import { folders } from '../../platform/folders';
+import { folders, type Folder } from '../../platform/folders';
 import { platformKind } from '../../platform/platform';
 import { storagePermission } from '../../platform/storage_permission';
 import { downloadDocumentLog } from '../../services/api/document_api';
@@ -46,6 +46,27 @@ export async function addDownloadDocumentLog(module: string, value: string, acti
   }
 }
 
+/**
+ * Asks for the storage permission where the platform has one ("cross" with the two-line refusal
+ * when it is refused). True when a download may go ahead.
+ */
+export async function mayDownload(onIos: boolean): Promise<boolean> {
+  if (onIos) return true;
+  const granted = await storagePermission()
+    .request()
+    .catch((error: unknown) => {
+      logger.debug('error: ', error);
+      return false;
+    });
+  if (!granted) await notify('cross', PERMISSION_DENIED_MESSAGE);
+  return granted;
+}
+
+/** The folder downloads go to: the documents folder on iOS, the Download folder elsewhere. */
+export function downloadTarget(onIos: boolean): Promise<Folder> {
+  return onIos ? folders().documentsFolder() : folders().downloadFolder();
+}
+
 /** One tap: the log entry beside the download flow of the platform. */
 export async function downloadDocument(props: DocumentDownloadButtonProps, onIos: boolean): Promise<void> {
   // nobody waits for the log: its failure is in the debug output only
@@ -54,21 +75,10 @@ export async function downloadDocument(props: DocumentDownloadButtonProps, onIos
     void addDownloadDocumentLog(module, value, action).catch(() => undefined);
   }
   const fileName = safeFileName(props.filename);
-  if (!onIos) {
-    const granted = await storagePermission()
-      .request()
-      .catch((error: unknown) => {
-        logger.debug('error: ', error);
-        return false;
-      });
-    if (!granted) {
-      await notify('cross', PERMISSION_DENIED_MESSAGE);
-      return;
-    }
-  }
+  if (!(await mayDownload(onIos))) return;
   let written: string;
   try {
-    const folder = onIos ? await folders().documentsFolder() : await folders().downloadFolder();
+    const folder = await downloadTarget(onIos);
     ({ fileName: written } = await downloader().enqueue({
       url: props.url,
       folder,
