@@ -78,7 +78,10 @@ export default function register(ctx: DemoContext): void {
       });
     const guid = form.get('customer_guid');
     if (guid === undefined) return { status: 'false', message: 'Missing field: customer_guid' };
-    const retailers = seedCustomers.map((c) => ({ acc_guid: c.acc_guid, acc_name: c.acc_name }));
+    // the retailers with registrations, in the seed's order
+    const retailers = seedCustomers
+      .filter((c) => Object.hasOwn(COUNTS, c.acc_guid))
+      .map((c) => ({ acc_guid: c.acc_guid, acc_name: c.acc_name }));
     if (guid === 'All') {
       return {
         status: 'true',
@@ -88,7 +91,8 @@ export default function register(ctx: DemoContext): void {
       };
     }
     const customer = findCustomer(guid);
-    if (!customer) return { status: 'false', message: 'Unknown retailer', get_acc: retailers };
+    if (!customer || !Object.hasOwn(COUNTS, customer.acc_guid))
+      return { status: 'false', message: 'Unknown retailer', get_acc: retailers };
     return {
       status: 'true',
       customer_name: customer.acc_name,
