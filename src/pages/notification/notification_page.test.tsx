@@ -6,6 +6,7 @@ import { navigation } from '../../app/navigation';
 import { answer, api, backend, http, HttpResponse, sent } from '../../test/backend';
 import { fakeBackEnd } from '../../test/fake_back_end';
 import { renderRoutes } from '../../test/render';
+import { waitForPresented } from '../../widgets/dialog/dialog_test_utils';
 import { notifiedDocumentRoute } from './notified_document';
 import NotificationPage from './notification_page';
 
@@ -105,6 +106,7 @@ describe('the notification list', () => {
     const markAll = await screen.findByText('Mark All as Read');
     fireEvent.click(markAll);
     const dialog = await screen.findByRole('alertdialog');
+    await waitForPresented();
     expect(within(dialog).getByText('Mark All as Read?')).toBeInTheDocument();
     expect(within(dialog).getByText('Confirm mark all notification as Readed')).toBeInTheDocument();
 
@@ -113,7 +115,9 @@ describe('the notification list', () => {
     expect(calls('general_list/notification_all_read')).toHaveLength(0);
 
     fireEvent.click(screen.getByText('Mark All as Read'));
-    fireEvent.click(within(await screen.findByRole('alertdialog')).getByText('Confirm'));
+    const again = await screen.findByRole('alertdialog');
+    await waitForPresented();
+    fireEvent.click(within(again).getByText('Confirm'));
     await waitFor(() => expect(calls('general_list/notification_all_read')).toHaveLength(1));
     expect(calls('general_list/notification_all_read')[0]!.fields).toEqual([
       ['user_guid', 'U1'],
