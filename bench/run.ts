@@ -4,6 +4,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { startEnvironment, ROOT, type BenchEnvironment } from './environment';
+import { documentList } from './document_list';
 import { firstScreen } from './first_screen';
 import { lighthouseScores } from './lighthouse';
 import { pdf } from './pdf';
@@ -17,6 +18,7 @@ const benchmarks: Record<string, (env: BenchEnvironment) => Promise<BenchResult>
   firstScreen,
   pdf,
   lighthouse: lighthouseScores,
+  documentList,
 };
 
 const RESULTS = join(ROOT, 'bench', 'results.json');

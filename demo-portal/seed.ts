@@ -23,7 +23,7 @@ export interface SeedCustomer {
   logoPath: string;
   /** the redirect text handed on to the document screens ("" for most customers) */
   customer_redirect: string;
-  /** true: the customer-redirect check names the API base explicitly as the document list's base */
+  /** true: the customer has a base of its own for the document list (on the office server here) */
   explicitLink: boolean;
 }
 
@@ -170,7 +170,7 @@ export function customerRecord(origins: Record<DemoHost, string>, customer: Seed
 export function customerRedirect(origins: Record<DemoHost, string>, customer: SeedCustomer) {
   return {
     customer_redirect: customer.customer_redirect,
-    link: customer.explicitLink ? `${origins.api}/rest_b2b/index.php/lite_b2b/` : '',
+    link: customer.explicitLink ? `${origins.office}/rest_b2b/index.php/lite_b2b/` : '',
   };
 }
 

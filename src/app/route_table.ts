@@ -1,10 +1,12 @@
 // Every screen's route, in one table: each feature's entries come from its own routes.ts.
 // The router's <Route>s and the address builders (`routes.…`) are made from this table.
 import { createElement, type ComponentType } from 'react';
+import { accountingDocumentScreens } from '../pages/accounting_document/routes';
 import { announcementScreens } from '../pages/announcement/routes';
 import { authScreens } from '../pages/auth/routes';
 import { contactUsScreens } from '../pages/contact_us/routes';
 import { dashboardScreens } from '../pages/dashboard/routes';
+import { documentPageScreens } from '../pages/document_page/routes';
 import { notificationScreens } from '../pages/notification/routes';
 import { registeredScreens } from '../pages/registered/routes';
 import { settingsScreens } from '../pages/settings/routes';
@@ -62,6 +64,8 @@ export const screens = {
   ...announcementScreens,
   ...registeredScreens,
   ...uploadedDocumentScreens,
+  ...documentPageScreens,
+  ...accountingDocumentScreens,
 };
 
 /** The address of every screen, from its parameters: `routes.outlets({ customerName, isRoot })`. */

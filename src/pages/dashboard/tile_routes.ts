@@ -1,5 +1,6 @@
-// Where a dashboard tile leads, by its type. The document list and the sub-dashboards are screens
-// of their own features; until a feature adds its route here, its tiles open nothing.
+// Where a dashboard tile leads, by its type: a sub-dashboard, or the document list of its type.
+// A sub-dashboard that is not built yet has no entry here, and its tile opens nothing.
+import { routes } from '../../app/route_table';
 import { logger } from '../../services/logger';
 
 export interface TileTarget {
@@ -11,12 +12,10 @@ export interface TileTarget {
 
 type RouteOf = (t: TileTarget) => string;
 
-export const tileScreens: {
-  /** the sub-dashboards by tile type: Consignment, Accounting_Documents, B2B_monthly_billing_invoices, propose_po */
-  subDashboards: Partial<Record<string, RouteOf>>;
-  /** the document list, for every other type */
-  documentList?: RouteOf;
-} = { subDashboards: {} };
+/** The sub-dashboards by tile type; Consignment, B2B_monthly_billing_invoices and propose_po come with their features. */
+const SUB_DASHBOARD_ROUTES: Partial<Record<string, RouteOf>> = {
+  Accounting_Documents: (t) => routes.accountingDocumentDashboard({ dashboardType: t.type }),
+};
 
 const SUB_DASHBOARDS = new Set([
   'Consignment',
@@ -31,6 +30,10 @@ export function tileRoute(target: TileTarget): string | null {
     logger.debug('No Respond PO');
     return null;
   }
-  if (SUB_DASHBOARDS.has(target.type)) return tileScreens.subDashboards[target.type]?.(target) ?? null;
-  return tileScreens.documentList?.(target) ?? null;
+  if (SUB_DASHBOARDS.has(target.type)) return SUB_DASHBOARD_ROUTES[target.type]?.(target) ?? null;
+  return routes.documentList({
+    customerRedirect: target.customerRedirect,
+    type: target.type,
+    displayName: target.displayName,
+  });
 }

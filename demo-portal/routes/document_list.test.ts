@@ -1,0 +1,167 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { CUSTOMER_GUIDS, USER_GUIDS } from '../seed';
+import { startDemoPortal, type DemoPortal } from '../server';
+
+let portal: DemoPortal;
+
+beforeAll(async () => {
+  portal = await startDemoPortal({ apiPort: 0, officePort: 0, uploadPort: 0, testMode: true, quiet: true });
+});
+afterAll(() => portal?.close());
+beforeEach(() => portal.reset());
+
+async function post(path: string, fields: Array<[string, string]>, origin = portal.origins.api) {
+  const form = new FormData();
+  for (const [k, v] of fields) form.append(k, v);
+  const response = await fetch(`${origin}/rest_b2b/index.php/lite_b2b/${path}`, {
+    method: 'POST',
+    body: form,
+  });
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the answers are read loosely here
+  return (await response.json()) as Record<string, any>;
+}
+
+function listForm(over: Record<string, string | string[]> = {}): Array<[string, string]> {
+  const base: Record<string, string | string[]> = {
+    customer_guid: CUSTOMER_GUIDS.bayside,
+    user_guid: USER_GUIDS.demo,
+    location: 'HQ',
+    type: 'PO',
+    status: 'default',
+    refno: '',
+    date_from: '',
+    date_to: '',
+    exp_from: '',
+    exp_to: '',
+    ishq: '1',
+    period_code: '',
+    limit: '10',
+    offset: '0',
+    doc_type: ['ALL'],
+    filter_supplier: '',
+    ...over,
+  };
+  return Object.entries(base).flatMap(([k, v]): Array<[string, string]> =>
+    Array.isArray(v) ? v.map((x): [string, string] => [`${k}[]`, x]) : [[k, v]],
+  );
+}
+
+describe('doc_list', () => {
+  it('pages every type code by limit and offset, 25 rows or more each', async () => {
+    for (const type of [
+      'PO',
+      'GRN',
+      'GRDA',
+      'PRDNCN',
+      'PDNCN',
+      'PCI',
+      'DI',
+      'STRB',
+      'ConsignSS',
+      'SI',
+      'SIN',
+      'SVI',
+    ]) {
+      const all = await post('doc_list', listForm({ type, status: '', limit: '100' }));
+      expect(all.result_count_all, type).toBeGreaterThanOrEqual(25);
+      const third = await post('doc_list', listForm({ type, status: '', offset: '20' }));
+      expect(third.result.map((r: { refno: string }) => r.refno)).toEqual(
+        all.result.slice(20, 30).map((r: { refno: string }) => r.refno),
+      );
+    }
+  });
+
+  it('filters by marked statuses, refno, supplier and dates, and echoes the filter', async () => {
+    const answer = await post(
+      'doc_list',
+      listForm({ status: ['NEW'], date_from: '2025-06-01', refno: '', filter_supplier: 'S1001' }),
+    );
+    expect(answer.result.length).toBeGreaterThan(0);
+    for (const row of answer.result) {
+      expect(row.status).toBe('New');
+      expect(row.scode).toBe('S1001');
+      expect(row.doc_date >= '2025-06-01').toBe(true);
+    }
+    expect(answer.filtering).toMatchObject({
+      show_status: ['New'],
+      show_doc_type: ['ALL'],
+      date_from: '2025-06-01',
+    });
+    const one = await post('doc_list', listForm({ status: '', refno: answer.result[0].refno }));
+    expect(one.result_count_all).toBe(1);
+  });
+
+  it('answers the redirecting customer under its own base', async () => {
+    const redirect = await post('general/check_customer_redirect', [
+      ['customer_guid', CUSTOMER_GUIDS.summit],
+    ]);
+    expect(redirect.link).toBe(`${portal.origins.office}/rest_b2b/index.php/lite_b2b/`);
+    const answer = await post(
+      'doc_list',
+      listForm({ customer_guid: CUSTOMER_GUIDS.summit }),
+      portal.origins.office,
+    );
+    expect(answer.result_count).toBe(10);
+  });
+
+  it('refuses a form without a field, still with a filtering echo', async () => {
+    const answer = await post(
+      'doc_list',
+      listForm().filter(([k]) => k !== 'offset'),
+    );
+    expect(answer).toMatchObject({ status: false, message: 'Missing field: offset', filtering: {} });
+  });
+});
+
+describe('Doc_info/accept', () => {
+  it('accepts many open documents and refuses one that is not open', async () => {
+    const open = (await post('doc_list', listForm({ status: ['NEW'] }))).result.slice(0, 2);
+    const fields: Array<[string, string]> = [
+      ['customer_guid', CUSTOMER_GUIDS.bayside],
+      ['user_guid', USER_GUIDS.demo],
+      ['type', 'PO'],
+      ...open.map((r: { refno: string }): [string, string] => ['refno[]', r.refno]),
+    ];
+    expect(await post('Doc_info/accept', fields)).toMatchObject({
+      status: true,
+      message: '2 documents accepted',
+    });
+    expect(await post('Doc_info/accept', fields)).toMatchObject({ status: false });
+    const after = await post('doc_list', listForm({ status: '', refno: open[0].refno }));
+    expect(after.result[0]).toMatchObject({ status: 'Accepted', ischeck: '0' });
+  });
+});
+
+describe('the accounting documents', () => {
+  it('counts the nine types and points at each document file', async () => {
+    const dashboard = await post('dashboard/sub_dashboard_accounting_document', [
+      ['location', 'HQ'],
+      ['customer_guid', CUSTOMER_GUIDS.bayside],
+      ['user_guid', USER_GUIDS.demo],
+      ['ishq', '1'],
+      ['sub_dashboard_type', 'Accounting_Documents'],
+    ]);
+    expect(dashboard.dashboard.map((t: { type: string }) => t.type)).toEqual([
+      'SIN',
+      'SCM',
+      'PVV',
+      'PVI',
+      'PCM',
+      'PDN',
+      'PIN',
+      'SDN',
+      'SVI',
+    ]);
+    const row = (await post('doc_list', listForm({ type: 'SIN', status: '' }))).result[0];
+    const info = await post('Accounting_document_info', [
+      ['customer_guid', CUSTOMER_GUIDS.bayside],
+      ['user_guid', USER_GUIDS.demo],
+      ['type', 'SIN'],
+      ['refno', row.refno],
+    ]);
+    expect(info.file_name).toBe(`SIN_${row.refno}.pdf`);
+    const pdf = await fetch(info.file_path);
+    expect(pdf.headers.get('content-type')).toBe('application/pdf');
+  });
+});

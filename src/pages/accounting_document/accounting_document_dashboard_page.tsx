@@ -1,0 +1,81 @@
+// The accounting documents dashboard: one counter tile per accounting document type, each opening
+// the document list of its type. It loads again on pull-down and when a list opened from it closes.
+import { IonContent, IonPage, IonRefresher, IonRefresherContent, useIonViewWillEnter } from '@ionic/react';
+import { useRef } from 'react';
+import { navigation } from '../../app/navigation';
+import { routes } from '../../app/route_table';
+import { checkUserRedirect } from '../../services/api/auth_api';
+import { accountingDocumentDashboard } from '../../services/api/document_list_api';
+import { colorFromText } from '../../services/hex_color_convert';
+import { readSessionIds } from '../../services/session_ids';
+import { BackHeader } from '../../widgets/header/back_header';
+import { PageLoadBody } from '../../widgets/page_load/page_load_body';
+import { usePageLoad } from '../../widgets/page_load/use_page_load';
+import { DashboardCard } from '../dashboard/dashboard_card';
+import '../dashboard/dashboard.css';
+import './accounting_document.css';
+
+export default function AccountingDocumentDashboardPage({ dashboardType }: { dashboardType: string }) {
+  const load = usePageLoad(
+    async () => {
+      const ids = await readSessionIds();
+      const dashboard = await accountingDocumentDashboard({
+        location: ids.location,
+        customerGuid: ids.customerGuid,
+        userGuid: ids.userGuid,
+        ishq: ids.ishq,
+        subDashboardType: dashboardType,
+      });
+      const redirect = await checkUserRedirect({ customerGuid: ids.customerGuid });
+      return { dashboard, redirect };
+    },
+    { sessionCheck: true },
+  );
+  const awaitingReturn = useRef(false);
+  useIonViewWillEnter(() => {
+    if (!awaitingReturn.current) return;
+    awaitingReturn.current = false;
+    void load.refresh();
+  });
+
+  return (
+    <IonPage>
+      <BackHeader title="Accounting Documents Dashboard" />
+      <IonContent>
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(e) => {
+            void load.refresh().finally(() => e.detail.complete());
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        <PageLoadBody load={load}>
+          {({ dashboard, redirect }) => (
+            <div className="accounting-dashboard-grid">
+              {dashboard.dashboard.map((tile, i) => (
+                <DashboardCard
+                  key={`${tile.type}-${i}`}
+                  count={tile.count_doc}
+                  name={tile.display_name}
+                  icon={tile.icon}
+                  color={colorFromText(tile.background_color)}
+                  onTap={() => {
+                    awaitingReturn.current = true;
+                    navigation.push(
+                      routes.documentList({
+                        customerRedirect: redirect.customerRedirect,
+                        type: tile.type,
+                        displayName: tile.display_name,
+                      }),
+                    );
+                  }}
+                />
+              ))}
+            </div>
+          )}
+        </PageLoadBody>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,81 @@
+// Where a list row leads. Every row tap, the stock return batch card's PRDN button and the
+// picture buttons of the PR DN/CN and stock return batch cards come through here, so that each
+// screen that is still to be built is wired in one place.
+import { routes } from '../../app/route_table';
+import type { DocumentApiModel, DocumentModel } from '../../models/document/document_list_model';
+import { logger } from '../../services/logger';
+
+export const ACCOUNTING_TYPES = ['SIN', 'SCM', 'PVV', 'PVI', 'PCM', 'PDN', 'PIN', 'SDN', 'SVI'] as const;
+
+export function isAccountingType(type: string): boolean {
+  return (ACCOUNTING_TYPES as readonly string[]).includes(type);
+}
+
+export interface RowContext {
+  /** the list's type code */
+  type: string;
+  /** the `customer_redirect` of the list's last customer-redirect answer */
+  customerRedirect: string;
+  /** the customer the list's last request was made for */
+  customerGuid: string;
+}
+
+/** The screen a row opens, or null while that screen does not exist. The list reloads when it closes. */
+export function documentRowRoute(context: RowContext, row: DocumentModel): string | null {
+  const { type } = context;
+  if (isAccountingType(type)) return routes.accountingDocumentInfo({ type, refno: row.refno });
+  if (['GRN', 'GRDA', 'PRDNCN', 'PDNCN', 'PCI', 'DI'].includes(type)) {
+    logger.debug(type);
+    logger.debug(row.refno);
+  }
+  switch (type) {
+    case 'PO':
+    case 'GRN':
+    case 'GRDA':
+    case 'PRDNCN':
+    case 'PDNCN':
+    case 'PCI':
+    case 'DI':
+    case 'SI':
+      // the document detail: customer redirect, row.refno, type, row.doc_type (not for PDNCN),
+      // and row.status (GRN) or row.doc_status (GRDA) as its document status
+      logger.debug('document detail not available yet', type, row.refno);
+      return null;
+    case 'STRB':
+      // the stock return batch detail: row.doc_type, the list's customer, row.dbnote_guid, row.refno, "STRB"
+      logger.debug('stock return batch detail not available yet', row.refno);
+      return null;
+    case 'ConsignSS':
+      // the consignment sales statement: row.company_id, row.company_name (no fallback), the customer
+      // redirect, row.date_trans, row.refno, "ConsignSS", row.loc_group, row.period_code, row.status, row.scode
+      logger.debug('consignment sales statement not available yet', row.refno);
+      return null;
+    default:
+      return null;
+  }
+}
+
+/**
+ * The purchase return made from a stock return batch (the card's PRDN button), or null while the
+ * document detail does not exist: `row.prdn_refno` under the answer's `rb_prdncn` and `doc_type`.
+ * The list does not reload when it closes.
+ */
+export function prdnRoute(context: RowContext, row: DocumentModel, answer: DocumentApiModel): string | null {
+  logger.debug(
+    'document detail not available yet',
+    answer.rbPrdncn,
+    row.prdn_refno,
+    context.customerRedirect,
+  );
+  return null;
+}
+
+/**
+ * Opens the pictures of a stock return batch or purchase return in their sheet: the answer's
+ * container and upload-host account, the row's folder, the type "STRB" and the row's refno.
+ * Nothing opens while that sheet does not exist.
+ */
+export function openRowAttachments(row: DocumentModel, answer: DocumentApiModel): void {
+  void answer;
+  logger.debug('attachments not available yet', row.refno, row.azure_directory_path);
+}

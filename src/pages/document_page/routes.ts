@@ -1,0 +1,11 @@
+// The document list of every type code.
+import { param, screen } from '../../app/screen';
+
+export const documentPageScreens = {
+  /** one type code's documents: paged, searched, filtered, accepted in bulk */
+  documentList: screen({
+    path: '/documents',
+    params: { customerRedirect: param.text('redirect'), type: param.text(), displayName: param.text('name') },
+    page: () => import('./document_list_page'),
+  }),
+};

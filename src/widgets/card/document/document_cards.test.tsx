@@ -1,0 +1,133 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { DocumentModel } from '../../../models/document/document_list_model';
+import { fromJson } from '../../../models/reader';
+import { AccountingDocumentCard } from '../accounting_document/accounting_document_card';
+import { GrdaDocumentCard } from './grda_document_card';
+import { GrnDocumentCard } from './grn_document_card';
+import { PoDocumentCard } from './po_document_card';
+import { RBDocumentCard } from './rb_document_card';
+
+const rowOf = (json: Record<string, string>) => fromJson(DocumentModel, json);
+const pillLine = (status: string) => screen.getByText(status).closest('.doc-card-line')!;
+
+describe('the trade cards', () => {
+  it.each([
+    ['0', false],
+    ['', true],
+    ['1', true],
+  ])('include_tax "%s" shows the mark: %s', (includeTax, shown) => {
+    render(
+      <GrdaDocumentCard
+        row={rowOf({ include_tax: includeTax, status: 'New' })}
+        statusColor="#000"
+        onTap={() => {}}
+      />,
+    );
+    expect(screen.queryByText('IncI. Tax') !== null).toBe(shown);
+  });
+
+  it('moves the pill to the preview line, and glues the GRDA status to its reference', () => {
+    render(
+      <GrdaDocumentCard
+        row={rowOf({
+          refno: 'GD1',
+          doc_status: '-S',
+          status: 'Short',
+          invno: 'INV9',
+          preview_description: 'Call first',
+        })}
+        statusColor="#000"
+        onTap={() => {}}
+      />,
+    );
+    expect(screen.getByText('GD1-S')).toBeInTheDocument();
+    expect(pillLine('Short')).toHaveTextContent('Call first');
+    expect(screen.getByText('INV9').closest('.doc-card-line')).not.toHaveTextContent('Short');
+  });
+
+  it.each([
+    ['no supplier copy', { cross_ref: '' }, 'DO No:'],
+    ['a supplier copy', { cross_ref: 'SC-1' }, 'GRN Supplier Copy:'],
+    ['a preview', { cross_ref: 'SC-1', preview_description: 'Note' }, 'Note'],
+  ])('puts the GRN pill on its line with %s', (_case, extra, line) => {
+    render(
+      <GrnDocumentCard
+        row={rowOf({ status: 'New', einvno: '', ...extra })}
+        statusColor="#000"
+        onTap={() => {}}
+      />,
+    );
+    expect(pillLine('New')).toHaveTextContent(line);
+    expect(screen.queryByText('E-Inv No:')).toBeNull();
+  });
+
+  it('shows the PO check box only on rows that can be accepted; a tap asks for the opposite mark', () => {
+    const onSelected = vi.fn();
+    const props = { statusColor: '#000', selectionMode: true, onSelected, onLongPress: () => {} };
+    const { rerender } = render(
+      <PoDocumentCard row={rowOf({ refno: 'PO1', ischeck: '0' })} isSelected={false} {...props} />,
+    );
+    expect(screen.queryByRole('checkbox')).toBeNull();
+    rerender(<PoDocumentCard row={rowOf({ refno: 'PO1', ischeck: '1' })} isSelected {...props} />);
+    expect(screen.getByRole('checkbox')).toBeChecked();
+    fireEvent.click(screen.getByRole('button', { name: 'PO PO1' }));
+    expect(onSelected).toHaveBeenLastCalledWith(false);
+  });
+});
+
+describe('the stock return batch card', () => {
+  const card = (json: Record<string, string>, showECn = '0') =>
+    render(
+      <RBDocumentCard
+        row={rowOf({ refno: 'RB1', accepted_at: '0000-00-00 00:00:00', ...json })}
+        isSelected={false}
+        statusColor="#000"
+        selectionMode={false}
+        showECn={showECn}
+        onSelected={() => {}}
+        onLongPress={() => {}}
+        onOpenPrdn={() => {}}
+        onAttachments={() => {}}
+      />,
+    );
+
+  it('a generated, unaccepted batch: the pill on the expiry line, no days left', () => {
+    card({ status: 'PRDN generated', expiry_date: '2025-07-01', due_date: '3', prdn_refno: 'PRDN9' }, '1');
+    expect(pillLine('PRDN generated')).toHaveTextContent('2025-07-01');
+    expect(screen.queryByText(/Due In Days/)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Generate E CN' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['3', true],
+    ['-', false],
+  ])('an open batch due in "%s" days shows the count: %s', (due, shown) => {
+    card({ status: 'New', due_date: due });
+    expect(screen.queryByText(`Due In Days: ${due}`) !== null).toBe(shown);
+    expect(screen.getAllByText('New')).toHaveLength(1);
+  });
+
+  it('an accepted batch shows its time twice and its pill once, beside the tick', () => {
+    card({ status: 'Accepted', accepted_at: '2025-06-01 09:30:00' });
+    expect(screen.getAllByText('2025-06-01 09:30:00')).toHaveLength(2);
+    expect(screen.getAllByText('Accepted')).toHaveLength(1);
+    expect(screen.queryByRole('button', { name: /PRDN|E CN/ })).toBeNull();
+  });
+});
+
+describe('the accounting card', () => {
+  it('leaves out an empty supplier name and shows neither amount nor outlet', () => {
+    render(
+      <AccountingDocumentCard
+        row={rowOf({ refno: 'SIN1', amount: '99.00', loc_group: 'HQ', status: 'Posted' })}
+        statusColor="#000"
+        onTap={() => {}}
+      />,
+    );
+    expect(document.querySelector('.doc-card-name')).toBeNull();
+    expect(screen.getByText('Debtor Code')).toBeInTheDocument();
+    expect(screen.queryByText(/99\.00/)).toBeNull();
+    expect(screen.queryByText('HQ')).toBeNull();
+  });
+});
