@@ -1,5 +1,6 @@
 // The purchase-order notices as a bottom sheet with a drag handle over the purchase-order list.
 import { IonModal } from '@ionic/react';
+import { useEffect, useState } from 'react';
 import type { PoNotificationModel } from '../../models/notification/po_notification_model';
 import { DashboardNotificationPage } from './dashboard_notification_page';
 
@@ -28,4 +29,25 @@ export function PoNotificationSheet({
       {groups && <DashboardNotificationPage notificationGroups={groups} />}
     </IonModal>
   );
+}
+
+// The sheet opened from outside a screen's drawing (the list's load): one sheet at a time, drawn
+// by the host that the opening screen places in its page.
+type Listener = (groups: readonly PoNotificationModel[] | null) => void;
+const listeners = new Set<Listener>();
+
+/** Opens the notice sheet over the screen whose page holds `PoNotificationSheetHost`. */
+export function showPoNotificationSheet(groups: readonly PoNotificationModel[]): void {
+  for (const l of listeners) l(groups);
+}
+
+export function PoNotificationSheetHost() {
+  const [groups, setGroups] = useState<readonly PoNotificationModel[] | null>(null);
+  useEffect(() => {
+    listeners.add(setGroups);
+    return () => {
+      listeners.delete(setGroups);
+    };
+  }, []);
+  return <PoNotificationSheet groups={groups} onDismiss={() => setGroups(null)} />;
 }
