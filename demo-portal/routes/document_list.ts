@@ -57,14 +57,14 @@ function notificationGroups(rows: readonly Row[]) {
   return [
     {
       seq: '1',
-      description: 'PO expiring within 7 days',
+      description: 'PO Expire In 7 Days',
       result: open
         .slice(0, 3)
         .map((r, i) => ({ ord: String(i + 1), Refno: r.refno, 'Expiry On': r.expiry_date })),
     },
     {
       seq: '2',
-      description: 'Cancelled PO',
+      description: 'Cancel PO',
       result: cancelled.slice(0, 2).map((r, i) => ({
         ord: String(i + 1),
         Refno: r.refno,
@@ -74,7 +74,7 @@ function notificationGroups(rows: readonly Row[]) {
     },
     {
       seq: '3',
-      description: 'Extended PO',
+      description: 'Extend PO',
       result: extended.slice(0, 2).map((r, i) => ({
         ord: String(i + 1),
         Refno: r.refno,

@@ -2,11 +2,14 @@
 // The router's <Route>s and the address builders (`routes.…`) are made from this table.
 import { createElement, type ComponentType } from 'react';
 import { accountingDocumentScreens } from '../pages/accounting_document/routes';
+import { announcementScreens } from '../pages/announcement/routes';
 import { authScreens } from '../pages/auth/routes';
 import { contactUsScreens } from '../pages/contact_us/routes';
 import { dashboardScreens } from '../pages/dashboard/routes';
 import { documentDetailScreens } from '../pages/document_page/detail_routes';
 import { documentPageScreens } from '../pages/document_page/routes';
+import { notificationScreens } from '../pages/notification/routes';
+import { registeredScreens } from '../pages/registered/routes';
 import { settingsScreens } from '../pages/settings/routes';
 import { stockReturnScreens } from '../pages/stock_return/routes';
 import { uploadedDocumentScreens } from '../pages/uploaded_document/routes';
@@ -59,6 +62,9 @@ export const screens = {
   ...settingsScreens,
   ...userManualScreens,
   ...contactUsScreens,
+  ...notificationScreens,
+  ...announcementScreens,
+  ...registeredScreens,
   ...uploadedDocumentScreens,
   ...documentPageScreens,
   ...accountingDocumentScreens,

@@ -162,7 +162,12 @@ export default function DashboardPage() {
           </IonButtons>
           <IonTitle>{`Hello, ${greeting}`}</IonTitle>
           <IonButtons slot="end">
-            <IonButton aria-label="Notification" title="Notification" className="dashboard-bell">
+            <IonButton
+              aria-label="Notification"
+              title="Notification"
+              className="dashboard-bell"
+              onClick={() => openScreen(routes.notifications(), true)}
+            >
               {/* the badge sits at the bell's top right corner, as phone apps draw it */}
               <span className="dashboard-bell-icon" slot="icon-only">
                 <IonIcon icon={notifications} />

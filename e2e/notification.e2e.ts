@@ -1,0 +1,182 @@
+// Notifications, announcements and the supplier-registration dashboard: the bell and the side
+// menu open the notification list, which filters by read state and marks notifications read; the
+// announcement list opens its safe links only; an administrator reads the registration figures.
+import assert from 'node:assert/strict';
+import { expect, type Page } from '@playwright/test';
+import { NOTIFIED_DOCUMENTS } from '../demo-portal/notification_seed';
+import { CUSTOMER_GUIDS } from '../demo-portal/seed';
+import { routes } from '../src/app/route_table';
+import { eventually, hidden, test, USER_GUIDS, visible, type Fixtures } from './fixtures';
+
+/** The main frame at Evergreen Mart Riverside, as after "Next". */
+async function openEvergreen(openSignedIn: Fixtures['openSignedIn'], user: string = USER_GUIDS.demo) {
+  await openSignedIn(
+    routes.entry({ customerName: 'Evergreen Mart', outletName: 'Evergreen Mart Riverside' }),
+    { acc_guid: CUSTOMER_GUIDS.evergreen, location: 'EVG-001', ishq: '0' },
+    user,
+  );
+}
+
+/** Back from the screen whose content has this class, until that screen has gone. */
+async function backFrom(page: Page, content: string) {
+  await page
+    .locator(`.ion-page:not(.ion-page-hidden):has(> ion-content.${content})`)
+    .getByRole('button', { name: 'Back' })
+    .click();
+  await hidden(page.locator(`ion-content.${content}`));
+}
+
+test('the bell opens the unread notifications; chips, a tapped purchase order and Mark All as Read', async ({
+  page,
+  demo,
+  openSignedIn,
+  shot,
+}) => {
+  await openEvergreen(openSignedIn);
+  await visible(page.getByText('Hello, Dana Supplier'), 15_000);
+  await page.getByRole('button', { name: 'Notification' }).click();
+
+  const list = page.locator('.notification-page');
+  await visible(list.getByText('New Purchase Order From Evergreen Mart'));
+  await expect(list.locator('.notification-card')).toHaveCount(3);
+  await visible(list.getByText('Mark All as Read'));
+  const [first] = await demo.records('general_list/notification');
+  assert.deepEqual(first!.fields, [
+    ['customer_guid', CUSTOMER_GUIDS.evergreen],
+    ['user_guid', USER_GUIDS.demo],
+    ['location', 'EVG-001'],
+    ['ishq', '0'],
+    ['list_status', '0'],
+  ]);
+  await shot('notification-01-unread');
+
+  await list.getByRole('button', { name: 'All', exact: true }).click();
+  await expect(list.locator('.notification-card')).toHaveCount(5);
+  await expect(list.getByText('Mark All as Read')).toHaveCount(0);
+  await list.getByRole('button', { name: 'Unread', exact: true }).click();
+  await expect(list.locator('.notification-card')).toHaveCount(3);
+
+  // a purchase order: marked read first
+  await list.getByText('New Purchase Order From Evergreen Mart').click();
+  await eventually(async () => {
+    const [read] = await demo.records('general_list/notification_read');
+    assert.ok(read, 'the read request was sent');
+  });
+  // the document screens are not wired yet: the list stays; a reload shows the row read
+  await list.getByRole('button', { name: 'Unread', exact: true }).click();
+  await list.getByRole('button', { name: 'Unread', exact: true }).click();
+  await expect(list.locator('.notification-card')).toHaveCount(2);
+  assert.equal(
+    await list.getByText(`Purchase order ${NOTIFIED_DOCUMENTS.evergreenPo} is waiting`).count(),
+    0,
+  );
+
+  await list.getByText('Mark All as Read').click();
+  const dialog = page.getByRole('alertdialog');
+  await visible(dialog.getByText('Confirm mark all notification as Readed'));
+  await shot('notification-02-mark-all');
+  await dialog.getByText('Confirm', { exact: true }).click();
+  await visible(list.getByText('No Unread Notifications!'));
+  await visible(list.getByText('Youre on top of everything here.'));
+  const [all] = await demo.records('general_list/notification_all_read');
+  assert.deepEqual(all!.fields, [
+    ['user_guid', USER_GUIDS.demo],
+    ['customer_guid', CUSTOMER_GUIDS.evergreen],
+    ['location', 'EVG-001'],
+    ['ishq', '0'],
+  ]);
+
+  // Back reaches the dashboard, which loads again
+  const before = (await demo.records('dashboard')).length;
+  await backFrom(page, 'notification-page');
+  await visible(page.getByText('Hello, Dana Supplier'));
+  await eventually(async () => assert.ok((await demo.records('dashboard')).length > before));
+});
+
+test('the side menu opens the notifications and the announcements; a hostile link does nothing', async ({
+  page,
+  context,
+  demo,
+  openSignedIn,
+  shot,
+}) => {
+  await openEvergreen(openSignedIn);
+  await visible(page.getByText('Hello, Dana Supplier'), 15_000);
+
+  // the notification list from the menu, then again from the bell
+  await page.getByRole('button', { name: 'Open Menu' }).click();
+  await page.locator('ion-menu').getByText('Notifications').click();
+  await visible(page.locator('.notification-page').getByText('Stock Return Batch From Evergreen Mart'));
+  await backFrom(page, 'notification-page');
+  await visible(page.getByText('Hello, Dana Supplier'));
+  await page.getByRole('button', { name: 'Notification' }).click();
+  await visible(page.locator('.notification-page').getByText('Stock Return Batch From Evergreen Mart'));
+  await eventually(async () => assert.equal((await demo.records('general_list/notification')).length, 2));
+  await backFrom(page, 'notification-page');
+  await visible(page.getByText('Hello, Dana Supplier'));
+
+  await page.getByRole('button', { name: 'Open Menu' }).click();
+  await page.locator('ion-menu').getByText('Announcement').click();
+  const announcements = page.locator('.announcement-page');
+  await visible(announcements.getByText('Delivery schedule for the holidays'));
+  await visible(announcements.getByText('Supplier survey'));
+  const [request] = await demo.records('general_list/announcement');
+  assert.deepEqual(request!.fields, [['customer_guid', CUSTOMER_GUIDS.evergreen]]);
+  assert.equal((await demo.records('login/app_first_check')).length > 0, true);
+  await shot('announcement-01-list');
+
+  const title = await page.title();
+  const url = page.url();
+  const popups: string[] = [];
+  context.on('page', (p) => popups.push(p.url()));
+  await announcements.getByText('answer the survey').click();
+  await page.waitForTimeout(300);
+  assert.equal(await page.title(), title, 'no script ran');
+  assert.equal(page.url(), url, 'the app stayed where it was');
+  assert.deepEqual(popups, []);
+  assert.equal(await announcements.locator('script, [onerror]').count(), 0);
+
+  // a web link opens outside the app
+  const popup = context.waitForEvent('page');
+  await announcements.getByText('holiday schedule').click();
+  assert.match((await popup).url(), /^https:\/\/vendara\.test\/holiday-schedule|^about:blank|^chrome-error/);
+});
+
+test('an administrator reads the registration figures for all retailers, then for one', async ({
+  page,
+  demo,
+  openSignedIn,
+  shot,
+}) => {
+  await openEvergreen(openSignedIn, USER_GUIDS.admin);
+  await visible(page.getByText('Hello, Portal Administrator'), 15_000);
+  await page.getByRole('button', { name: 'Open Menu' }).click();
+  const menu = page.locator('ion-menu');
+  await menu.getByText('Supplier CheckList').first().click();
+  await menu.getByText('Dashboard', { exact: true }).click();
+
+  const board = page.locator('.registered-dashboard');
+  await visible(board.getByText('12 (50.0%)'));
+  await visible(board.getByText('of Total Suppliers: 24').first());
+  assert.deepEqual((await demo.records('Registered_dashboard'))[0]!.fields, [
+    ['customer_guid', 'All'],
+    ['user_guid', USER_GUIDS.admin],
+  ]);
+  await page.waitForTimeout(1100);
+  await shot('registered-01-all');
+
+  await page.locator('.ion-page:has(.registered-dashboard) ion-button.popup-menu-button').click();
+  await page.getByRole('menuitemradio', { name: 'Bayside Grocers' }).click();
+  await visible(board.getByText('of Total Suppliers: 8').first());
+  await visible(board.getByText('4 (50.0%)'));
+  assert.equal((await demo.records('Registered_dashboard'))[1]!.fields[0]![1], CUSTOMER_GUIDS.bayside);
+});
+
+test('the registration figures are refused to a user who is not an administrator', async ({
+  page,
+  openSignedIn,
+}) => {
+  await openSignedIn(routes.registeredDashboard(), { acc_guid: CUSTOMER_GUIDS.evergreen });
+  await visible(page.getByText('Refresh'), 15_000);
+  assert.equal(await page.getByText('REGISTERED', { exact: true }).count(), 0);
+});

@@ -1,0 +1,80 @@
+// The announcements the back end publishes for the chosen customer, in the order it sends them:
+// title, publish time and the content drawn from its HTML. Tapped links open outside the app.
+// This screen reads only the stored customer and makes no session check.
+import { IonContent, IonPage, IonRefresher, IonRefresherContent, IonRippleEffect } from '@ionic/react';
+import { useRef } from 'react';
+import type { AnnouncementListModel } from '../../models/announcement/announcement_model';
+import { urlLauncher } from '../../platform/url_launcher';
+import { getAnnouncement } from '../../services/api/announcement_api';
+import { logger } from '../../services/logger';
+import { SessionService } from '../../services/session_service';
+import { BackHeader } from '../../widgets/header/back_header';
+import { HtmlTextWidget } from '../../widgets/html_widget/html_widget';
+import { PageLoadBody } from '../../widgets/page_load/page_load_body';
+import { usePageLoad } from '../../widgets/page_load/use_page_load';
+import { countedRows } from '../notification/counted_rows';
+import { useViewReentry } from '../notification/use_view_reentry';
+import { useScrollParent, VirtualRows } from '../notification/virtual_rows';
+import './announcement.css';
+
+/** A tapped link: opened when the launcher can open it, else nothing happens. */
+export async function openAnnouncementLink(url: string): Promise<void> {
+  const launcher = urlLauncher();
+  if (await launcher.canOpen(url)) await launcher.open(url);
+  else logger.debug('Error');
+}
+
+export default function AnnouncementListPage() {
+  const content = useRef<HTMLIonContentElement>(null);
+  const scrollParent = useScrollParent(content);
+  const load = usePageLoad(async () => {
+    const customerGuid = await new SessionService().getCustomerId();
+    return getAnnouncement({ customerGuid });
+  });
+  // opened again at the same address: load again
+  useViewReentry(() => void load.refresh());
+
+  return (
+    <IonPage>
+      <BackHeader title="Announcement" />
+      <IonContent ref={content} className="announcement-page">
+        {load.data && (
+          <IonRefresher
+            slot="fixed"
+            onIonRefresh={(e) => void load.refresh().finally(() => e.detail.complete())}
+          >
+            <IonRefresherContent />
+          </IonRefresher>
+        )}
+        <PageLoadBody load={load}>
+          {(answer) => (
+            <VirtualRows
+              rows={countedRows(answer.announcementModelList, answer.listCount)}
+              scrollParent={scrollParent}
+              rowKey={(_a, i) => String(i)}
+              className="announcement-list"
+            >
+              {(a) => <AnnouncementCard announcement={a} />}
+            </VirtualRows>
+          )}
+        </PageLoadBody>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function AnnouncementCard({ announcement }: { announcement: AnnouncementListModel }) {
+  return (
+    <article className="announcement-card ion-activatable">
+      <IonRippleEffect />
+      <h2 className="announcement-title">{announcement.title}</h2>
+      <div className="announcement-time">{announcement.publish_at}</div>
+      <hr className="announcement-divider" />
+      <HtmlTextWidget
+        html={announcement.content}
+        onLinkTap={(url) => void openAnnouncementLink(url)}
+        className="announcement-content"
+      />
+    </article>
+  );
+}

@@ -1,0 +1,9 @@
+// The announcement list's screen.
+import { screen } from '../../app/screen';
+
+export const announcementScreens = {
+  announcements: screen({
+    path: '/announcements',
+    page: () => import('./announcement_list_page'),
+  }),
+};

@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest';
+import { NotificationModel } from '../../models/notification/notification_model';
+import { fromJson } from '../../models/reader';
+import { notifiedDocument } from './notified_document';
+
+const read = (json: object) => fromJson(NotificationModel, json);
+
+describe('the document a notification names', () => {
+  it('is the purchase order with the list’s redirect text', () => {
+    expect(notifiedDocument(read({ type: 'PO', ref_no: 'PO1' }), 'summit', 'C1')).toEqual({
+      kind: 'document',
+      customerRedirect: 'summit',
+      refNo: 'PO1',
+      type: 'PO',
+    });
+  });
+
+  it('is the stock return batch for the stored customer, since the row names none', () => {
+    expect(notifiedDocument(read({ type: 'STRB', ref_no: 'RB1', dbnote_guid: 'DB1' }), '', 'C1')).toEqual({
+      kind: 'returnBatch',
+      docSubType: '',
+      customerGuid: 'C1',
+      dbnoteGuid: 'DB1',
+      refNo: 'RB1',
+      type: 'STRB',
+    });
+  });
+
+  it.each(['GRN', '', 'po'])('is none for the kind %j', (type) => {
+    expect(notifiedDocument(read({ type, ref_no: 'X' }), '', 'C1')).toBeUndefined();
+  });
+});

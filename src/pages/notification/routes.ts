@@ -1,0 +1,10 @@
+// The notification list's screen.
+import { screen } from '../../app/screen';
+
+export const notificationScreens = {
+  /** the notification list, from the dashboard's bell and from the side menu alike */
+  notifications: screen({
+    path: '/notifications',
+    page: () => import('./notification_page'),
+  }),
+};

@@ -1,0 +1,9 @@
+// The supplier-registration dashboard's screen.
+import { screen } from '../../app/screen';
+
+export const registeredScreens = {
+  registeredDashboard: screen({
+    path: '/registered-dashboard',
+    page: () => import('./registered_dashboard_page'),
+  }),
+};
