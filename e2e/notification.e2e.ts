@@ -62,9 +62,14 @@ test('the bell opens the unread notifications; chips, a tapped purchase order an
     const [read] = await demo.records('general_list/notification_read');
     assert.ok(read, 'the read request was sent');
   });
-  // the document screens are not wired yet: the list stays; a reload shows the row read
-  await list.getByRole('button', { name: 'Unread', exact: true }).click();
-  await list.getByRole('button', { name: 'Unread', exact: true }).click();
+  // then its document opens; back on the list, the reload shows the row read
+  await visible(page.getByText(`PO: ${NOTIFIED_DOCUMENTS.evergreenPo}`), 15_000);
+  const [detail] = await demo.records('Doc_info');
+  assert.ok(
+    detail!.fields.some(([k, v]) => k === 'refno' && v === NOTIFIED_DOCUMENTS.evergreenPo),
+    'the detail asks for the notified purchase order',
+  );
+  await page.locator('.ion-page:not(.ion-page-hidden)').getByRole('button', { name: 'Back' }).last().click();
   await expect(list.locator('.notification-card')).toHaveCount(2);
   assert.equal(
     await list.getByText(`Purchase order ${NOTIFIED_DOCUMENTS.evergreenPo} is waiting`).count(),
@@ -179,4 +184,38 @@ test('the registration figures are refused to a user who is not an administrator
   await openSignedIn(routes.registeredDashboard(), { acc_guid: CUSTOMER_GUIDS.evergreen });
   await visible(page.getByText('Refresh'), 15_000);
   assert.equal(await page.getByText('REGISTERED', { exact: true }).count(), 0);
+});
+
+test('the purchase-order list opens its notice sheet; a search in its tabs finds by reference number', async ({
+  page,
+  openSignedIn,
+  shot,
+}) => {
+  await openSignedIn(
+    routes.documentList({ customerRedirect: '', type: 'PO', displayName: 'Purchase Order' }),
+    {
+      acc_guid: CUSTOMER_GUIDS.summit,
+      location: 'HQ',
+      ishq: '1',
+    },
+  );
+  const sheet = page.locator('ion-modal.po-notification-sheet');
+  await visible(sheet.getByRole('tab', { name: 'PO Expire In 7 Days' }), 15_000);
+  const firstRef = (await sheet.locator('.po-card').first().textContent())!.match(/Refno: (\S+?)Expiry/)![1]!;
+  await shot('po-notification-01-sheet');
+
+  await sheet.getByRole('tab', { name: 'Cancel PO' }).click();
+  await visible(sheet.locator('.po-card[data-kind="cancel"]').first());
+  await sheet.getByRole('tab', { name: 'PO Expire In 7 Days' }).click();
+  await sheet.locator('.po-search-field ion-input').click();
+  await visible(sheet.locator('.po-search-input'));
+  const query = sheet.locator('.po-search-input input');
+  await query.fill(firstRef.toLowerCase());
+  await expect(sheet.locator('.po-card')).toHaveCount(1);
+  await expect(sheet.locator('.po-card')).toContainText(`Refno: ${firstRef}`);
+  await query.fill(`${firstRef}zz`);
+  await visible(sheet.getByText('No result founded...'));
+  await shot('po-notification-02-search');
+  await sheet.locator('.po-search-back').click();
+  await visible(sheet.getByRole('tab', { name: 'Extend PO' }));
 });

@@ -15,7 +15,7 @@ import {
   seedRows,
   type Row,
 } from '../document_list_seed';
-import { findCustomer, findUser } from '../seed';
+import { CUSTOMER_GUIDS, findCustomer, findUser } from '../seed';
 
 const LIST_FIELDS = [
   'customer_guid',
@@ -154,7 +154,8 @@ export default function register(ctx: DemoContext): void {
         exp_to: form.get('exp_to')!,
       },
       filter_trigger: seed?.filter ?? false,
-      notification: type === 'PO' ? notificationGroups(rows) : [],
+      // Summit's purchase orders come with the notices of expiring, cancelled and extended orders
+      notification: type === 'PO' && customerGuid === CUSTOMER_GUIDS.summit ? notificationGroups(rows) : [],
       rb_prdncn: type === 'STRB' ? 'PRDNCN' : '',
       doc_type: type === 'STRB' ? 'PRDN' : '',
       show_e_cn: type === 'STRB' ? '1' : '0',

@@ -35,6 +35,7 @@ import { listIsComplete, markedRefnos, rowKey } from './document_list_state';
 import { documentRowRoute, prdnRoute, openRowAttachments, type RowContext } from './open_document_row';
 import { useDocumentList } from './use_document_list';
 import './document_list.css';
+import { PoNotificationSheetHost } from '../notification/po_notification_sheet';
 
 const DocumentFilterPage = lazy(() => import('./document_filter_page'));
 
@@ -330,6 +331,7 @@ export default function DocumentListPage({ type, displayName }: DocumentListPage
           />
         </Suspense>
       )}
+      {type === 'PO' && <PoNotificationSheetHost />}
     </IonPage>
   );
 }

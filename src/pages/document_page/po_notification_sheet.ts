@@ -1,6 +1,6 @@
 // The purchase-order notice sheet that a purchase-order list opens when it is first shown.
 import type { PoNotificationModel } from '../../models/notification/po_notification_model';
-import { logger } from '../../services/logger';
+import { showPoNotificationSheet } from '../notification/po_notification_sheet';
 
 /** The sheet opens only for purchase orders whose first two notice groups both hold orders. */
 export function shouldOpenPoNotificationSheet(type: string, groups: readonly PoNotificationModel[]): boolean {
@@ -12,7 +12,7 @@ export function shouldOpenPoNotificationSheet(type: string, groups: readonly PoN
   );
 }
 
-/** Opens the notice groups in a bottom sheet above the list; nothing opens while the notice page does not exist. */
+/** Opens the notice groups in a bottom sheet above the list (its page holds the sheet's host). */
 export function openPoNotificationSheet(groups: readonly PoNotificationModel[]): void {
-  logger.debug('purchase-order notices not available yet', groups.length);
+  showPoNotificationSheet(groups);
 }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { NotificationModel } from '../../models/notification/notification_model';
 import { fromJson } from '../../models/reader';
-import { notifiedDocument } from './notified_document';
+import { screens } from '../../app/route_table';
+import { notifiedDocument, notifiedDocumentRoute } from './notified_document';
 
 const read = (json: object) => fromJson(NotificationModel, json);
 
@@ -28,5 +29,31 @@ describe('the document a notification names', () => {
 
   it.each(['GRN', '', 'po'])('is none for the kind %j', (type) => {
     expect(notifiedDocument(read({ type, ref_no: 'X' }), '', 'C1')).toBeUndefined();
+  });
+
+  it('opens the detail screens with what the notification names', () => {
+    const detail = new URL(
+      notifiedDocumentRoute(notifiedDocument(read({ type: 'PO', ref_no: 'PO1' }), 'r', 'C1')!)!,
+      'http://app',
+    );
+    expect(detail.pathname.startsWith(screens.documentDetail.path)).toBe(true);
+    expect(screens.documentDetail.read(detail.search)).toMatchObject({
+      currentCustomerRedirect: 'r',
+      documentRefno: 'PO1',
+      documentType: 'PO',
+      customerGuid: '',
+      pdncnSent: false,
+    });
+    const batch = new URL(
+      notifiedDocumentRoute(
+        notifiedDocument(read({ type: 'STRB', ref_no: 'RB1', dbnote_guid: 'DB1' }), '', 'C1')!,
+      )!,
+      'http://app',
+    );
+    expect(screens.rbDetail.read(batch.search)).toMatchObject({
+      customerGuid: 'C1',
+      dbnoteGuid: 'DB1',
+      refno: 'RB1',
+    });
   });
 });

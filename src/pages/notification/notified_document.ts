@@ -1,5 +1,6 @@
 // Where a tapped notification leads: a purchase order to its document detail, a stock return
 // batch to the batch's detail; any other kind opens nothing.
+import { routes } from '../../app/route_table';
 import type { NotificationModel } from '../../models/notification/notification_model';
 
 export type NotifiedDocument =
@@ -39,7 +40,26 @@ export function notifiedDocument(
   }
 }
 
-/** The route of a notified document's screen; none while the document screens are not built. */
-export function notifiedDocumentRoute(_doc: NotifiedDocument): string | undefined {
-  return undefined;
+/**
+ * The route of a notified document's screen. The document detail gets none of its named values:
+ * the stored customer, no status and no sub-type.
+ */
+export function notifiedDocumentRoute(doc: NotifiedDocument): string | undefined {
+  if (doc.kind === 'document')
+    return routes.documentDetail({
+      currentCustomerRedirect: doc.customerRedirect,
+      documentRefno: doc.refNo,
+      documentType: doc.type,
+      customerGuid: '',
+      documentStatus: '',
+      currentPdncn: '',
+      pdncnSent: false,
+    });
+  return routes.rbDetail({
+    docType: doc.docSubType,
+    customerGuid: doc.customerGuid,
+    dbnoteGuid: doc.dbnoteGuid,
+    refno: doc.refNo,
+    documentType: doc.type,
+  });
 }
