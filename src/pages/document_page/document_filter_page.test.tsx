@@ -102,7 +102,7 @@ describe('the filter screen', () => {
     fireEvent.click(chip('New'));
     const lists = sent.filter((s) => s.url.endsWith('/doc_list')).length;
     fireEvent.click(screen.getByLabelText('Back'));
-    await new Promise((r) => setTimeout(r, 50));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(list.choices.filterModelList.map((o) => o.isSelected)).toEqual([false, false]);
     expect(sent.filter((s) => s.url.endsWith('/doc_list'))).toHaveLength(lists);
   });

@@ -1,7 +1,7 @@
 // The E-Invoice and E-CN forms and the header corrections, through the detail screen that sends
 // their requests: success, refusal and failure.
 import { IonPage } from '@ionic/react';
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { dialogStore } from '../../services/dialog_store';
 import { answer, api, backend, http, HttpResponse, sent } from '../../test/backend';
@@ -203,7 +203,7 @@ describe('E-CN generation', () => {
   ])('keeps the typed texts after %s', async (_case, status, body, shown) => {
     expect(await generate(status, body)).toBe(shown);
     await noLoadingLeft();
-    await new Promise((r) => setTimeout(r, 50));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(supCnNo()).toBe('SCN-1');
   });
 
