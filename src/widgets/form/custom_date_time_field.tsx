@@ -1,4 +1,5 @@
-import { IonButton, IonDatetime, IonIcon, IonInput, IonModal } from '@ionic/react';
+import { IonButton, IonIcon, IonInput, IonModal } from '@ionic/react';
+import { IonDatetime } from '../ionic/lazy_ionic';
 import { format, parseISO } from 'date-fns';
 import { close } from 'ionicons/icons';
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';

@@ -1,4 +1,5 @@
-import { IonButton, IonIcon, IonInput, IonTextarea } from '@ionic/react';
+import { IonButton, IonIcon, IonInput } from '@ionic/react';
+import { IonTextarea } from '../ionic/lazy_ionic';
 import {
   useImperativeHandle,
   useRef,
