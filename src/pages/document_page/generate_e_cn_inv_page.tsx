@@ -1,13 +1,13 @@
 // The E-CN form of a PR DN/CN document, in a bottom sheet over the detail screen: the supplier's
 // credit-note number and date, its upload where the retailer requires it, and the generation.
-import { IonContent } from '@ionic/react';
-import fileUpload from '@material-design-icons/svg/filled/file_upload.svg';
 import folderIcon from '@material-design-icons/svg/filled/folder.svg';
+import { IonContent } from '@ionic/react';
 import refreshIcon from '@material-design-icons/svg/filled/refresh.svg';
 import { useEffect, useRef } from 'react';
 import type { PickedFile } from '../../platform/file_picker';
 import { notify } from '../../services/dialogs';
 import { FullIconButton } from '../../widgets/buttons/full_icon_button';
+import { SupplierCnButtons } from '../../widgets/buttons/supplier_cn_buttons';
 import '../../widgets/card/document/detail_cards.css';
 import { FIRST_DATE, LAST_DATE } from '../../widgets/form/custom_date_time_field';
 import { confirmAction } from './accept_dialog';
@@ -48,23 +48,6 @@ export function GenerateECnInvPage(p: GenerateECnInvPageProps) {
     const file = await pickOneFile();
     if (file) p.uploadFile(file);
   };
-  const view = (
-    <FullIconButton
-      label="View Supplier CN"
-      icon={folderIcon}
-      color="#4CAF50"
-      onPressed={() => p.viewPdf(p.cnFilePath, '', '')}
-    />
-  );
-  const uploadButton = (
-    <FullIconButton
-      label="Upload Supplier CN"
-      icon={fileUpload}
-      color="#2196F3"
-      onPressed={() => void upload()}
-    />
-  );
-
   return (
     <>
       <SheetHeader title="Generate E CN" close={p.close} />
@@ -101,16 +84,12 @@ export function GenerateECnInvPage(p: GenerateECnInvPageProps) {
           </div>
           {p.checkUploadCn === '1' && (
             <div className="form-buttons">
-              {exists && p.reuploadDurationSupplierCn === '0' ? (
-                view
-              ) : exists ? (
-                <>
-                  {uploadButton}
-                  {view}
-                </>
-              ) : (
-                uploadButton
-              )}
+              <SupplierCnButtons
+                hasFile={exists}
+                reuploadDuration={p.reuploadDurationSupplierCn}
+                onView={() => p.viewPdf(p.cnFilePath, '', '')}
+                onUpload={() => void upload()}
+              />
             </div>
           )}
           <div className="form-buttons">

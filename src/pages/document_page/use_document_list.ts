@@ -12,7 +12,8 @@ import type { DocumentApiModel } from '../../models/document/document_list_model
 import { runAction } from '../../services/action';
 import { notify } from '../../services/dialogs';
 import { checkUserRedirect } from '../../services/api/auth_api';
-import { documentAccept, getDocumentList, getFilterData } from '../../services/api/document_list_api';
+import { documentAccept } from '../../services/api/document_detail_api';
+import { getDocumentList, getFilterData } from '../../services/api/document_list_api';
 import { errorText } from '../../services/http_service';
 import { logger } from '../../services/logger';
 import { requireSession, SignedOutError } from '../../services/session_check';

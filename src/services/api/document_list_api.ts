@@ -2,7 +2,6 @@
 // accounting documents dashboard and the file of one accounting document.
 import { AccountingDocumentDashboardApiModel } from '../../models/accounting_document/accounting_document_dashboard_model';
 import { AccountingDocumentInfoApiModel } from '../../models/accounting_document/accounting_document_info_model';
-import { DocumentAcceptApiModel } from '../../models/document/document_accept_model';
 import { FilterDocumentApiModel } from '../../models/document/document_filter_model';
 import { DocumentApiModel } from '../../models/document/document_list_model';
 import { defineEndpoint } from '../endpoint';
@@ -76,20 +75,6 @@ export const getFilterData = defineEndpoint({
     ['user_guid', p.userGuid],
   ],
   reader: FilterDocumentApiModel,
-});
-
-/** Accepts one document (`refno`) or many (`refno[]`, in the order given). */
-export const documentAccept = defineEndpoint({
-  base: 'api',
-  path: 'Doc_info/accept',
-  fields: (p: { customerGuid: string; userGuid: string; type: string; refno: string | string[] }) => [
-    ['customer_guid', p.customerGuid],
-    ['user_guid', p.userGuid],
-    ['type', p.type],
-    ['refno', p.refno],
-  ],
-  reader: DocumentAcceptApiModel,
-  detailedFailureLog: true,
 });
 
 export const accountingDocumentDashboard = defineEndpoint({

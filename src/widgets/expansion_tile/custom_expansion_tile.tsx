@@ -1,14 +1,14 @@
 // One GRDA record of a GRN in the E-Invoice form: its amounts, its E-CN number (editable until
 // the E-CN exists), the supplier's credit note and the E-CN view.
-import editIcon from '@material-design-icons/svg/filled/edit.svg';
-import fileUpload from '@material-design-icons/svg/filled/file_upload.svg';
 import folderIcon from '@material-design-icons/svg/filled/folder.svg';
+import editIcon from '@material-design-icons/svg/filled/edit.svg';
 import { useState } from 'react';
 import type { GrdaHeaderModel } from '../../models/document/document_info_api_model';
 import type { PickedFile } from '../../platform/file_picker';
 import { readAmount, twoDecimals } from '../../services/amount_text';
 import { notify } from '../../services/dialogs';
 import { FullIconButton } from '../buttons/full_icon_button';
+import { SupplierCnButtons } from '../buttons/supplier_cn_buttons';
 import '../card/document/detail_cards.css';
 
 export interface CustomExpansionTileProps {
@@ -48,23 +48,6 @@ export function CustomExpansionTile(p: CustomExpansionTileProps) {
     const file = await p.pickFile();
     if (file) p.uploadECn(file, r.sup_cn_no);
   };
-  const view = (
-    <FullIconButton
-      label="View Supplier CN"
-      icon={folderIcon}
-      color="#4CAF50"
-      onPressed={() => p.viewPdf(r.file_path, '', '')}
-    />
-  );
-  const uploadButton = (
-    <FullIconButton
-      label="Upload Supplier CN"
-      icon={fileUpload}
-      color="#2196F3"
-      onPressed={() => void upload()}
-    />
-  );
-
   return (
     <div>
       <Field label="GRDA DN Refno: " value={defaultNumber} />
@@ -103,16 +86,12 @@ export function CustomExpansionTile(p: CustomExpansionTileProps) {
       </div>
       {p.checkUploadCn === '1' && (
         <div className="form-buttons">
-          {hasFile && p.reuploadDurationSupplierCn === '0' ? (
-            view
-          ) : hasFile ? (
-            <>
-              {uploadButton}
-              {view}
-            </>
-          ) : (
-            uploadButton
-          )}
+          <SupplierCnButtons
+            hasFile={hasFile}
+            reuploadDuration={p.reuploadDurationSupplierCn}
+            onView={() => p.viewPdf(r.file_path, '', '')}
+            onUpload={() => void upload()}
+          />
         </div>
       )}
       <div className="form-buttons">
