@@ -170,3 +170,268 @@ test('generate → item list → edit a line → delivery dates → propose', as
   // back on the screen that opened generation
   await visible(top(page).getByText('Propose Po Dashboard'));
 });
+
+test('batch list → filter → record → approve; the batch list reloads with the answer over it', async ({
+  page,
+  demo,
+  openSignedIn,
+  shot,
+}) => {
+  await openAt(openSignedIn, routes.proposedPoBatchList({ type: 'proposed_po', status: '', supCode: '' }));
+  const list = page.locator('.proposed-po-batch-list');
+  await expect(list.locator('.proposed-po-batch-card')).toHaveCount(4);
+  await visible(list.locator('.propose-po-pill').getByText('All'));
+  await shot('propose-po-06-batches');
+  const [first] = await formsOf(demo, 'get_proposed_batch_record_app');
+  assert.deepEqual(first, [
+    ['customer_guid', CUSTOMER_GUIDS.evergreen],
+    ['user_guid', USER_GUIDS.demo],
+    ['sup_code', ''],
+    ['status[]', '0'],
+    ['status[]', '1'],
+    ['status[]', '2'],
+  ]);
+
+  // Pending and Rejected
+  await list.getByRole('button', { name: 'Filter' }).click();
+  const filter = page.locator('.proposed-filter-page');
+  await filter.getByRole('button', { name: 'Pending' }).click();
+  await filter.getByRole('button', { name: 'Rejected' }).click();
+  await filter.getByRole('button', { name: 'Apply' }).click();
+  await expect(list.locator('.proposed-po-batch-card')).toHaveCount(3);
+  await expect(list.locator('.propose-po-pill')).toHaveText(['Pending', 'Rejected']);
+  const filtered = (await formsOf(demo, 'get_proposed_batch_record_app')).at(-1)!;
+  assert.deepEqual(filtered.slice(3), [
+    ['status[]', '0'],
+    ['status[]', '2'],
+  ]);
+  await visible(list.getByText('Rejected', { exact: true }).first());
+
+  // the search matches the supplier code only
+  await list.getByRole('textbox', { name: 'Search' }).fill('sup002');
+  await expect(list.locator('.proposed-po-batch-card')).toHaveCount(1);
+  // the clear icon
+  await list.locator('.propose-po-search-row .field-icon-button').nth(1).click();
+  await expect(list.locator('.proposed-po-batch-card')).toHaveCount(3);
+
+  await list.locator('.proposed-po-batch-card').filter({ hasText: 'SUP001 - Fresh Farm Produce' }).click();
+  const records = page.locator('.proposed-po-records');
+  await expect(records.locator('.proposed-po-card')).toHaveCount(3);
+  await shot('propose-po-07-records');
+  const before = (await formsOf(demo, 'get_proposed_batch_record_app')).length;
+  await records.locator('.proposed-po-card').first().getByRole('button', { name: 'Approve' }).click();
+  await page.locator('.valid-action-dialog').getByRole('button', { name: 'Approval' }).click();
+  await visible(page.getByText('Record approved'));
+  const [approval] = await formsOf(demo, 'S_approval_propose_app');
+  assert.deepEqual(approval, [
+    ['customer_guid', CUSTOMER_GUIDS.evergreen],
+    ['user_guid', USER_GUIDS.demo],
+    ['sup_code', 'SUP001'],
+    ['batch_guid[]', 'BATCH-0001'],
+    ['poex_guid[]', 'POEX-BATCH-0001-RVS'],
+    ['store_status', '1'],
+    ['action', 'outlet'],
+    ['branch', 'RVS'],
+  ]);
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await hidden(records);
+  await eventually(async () =>
+    assert.equal((await formsOf(demo, 'get_proposed_batch_record_app')).length, before + 1),
+  );
+  // the filter stays applied
+  assert.deepEqual((await formsOf(demo, 'get_proposed_batch_record_app')).at(-1)!.slice(3), [
+    ['status[]', '0'],
+    ['status[]', '2'],
+  ]);
+});
+
+test('a record without its GUID has no approve or reject; two batches opened one after the other show their own records', async ({
+  page,
+  openSignedIn,
+}) => {
+  await openAt(openSignedIn, routes.proposedPoBatchList({ type: 'proposed_po', status: '', supCode: '' }));
+  const list = page.locator('.proposed-po-batch-list');
+  await list.locator('.proposed-po-batch-card').filter({ hasText: 'SUP002' }).click();
+  let records = top(page).locator('.proposed-po-card');
+  await expect(records).toHaveCount(2);
+  await expect(records.nth(0).getByRole('button', { name: 'Approve' })).toHaveCount(1);
+  await expect(records.nth(1).getByRole('button', { name: 'Approve' })).toHaveCount(0);
+  await top(page).getByRole('button', { name: 'Back' }).click();
+
+  await list.locator('.proposed-po-batch-card').filter({ hasText: 'SUP003' }).click();
+  records = top(page).locator('.proposed-po-card');
+  await expect(records).toHaveCount(1);
+  await visible(records.first().getByText('Rejected'));
+  await expect(records.first().getByRole('button', { name: 'Approve' })).toHaveCount(0);
+  // a reload shows the same batch, and Back leads to the list
+  await page.reload();
+  await expect(top(page).locator('.proposed-po-card')).toHaveCount(1);
+  await visible(top(page).getByText('RVS - Riverside'));
+  await top(page).getByRole('button', { name: 'Back' }).click();
+  await visible(page.getByText('Proposed PO Batch'));
+});
+
+test('a record\'s lines: the update question once, a line saved with approval "1", another record shows its own lines', async ({
+  page,
+  demo,
+  openSignedIn,
+  shot,
+}) => {
+  await openAt(
+    openSignedIn,
+    routes.proposedPoMainChildList({
+      title: 'RVS - Riverside',
+      poexGuid: 'POEX-BATCH-0001-RVS',
+      status: '0',
+      rejected: '0',
+    }),
+  );
+  const dialog = page.locator('.valid-action-dialog');
+  await visible(dialog.getByText('Confirm Update With Supplier Propose QTY'));
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  const lines = page.locator('.proposed-po-record-lines');
+  await visible(lines.locator('.proposed-po-child-card').first().getByText('Fresh Milk 1L'));
+  await visible(lines.getByText('Update With Supplier Propose QTY'));
+
+  const card = lines.locator('.proposed-po-child-card').first();
+  await card.click({ position: { x: 20, y: 8 } });
+  const qty = card.getByRole('textbox', { name: 'Qty', exact: true });
+  await expect(qty).toHaveValue('10');
+  await qty.fill('9');
+  await card.getByRole('textbox', { name: 'Qty FOC' }).fill('0');
+  // 9 / 12.5 = 0.72 → 1
+  await expect(card.getByRole('textbox', { name: 'DOH' })).toHaveValue('1');
+  await shot('propose-po-08-record-line');
+  await card.getByRole('button', { name: 'Update' }).click();
+  await dialog.getByRole('button', { name: 'Confrim' }).click();
+  await eventually(async () => {
+    const [saved] = await formsOf(demo, 'U_po_ex_c_by_detail_guid_user_new');
+    assert.deepEqual(saved, [
+      ['customer_guid', CUSTOMER_GUIDS.evergreen],
+      ['user_guid', USER_GUIDS.demo],
+      ['detail_guid', 'DET-BATCH-0001-RVS-100234'],
+      ['qty_actual', '9'],
+      ['price_actual', '4.5'],
+      ['foc_actual', '0'],
+      ['approval', '1'],
+      ['supp_doh_data', '1'],
+    ]);
+  });
+  // the reload after the save asks nothing again
+  await visible(card.getByText('40.50'));
+  assert.equal(await dialog.count(), 0);
+
+  await page.goto(
+    routes.proposedPoMainChildList({
+      title: 'HBF - Harbour Front',
+      poexGuid: 'POEX-BATCH-0001-HBF',
+      status: '1',
+      rejected: '0',
+    }),
+  );
+  await visible(page.getByText('HBF - Harbour Front'));
+  await visible(
+    page.locator('.proposed-po-record-lines .proposed-po-child-card').first().getByText('Fresh Milk 1L'),
+  );
+  const asked = await formsOf(demo, 'S_po_ex_proposed_child_list_by_batch_guid');
+  assert.deepEqual(asked.at(-1)!.at(-1), ['poex_guid', 'POEX-BATCH-0001-HBF']);
+  await expect(page.getByText('Update With Supplier Propose QTY')).toHaveCount(0);
+  assert.equal(await dialog.count(), 0);
+});
+
+test('settings → edit an amount; a refused edit keeps what was typed', async ({
+  page,
+  demo,
+  openSignedIn,
+  shot,
+}) => {
+  await openAt(openSignedIn, routes.proposedPoSettings(), USER_GUIDS.admin);
+  const settings = page.locator('.proposed-po-settings');
+  await expect(settings.locator('.propose-po-setting-card')).toHaveCount(2);
+  await shot('propose-po-09-settings');
+  await settings.locator('.propose-po-setting-card').first().getByRole('button', { name: 'More' }).click();
+  await page.getByRole('button', { name: 'Edit' }).click();
+  const sheet = page.locator('.propose-po-edit-setting');
+  const outlet = sheet.getByRole('textbox', { name: 'Outlet Amount' });
+  await expect(outlet).toHaveValue('5000.00');
+  await outlet.fill('abc');
+  await sheet.getByRole('button', { name: 'Update' }).click();
+  await page.locator('.valid-action-dialog').getByRole('button', { name: 'Update' }).click();
+  await visible(page.getByText('Amounts must be numbers'));
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await expect(outlet).toHaveValue('abc');
+  await outlet.fill('7500');
+  await sheet.getByRole('button', { name: 'Update' }).click();
+  await page.locator('.valid-action-dialog').getByRole('button', { name: 'Update' }).click();
+  await visible(page.getByText('User setting updated'));
+  const forms = await formsOf(demo, 'edit_data_propose_settings');
+  assert.deepEqual(forms.at(-1), [
+    ['customer_guid', CUSTOMER_GUIDS.evergreen],
+    ['user_session', USER_GUIDS.admin],
+    ['setting_main_guid', 'SET-0001'],
+    ['amount_outlet', '7500'],
+    ['amount_total', '25000.00'],
+  ]);
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await hidden(sheet);
+  // the page is not reloaded by itself; a pull (here: Refresh by reopening) shows the new amount
+  await page.reload();
+  await visible(page.getByText('Outlet Amount: 7500'));
+});
+
+for (const [name, path, open] of [
+  [
+    'dashboard',
+    'dashboard/sub_dashboard_propose_po',
+    () => routes.proposePoDashboard({ type: 'propose_po' }),
+  ],
+  ['generation', 'Propose_po/get_sup_code', () => routes.proposePoFilter({ type: 'propose_po' })],
+  [
+    'item list',
+    'Propose_po/S_po_ex_list_by_sup_code_user',
+    () => routes.proposePoMainList({ supCode: 'SUP001' }),
+  ],
+  [
+    'item lines',
+    'Propose_po/S_edit_action_propose_po',
+    () => routes.proposePoChildList({ itemcode: '100234', description: 'Fresh Milk 1L' }),
+  ],
+  [
+    'batches',
+    'Propose_po/get_proposed_batch_record_app',
+    () => routes.proposedPoBatchList({ type: 'proposed_po', status: '', supCode: '' }),
+  ],
+  [
+    'records',
+    'Propose_po/get_proposed_record_detail',
+    () => routes.proposedPoMainList({ batchGuid: 'BATCH-0001', status: '0', rejected: '0' }),
+  ],
+  [
+    'record lines',
+    'Propose_po/S_po_ex_proposed_child_list_by_batch_guid',
+    () =>
+      routes.proposedPoMainChildList({
+        title: 'RVS',
+        poexGuid: 'POEX-BATCH-0001-RVS',
+        status: '1',
+        rejected: '0',
+      }),
+  ],
+  ['settings', 'Propose_po/propose_po_settings_main_table', () => routes.proposedPoSettings()],
+] as const) {
+  test(`the ${name}: a 500 and a malformed answer show the server-down view, and Refresh loads`, async ({
+    page,
+    demo,
+    openSignedIn,
+  }) => {
+    await demo.fail({ path, status: 500 });
+    await openAt(openSignedIn, open());
+    await visible(page.getByText('Oops... unable to reach the server'));
+    assert.equal(await page.locator('ion-modal.app-dialog').count(), 0);
+    await demo.fail({ path, body: 'not-json' });
+    await page.getByRole('button', { name: 'Refresh' }).click();
+    await visible(page.getByText('Oops... unable to reach the server'));
+    await page.getByRole('button', { name: 'Refresh' }).click();
+    await hidden(page.getByText('Oops... unable to reach the server'));
+  });
+}

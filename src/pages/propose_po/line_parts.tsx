@@ -52,7 +52,7 @@ export function usePress(onTap: () => void, onLongPress: () => void) {
   };
   return {
     onPointerDown: (e: React.PointerEvent) => {
-      if ((e.target as HTMLElement).closest('input, textarea, button, ion-input')) return;
+      if ((e.target as HTMLElement).closest('input, textarea, button, ion-button, ion-input')) return;
       pressedLong.current = false;
       cancel();
       timer.current = setTimeout(() => {
@@ -65,7 +65,7 @@ export function usePress(onTap: () => void, onLongPress: () => void) {
     onPointerCancel: cancel,
     onContextMenu: (e: React.MouseEvent) => e.preventDefault(),
     onClick: (e: React.MouseEvent) => {
-      if ((e.target as HTMLElement).closest('input, textarea, button, ion-input')) return;
+      if ((e.target as HTMLElement).closest('input, textarea, button, ion-button, ion-input')) return;
       if (pressedLong.current) {
         pressedLong.current = false;
         return;
@@ -138,15 +138,20 @@ export function LineButtons({
   canSave,
   onSave,
   onClose,
+  inactivePresses = false,
 }: {
   canSave: boolean;
   onSave: () => void;
   onClose: () => void;
+  /** the grey "Update" still answers a press (with its warning) instead of the inert "Edit" */
+  inactivePresses?: boolean;
 }) {
   return (
     <div className="propose-po-buttons">
       {canSave ? (
         <FullIconButton label="Update" icon={create} color="#2196F3" onPressed={onSave} />
+      ) : inactivePresses ? (
+        <FullIconButton label="Update" icon={create} color="#9E9E9E" onPressed={onSave} />
       ) : (
         <FullIconButton label="Edit" icon={create} color="#9E9E9E" />
       )}

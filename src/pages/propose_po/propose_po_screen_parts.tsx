@@ -9,7 +9,7 @@ import {
   useIonViewWillEnter,
 } from '@ionic/react';
 import { add, checkmark } from 'ionicons/icons';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { navigation } from '../../app/navigation';
 import { routes } from '../../app/route_table';
 import { openDialog } from '../../services/dialogs';
@@ -24,21 +24,49 @@ export function PullToReload({ refresh }: { refresh: () => Promise<unknown> }) {
   );
 }
 
+/** The screens waiting for the screen they opened to close, the latest last. */
+const openers: Array<() => void> = [];
+
+/**
+ * Tells the screen below that the screen on top closed itself (after an answer): the router does
+ * not always report the return while a dialog opens at the same moment.
+ */
+export function closedFromAbove(): void {
+  openers.at(-1)?.();
+}
+
 /**
  * Opens a screen over this one and runs `onReturn` when this screen shows again after it closed
  * (by any means).
  */
 export function useOpenThenReload(onReturn: () => void): (path: string) => void {
-  const awaiting = useRef(false);
   const callback = useRef(onReturn);
   callback.current = onReturn;
-  useIonViewWillEnter(() => {
-    if (!awaiting.current) return;
-    awaiting.current = false;
+  const waiting = useRef<(() => void) | null>(null);
+  const returned = () => {
+    const mine = waiting.current;
+    if (!mine) return;
+    waiting.current = null;
+    const at = openers.indexOf(mine);
+    if (at >= 0) openers.splice(at, 1);
     callback.current();
-  });
+  };
+  const returnedRef = useRef(returned);
+  returnedRef.current = returned;
+  useIonViewWillEnter(() => returnedRef.current());
+  useEffect(
+    () => () => {
+      const mine = waiting.current;
+      if (mine && openers.includes(mine)) openers.splice(openers.indexOf(mine), 1);
+    },
+    [],
+  );
   return (path: string) => {
-    awaiting.current = true;
+    if (!waiting.current) {
+      const mine = () => returnedRef.current();
+      waiting.current = mine;
+      openers.push(mine);
+    }
     navigation.push(path);
   };
 }
