@@ -2,7 +2,7 @@
 // the document list of its type. It loads again on pull-down and when a list opened from it closes.
 import { IonContent, IonPage, IonRefresher, IonRefresherContent, useIonViewWillEnter } from '@ionic/react';
 import { useRef } from 'react';
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../services/navigation';
 import { routes } from '../../app/route_table';
 import { checkUserRedirect } from '../../services/api/auth_api';
 import { accountingDocumentDashboard } from '../../services/api/document_list_api';
@@ -11,7 +11,7 @@ import { readSessionIds } from '../../services/session_ids';
 import { BackHeader } from '../../widgets/header/back_header';
 import { PageLoadBody } from '../../widgets/page_load/page_load_body';
 import { usePageLoad } from '../../widgets/page_load/use_page_load';
-import { DashboardCard } from '../dashboard/dashboard_card';
+import { DashboardCard } from '../../widgets/card/dashboard_card';
 import '../dashboard/dashboard.css';
 import './accounting_document.css';
 

@@ -2,7 +2,7 @@
 // back arrow and a successful request lead to a new sign-in screen.
 import { IonContent, IonPage } from '@ionic/react';
 import { useRef, useState } from 'react';
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../services/navigation';
 import { routes } from '../../app/route_table';
 import { requestForgotPassword } from '../../services/api/account_api';
 import { runAction } from '../../services/action';

@@ -14,7 +14,7 @@ import {
 } from '@ionic/react';
 import { menu, notifications } from 'ionicons/icons';
 import { useCallback, useEffect, useRef } from 'react';
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../services/navigation';
 import { routes } from '../../app/route_table';
 import { preloadDocuments } from '../../app/preload';
 import type { CheckUserApiModel } from '../../models/auth/auth_models';
@@ -33,7 +33,7 @@ import { useShell } from '../entry_page/shell_context';
 import { usePageLoad } from '../../widgets/page_load/use_page_load';
 import { PageLoadBody } from '../../widgets/page_load/page_load_body';
 import { openAnnouncementDialog } from './announcement_dialog';
-import { DashboardCard } from './dashboard_card';
+import { DashboardCard } from '../../widgets/card/dashboard_card';
 import { TermSheetPanel } from './term_sheet_panel';
 import { termFlag, tilesBlocked } from './term_flag';
 import { tileRoute } from './tile_routes';

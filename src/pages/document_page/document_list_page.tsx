@@ -23,7 +23,7 @@ import searchIcon from '@material-design-icons/svg/filled/search.svg';
 import { arrowBack, checkmark, close as closeOutline } from 'ionicons/icons';
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../services/navigation';
 import { openDialog } from '../../services/dialogs';
 import { logger } from '../../services/logger';
 import { FullIconButton } from '../../widgets/buttons/full_icon_button';
@@ -35,7 +35,7 @@ import { listIsComplete, markedRefnos, rowKey } from './document_list_state';
 import { documentRowRoute, prdnRoute, openRowAttachments, type RowContext } from './open_document_row';
 import { useDocumentList } from './use_document_list';
 import './document_list.css';
-import { PoNotificationSheetHost } from '../notification/po_notification_sheet';
+import { PoNotificationSheetHost } from '../../widgets/po_notification/po_notification_sheet';
 
 const DocumentFilterPage = lazy(() => import('./document_filter_page'));
 

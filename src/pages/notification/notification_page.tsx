@@ -13,7 +13,7 @@ import {
 } from '@ionic/react';
 import notificationsNone from '@material-design-icons/svg/filled/notifications_none.svg';
 import { useRef, useState } from 'react';
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../services/navigation';
 import type { CheckUserApiModel } from '../../models/auth/auth_models';
 import type { NotificationApiModel, NotificationModel } from '../../models/notification/notification_model';
 import { checkUserRedirect } from '../../services/api/auth_api';
@@ -28,13 +28,13 @@ import { readSessionIds } from '../../services/session_ids';
 import { BackHeader } from '../../widgets/header/back_header';
 import { PageLoadBody } from '../../widgets/page_load/page_load_body';
 import { usePageLoad } from '../../widgets/page_load/use_page_load';
-import { countedRows } from './counted_rows';
+import { countedRows } from '../../widgets/list/counted_rows';
 import { confirmMarkAll } from './mark_all_dialog';
 import { NotificationCard } from './notification_card';
 import { CHIPS, showsMarkAll, START_CHIPS, tapChip, type ChipKey } from './notification_chips';
 import { notifiedDocument, notifiedDocumentRoute } from './notified_document';
 import { useViewReentry } from './use_view_reentry';
-import { useScrollParent, VirtualRows } from './virtual_rows';
+import { useScrollParent, VirtualRows } from '../../widgets/list/virtual_rows';
 import './notification.css';
 
 interface NotificationData {

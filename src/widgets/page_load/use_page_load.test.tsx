@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../services/navigation';
 import { z } from 'zod';
 import { text } from '../../models/reader';
 import { confirm, notify, showLoading } from '../../services/dialogs';
