@@ -12,7 +12,6 @@ import {
   IonRefresherContent,
   IonSpinner,
   IonToolbar,
-  useIonViewWillEnter,
 } from '@ionic/react';
 import assignmentIcon from '@material-design-icons/svg/filled/assignment.svg';
 import checkCircleOutlineIcon from '@material-design-icons/svg/outlined/check_circle.svg';
@@ -95,7 +94,6 @@ export default function DocumentListPage({ type, displayName }: DocumentListPage
   const { state, dispatch, load, refresh, loadMore, scrolledAway, filters } = list;
   const [searchText, setSearchText] = useState('');
   const [filterOpen, setFilterOpen] = useState(false);
-  const awaitingReturn = useRef(false);
   const contentRef = useRef<HTMLIonContentElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
 
@@ -124,13 +122,6 @@ export default function DocumentListPage({ type, displayName }: DocumentListPage
     return () => cancelAnimationFrame(frame);
   }, [scroller, rowCount, state.generation, loadMore]);
 
-  // a screen opened from a row closed: load again from the first page
-  useIonViewWillEnter(() => {
-    if (!awaitingReturn.current) return;
-    awaitingReturn.current = false;
-    void refresh();
-  });
-
   const context: RowContext = {
     type,
     customerRedirect: state.redirect.customerRedirect,
@@ -138,7 +129,7 @@ export default function DocumentListPage({ type, displayName }: DocumentListPage
   };
   const openRow = (route: string | null, reloadOnReturn: boolean) => {
     if (!route) return;
-    awaitingReturn.current = reloadOnReturn;
+    if (reloadOnReturn) list.reloadOnReturn();
     navigation.push(route);
   };
 

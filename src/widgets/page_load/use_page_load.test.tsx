@@ -142,4 +142,32 @@ describe('the page-load pattern', () => {
     const { result } = renderHook(() => usePageLoad(async () => undefined));
     await waitFor(() => expect(result.current.status).toBe('failed'));
   });
+
+  it.each([
+    ['always, without asking', 'always', false, 2, [false]],
+    ['always, asked', 'always', true, 2, [true]],
+    ['asked, without asking', 'asked', false, 1, []],
+    ['asked, asked', 'asked', true, 2, [true]],
+  ] as const)('reloads on return: %s', async (_name, mode, ask, loads, befores) => {
+    let count = 0;
+    const seen: boolean[] = [];
+    const { result, rerender } = renderHook(
+      ({ returns }: { returns: number }) =>
+        usePageLoad(async () => ++count, {
+          reloadOnReturn: mode,
+          beforeReturnReload: (asked) => seen.push(asked),
+          returns,
+        }),
+      { initialProps: { returns: 0 } },
+    );
+    await waitFor(() => expect(result.current.data).toBe(1));
+    if (ask) result.current.reloadOnReturn();
+    rerender({ returns: 1 });
+    await waitFor(() => expect(count).toBe(loads));
+    expect(seen).toEqual(befores);
+    // asking holds for one return only
+    rerender({ returns: 2 });
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(count).toBe(mode === 'always' ? loads + 1 : loads);
+  });
 });
