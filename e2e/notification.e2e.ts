@@ -98,6 +98,29 @@ test('the bell opens the unread notifications; chips, a tapped purchase order an
   await eventually(async () => assert.ok((await demo.records('dashboard')).length > before));
 });
 
+test('a double click on a dialog button never reaches the screen beneath', async ({
+  page,
+  demo,
+  openSignedIn,
+}) => {
+  await openEvergreen(openSignedIn);
+  await visible(page.getByText('Hello, Dana Supplier'), 15_000);
+  await page.getByRole('button', { name: 'Notification' }).click();
+  const list = page.locator('.notification-page');
+  await visible(list.getByText('New Purchase Order From Evergreen Mart'));
+  await list.getByText('Mark All as Read').click();
+  const dialog = page.getByRole('alertdialog');
+  const confirm = dialog.getByText('Confirm', { exact: true });
+  await visible(confirm);
+  // the dialog sits over the purchase order's card: the second click lands where the card is
+  await confirm.dblclick();
+  await visible(list.getByText('No Unread Notifications!'));
+  await page.waitForTimeout(800);
+  assert.equal((await demo.records('general_list/notification_read')).length, 0);
+  assert.equal((await demo.records('Doc_info')).length, 0);
+  await visible(list.getByText('No Unread Notifications!'));
+});
+
 test('the side menu opens the notifications and the announcements; a hostile link does nothing', async ({
   page,
   context,
