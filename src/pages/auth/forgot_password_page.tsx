@@ -4,6 +4,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { navigation } from '../../services/navigation';
 import { routes } from '../../app/route_table';
+import { useBrowserBack } from '../../app/use_browser_back';
 import { requestForgotPassword } from '../../services/api/account_api';
 import { runAction } from '../../services/action';
 import { networkProblem } from '../../services/dialogs';
@@ -27,6 +28,8 @@ function blurFocus(): void {
 export default function ForgotPasswordPage() {
   const [email, setEmail] = useState('');
   const busy = useRef(false);
+  // nothing lies beneath this screen: the browser's Back leads to sign-in, as the back arrow does
+  useBrowserBack(openLoginScreen);
 
   const submitResetPassword = async () => {
     if (busy.current) return;

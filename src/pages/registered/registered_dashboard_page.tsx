@@ -15,7 +15,6 @@ import { useEffect, useRef, useState } from 'react';
 import type { RegisteredDashboardApiModel } from '../../models/registered/registered_dashboard_model';
 import { getRegisteredDashboard } from '../../services/api/registered_api';
 import { logger } from '../../services/logger';
-import { readSessionIds } from '../../services/session_ids';
 import { CustomPopupMenuButton, type PopupModel } from '../../widgets/custom_popup_menu';
 import { BackHeader } from '../../widgets/header/back_header';
 import { PageLoadBody } from '../../widgets/page_load/page_load_body';
@@ -106,10 +105,9 @@ export default function RegisteredDashboardPage() {
   const chosenRetailer = useRef('');
   const load = usePageLoad(
     async () => {
-      const { userGuid } = await readSessionIds();
       const customerGuid = chosenRetailer.current === '' ? 'All' : chosenRetailer.current;
       logger.debug('customer_guid: ', customerGuid);
-      return getRegisteredDashboard({ customerGuid, userGuid });
+      return getRegisteredDashboard({ customerGuid });
     },
     {
       sessionCheck: true,
