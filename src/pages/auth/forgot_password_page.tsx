@@ -4,7 +4,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { navigation } from '../../services/navigation';
 import { routes } from '../../app/route_table';
-import { useBrowserBack } from '../../app/use_browser_back';
+import { useBrowserBack } from '../../widgets/use_browser_back';
 import { requestForgotPassword } from '../../services/api/account_api';
 import { runAction } from '../../services/action';
 import { networkProblem } from '../../services/dialogs';
