@@ -9,8 +9,9 @@ import { readSessionIds } from '../../services/session_ids';
 import { BackHeader } from '../../widgets/header/back_header';
 import { PageLoadBody } from '../../widgets/page_load/page_load_body';
 import { usePageLoad } from '../../widgets/page_load/use_page_load';
-import { DashboardCard } from '../dashboard/dashboard_card';
-import { PullToReload, useOpenThenReload } from './propose_po_screen_parts';
+import { DashboardCard } from '../../widgets/card/dashboard_card';
+import { navigation } from '../../services/navigation';
+import { PullToReload } from './propose_po_screen_parts';
 import '../dashboard/dashboard.css';
 import './propose_po.css';
 
@@ -33,9 +34,12 @@ export default function ProposePoDashboardPage({ type }: { type: string }) {
         subDashboardType: type,
       });
     },
-    { sessionCheck: true },
+    { sessionCheck: true, reloadOnReturn: 'asked' },
   );
-  const open = useOpenThenReload(() => void load.refresh());
+  const open = (path: string) => {
+    load.reloadOnReturn();
+    navigation.push(path);
+  };
 
   return (
     <IonPage>

@@ -4,7 +4,7 @@
 import { IonContent, IonPage, useIonViewWillEnter } from '@ionic/react';
 import { eyeOutline, syncOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../services/navigation';
 import { routes } from '../../app/route_table';
 import type {
   ProposePoLocGroupApiModel,

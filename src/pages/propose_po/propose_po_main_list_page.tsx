@@ -17,11 +17,12 @@ import { PageLoadBody } from '../../widgets/page_load/page_load_body';
 import { usePageLoad } from '../../widgets/page_load/use_page_load';
 import { EmptyItem } from '../../widgets/placeholders/empty_item';
 import { FitText } from '../../widgets/text/fit_text';
-import { useScrollParent, VirtualRows } from '../notification/virtual_rows';
+import { useScrollParent, VirtualRows } from '../../widgets/list/virtual_rows';
 import { ProposedPoBarModel } from './proposed_po_bar_model';
 import { fixedText } from './propose_po_figures';
 import { ProposePoMainCard } from './propose_po_main_card';
-import { PullToReload, useOpenThenReload } from './propose_po_screen_parts';
+import { navigation } from '../../services/navigation';
+import { PullToReload } from './propose_po_screen_parts';
 import { useSnackBars } from './snack_bar';
 import './propose_po.css';
 
@@ -33,28 +34,31 @@ export default function ProposePoMainListPage({ supCode }: { supCode: string }) 
   const content = useRef<HTMLIonContentElement>(null);
   const scrollParent = useScrollParent(content);
 
-  const load = usePageLoad(async (signal) => {
-    const ids = await readSessionIds();
-    const list = await proposePoMainList({
-      customerGuid: ids.customerGuid,
-      userGuid: ids.userGuid,
-      supCode,
-    });
-    await requireSession(ids);
-    const valid = await proposedPoValidSyncTime({ dateTime: list.lastCreated, type: 'hour' });
-    if (signal.active) {
-      if (valid.over === 1) void notify('warning', OVER_TEXT);
-      showBar('Last Generate: ' + list.lastCreated);
-    }
-    return { list, over: valid.over };
-  });
-  const open = useOpenThenReload(() => void load.refresh());
+  const load = usePageLoad(
+    async (signal) => {
+      const ids = await readSessionIds();
+      const list = await proposePoMainList({
+        customerGuid: ids.customerGuid,
+        userGuid: ids.userGuid,
+        supCode,
+      });
+      await requireSession(ids);
+      const valid = await proposedPoValidSyncTime({ dateTime: list.lastCreated, type: 'hour' });
+      if (signal.active) {
+        if (valid.over === 1) void notify('warning', OVER_TEXT);
+        showBar('Last Generate: ' + list.lastCreated);
+      }
+      return { list, over: valid.over };
+    },
+    { reloadOnReturn: 'asked' },
+  );
+  const { reloadOnReturn } = load;
   const openLines = useCallback(
-    (item: ProposePoMainModel) =>
-      open(routes.proposePoChildList({ itemcode: item.itemcode, description: item.description })),
-    // `open` only pushes; its identity does not matter to the cards
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
+    (item: ProposePoMainModel) => {
+      reloadOnReturn();
+      navigation.push(routes.proposePoChildList({ itemcode: item.itemcode, description: item.description }));
+    },
+    [reloadOnReturn],
   );
 
   return (

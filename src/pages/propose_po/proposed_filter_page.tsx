@@ -1,6 +1,6 @@
 // "Proposed PO Filter": the batch statuses as chips over copies of the kept choice; "Apply" hands
 // the copies back, Back discards them.
-import { IonContent, IonModal, IonPage } from '@ionic/react';
+import { IonContent, IonModal } from '@ionic/react';
 import { checkmarkDone, refresh } from 'ionicons/icons';
 import { useState } from 'react';
 import type { ProposePoApprovalModel } from '../../models/propose_po/propose_po_filter_model';
@@ -52,8 +52,9 @@ function FilterBody({
       return { ...s };
     }),
   );
+  // no IonPage in a modal: the router would take it for the page below
   return (
-    <IonPage>
+    <>
       <BackHeader title="Proposed PO Filter" onBack={close} />
       <IonContent className="proposed-filter-page">
         <div className="propose-po-form">
@@ -80,7 +81,7 @@ function FilterBody({
           </div>
         </div>
       </IonContent>
-    </IonPage>
+    </>
   );
 }
 

@@ -4,7 +4,7 @@
 import { IonContent } from '@ionic/react';
 import { checkmark, refreshOutline, search } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../services/navigation';
 import type { ProposePoDeliveryDateModel } from '../../models/propose_po/propose_po_delivery_date_model';
 import { runAction } from '../../services/action';
 import {

@@ -14,11 +14,12 @@ import { PageLoadBody } from '../../widgets/page_load/page_load_body';
 import { usePageLoad } from '../../widgets/page_load/use_page_load';
 import { EmptyItem } from '../../widgets/placeholders/empty_item';
 import { FitText } from '../../widgets/text/fit_text';
-import { useScrollParent, VirtualRows } from '../notification/virtual_rows';
+import { useScrollParent, VirtualRows } from '../../widgets/list/virtual_rows';
 import { ProposedFilterPage } from './proposed_filter_page';
 import { ProposedPoBatchCard } from './proposed_po_batch_card';
 import { bySupCode, START_STATUSES, statusFilter } from './proposed_po_status';
-import { CreateProposePoButton, PullToReload, useOpenThenReload } from './propose_po_screen_parts';
+import { navigation } from '../../services/navigation';
+import { CreateProposePoButton, PullToReload } from './propose_po_screen_parts';
 import './propose_po.css';
 
 export default function ProposedPoBatchListPage({
@@ -43,17 +44,17 @@ export default function ProposedPoBatchListPage({
       const { codes } = statusFilter(keptRef.current);
       return proposedPoBatchList({ customerGuid, userGuid, supCode, statusList: codes });
     },
-    { sessionCheck: true, keepContentOnFailure: true },
+    { sessionCheck: true, keepContentOnFailure: true, reloadOnReturn: 'asked' },
   );
-  const open = useOpenThenReload(() => void load.refresh());
+  const { reloadOnReturn } = load;
   const openRecords = useCallback(
-    (row: ProposedPoBatchListModel) =>
-      open(
+    (row: ProposedPoBatchListModel) => {
+      reloadOnReturn();
+      navigation.push(
         routes.proposedPoMainList({ batchGuid: row.batch_guid, status: row.status, rejected: row.rejected }),
-      ),
-    // `open` only pushes
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
+      );
+    },
+    [reloadOnReturn],
   );
 
   const applyFilter = (statuses: ProposePoApprovalModel[]) => {

@@ -21,7 +21,7 @@ import { BackHeader } from '../../widgets/header/back_header';
 import { PageLoadBody } from '../../widgets/page_load/page_load_body';
 import { usePageLoad } from '../../widgets/page_load/use_page_load';
 import { FitText } from '../../widgets/text/fit_text';
-import { useScrollParent, VirtualRows } from '../notification/virtual_rows';
+import { useScrollParent, VirtualRows } from '../../widgets/list/virtual_rows';
 import { confirmUpdateValueValid } from './proposed_po_confirm';
 import { ProposedPoChildCardBackup } from './proposed_po_child_card';
 import { confirmValidAction, CreateProposePoButton, PullToReload } from './propose_po_screen_parts';

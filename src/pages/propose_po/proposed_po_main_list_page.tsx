@@ -3,10 +3,11 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { close as clearIcon, search } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../services/navigation';
 import { routes } from '../../app/route_table';
 import type { ProposedPoMainListApiModel } from '../../models/propose_po/proposed_po_main_list_model';
 import { runAction } from '../../services/action';
+import { notify } from '../../services/dialogs';
 import { approvalProposedPo, proposedPoMainList } from '../../services/api/propose_po_api';
 import { readSessionIds } from '../../services/session_ids';
 import { CustomTextField } from '../../widgets/form/custom_text_field';
@@ -15,16 +16,11 @@ import { PageLoadBody } from '../../widgets/page_load/page_load_body';
 import { usePageLoad } from '../../widgets/page_load/use_page_load';
 import { EmptyItem } from '../../widgets/placeholders/empty_item';
 import { FitText } from '../../widgets/text/fit_text';
-import { useScrollParent, VirtualRows } from '../notification/virtual_rows';
+import { useScrollParent, VirtualRows } from '../../widgets/list/virtual_rows';
 import { canAnswer, ProposedPoCard, type RecordCardActions } from './proposed_po_card';
 import { bySupCode } from './proposed_po_status';
 import { isDone } from './propose_po_figures';
-import {
-  closedFromAbove,
-  confirmValidAction,
-  CreateProposePoButton,
-  PullToReload,
-} from './propose_po_screen_parts';
+import { confirmValidAction, CreateProposePoButton, PullToReload } from './propose_po_screen_parts';
 import './propose_po.css';
 
 interface RecordsData {
@@ -72,7 +68,7 @@ export default function ProposedPoMainListPage({
         approve ? 'Approval' : 'Rejected',
       );
       if (!confirmed) return;
-      await runAction({
+      const result = await runAction({
         request: () =>
           approvalProposedPo({
             customerGuid: data.customerGuid,
@@ -86,13 +82,12 @@ export default function ProposedPoMainListPage({
           }),
         isSuccess: (a) => isDone(a.status),
         message: (a) => a.result,
-        // done: back to the batch list, which reloads, with the answer over it
-        answered: (a) => {
-          if (!isDone(a.status)) return;
-          navigation.back();
-          closedFromAbove();
-        },
+        success: 'none',
       });
+      if (!result.ok || !result.answer) return;
+      // done: back to the batch list, which reloads, and the answer over it once it shows
+      navigation.back();
+      await notify('check', result.answer.result);
     };
     return {
       tap: (index) => {

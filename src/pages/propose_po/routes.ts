@@ -6,37 +6,31 @@ export const proposePoScreens = {
   proposePoDashboard: screen({
     path: '/propose-po',
     params: { type: param.text() },
-    page: () => import('./propose_po_dashboard_page'),
   }),
   /** proposal generation: supplier code, outlet groups, "View" and "Generate" */
   proposePoFilter: screen({
     path: '/propose-po/generate',
     params: { type: param.text() },
-    page: () => import('./propose_po_filter_page'),
   }),
   /** the supplier's proposed items of one supplier code */
   proposePoMainList: screen({
     path: '/propose-po/items',
     params: { supCode: param.text('sup') },
-    page: () => import('./propose_po_main_list_page'),
   }),
   /** the supplier's lines of one proposed item */
   proposePoChildList: screen({
     path: '/propose-po/item-lines',
     params: { itemcode: param.text('item'), description: param.text('desc') },
-    page: () => import('./propose_po_child_list_page'),
   }),
   /** the reviewing side's proposed batches */
   proposedPoBatchList: screen({
     path: '/proposed-po/batches',
     params: { type: param.text(), status: param.text(), supCode: param.text('sup') },
-    page: () => import('./proposed_po_batch_page'),
   }),
   /** the records of one proposed batch */
   proposedPoMainList: screen({
     path: '/proposed-po/records',
     params: { batchGuid: param.text('batch'), status: param.text(), rejected: param.text() },
-    page: () => import('./proposed_po_main_list_page'),
   }),
   /** the item lines of one proposed record */
   proposedPoMainChildList: screen({
@@ -47,10 +41,8 @@ export const proposePoScreens = {
       status: param.text(),
       rejected: param.text(),
     },
-    page: () => import('./proposed_po_main_child_list_page'),
   }),
   proposedPoSettings: screen({
     path: '/proposed-po/settings',
-    page: () => import('./proposed_po_settings_page'),
   }),
 };

@@ -1,0 +1,151 @@
+// "All Document List": the signed copies of one announced document uploaded so far, one row per
+// supplier copy, each viewed or deleted, and the add button that uploads another.
+import add from '@material-design-icons/svg/filled/add.svg';
+import deleteIcon from '@material-design-icons/svg/filled/delete.svg';
+import folderOpen from '@material-design-icons/svg/filled/folder_open.svg';
+import insertDriveFile from '@material-design-icons/svg/filled/insert_drive_file.svg';
+import {
+  IonButton,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonRefresher,
+  IonRefresherContent,
+  type RefresherEventDetail,
+} from '@ionic/react';
+import { emptyUploadInfo, type CheckUrlModel } from '../../models/uploaded_document/upload_info_model';
+import { runAction } from '../../services/action';
+import { deleteUploadedAcknowledgementDocument, uploadInfo } from '../../services/api/uploaded_document_api';
+import { openDialog } from '../../services/dialogs';
+import { readSessionIds } from '../../services/session_ids';
+import { SessionService } from '../../services/session_service';
+import { EmptyItem } from '../placeholders/empty_item';
+import { LoadingScreen } from '../placeholders/loading_screen';
+import { ServerDown } from '../placeholders/server_down';
+import { usePageLoad } from '../page_load/use_page_load';
+import { confirmAction, openUploadActionDialog } from './upload_action_dialog';
+import UploadedDocumentInfoPage from './uploaded_document_view';
+import './uploaded_document.css';
+
+/**
+ * Deletes one uploaded copy in the signed-in user's name; true when the back end accepted it.
+ * A refusal or a failure is shown in the "cross" dialog.
+ */
+export async function deleteSignedCopy(documentGuid: string, supplierGuid: string): Promise<boolean> {
+  const { customerGuid } = await readSessionIds();
+  const username = await new SessionService().getUsername();
+  const result = await runAction({
+    request: () =>
+      deleteUploadedAcknowledgementDocument({ customerGuid, documentGuid, supplierGuid, username }),
+    success: 'none',
+  });
+  return result.ok;
+}
+
+/** The uploaded copy as a full page above the sheet; its back arrow returns to the sheet. */
+export function openUploadedDocument(address: string): void {
+  openDialog((close) => <UploadedDocumentInfoPage address={address} onBack={() => close()} />);
+}
+
+function CopyRow({ row, onDeleted }: { row: CheckUrlModel; onDeleted: () => void }) {
+  const remove = () =>
+    confirmAction('Confirm Delete Document', 'Delete', () => {
+      void deleteSignedCopy(row.document_guid, row.supplier_guid).then((ok) => {
+        if (ok) onDeleted();
+      });
+    });
+  return (
+    <IonItem lines="full" className="upload-copy-row">
+      <IonIcon slot="start" icon={insertDriveFile} aria-hidden="true" />
+      <IonLabel>{row.supplier_name}</IonLabel>
+      <div slot="end" className="upload-copy-actions">
+        <IonButton
+          fill="clear"
+          className="upload-copy-view"
+          aria-label="View"
+          onClick={() => openUploadedDocument(row.url_value)}
+        >
+          <IonIcon slot="icon-only" icon={folderOpen} />
+        </IonButton>
+        <IonButton fill="clear" className="upload-copy-delete" aria-label="Delete" onClick={remove}>
+          <IonIcon slot="icon-only" icon={deleteIcon} />
+        </IonButton>
+      </div>
+    </IonItem>
+  );
+}
+
+export function UploadListBarModel({ announcementGuid, title }: { announcementGuid: string; title: string }) {
+  const load = usePageLoad(
+    async () => {
+      const { userGuid, customerGuid } = await readSessionIds();
+      return uploadInfo({ userGuid, announcementGuid, customerGuid });
+    },
+    { sessionCheck: true },
+  );
+  const answer = load.data ?? emptyUploadInfo;
+
+  const onPull = (event: CustomEvent<RefresherEventDetail>) => {
+    void load.refresh().finally(() => event.detail.complete());
+  };
+
+  const addCopy = () => {
+    // the answer's announcement, not the sheet's own: before the first answer the dialog cannot submit
+    const dialog = openUploadActionDialog(answer.announcementGuid, title, answer.supplierModelList);
+    void dialog.closed.then(() => load.refresh());
+  };
+
+  let body;
+  if (load.data === undefined) {
+    body =
+      load.status === 'loading' ? (
+        <LoadingScreen message="Fetching data, please wait..." />
+      ) : (
+        <ServerDown refresh={() => void load.refresh()} />
+      );
+  } else if (answer.checkUrlModelList.length === 0) {
+    body = <EmptyItem itemName="Uploaded Document" />;
+  } else {
+    body = (
+      <IonList className="upload-copy-list">
+        {answer.checkUrlModelList.map((row) => (
+          <CopyRow key={row.document_guid} row={row} onDeleted={() => void load.refresh()} />
+        ))}
+      </IonList>
+    );
+  }
+
+  return (
+    <div className="upload-list-bar-model">
+      <div className="sheet-drag-bar" aria-hidden="true" />
+      <div className="upload-list-title">All Document List</div>
+      <IonContent className="upload-list-content">
+        <IonRefresher slot="fixed" onIonRefresh={onPull}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <div className="upload-list-body">{body}</div>
+        <IonFab slot="fixed" vertical="bottom" horizontal="end">
+          <IonFabButton
+            className="upload-add"
+            title="Click to upload file"
+            aria-label="Click to upload file"
+            onClick={addCopy}
+          >
+            <IonIcon icon={add} />
+          </IonFabButton>
+        </IonFab>
+      </IonContent>
+    </div>
+  );
+}
+
+/** Opens the sheet over the current screen; an outside tap or the back key closes it. */
+export function openUploadListBarModel(announcementGuid: string, title: string) {
+  return openDialog(() => <UploadListBarModel announcementGuid={announcementGuid} title={title} />, {
+    backdropDismiss: true,
+  });
+}
