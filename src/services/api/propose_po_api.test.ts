@@ -1,6 +1,7 @@
 // @vitest-environment node
 // The proposal requests against the demo back end: the fields on the wire in their order, and the
 // one failure text a screen receives for a refused status or an unreadable answer.
+import type { z } from 'zod';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { CUSTOMER_GUIDS, USER_GUIDS } from '../../../demo-portal/seed';
 import { startDemoPortal, type DemoPortal } from '../../../demo-portal/server';
@@ -15,8 +16,11 @@ beforeAll(async () => {
 afterAll(() => portal.close());
 beforeEach(() => portal.reset());
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyEndpoint = Endpoint<any, z.ZodType>;
+
 /** Sends an endpoint's request to the demo back end's server of the same base. */
-function send<P>(endpoint: Endpoint<P, never>, params: P): Promise<unknown> {
+function send(endpoint: AnyEndpoint, params: unknown): Promise<unknown> {
   const spec = endpoint.spec(params);
   const url =
     spec.base === 'office'
@@ -33,8 +37,6 @@ const idFields = [
   ['user_guid', U],
 ];
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type AnyEndpoint = Endpoint<any, never>;
 const cases: Array<[string, AnyEndpoint, unknown, string[][]]> = [
   [
     'dashboard/sub_dashboard_propose_po',
