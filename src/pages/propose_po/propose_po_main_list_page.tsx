@@ -17,7 +17,8 @@ import { PageLoadBody } from '../../widgets/page_load/page_load_body';
 import { usePageLoad } from '../../widgets/page_load/use_page_load';
 import { EmptyItem } from '../../widgets/placeholders/empty_item';
 import { FitText } from '../../widgets/text/fit_text';
-import { useScrollParent, VirtualRows } from '../../widgets/list/virtual_rows';
+import { useScrollParent } from '../../widgets/list/virtual_rows';
+import { ProposeRows } from './propose_po_rows';
 import { ProposedPoBarModel } from './proposed_po_bar_model';
 import { fixedText } from './propose_po_figures';
 import { ProposePoMainCard } from './propose_po_main_card';
@@ -82,7 +83,7 @@ export default function ProposePoMainListPage({ supCode }: { supCode: string }) 
             list.proposePoMainModelList.length === 0 ? (
               <EmptyItem itemName="Propose Po" />
             ) : (
-              <VirtualRows
+              <ProposeRows
                 rows={list.proposePoMainModelList}
                 scrollParent={scrollParent}
                 rowKey={(item, i) => `${item.itemcode}-${i}`}
@@ -109,7 +110,7 @@ export default function ProposePoMainListPage({ supCode }: { supCode: string }) 
                     <ProposePoMainCard item={item} onTap={openLines} />
                   </>
                 )}
-              </VirtualRows>
+              </ProposeRows>
             )
           }
         </PageLoadBody>

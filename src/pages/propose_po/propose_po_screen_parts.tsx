@@ -21,6 +21,7 @@ export function CreateProposePoButton() {
   return (
     <IonFab slot="fixed" vertical="bottom" horizontal="end">
       <IonFabButton
+        className="propose-po-fab"
         title="Click to create propose po."
         aria-label="Click to create propose po."
         onClick={() => navigation.push(routes.proposePoFilter({ type: 'propose_po' }))}

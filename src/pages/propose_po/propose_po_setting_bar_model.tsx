@@ -88,6 +88,7 @@ export function ProposePoSettingsBarModel({
       </PageLoadBody>
       <IonFab slot="fixed" vertical="bottom" horizontal="end">
         <IonFabButton
+          className="propose-po-fab"
           title="Click to Add Type"
           aria-label="Click to Add Type"
           onClick={() => setAdding(true)}

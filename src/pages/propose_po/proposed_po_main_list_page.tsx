@@ -16,7 +16,8 @@ import { PageLoadBody } from '../../widgets/page_load/page_load_body';
 import { usePageLoad } from '../../widgets/page_load/use_page_load';
 import { EmptyItem } from '../../widgets/placeholders/empty_item';
 import { FitText } from '../../widgets/text/fit_text';
-import { useScrollParent, VirtualRows } from '../../widgets/list/virtual_rows';
+import { useScrollParent } from '../../widgets/list/virtual_rows';
+import { ProposeRows } from './propose_po_rows';
 import { canAnswer, ProposedPoCard, type RecordCardActions } from './proposed_po_card';
 import { bySupCode } from './proposed_po_status';
 import { isDone } from './propose_po_figures';
@@ -149,7 +150,7 @@ export default function ProposedPoMainListPage({
                 {shown.length === 0 ? (
                   <EmptyItem itemName="Proposed PO" />
                 ) : (
-                  <VirtualRows
+                  <ProposeRows
                     rows={shown}
                     scrollParent={scrollParent}
                     rowKey={(r) => String(all.indexOf(r))}
@@ -166,7 +167,7 @@ export default function ProposedPoMainListPage({
                         />
                       );
                     }}
-                  </VirtualRows>
+                  </ProposeRows>
                 )}
               </>
             );

@@ -147,6 +147,7 @@ export default function ProposedPoSettingsPage() {
         </PageLoadBody>
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
           <IonFabButton
+            className="propose-po-fab"
             title="Click to Add User"
             aria-label="Click to Add User"
             onClick={() => setSheet({ kind: 'add' })}
