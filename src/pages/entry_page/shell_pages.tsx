@@ -103,7 +103,14 @@ export const shellPages = {
   supplierSetup: { index: 11, text: 'Supplier Setup', icon: localShippingIcon, mark: 11 },
   troubleshooting: { index: 12, text: 'Troubleshoot Document', icon: buildIcon, mark: 12 },
   reminders: { index: 13, text: 'B2B Reminder', icon: buildIcon, mark: 13 },
-  consignmentReports: { index: 14 },
+  consignmentReports: {
+    index: 14,
+    page: lazy(async () => {
+      const { default: Page } = await import('../consignment/consignment_filter_page');
+      return { default: () => <Page reportType="" embedded /> };
+    }),
+    route: () => routes.consignmentFilter({ reportType: '' }),
+  },
   uploadDocument: { index: 15, text: 'Upload Document', icon: fileUploadIcon, mark: 15 },
   documentListing: { index: 16, text: 'Document Listing', icon: formatListNumberedIcon, mark: 16 },
 } satisfies Record<string, ShellEntry>;
