@@ -159,7 +159,7 @@ function FilterForm({ load, reportType }: { load: FilterLoad; reportType: string
           <button
             type="button"
             className="consignment-date-clear"
-            aria-label="Clear Date From"
+            aria-label="Clear"
             onClick={() => setDateFrom('')}
           >
             <IonIcon icon={close} aria-hidden="true" />
