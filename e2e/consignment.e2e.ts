@@ -235,3 +235,159 @@ test('the report filter opens the sales report as a PDF and downloads it as CSV'
     'true',
   );
 });
+
+const serverDown = (page: Page) => shown(page).getByText('Oops... unable to reach the server');
+const noDialog = async (page: Page) => {
+  await hidden(page.locator('.loading-dialog'));
+  await eventually(async () => assert.equal(await page.locator('.app-dialog').count(), 0));
+};
+
+test('a failed or malformed answer of each screen load shows the server-down view, and Refresh loads again', async ({
+  page,
+  demo,
+  openSignedIn,
+}) => {
+  const cases: Array<{
+    path: string;
+    open: string;
+    failure: { status?: number; body?: unknown };
+    shows: string;
+  }> = [
+    {
+      path: 'dashboard/sub_dashboard',
+      open: dashboardPath,
+      failure: { status: 500 },
+      shows: 'Consignment Sales Report',
+    },
+    {
+      path: 'dashboard/sub_dashboard',
+      open: dashboardPath,
+      failure: { status: 200, body: { status: true, dashboard: [{ count_doc: 13, type: 'ConsignSS' }] } },
+      shows: 'Consignment Sales Report',
+    },
+    { path: 'Doc_info', open: statementPath(3), failure: { status: 500 }, shows: `${rows[3]!.refno}-01` },
+    {
+      path: 'Doc_info',
+      open: statementPath(3),
+      failure: { status: 200, body: 'not-json' },
+      shows: `${rows[3]!.refno}-01`,
+    },
+    {
+      path: 'doc_info/consignment_sales_report_info',
+      open: filterPath('consignment_sales_report'),
+      failure: { status: 500 },
+      shows: 'Consignment Sales Report Date Range',
+    },
+    {
+      path: 'doc_info/consignment_sales_report_info',
+      open: filterPath(''),
+      failure: { status: 200, body: { status: true, last_month_first_date: 'last month' } },
+      shows: 'Consignment Sales Report Date Range',
+    },
+    {
+      path: 'doc_info/consignment_sales_statement_by_supcode_list_child',
+      open: routes.consignmentPreview({
+        customerGuid: EVERGREEN,
+        dateTrans: rows[3]!.date_trans,
+        refno: `${rows[3]!.refno}-01`,
+        supDocNo: '',
+        supcode: rows[3]!.scode,
+        type: 'consignment_sales_statement_line',
+        total: '',
+      }),
+      failure: { status: 200, body: { consignment_sales_statement_header: [] } },
+      shows: 'Info',
+    },
+  ];
+  for (const c of cases) {
+    await demo.fail({ path: c.path, ...c.failure });
+    await openSignedIn(c.open, stored);
+    await visible(serverDown(page), 15_000);
+    await noDialog(page);
+    await shown(page).getByRole('button', { name: 'Refresh' }).click();
+    await visible(shown(page).getByText(c.shows, { exact: true }), 15_000);
+  }
+});
+
+test('a failed save, generation or upload says so in a "cross" dialog and leaves no loading dialog', async ({
+  page,
+  demo,
+  openSignedIn,
+}) => {
+  const row = rows[0]!;
+  await openSignedIn(statementPath(0), stored);
+  await shown(page).getByRole('button', { name: 'Generate E Invoice' }).click();
+  await page.getByLabel('Supplier Invoice No:').fill('SINV-9');
+  await page.getByLabel('Supplier Invoice Date:').fill(row.date_to);
+
+  await demo.fail({ path: 'doc_info/header_save_inv_no_by_supcode', status: 500 });
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await visible(
+    page.locator('.result-dialog[data-kind="cross"]').getByText('Error while trying to access the server'),
+  );
+  await closeResult(page);
+  // the form stays open with what was typed
+  assert.equal(await page.getByLabel('Supplier Invoice No:').inputValue(), 'SINV-9');
+
+  await demo.fail({ path: 'Doc_info/upload_consign_inv', status: 500 });
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Upload Supplier Invoice' }).click();
+  await (
+    await chooser
+  ).setFiles({ name: 'inv.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
+  await visible(
+    page.locator('.result-dialog[data-kind="cross"]').getByText('Error while trying to access the server'),
+  );
+  await closeResult(page);
+  await noDialog(page);
+
+  // a refusal is shown as one: the back end still wants the upload
+  await page.getByRole('button', { name: 'Generate E invoice' }).click();
+  await visible(resultDialog(page, 'Please upload Supplier Invoice'));
+  await closeResult(page);
+  await demo.fail({
+    path: 'doc_info/consignment_generate_e_invoices_by_supcode',
+    status: 200,
+    body: { status: 'yes' },
+  });
+  // a statement without the upload area sends at once
+  await page.getByRole('button', { name: 'Close' }).click();
+  await page.goto(statementPath(2));
+  await visible(line(page, `${rows[2]!.refno}-01`), 15_000);
+  await shown(page).getByRole('button', { name: 'Generate E Invoice' }).click();
+  await hidden(page.getByRole('button', { name: 'Upload Supplier Invoice' }));
+  await page.getByLabel('Supplier Invoice No:').fill('SINV-10');
+  await page.getByLabel('Supplier Invoice Date:').fill(rows[2]!.date_to);
+  await page.getByRole('button', { name: 'Generate E invoice' }).click();
+  await visible(
+    page.locator('.result-dialog[data-kind="cross"]').getByText('Error while trying to access the server'),
+  );
+  await closeResult(page);
+  await noDialog(page);
+  await page.getByRole('button', { name: 'Generate E invoice' }).click();
+  await visible(resultDialog(page, 'E-Invoice SINV-10 generated'));
+  await closeResult(page);
+  await visible(shown(page).getByRole('button', { name: 'View E Invoice' }));
+});
+
+test('a failed report log does not stop the viewer; the switcher page asks for the summary', async ({
+  page,
+  demo,
+  openSignedIn,
+}) => {
+  await demo.fail({ path: 'Doc_info/consignment_report_log', status: 500 });
+  await openSignedIn(filterPath(''), stored);
+  await visible(title(page, 'Filter Consingment'), 15_000);
+  await shown(page).locator('.custom-dropdown').click();
+  await page.getByRole('option', { name: 'S1001 - Harbour Foods Sdn Bhd' }).click();
+  await shown(page).getByRole('button', { name: 'Kuala Lumpur' }).click();
+  await shown(page).getByRole('button', { name: 'Johor Bahru' }).click();
+  await shown(page).getByRole('button', { name: 'Submit' }).click();
+  await visible(title(page, 'Consignment Sales Report Summary'), 15_000);
+  await visible(pdfPage(page), 20_000);
+  await noDialog(page);
+  const [log] = await demo.records('Doc_info/consignment_report_log');
+  assert.deepEqual(log!.fields.at(-1), ['type', '']);
+  const [report] = await demo.records('general_ci_c/jasper_file');
+  assert.match(report!.url, /&branch\[\]=KL01&branch\[\]=JB03&return_type=stream&file_type=pdf$/);
+});
