@@ -79,8 +79,9 @@ export default function ConsignmentTempPage(p: ConsignmentTempPageProps) {
       companyName: p.companyName,
     });
     if (answer.userGuidEmpty) {
-      void new SessionService().setLightTheme(true);
       forcedSignOut();
+      // after the session is cleared, so that the choice outlives it
+      void new SessionService().setLightTheme(true);
       throw new SignedOutError();
     }
     await requireSession({ fcmToken: ids.fcmToken, userGuid: ids.userGuid });
