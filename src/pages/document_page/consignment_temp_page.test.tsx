@@ -248,7 +248,9 @@ describe('the invoice form actions', () => {
   ])('upload: %s', async (_case, status, body, shown, loads) => {
     respond('Doc_info/upload_consign_inv', status, body);
     setFilePickerForTesting({
-      pickFiles: async () => [{ name: 'inv.pdf', path: '/picked/inv.pdf', blob: new Blob(['%PDF']) }],
+      pickFiles: async () => [
+        { name: 'inv.pdf', path: '/picked/inv.pdf', blob: new Blob(['%PDF']), mimeType: 'application/pdf' },
+      ],
     });
     await openForm({ exists_upload_cn_file: '0' });
     fireEvent.click(screen.getByText('Upload Supplier Invoice'));
