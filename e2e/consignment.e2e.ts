@@ -234,6 +234,17 @@ test('the report filter opens the sales report as a PDF and downloads it as CSV'
     await shown(page).getByRole('button', { name: 'All', exact: true }).getAttribute('aria-pressed'),
     'true',
   );
+  // a second report for one outlet is a new screen with its own address; it survives a reload
+  await shown(page).getByRole('button', { name: 'All', exact: true }).click();
+  await shown(page).getByRole('button', { name: 'Kuala Lumpur' }).click();
+  await shown(page).getByRole('button', { name: 'Submit' }).click();
+  await visible(title(page, 'Consignment Sales Report'), 15_000);
+  await page.reload();
+  await visible(pdfPage(page), 20_000);
+  const reports = await demo.records('general_ci_c/jasper_file');
+  assert.match(reports.at(-1)!.url, /&date_to=2024-02-29&branch\[\]=KL01&return_type=stream&file_type=pdf$/);
+  await back(page);
+  await visible(title(page, 'Filter Consingment'), 15_000);
 });
 
 const serverDown = (page: Page) => shown(page).getByText('Oops... unable to reach the server');
