@@ -9,16 +9,7 @@ import infoIcon from '@material-design-icons/svg/filled/info.svg';
 import { useRef, useState } from 'react';
 import { navigation } from '../../app/navigation';
 import { routes } from '../../app/route_table';
-import type { PickedFile } from '../../platform/file_picker';
-import { runAction } from '../../services/action';
-import {
-  consignmentEditHeader,
-  consignmentGeneratedEInvoice,
-  uploadConsignment,
-  type StatementInvoiceValues,
-} from '../../services/api/consignment_api';
 import { getDocumentInfo } from '../../services/api/document_detail_api';
-import { logger } from '../../services/logger';
 import { forcedSignOut, requireSession, SignedOutError } from '../../services/session_check';
 import { readSessionIds } from '../../services/session_ids';
 import { SessionService } from '../../services/session_service';
@@ -29,6 +20,7 @@ import { BackHeader } from '../../widgets/header/back_header';
 import { PageLoadBody } from '../../widgets/page_load/page_load_body';
 import { usePageLoad } from '../../widgets/page_load/use_page_load';
 import { FitText } from '../../widgets/text/fit_text';
+import { statementActions, type ConsignmentTempPageProps } from './consignment_statement_actions';
 import { ConsignmentTempEditPage } from './consignment_temp_edit_page';
 import {
   emptyStatementFields,
@@ -39,19 +31,7 @@ import {
 import { INVOICE_GENERATED } from './document_detail_fields';
 import './consignment_statement.css';
 
-export interface ConsignmentTempPageProps {
-  documentType: string;
-  documentRefno: string;
-  /** not used: every request of this screen goes to the API base */
-  currentCustomerRedirect: string;
-  loc: string;
-  status: string;
-  periodCode: string;
-  supcode: string;
-  dateTrans: string;
-  companyId: string;
-  companyName: string;
-}
+export type { ConsignmentTempPageProps };
 
 export default function ConsignmentTempPage(p: ConsignmentTempPageProps) {
   const [fields, setFields] = useState<StatementFields>(emptyStatementFields);
@@ -96,57 +76,10 @@ export default function ConsignmentTempPage(p: ConsignmentTempPageProps) {
 
   const reload = () => void load.refresh();
 
-  /** What save and generate send: the typed number and date, the stored customer and user. */
-  const invoiceValues = async (): Promise<StatementInvoiceValues> => {
-    const ids = await readSessionIds();
-    return {
-      periodCode: p.periodCode,
-      supplierInvNo: fieldsRef.current.supplierInvoiceNo,
-      supplierInvDate: fieldsRef.current.supplierInvoiceDate,
-      supcusCode: p.supcode,
-      customerGuid: ids.customerGuid,
-      userGuid: ids.userGuid,
-      dateTrans: p.dateTrans,
-      companyId: p.companyId,
-      companyName: p.companyName,
-    };
-  };
-
-  const saveResult = () =>
-    void runAction({
-      request: async () => consignmentEditHeader(await invoiceValues()),
-      answered: () => {
-        setSheetOpen(false);
-        reload();
-      },
-    });
-
-  const generatedEInvoice = () =>
-    void runAction({
-      request: async () => consignmentGeneratedEInvoice(await invoiceValues()),
-      answered: (answer) => {
-        logger.debug(answer.message);
-        setSheetOpen(false);
-        reload();
-      },
-    });
-
-  const uploadFile = (file: PickedFile) =>
-    void runAction({
-      loading: 'Uploading Please Wait...',
-      request: async () => {
-        const ids = await readSessionIds();
-        return uploadConsignment({
-          customerGuid: ids.customerGuid,
-          documentType: p.documentType,
-          file: { path: file.path || file.name, blob: file.blob },
-          periodCode: p.periodCode,
-          supcode: p.supcode,
-        });
-      },
-      isSuccess: (answer) => answer.status === 'true',
-      answered: reload,
-    });
+  const { saveResult, generatedEInvoice, uploadFile } = statementActions(p, () => fieldsRef.current, {
+    closeForm: () => setSheetOpen(false),
+    reload,
+  });
 
   const setField = (name: EditableStatementField, value: string) =>
     setFields((old) => ({ ...old, [name]: value }));
