@@ -1,9 +1,8 @@
 // The consignment dashboard: one counter tile per consignment entry. "ConsignSS" opens the list
 // of consignment sales statements, "ConsignSR" and "ConsignSRS" the filter of the sales report and
 // of its summary. It loads again on pull-down and when a screen opened from it closes.
-import { IonContent, IonPage, IonRefresher, IonRefresherContent, useIonViewWillEnter } from '@ionic/react';
-import { useRef } from 'react';
-import { navigation } from '../../app/navigation';
+import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { navigation } from '../../services/navigation';
 import { routes } from '../../app/route_table';
 import type { ConsignmentDashboardModel } from '../../models/consignment/consignment_dashboard_model';
 import { checkUserRedirect } from '../../services/api/auth_api';
@@ -13,7 +12,7 @@ import { readSessionIds } from '../../services/session_ids';
 import { BackHeader } from '../../widgets/header/back_header';
 import { PageLoadBody } from '../../widgets/page_load/page_load_body';
 import { usePageLoad } from '../../widgets/page_load/use_page_load';
-import { DashboardCard } from '../dashboard/dashboard_card';
+import { DashboardCard } from '../../widgets/card/dashboard_card';
 import '../dashboard/dashboard.css';
 import './consignment.css';
 
@@ -48,14 +47,9 @@ export default function ConsignmentDashboardPage({ dashboardType }: { dashboardT
       const redirect = await checkUserRedirect({ customerGuid: ids.customerGuid });
       return { dashboard, redirect };
     },
-    { sessionCheck: true },
+    // a screen opened from a tile closed: load again
+    { sessionCheck: true, reloadOnReturn: 'asked' },
   );
-  const awaitingReturn = useRef(false);
-  useIonViewWillEnter(() => {
-    if (!awaitingReturn.current) return;
-    awaitingReturn.current = false;
-    void load.refresh();
-  });
 
   return (
     <IonPage>
@@ -82,7 +76,7 @@ export default function ConsignmentDashboardPage({ dashboardType }: { dashboardT
                   onTap={() => {
                     const route = consignmentTileRoute(tile, redirect.customerRedirect);
                     if (route === null) return;
-                    awaitingReturn.current = true;
+                    load.reloadOnReturn();
                     navigation.push(route);
                   }}
                 />

@@ -5,7 +5,7 @@ import { close } from 'ionicons/icons';
 import checkIcon from '@material-design-icons/svg/filled/check.svg';
 import refreshIcon from '@material-design-icons/svg/filled/refresh.svg';
 import { useMemo, useState } from 'react';
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../services/navigation';
 import { routes } from '../../app/route_table';
 import type {
   CodeModel,

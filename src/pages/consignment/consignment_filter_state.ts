@@ -1,18 +1,12 @@
 // The report filter's rules: the Date To that a Date From brings and the days its picker offers,
 // the outlet chips' taps, the first missing input, and the outlets a report is asked for.
-import { addDays, format, isValid, parse } from 'date-fns';
+import { addDays, format } from 'date-fns';
 import type { CodeModel, LocationModel } from '../../models/consignment/consignment_sales_report_model';
+import { DATE_FORMAT, readDate } from '../../services/date_text';
 import { FIRST_DATE, LAST_DATE } from '../../widgets/form/custom_date_time_field';
 
-export const DATE_FORMAT = 'yyyy-MM-dd';
+export { readDate };
 export const ALL = 'All';
-
-/** A "yyyy-MM-dd" text as a calendar date, or null when it is none. */
-export function readDate(text: string): Date | null {
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(text)) return null;
-  const date = parse(text, DATE_FORMAT, new Date(2000, 0, 1));
-  return isValid(date) ? date : null;
-}
 
 /** The last day of the date's month (the day before the first of the next month). */
 export function lastDayOfMonth(date: Date): string {

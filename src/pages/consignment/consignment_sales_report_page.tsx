@@ -8,7 +8,7 @@ import { FullIconButton } from '../../widgets/buttons/full_icon_button';
 import { BackHeader } from '../../widgets/header/back_header';
 import { PdfViewerWidget } from '../../widgets/pdf_viewer/pdf_viewer_widget';
 import { FitText } from '../../widgets/text/fit_text';
-import { downloadReport } from './report_download';
+import { downloadReport } from '../../widgets/buttons/report_download';
 import './consignment.css';
 
 export interface ConsignmentSalesReportPageProps {

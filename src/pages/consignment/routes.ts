@@ -1,29 +1,26 @@
 // The consignment screens: the dashboard, the report filter and the two report viewers, and the
-// statement screens opened from the document list (their pages live with the document pages).
+// statement screens opened from the document list (their pages live with the document pages; the
+// lazy pages are in pages.ts).
 import { param, screen } from '../../app/screen';
 
 export const consignmentScreens = {
   consignmentDashboard: screen({
     path: '/consignment',
     params: { dashboardType: param.text('type') },
-    page: () => import('./consignment_dashboard_page'),
   }),
   /** the report filter; a report type other than "consignment_sales_report" leads to the summary */
   consignmentFilter: screen({
     path: '/consignment/filter',
     params: { reportType: param.text('type') },
-    page: () => import('./consignment_filter_page'),
   }),
   /** `branches`: the chosen outlets' codes as a JSON list, in the order they are sent */
   consignmentSalesReport: screen({
     path: '/consignment/sales-report',
     params: reportParams(),
-    page: () => import('./consignment_sales_report_page'),
   }),
   consignmentSalesReportSummary: screen({
     path: '/consignment/sales-report-summary',
     params: reportParams(),
-    page: () => import('./consignment_sales_report_summary_page'),
   }),
   /** one consignment sales statement, from its row of the document list */
   consignmentStatement: screen({
@@ -40,7 +37,6 @@ export const consignmentScreens = {
       companyId: param.text('companyId'),
       companyName: param.text('company'),
     },
-    page: () => import('../document_page/consignment_temp_page'),
   }),
   /** the statement's e-invoice or one line's report; `total` is the statement total for the e-invoice */
   consignmentPreview: screen({
@@ -54,7 +50,6 @@ export const consignmentScreens = {
       type: param.text(),
       total: param.text(),
     },
-    page: () => import('../document_page/consignment_detail_page'),
   }),
 };
 

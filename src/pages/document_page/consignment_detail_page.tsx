@@ -17,7 +17,7 @@ import { BackHeader } from '../../widgets/header/back_header';
 import { PageLoadBody } from '../../widgets/page_load/page_load_body';
 import { usePageLoad } from '../../widgets/page_load/use_page_load';
 import { PdfViewerWidget } from '../../widgets/pdf_viewer/pdf_viewer_widget';
-import { downloadReport } from '../consignment/report_download';
+import { downloadReport } from '../../widgets/buttons/report_download';
 import { previewFields } from './consignment_statement_fields';
 import { ConsignmentTempEditPage } from './consignment_temp_edit_page';
 import './consignment_statement.css';

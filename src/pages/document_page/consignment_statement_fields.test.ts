@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ConsignmentSalesStatementHeaderModel } from '../../models/document/consignment_sales_statement_models';
 import { fromJson } from '../../models/reader';
-import { reportFileName } from '../consignment/report_download';
+import { reportFileName } from '../../widgets/buttons/report_download';
 import { generateWarning, previewFields, statementFields } from './consignment_statement_fields';
 
 const header = (sup_doc_date: string) =>

@@ -12,7 +12,7 @@ import { FullIconButton } from '../../widgets/buttons/full_icon_button';
 import { SupplierCnButtons } from '../../widgets/buttons/supplier_cn_buttons';
 import '../../widgets/card/document/detail_cards.css';
 import { LAST_DATE } from '../../widgets/form/custom_date_time_field';
-import { readDate } from '../consignment/consignment_filter_state';
+import { readDate } from '../../services/date_text';
 import {
   generateWarning,
   type EditableStatementField,

@@ -7,7 +7,7 @@ import editIcon from '@material-design-icons/svg/filled/edit.svg';
 import folderIcon from '@material-design-icons/svg/filled/folder.svg';
 import infoIcon from '@material-design-icons/svg/filled/info.svg';
 import { useRef, useState } from 'react';
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../services/navigation';
 import { routes } from '../../app/route_table';
 import { getDocumentInfo } from '../../services/api/document_detail_api';
 import { forcedSignOut, requireSession, SignedOutError } from '../../services/session_check';
@@ -28,7 +28,7 @@ import {
   type EditableStatementField,
   type StatementFields,
 } from './consignment_statement_fields';
-import { INVOICE_GENERATED } from './document_detail_fields';
+import { INVOICE_GENERATED } from '../../widgets/document/document_detail_fields';
 import './consignment_statement.css';
 
 export type { ConsignmentTempPageProps };

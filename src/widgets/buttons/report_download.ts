@@ -3,7 +3,7 @@
 // downloads are not logged with the back end.
 import { platformKind } from '../../platform/platform';
 import { fileTimeStamp, safeFileName } from '../../services/file_name';
-import { downloadDocument } from '../../widgets/buttons/document_download_button';
+import { downloadDocument } from './document_download_button';
 
 /** "16_12_2026_09_05_07_consignment_sales_report.pdf"; the type cannot reach another folder. */
 export function reportFileName(type: string, extension: 'pdf' | 'csv', now: Date = new Date()): string {
