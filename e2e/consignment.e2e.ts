@@ -61,6 +61,11 @@ test('the Consignment tile leads to a statement, whose invoice is saved, uploade
     sub!.fields.map(([k]) => k),
     ['location', 'customer_guid', 'user_guid', 'ishq', 'sub_dashboard_type'],
   );
+  // a tile's screen closed: the dashboard loads again
+  await shown(page).getByText('Consignment Sales Report', { exact: true }).click();
+  await visible(title(page, 'Filter Consingment'), 15_000);
+  await back(page);
+  await eventually(async () => assert.equal((await demo.records('dashboard/sub_dashboard')).length, 2));
   await shown(page).getByText('Consignment Sales Statement').click();
   const row = rows[0]!;
   const card = await visible(shown(page).getByRole('button', { name: `Consignment ${row.refno}` }), 15_000);
