@@ -435,3 +435,52 @@ for (const [name, path, open] of [
     await hidden(page.getByText('Oops... unable to reach the server'));
   });
 }
+
+test('"View" opens the item list of each code; data too old hides "Propose Po"; a reload and Back work', async ({
+  page,
+  demo,
+  openSignedIn,
+}) => {
+  await openAt(openSignedIn, routes.proposePoDashboard({ type: 'propose_po' }));
+  await top(page)
+    .getByRole('button', { name: /^\d+\s*Propose PO$/ })
+    .click();
+  const filter = top(page);
+  const view = async (name: string) => {
+    await filter.locator('.custom-dropdown').click();
+    await page.getByRole('option', { name }).click();
+    await filter.getByRole('button', { name: 'View' }).click();
+  };
+
+  // never generated: the server's message
+  await view('SUP003 - Golden Grain Mills');
+  await visible(page.getByText('No proposal generated yet for SUP003'));
+  await page.getByRole('button', { name: 'Ok' }).click();
+
+  await view('SUP001 - Fresh Farm Produce');
+  await visible(page.locator('.propose-po-main-list').getByText('Fresh Milk 1L'));
+  await visible(page.locator('.propose-po-main-list').getByRole('button', { name: 'Propose Po' }));
+  await top(page).getByRole('button', { name: 'Back' }).click();
+  await visible(filter.getByText('Propose PO Filter'));
+
+  await view('SUP002 - Ocean Catch Seafood');
+  await visible(page.getByText('Your data is over. Please generate the latest one.'));
+  await page.getByRole('button', { name: 'Ok' }).click();
+  const items = page.locator('.propose-po-main-list');
+  await visible(items.getByText('Total Cost ', { exact: true }));
+  await expect(items.getByRole('button', { name: 'Propose Po' })).toHaveCount(0);
+  const [, second] = await formsOf(demo, 'S_po_ex_list_by_sup_code_user');
+  assert.deepEqual(second!.at(-1), ['sup_code', 'SUP002']);
+  const [, validity] = await formsOf(demo, 'S_compare_date_now_and_parameter_by_type');
+  assert.deepEqual(validity, [
+    ['date_time', '2025-03-01 07:00:00'],
+    ['type', 'hour'],
+  ]);
+
+  await page.reload();
+  await visible(page.getByText('Your data is over. Please generate the latest one.'));
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await visible(page.locator('.propose-po-main-list').getByText('Fresh Milk 1L'));
+  await top(page).getByRole('button', { name: 'Back' }).click();
+  await visible(top(page).getByText('Propose PO Filter'));
+});

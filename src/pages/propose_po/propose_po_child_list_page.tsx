@@ -15,8 +15,8 @@ import { PageLoadBody } from '../../widgets/page_load/page_load_body';
 import { usePageLoad } from '../../widgets/page_load/use_page_load';
 import { EmptyItem } from '../../widgets/placeholders/empty_item';
 import { FitText } from '../../widgets/text/fit_text';
-import { useScrollParent } from '../../widgets/list/virtual_rows';
-import { ProposeRows } from './propose_po_rows';
+import { AHEAD } from './propose_po_screen_parts';
+import { useScrollParent, VirtualRows } from '../../widgets/list/virtual_rows';
 import { EditProposePoTotalCard, NO_FIGURES, type HeaderFigures } from './edit_propose_po_total_card';
 import { confirmUpdateValue, dismissKeyboard } from './line_parts';
 import { ProposePoChildCard, type LineCardActions } from './propose_po_child_card';
@@ -134,7 +134,8 @@ export default function ProposePoChildListPage({
             answer.proposePoMainChildModelList.length === 0 ? (
               <EmptyItem itemName="Proposed Po" />
             ) : (
-              <ProposeRows
+              <VirtualRows
+                increaseViewportBy={AHEAD}
                 rows={answer.proposePoMainChildModelList}
                 scrollParent={scrollParent}
                 rowKey={(line, i) => `${line.detail_guid}-${i}`}
@@ -162,7 +163,7 @@ export default function ProposePoChildListPage({
                     />
                   </>
                 )}
-              </ProposeRows>
+              </VirtualRows>
             )
           }
         </PageLoadBody>

@@ -17,8 +17,8 @@ import { PageLoadBody } from '../../widgets/page_load/page_load_body';
 import { usePageLoad } from '../../widgets/page_load/use_page_load';
 import { EmptyItem } from '../../widgets/placeholders/empty_item';
 import { FitText } from '../../widgets/text/fit_text';
-import { useScrollParent } from '../../widgets/list/virtual_rows';
-import { ProposeRows } from './propose_po_rows';
+import { AHEAD } from './propose_po_screen_parts';
+import { useScrollParent, VirtualRows } from '../../widgets/list/virtual_rows';
 import { ProposedPoBarModel } from './proposed_po_bar_model';
 import { fixedText } from './propose_po_figures';
 import { ProposePoMainCard } from './propose_po_main_card';
@@ -83,7 +83,8 @@ export default function ProposePoMainListPage({ supCode }: { supCode: string }) 
             list.proposePoMainModelList.length === 0 ? (
               <EmptyItem itemName="Propose Po" />
             ) : (
-              <ProposeRows
+              <VirtualRows
+                increaseViewportBy={AHEAD}
                 rows={list.proposePoMainModelList}
                 scrollParent={scrollParent}
                 rowKey={(item, i) => `${item.itemcode}-${i}`}
@@ -110,7 +111,7 @@ export default function ProposePoMainListPage({ supCode }: { supCode: string }) 
                     <ProposePoMainCard item={item} onTap={openLines} />
                   </>
                 )}
-              </ProposeRows>
+              </VirtualRows>
             )
           }
         </PageLoadBody>

@@ -7,6 +7,9 @@ import { routes } from '../../app/route_table';
 import { openDialog } from '../../services/dialogs';
 import { ValidActionDialog } from '../../widgets/dialog/valid_action_dialog';
 
+/** How far ahead the proposal lists draw their tall cards. */
+export const AHEAD = { top: 200, bottom: 300 };
+
 /** The pull-down that reloads; its spinner runs until the reload has ended. */
 export function PullToReload({ refresh }: { refresh: () => Promise<unknown> }) {
   return (

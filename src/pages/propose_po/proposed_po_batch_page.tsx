@@ -14,8 +14,8 @@ import { PageLoadBody } from '../../widgets/page_load/page_load_body';
 import { usePageLoad } from '../../widgets/page_load/use_page_load';
 import { EmptyItem } from '../../widgets/placeholders/empty_item';
 import { FitText } from '../../widgets/text/fit_text';
-import { useScrollParent } from '../../widgets/list/virtual_rows';
-import { ProposeRows } from './propose_po_rows';
+import { AHEAD } from './propose_po_screen_parts';
+import { useScrollParent, VirtualRows } from '../../widgets/list/virtual_rows';
 import { ProposedFilterPage } from './proposed_filter_page';
 import { ProposedPoBatchCard } from './proposed_po_batch_card';
 import { bySupCode, START_STATUSES, statusFilter } from './proposed_po_status';
@@ -107,13 +107,14 @@ export default function ProposedPoBatchListPage({
                 {rows.length === 0 ? (
                   <EmptyItem itemName="Proposed PO Batch" />
                 ) : (
-                  <ProposeRows
+                  <VirtualRows
+                    increaseViewportBy={AHEAD}
                     rows={rows}
                     scrollParent={scrollParent}
                     rowKey={(r, i) => `${r.batch_guid}-${i}`}
                   >
                     {(row) => <ProposedPoBatchCard row={row} onTap={openRecords} />}
-                  </ProposeRows>
+                  </VirtualRows>
                 )}
               </>
             );

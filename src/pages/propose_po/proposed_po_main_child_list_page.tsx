@@ -21,8 +21,8 @@ import { BackHeader } from '../../widgets/header/back_header';
 import { PageLoadBody } from '../../widgets/page_load/page_load_body';
 import { usePageLoad } from '../../widgets/page_load/use_page_load';
 import { FitText } from '../../widgets/text/fit_text';
-import { useScrollParent } from '../../widgets/list/virtual_rows';
-import { ProposeRows } from './propose_po_rows';
+import { AHEAD } from './propose_po_screen_parts';
+import { useScrollParent, VirtualRows } from '../../widgets/list/virtual_rows';
 import { confirmUpdateValueValid } from './proposed_po_confirm';
 import { ProposedPoChildCardBackup } from './proposed_po_child_card';
 import { confirmValidAction, CreateProposePoButton, PullToReload } from './propose_po_screen_parts';
@@ -164,7 +164,8 @@ export default function ProposedPoMainChildListPage({
         <PullToReload refresh={load.refresh} />
         <PageLoadBody load={load}>
           {({ answer }) => (
-            <ProposeRows
+            <VirtualRows
+              increaseViewportBy={AHEAD}
               rows={answer.proposedPoMainChildModelList}
               scrollParent={scrollParent}
               rowKey={(l, i) => `${l.detail_guid}-${i}`}
@@ -206,7 +207,7 @@ export default function ProposedPoMainChildListPage({
                   />
                 </>
               )}
-            </ProposeRows>
+            </VirtualRows>
           )}
         </PageLoadBody>
         <CreateProposePoButton />

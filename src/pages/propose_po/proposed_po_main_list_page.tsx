@@ -16,8 +16,8 @@ import { PageLoadBody } from '../../widgets/page_load/page_load_body';
 import { usePageLoad } from '../../widgets/page_load/use_page_load';
 import { EmptyItem } from '../../widgets/placeholders/empty_item';
 import { FitText } from '../../widgets/text/fit_text';
-import { useScrollParent } from '../../widgets/list/virtual_rows';
-import { ProposeRows } from './propose_po_rows';
+import { AHEAD } from './propose_po_screen_parts';
+import { useScrollParent, VirtualRows } from '../../widgets/list/virtual_rows';
 import { canAnswer, ProposedPoCard, type RecordCardActions } from './proposed_po_card';
 import { bySupCode } from './proposed_po_status';
 import { isDone } from './propose_po_figures';
@@ -150,7 +150,8 @@ export default function ProposedPoMainListPage({
                 {shown.length === 0 ? (
                   <EmptyItem itemName="Proposed PO" />
                 ) : (
-                  <ProposeRows
+                  <VirtualRows
+                    increaseViewportBy={AHEAD}
                     rows={shown}
                     scrollParent={scrollParent}
                     rowKey={(r) => String(all.indexOf(r))}
@@ -167,7 +168,7 @@ export default function ProposedPoMainListPage({
                         />
                       );
                     }}
-                  </ProposeRows>
+                  </VirtualRows>
                 )}
               </>
             );

@@ -31,12 +31,15 @@ export function VirtualRows<T>({
   rowKey,
   children,
   className,
+  increaseViewportBy,
 }: {
   rows: readonly T[];
   scrollParent: HTMLElement | null;
   rowKey: (row: T, index: number) => string;
   children: (row: T, index: number) => ReactNode;
   className?: string;
+  /** pixels drawn beyond the screen, so that a fast scroll meets tall cards already laid out */
+  increaseViewportBy?: { top: number; bottom: number };
 }) {
   if (!scrollParent) return null;
   return (
@@ -44,6 +47,7 @@ export function VirtualRows<T>({
       className={className}
       customScrollParent={scrollParent}
       data={rows}
+      increaseViewportBy={increaseViewportBy}
       computeItemKey={(index, row) => rowKey(row, index)}
       itemContent={(index, row) => children(row, index)}
     />
