@@ -47,7 +47,8 @@ export function VirtualRows<T>({
       className={className}
       customScrollParent={scrollParent}
       data={rows}
-      increaseViewportBy={increaseViewportBy}
+      // absent, not undefined: Virtuoso takes an undefined value for a value
+      {...(increaseViewportBy ? { increaseViewportBy } : {})}
       computeItemKey={(index, row) => rowKey(row, index)}
       itemContent={(index, row) => children(row, index)}
     />
