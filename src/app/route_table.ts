@@ -11,6 +11,7 @@ import { documentPageScreens } from '../pages/document_page/routes';
 import { notificationScreens } from '../pages/notification/routes';
 import { registeredScreens } from '../pages/registered/routes';
 import { settingsScreens } from '../pages/settings/routes';
+import { setupModuleScreens } from '../pages/setup_module/routes';
 import { stockReturnScreens } from '../pages/stock_return/routes';
 import { uploadedDocumentScreens } from '../pages/uploaded_document/routes';
 import { userManualScreens } from '../pages/user_manual/routes';
@@ -70,6 +71,7 @@ export const screens = {
   ...accountingDocumentScreens,
   ...documentDetailScreens,
   ...stockReturnScreens,
+  ...setupModuleScreens,
 };
 
 /** The address of every screen, from its parameters: `routes.outlets({ customerName, isRoot })`. */

@@ -99,7 +99,17 @@ export const shellPages = {
     route: () => routes.registeredDashboard(),
   },
   supplierCheckList: { index: 9, text: 'Supplier CheckList', icon: formatListNumberedIcon, mark: 14 },
-  moduleSetup: { index: 10, text: 'Module Setup', icon: groupIcon, mark: 10 },
+  moduleSetup: {
+    index: 10,
+    page: lazy(async () => {
+      const { default: Page } = await import('../setup_module/setup_module_list');
+      return { default: () => <Page moduleGroupGuid="" /> };
+    }),
+    text: 'Module Setup',
+    icon: groupIcon,
+    mark: 10,
+    route: (c) => routes.moduleSetup({ moduleGroupGuid: c.moduleGroupGuid }),
+  },
   supplierSetup: { index: 11, text: 'Supplier Setup', icon: localShippingIcon, mark: 11 },
   troubleshooting: { index: 12, text: 'Troubleshoot Document', icon: buildIcon, mark: 12 },
   reminders: { index: 13, text: 'B2B Reminder', icon: buildIcon, mark: 13 },
