@@ -114,6 +114,7 @@ export function useSheetHost(className = 'module-setup-sheet', height = 0.92): S
         isOpen={open}
         breakpoints={[0, height]}
         initialBreakpoint={height}
+        expandToScroll={false}
         handle
         className={className}
         onDidDismiss={() => {
