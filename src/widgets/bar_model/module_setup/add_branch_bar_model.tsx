@@ -1,7 +1,7 @@
 // The branch form: loads one user's branch assignment and sets it anew, by branches, branch groups
 // or concepts.
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type {
   ModuleSetupListApiModel,
   ModuleSetupUserModel,
@@ -37,12 +37,16 @@ export function AddBranchBarModel({ user, lists, close }: AddBranchBarModelProps
   });
   const [chip, setChip] = useState<BranchMode | null>(null);
   const [branchMode, setBranchMode] = useState<BranchMode | ''>('');
-  const [selection, setSelection] = useState<BranchSelection>({ mode: 'Branch', records: [] });
-
-  // every load starts the choice again from the user's assignment
-  useEffect(() => {
-    if (load.data) setSelection({ mode: 'Branch', records: preselectedBranches(lists.branch, load.data) });
-  }, [load.data, lists.branch]);
+  // a choice belongs to the answer it was made on: every load starts again from the assignment
+  const [chosen, setChosen] = useState<{ of: unknown; selection: BranchSelection }>({
+    of: undefined,
+    selection: { mode: 'Branch', records: [] },
+  });
+  const selection: BranchSelection =
+    chosen.of === load.data
+      ? chosen.selection
+      : { mode: 'Branch', records: load.data ? preselectedBranches(lists.branch, load.data) : [] };
+  const setSelection = (next: BranchSelection) => setChosen({ of: load.data, selection: next });
 
   const onChip = (tapped: BranchMode) => {
     setChip(tapMode(chip, tapped));

@@ -8,7 +8,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { duplicateDetails, type FormCustomerModel } from '../../../models/module_setup/duplicate_user_model';
 import { duplicateByUser, getDuplicateByRetailer } from '../../../services/api/module_setup_api';
 import { SessionService } from '../../../services/session_service';
@@ -31,9 +31,13 @@ export function DuplicateUserBarModel({
     const customerGuid = fromCustomerGuid || (await new SessionService().getCustomerId());
     return getDuplicateByRetailer({ customerGuid, userGuid: user.user_guid });
   });
-  const [ticked, setTicked] = useState<ReadonlySet<number>>(new Set());
-  // every answer comes unticked
-  useEffect(() => setTicked(new Set()), [load.data]);
+  // ticks belong to the answer they were made on: every new answer comes unticked
+  const [ticks, setTicks] = useState<{ of: unknown; set: ReadonlySet<number> }>({
+    of: undefined,
+    set: new Set(),
+  });
+  const ticked: ReadonlySet<number> = ticks.of === load.data ? ticks.set : new Set();
+  const setTicked = (set: ReadonlySet<number>) => setTicks({ of: load.data, set });
   const customers = load.data?.result ?? [];
 
   const duplicate = async () => {

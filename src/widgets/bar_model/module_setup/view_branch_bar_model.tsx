@@ -1,7 +1,7 @@
 // The branch view: the branches assigned to one user, searchable by branch code, each deletable.
 import { IonContent, IonHeader, IonRefresher, IonRefresherContent, IonToolbar } from '@ionic/react';
 import { close as closeIcon, search } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type {
   BranchApiModel,
   ModuleSetupBranchModel,
@@ -40,13 +40,13 @@ export function ViewBranchBarModel({ user, close }: { user: ModuleSetupUserModel
     }),
   );
   const [text, setText] = useState('');
-  const [shown, setShown] = useState<ModuleSetupBranchModel[]>([]);
-  useEffect(() => {
-    if (load.data) setShown(load.data.result);
-  }, [load.data]);
+  // a search belongs to the answer it was run on: a new answer shows all its rows
+  const [searched, setSearched] = useState<{ of: unknown; text: string }>({ of: undefined, text: '' });
+  const rows = load.data?.result ?? [];
+  const shown = searched.of === load.data ? searchBranches(rows, searched.text) : rows;
   const onSearch = (t: string) => {
     setText(t);
-    setShown(searchBranches(load.data?.result ?? [], t));
+    setSearched({ of: load.data, text: t });
   };
 
   const remove = async (branchGuid: string) => {
