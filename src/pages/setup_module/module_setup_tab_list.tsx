@@ -14,7 +14,7 @@ import {
   userGroupStatus,
 } from '../../widgets/card/module_setup/module_setup_cards';
 import { EmptyItem } from '../../widgets/placeholders/empty_item';
-import { VirtualRows } from '../notification/virtual_rows';
+import { VirtualRows } from '../../widgets/list/virtual_rows';
 import type { ShownLists, TabIndex } from './module_setup_tabs';
 
 export interface TabHandlers {

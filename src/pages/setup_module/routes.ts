@@ -6,12 +6,10 @@ export const setupModuleScreens = {
   moduleSetup: screen({
     path: '/module-setup',
     params: { moduleGroupGuid: param.text('group') },
-    page: () => import('./setup_module_list'),
   }),
   /** "Duplicate User", with the customer to copy from preselected */
   duplicateUser: screen({
     path: '/module-setup/duplicate-user',
     params: { customerGuid: param.text('customer') },
-    page: () => import('./duplicate_user'),
   }),
 };

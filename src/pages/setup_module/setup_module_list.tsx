@@ -3,7 +3,7 @@
 import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { close as closeIcon, search } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../services/navigation';
 import { routes } from '../../app/route_table';
 import type { ModuleSetupListApiModel } from '../../models/module_setup/module_setup_list_model';
 import { moduleSetupList } from '../../services/api/module_setup_api';
@@ -21,7 +21,7 @@ import { CustomTextField } from '../../widgets/form/custom_text_field';
 import { BackHeader } from '../../widgets/header/back_header';
 import { PageLoadBody } from '../../widgets/page_load/page_load_body';
 import { usePageLoad } from '../../widgets/page_load/use_page_load';
-import { useScrollParent } from '../notification/virtual_rows';
+import { useScrollParent } from '../../widgets/list/virtual_rows';
 import { deleteEntry, syncAllOutlet, updateAllLocation } from './module_setup_actions';
 import { FloatingButton, UserGroupMenu, UserMenu, type UserMenuChoice } from './module_setup_menus';
 import { ModuleSetupTabList, type TabHandlers } from './module_setup_tab_list';
