@@ -245,3 +245,120 @@ test('a failed or unreadable load shows the server-down view on every tab, and R
   await page.reload();
   await visible(screenOf(page).getByText('alice.tan'));
 });
+
+test('opened with another module group it shows that one; a reload and Back; the duplicate page twice', async ({
+  page,
+  demo,
+  openSignedIn,
+  shot,
+}) => {
+  await openAsAdmin(openSignedIn, routes.moduleSetup({ moduleGroupGuid: MODULE_GROUP_GUIDS.retailer }));
+  await visible(screenOf(page).getByText('alice.tan'));
+  await page.evaluate(
+    (href) => {
+      history.pushState({}, '', href);
+      dispatchEvent(new PopStateEvent('popstate'));
+    },
+    routes.moduleSetup({ moduleGroupGuid: MODULE_GROUP_GUIDS.supplier }),
+  );
+  await eventually(async () =>
+    assert.equal(
+      (await demo.records('admin/module_setup')).at(-1)!.fields[2]![1],
+      MODULE_GROUP_GUIDS.supplier,
+    ),
+  );
+  await tab(page, 'Module Group');
+  await expect(screenOf(page).locator('.module-group-card .module-setup-card.selected')).toHaveText(
+    /Supplier Portal/,
+  );
+  await tab(page, 'Module');
+  await visible(screenOf(page).getByText('Promotion Claim'));
+  await expect(screenOf(page).getByText('Purchase Order')).toHaveCount(0);
+
+  await page.reload();
+  await tab(page, 'Module Group');
+  await expect(screenOf(page).locator('.module-group-card .module-setup-card.selected')).toHaveText(
+    /Supplier Portal/,
+  );
+  await screenOf(page).getByRole('button', { name: 'Back' }).click();
+  await hidden(page.locator('ion-content.module-setup-page'));
+
+  // the duplicate page for Evergreen, then for Bayside
+  await page.goto(routes.duplicateUser({ customerGuid: CUSTOMER_GUIDS.evergreen }));
+  const dup = page.locator('ion-content.duplicate-user-page');
+  await visible(dup.getByText('ben.lim'));
+  await page.goto(routes.duplicateUser({ customerGuid: CUSTOMER_GUIDS.bayside }));
+  await visible(dup.getByText('chloe.ng'));
+  await expect(dup.getByText('ben.lim')).toHaveCount(0);
+  await visible(dup.getByText('Bayside Grocers'));
+  assert.deepEqual((await demo.records('admin/module_setup/duplicate_by_user')).at(-1)!.fields, [
+    ['customer_guid', CUSTOMER_GUIDS.bayside],
+  ]);
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.isLightTheme', 'false'));
+  await page.reload();
+  await visible(dup.getByText('chloe.ng'));
+  await shot('module-setup-06-duplicate-dark');
+});
+
+test('failed and unreadable answers: server-down in the sheets and pages, "cross" on the writes with the sheet kept', async ({
+  page,
+  demo,
+  openSignedIn,
+}) => {
+  await openAsAdmin(openSignedIn, routes.moduleSetup({ moduleGroupGuid: MODULE_GROUP_GUIDS.retailer }));
+  const screen = screenOf(page);
+  await visible(screen.getByText('alice.tan'));
+  const more = () =>
+    screen.locator('.user-card', { hasText: 'alice.tan' }).getByRole('button', { name: 'More', exact: true });
+
+  for (const [path, entry, failure] of [
+    ['admin/module_setup/viewbranch', 'View Branch', { status: 500 }],
+    ['admin/module_setup/get_branch', 'Edit Branch', { body: { result: [{ selected: 1 }] } }],
+  ] as const) {
+    await demo.fail({ path, ...failure });
+    await more().click();
+    await sheet(page).getByText(entry).click();
+    await visible(sheet(page).getByText('Oops... unable to reach the server'));
+    await sheet(page).getByRole('button', { name: 'Refresh' }).click();
+    await visible(sheet(page).getByText(entry === 'View Branch' ? 'Branch(2 / 3)' : 'Branch Form'));
+    await page.keyboard.press('Escape');
+    await hidden(page.locator('ion-modal.module-setup-sheet:not(.overlay-hidden)'));
+  }
+
+  // a write that fails keeps the sheet and what was typed
+  for (const failure of [{ status: 500 }, { body: { status: true, message: 'ok' } }]) {
+    await demo.fail({ path: 'admin/module_setup/add_user_group', ...failure });
+    await tab(page, 'User Group');
+    await screen.getByRole('button', { name: 'Add' }).click();
+    await sheet(page).locator('.field-user-group-name input').fill('Buyers');
+    await sheet(page).getByRole('button', { name: 'Save' }).click();
+    await confirmDialog(page, 'Confirm');
+    await okResult(page, 'Error while trying to access the server');
+    await expect(sheet(page).locator('.field-user-group-name input')).toHaveValue('Buyers');
+    await sheet(page).getByRole('button', { name: 'Cancel' }).click();
+    await hidden(page.locator('ion-modal.module-setup-sheet:not(.overlay-hidden)'));
+  }
+  await demo.fail({ path: 'admin/module_setup/delete', status: 500 });
+  await tab(page, 'Module');
+  await screen
+    .locator('.module-card', { hasText: 'Purchase Order' })
+    .getByRole('button', { name: 'Delete', exact: true })
+    .click();
+  await confirmDialog(page, 'Delete');
+  await okResult(page, 'Error while trying to access the server');
+  await visible(screen.getByText('Purchase Order'));
+
+  await demo.fail({ path: 'admin/module_setup/customer_list', status: 500 });
+  await page.goto(routes.duplicateUser({ customerGuid: CUSTOMER_GUIDS.evergreen }));
+  const dup = page.locator('ion-content.duplicate-user-page');
+  await visible(dup.getByText('Oops... unable to reach the server'));
+  await dup.getByRole('button', { name: 'Refresh' }).click();
+  await visible(dup.getByText('alice.tan'));
+  await demo.fail({ path: 'admin/module_setup/get_user_by_customer', body: 'not-json' });
+  await dup.getByText('alice.tan').click();
+  const copy = page.locator('ion-modal.module-setup-sheet:not(.overlay-hidden)').last();
+  await visible(copy.getByText('Oops... unable to reach the server'));
+  await copy.getByRole('button', { name: 'Refresh' }).click();
+  await visible(copy.locator('.existed-mark'));
+  await expect(page.locator('ion-modal.app-dialog:not(.overlay-hidden)')).toHaveCount(0);
+});

@@ -41,31 +41,25 @@ export default function DuplicateUserPage({ customerGuid }: { customerGuid: stri
   const scrollParent = useScrollParent(content);
   const sheets = useSheetHost();
 
-  // Refresh brings both lists back: the customers to copy from and the chosen one's users
+  // Refresh brings both lists back: the customers to copy from, then the users of the one chosen
+  // (the customer handed in on opening), so the list always shows the dropdown's customer
   const load = usePageLoad(async () => {
     const stored = await new SessionService().getCustomerId();
     const mine = ++usersLoad.current;
-    const [customers, shown] = await Promise.all([
-      getCustomerList({ from: stored, to: '' }),
-      usersOf(chosen.current),
-    ]);
-    return { customers: customers.from_customer, users: shown, fresh: mine === usersLoad.current };
+    const customers = (await getCustomerList({ from: stored, to: '' })).from_customer;
+    const wanted = chosen.current.acc_guid || customerGuid;
+    const match = startChoice(customers, (c) => c.acc_guid, wanted, NO_CUSTOMER, 'placeholder');
+    return { customers, match, users: await usersOf(match), fresh: () => mine === usersLoad.current };
   });
 
   useEffect(() => {
-    if (!load.data) return;
-    const match = startChoice(
-      load.data.customers,
-      (c) => c.acc_guid,
-      chosen.current.acc_guid || customerGuid,
-      NO_CUSTOMER,
-      'placeholder',
-    );
-    chosen.current = match;
-    setFrom(match);
-    if (load.data.fresh) setUsers(load.data.users);
+    // a from customer chosen while this load ran keeps its own users
+    if (!load.data?.fresh()) return;
+    chosen.current = load.data.match;
+    setFrom(load.data.match);
+    setUsers(load.data.users);
     setSearched('');
-  }, [load.data, customerGuid]);
+  }, [load.data]);
 
   const chooseFrom = async (c: CustomerModel) => {
     chosen.current = c;
