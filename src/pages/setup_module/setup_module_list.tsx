@@ -1,6 +1,6 @@
 // "Module Setup": the chosen customer's users, user groups, user modules, module groups and
 // modules on five tabs, with the forms that add, change and delete them.
-import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { close as closeIcon, search } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { navigation } from '../../services/navigation';
@@ -9,11 +9,8 @@ import type { ModuleSetupListApiModel } from '../../models/module_setup/module_s
 import { moduleSetupList } from '../../services/api/module_setup_api';
 import { SessionService } from '../../services/session_service';
 import { AddBranchBarModel } from '../../widgets/bar_model/module_setup/add_branch_bar_model';
-import { AddModuleBarModel } from '../../widgets/bar_model/module_setup/add_module_bar_model';
-import { AddModuleGroupBarModel } from '../../widgets/bar_model/module_setup/add_module_group_bar_model';
 import { AddUserBarModel } from '../../widgets/bar_model/module_setup/add_user_bar_model';
 import { AddUserGroupBarModel } from '../../widgets/bar_model/module_setup/add_user_group_bar_model';
-import { AddUserModuleBarModel } from '../../widgets/bar_model/module_setup/add_user_module_bar_model';
 import { useSheetHost } from '../../widgets/bar_model/module_setup/sheet_kit';
 import { ViewBranchBarModel } from '../../widgets/bar_model/module_setup/view_branch_bar_model';
 import { moduleSetupIcons as icons } from '../../widgets/card/module_setup/module_setup_icons';
@@ -22,10 +19,12 @@ import { BackHeader } from '../../widgets/header/back_header';
 import { PageLoadBody } from '../../widgets/page_load/page_load_body';
 import { usePageLoad } from '../../widgets/page_load/use_page_load';
 import { useScrollParent } from '../../widgets/list/virtual_rows';
+import { addFormOf, EMPTY_ANSWER } from './module_setup_forms';
 import { deleteEntry, syncAllOutlet, updateAllLocation } from './module_setup_actions';
 import { FloatingButton, UserGroupMenu, UserMenu, type UserMenuChoice } from './module_setup_menus';
 import { ModuleSetupTabList, type TabHandlers } from './module_setup_tab_list';
-import { shownLists, TABS, type TabIndex } from './module_setup_tabs';
+import { ModuleSetupTabBar } from './module_setup_tab_bar';
+import { shownLists, type TabIndex } from './module_setup_tabs';
 import './setup_module.css';
 
 interface Loaded {
@@ -139,29 +138,8 @@ export default function ModuleSetupPage({ moduleGroupGuid }: { moduleGroupGuid: 
   };
 
   const addForTab = () => {
-    const m = currentModuleGroup.current;
-    if (tab === 1)
-      openForm((close) => <AddUserGroupBarModel moduleGroupGuid={m} lists={lists()} close={close} />);
-    else if (tab === 2)
-      openForm((close) => (
-        <AddUserModuleBarModel
-          moduleGroupGuid={m}
-          userGroupGuid={selectedUserGroup.current}
-          lists={lists()}
-          close={close}
-        />
-      ));
-    else if (tab === 3)
-      openForm((close) => <AddModuleGroupBarModel groups={lists().account_module_group} close={close} />);
-    else if (tab === 4)
-      openForm((close) => (
-        <AddModuleBarModel
-          moduleGroupGuid={m}
-          moduleGroups={lists().module_group_list}
-          modules={lists().account_module}
-          close={close}
-        />
-      ));
+    const form = addFormOf(tab, currentModuleGroup.current, selectedUserGroup.current, lists());
+    if (form) openForm(form);
   };
 
   const userDial = [
@@ -193,21 +171,7 @@ export default function ModuleSetupPage({ moduleGroupGuid }: { moduleGroupGuid: 
   return (
     <IonPage>
       <BackHeader title="Module Setup" />
-      <div className="module-setup-tabs" role="tablist">
-        {TABS.map((t, i) => (
-          <button
-            key={t.title}
-            type="button"
-            role="tab"
-            aria-selected={tab === i}
-            className={tab === i ? 'module-setup-tab selected' : 'module-setup-tab'}
-            onClick={() => setTab(i as TabIndex)}
-          >
-            <IonIcon src={t.icon} aria-hidden="true" />
-            <span>{t.title}</span>
-          </button>
-        ))}
-      </div>
+      <ModuleSetupTabBar tab={tab} onChange={setTab} />
       <IonContent ref={content} className="module-setup-page">
         <IonRefresher
           slot="fixed"
@@ -252,20 +216,3 @@ export default function ModuleSetupPage({ moduleGroupGuid }: { moduleGroupGuid: 
     </IonPage>
   );
 }
-
-const EMPTY_ANSWER: ModuleSetupListApiModel = {
-  user_list: [],
-  module_group_list: [],
-  user_module_list: [],
-  user_group_list: [],
-  module_list: [],
-  status_list: [],
-  limited_location_list: [],
-  enable_list: [],
-  acc_concept: [],
-  branch_group: [],
-  branch: [],
-  mobile_list: [],
-  account_module_group: [],
-  account_module: [],
-};
