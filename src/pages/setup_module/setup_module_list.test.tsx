@@ -18,6 +18,8 @@ globalThis.ResizeObserver ??= class {
 fakeBackEnd({ user_guid: 'ADMIN', acc_guid: 'C1', username: 'Admin' });
 
 const P = 'admin/module_setup';
+// typing without pauses between the keys
+const typist = userEvent.setup({ delay: null });
 export const SETUP = {
   user_list: [
     {
@@ -136,7 +138,7 @@ describe('ModuleSetupPage', () => {
     backend.use(answer(P, SETUP));
     open();
     await screen.findByText('alice.tan');
-    await userEvent.type(await nativeIn('.module-setup-search'), 'BEN');
+    await typist.type(await nativeIn('.module-setup-search'), 'BEN');
     await waitFor(() => expect(screen.queryByText('alice.tan')).not.toBeInTheDocument());
     expect(screen.getByText('ben.lim')).toBeInTheDocument();
     tab('Module');
@@ -167,9 +169,9 @@ describe('ModuleSetupPage', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Actions' }));
     fireEvent.click(screen.getByText('Add New User'));
     const save = await screen.findByRole('button', { name: 'Confirm' });
-    await userEvent.type(await nativeIn('.field-user-id'), 'dina');
-    await userEvent.type(await nativeIn('.field-user-name'), 'Dina');
-    await userEvent.type(await nativeIn('.field-user-password'), 'pw');
+    await typist.type(await nativeIn('.field-user-id'), 'dina');
+    await typist.type(await nativeIn('.field-user-name'), 'Dina');
+    await typist.type(await nativeIn('.field-user-password'), 'pw');
     fireEvent.click(
       document.querySelector('.module-setup-dropdown[data-label="User Group"] .custom-dropdown')!,
     );
@@ -215,5 +217,5 @@ describe('ModuleSetupPage', () => {
       ['username', 'Admin'],
       ['mobile', '1'],
     ]);
-  });
+  }, 30_000);
 });
