@@ -14,6 +14,7 @@ import { notificationScreens } from '../pages/notification/routes';
 import { proposePoScreens } from '../pages/propose_po/routes';
 import { registeredScreens } from '../pages/registered/routes';
 import { settingsScreens } from '../pages/settings/routes';
+import { setupModuleScreens } from '../pages/setup_module/routes';
 import { stockReturnScreens } from '../pages/stock_return/routes';
 import { uploadedDocumentScreens } from '../pages/uploaded_document/routes';
 import { userManualScreens } from '../pages/user_manual/routes';
@@ -65,6 +66,7 @@ export const screens = {
   ...consignmentScreens,
   ...b2bReminderScreens,
   ...proposePoScreens,
+  ...setupModuleScreens,
 };
 
 /** The address of every screen, from its parameters: `routes.outlets({ customerName, isRoot })`. */
