@@ -337,7 +337,7 @@ export default function DocumentListPage({ type, displayName }: DocumentListPage
 }
 
 /** A tap that no control takes closes the on-screen keyboard. */
-function dismissKeyboard(e: React.MouseEvent) {
+export function dismissKeyboard(e: React.MouseEvent) {
   const active = document.activeElement as HTMLElement | null;
   if (!active || active === document.body) return;
   if ((e.target as HTMLElement).closest('input, textarea, button, [role="button"]')) return;
@@ -363,7 +363,7 @@ function ActionButton({
   );
 }
 
-function SearchBar({
+export function SearchBar({
   type,
   text,
   onText,
@@ -424,7 +424,7 @@ function SearchBar({
   );
 }
 
-function EmptyPage({ type }: { type: string }) {
+export function EmptyPage({ type }: { type: string }) {
   return (
     <div className="document-list-empty">
       <div className="document-list-empty-box">

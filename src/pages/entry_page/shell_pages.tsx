@@ -101,7 +101,17 @@ export const shellPages = {
   supplierCheckList: { index: 9, text: 'Supplier CheckList', icon: formatListNumberedIcon, mark: 14 },
   moduleSetup: { index: 10, text: 'Module Setup', icon: groupIcon, mark: 10 },
   supplierSetup: { index: 11, text: 'Supplier Setup', icon: localShippingIcon, mark: 11 },
-  troubleshooting: { index: 12, text: 'Troubleshoot Document', icon: buildIcon, mark: 12 },
+  troubleshooting: {
+    index: 12,
+    page: lazy(async () => {
+      const { default: Page } = await import('../troubleshoot_po/troubleshoot_list_page');
+      return { default: () => <Page documentTypeName="" /> };
+    }),
+    text: 'Troubleshoot Document',
+    icon: buildIcon,
+    mark: 12,
+    route: () => routes.troubleshootList({ documentTypeName: 'PO' }),
+  },
   reminders: { index: 13, text: 'B2B Reminder', icon: buildIcon, mark: 13 },
   consignmentReports: { index: 14 },
   uploadDocument: { index: 15, text: 'Upload Document', icon: fileUploadIcon, mark: 15 },
