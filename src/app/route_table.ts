@@ -12,6 +12,8 @@ import { notificationScreens } from '../pages/notification/routes';
 import { registeredScreens } from '../pages/registered/routes';
 import { settingsScreens } from '../pages/settings/routes';
 import { stockReturnScreens } from '../pages/stock_return/routes';
+import { supplierCheckListScreens } from '../pages/supplier_check_list/routes';
+import { supplierSetupScreens } from '../pages/supplier_setup/routes';
 import { troubleshootPoScreens } from '../pages/troubleshoot_po/routes';
 import { uploadedDocumentScreens } from '../pages/uploaded_document/routes';
 import { userManualScreens } from '../pages/user_manual/routes';
@@ -72,6 +74,8 @@ export const screens = {
   ...documentDetailScreens,
   ...stockReturnScreens,
   ...troubleshootPoScreens,
+  ...supplierSetupScreens,
+  ...supplierCheckListScreens,
 };
 
 /** The address of every screen, from its parameters: `routes.outlets({ customerName, isRoot })`. */

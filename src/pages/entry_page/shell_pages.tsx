@@ -98,9 +98,23 @@ export const shellPages = {
     mark: 9,
     route: () => routes.registeredDashboard(),
   },
-  supplierCheckList: { index: 9, text: 'Supplier CheckList', icon: formatListNumberedIcon, mark: 14 },
+  supplierCheckList: {
+    index: 9,
+    page: lazy(() => import('../supplier_check_list/supplier_check_list_page')),
+    text: 'Supplier CheckList',
+    icon: formatListNumberedIcon,
+    mark: 14,
+    route: () => routes.supplierCheckList(),
+  },
   moduleSetup: { index: 10, text: 'Module Setup', icon: groupIcon, mark: 10 },
-  supplierSetup: { index: 11, text: 'Supplier Setup', icon: localShippingIcon, mark: 11 },
+  supplierSetup: {
+    index: 11,
+    page: lazy(() => import('../supplier_setup/supplier_setup_list_page')),
+    text: 'Supplier Setup',
+    icon: localShippingIcon,
+    mark: 11,
+    route: () => routes.supplierSetup(),
+  },
   troubleshooting: {
     index: 12,
     page: lazy(async () => {

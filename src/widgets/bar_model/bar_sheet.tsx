@@ -8,11 +8,14 @@ export function BarSheet({
   open,
   onDismiss,
   className,
+  height = 0.9,
   children,
 }: {
   open: boolean;
   onDismiss: () => void;
   className?: string;
+  /** the share of the screen's height the sheet opens at */
+  height?: number;
   children: ReactNode;
 }) {
   return (
@@ -20,8 +23,8 @@ export function BarSheet({
       isOpen={open}
       onDidDismiss={onDismiss}
       className={`detail-sheet ${className ?? ''}`}
-      breakpoints={[0, 0.9]}
-      initialBreakpoint={0.9}
+      breakpoints={[0, height]}
+      initialBreakpoint={height}
       handle
     >
       {open && children}

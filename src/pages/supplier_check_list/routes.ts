@@ -1,0 +1,9 @@
+// The super administrator's supplier check list.
+import { screen } from '../../app/screen';
+
+export const supplierCheckListScreens = {
+  supplierCheckList: screen({
+    path: '/supplier-check-list',
+    page: () => import('./supplier_check_list_page'),
+  }),
+};
