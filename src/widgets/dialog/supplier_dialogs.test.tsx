@@ -266,7 +266,10 @@ describe('the assignment', () => {
     await waitFor(() => expect(callsTo('admin/supplier_setup/assign')).toHaveLength(0));
     fireEvent.click(screen.getByRole('button', { name: /Supplier Code:/ }));
     fireEvent.click(await screen.findByRole('button', { name: /Confirm/ }));
-    await waitFor(() => expect(screen.queryByRole('group', { name: 'Supplier Code: ' })).toBeNull());
+    // the confirmed codes turn Save blue
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: /Save/ }).style.background).toBe('rgb(33, 150, 243)'),
+    );
     save();
     await screen.findByText('Assigned');
     expect(callsTo('admin/supplier_setup/assign')[0]!.fields).toEqual([
