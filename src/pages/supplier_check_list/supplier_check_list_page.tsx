@@ -21,6 +21,7 @@ import type {
   StatusListModel,
   SupplierChecklistModel,
 } from '../../models/supplier_check_list/supplier_check_list_model';
+import { requireSessionLightTheme } from '../../services/admin_session';
 import { getSupplierCheckList } from '../../services/api/supplier_setup_api';
 import { openDialog } from '../../services/dialogs';
 import { readSessionIds } from '../../services/session_ids';
@@ -104,13 +105,15 @@ export default function SupplierCheckListPage() {
   const scroller = useScrollParent(contentRef);
   const chosenCode = chosen?.status.code ?? null;
 
-  const load = usePageLoad(
-    async () => {
-      const ids = await readSessionIds();
-      return getSupplierCheckList({ customerGuid: ids.customerGuid, status: [chosenCode ?? 'All'] });
-    },
-    { sessionCheck: true },
-  );
+  const load = usePageLoad(async () => {
+    const ids = await readSessionIds();
+    const answer = await getSupplierCheckList({
+      customerGuid: ids.customerGuid,
+      status: [chosenCode ?? 'All'],
+    });
+    await requireSessionLightTheme(ids);
+    return answer;
+  });
   // a status choice changes the request: load again once it is drawn
   const loadRef = useRef(load);
   loadRef.current = load;

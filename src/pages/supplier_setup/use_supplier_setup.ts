@@ -15,7 +15,8 @@ import {
 } from '../../services/api/supplier_setup_api';
 import { errorText } from '../../services/http_service';
 import { logger } from '../../services/logger';
-import { requireSession, SignedOutError } from '../../services/session_check';
+import { requireSessionLightTheme } from '../../services/admin_session';
+import { SignedOutError } from '../../services/session_check';
 import { readSessionIds } from '../../services/session_ids';
 import type { LoadStatus } from '../../widgets/page_load/use_page_load';
 
@@ -69,7 +70,7 @@ export function useSupplierSetup() {
   const suppliers = useList<RegisteredApiModel, []>(async () => {
     const ids = await readSessionIds();
     const answer = await getRegisteredSupplierList();
-    await requireSession(ids);
+    await requireSessionLightTheme(ids);
     return answer;
   });
 

@@ -1,5 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { installShellHandlers } from '../../services/shell_link';
 import { answer, api, backend, sent } from '../../test/backend';
 import { fakeBackEnd } from '../../test/fake_back_end';
 import { renderHost } from '../../widgets/dialog/dialog_test_utils';
@@ -7,7 +8,7 @@ import { troubleshootFileAddress } from './troubleshoot_info_page';
 import { troubleshootPills } from './troubleshoot_list_page';
 import { initialTroubleshootFilters, useTroubleshootList } from './use_troubleshoot_list';
 
-fakeBackEnd({ user_guid: 'U1', fcmToken: 'T1', acc_guid: 'C1', location: 'HQ', ishq: '0' });
+const fake = fakeBackEnd({ user_guid: 'U1', fcmToken: 'T1', acc_guid: 'C1', location: 'HQ', ishq: '0' });
 
 const row = (refno: string) => ({ refno, status: 'New', color: '#2196F3', doc_type: 'PO' });
 const page = (rows: unknown[], all = rows.length) => ({
@@ -139,6 +140,22 @@ describe('the troubleshooting list', () => {
     act(() => result.current.changeCustomer(customers[0]!));
     await waitFor(() => expect(scodeCalls()).toHaveLength(3));
     expect(result.current.customerChoice.acc_guid).toBe('C1');
+  });
+
+  it('a refused session signs out, stores the light theme and shows nothing of the answer', async () => {
+    serve(page([row('A')]));
+    backend.use(answer('login/app_first_check', { status: false }));
+    const showSignIn = vi.fn();
+    const remove = installShellHandlers({ showSignIn, push: vi.fn() });
+    renderHost();
+    const { result } = renderHook(() => useTroubleshootList('PO'));
+    await waitFor(() => expect(fake.store.data.get('isLightTheme')).toBe('true'));
+    expect(fake.store.data.has('user_guid')).toBe(false);
+    expect(showSignIn).toHaveBeenCalled();
+    // the screen stays as it was: nothing of the refused load is shown
+    expect(result.current.load.status).toBe('loading');
+    expect(result.current.state.rows).toEqual([]);
+    remove();
   });
 
   it.each([

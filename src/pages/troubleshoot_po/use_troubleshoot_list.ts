@@ -19,7 +19,8 @@ import {
 } from '../../services/api/troubleshoot_po_api';
 import { errorText } from '../../services/http_service';
 import { logger } from '../../services/logger';
-import { requireSession, SignedOutError } from '../../services/session_check';
+import { requireSessionLightTheme } from '../../services/admin_session';
+import { SignedOutError } from '../../services/session_check';
 import { readSessionIds } from '../../services/session_ids';
 import { usePageLoad } from '../../widgets/page_load/use_page_load';
 import {
@@ -80,7 +81,7 @@ export async function fetchTroubleshootPage(
   };
   logger.debug(getTroubleshootPo.spec(params).fields);
   const answer = await getTroubleshootPo(params);
-  await requireSession(ids);
+  await requireSessionLightTheme(ids);
   return { answer, meta: { redirect: emptyCheckUser, customerGuid } };
 }
 
