@@ -94,6 +94,12 @@ test('from the side menu to an order, its movement and its PDF; paging and Back'
     ['refno', 'PO100013'],
   ]);
   await closeSheet(page);
+  // another supplier's order shows its own movement, not the first one's
+  const second = await movementOf(page, 'PO100027');
+  await visible(second.getByText('Value: PO100027').first());
+  await expect(second.locator('.supplier-movement-card')).toHaveCount(3);
+  await expect(second.getByText('Value: PO100013')).toHaveCount(0);
+  await closeSheet(page);
   // an order without movements
   const empty = await movementOf(page, 'PO100020');
   await visible(empty.getByText('There is no  at the moment'));
@@ -193,6 +199,9 @@ test('the order page opened twice shows the second; after a reload Back leads to
   await page.goto(info('PO100013'));
   await visible(page.getByText('PO: PO100013'), 15_000);
 
+  // the list opened without a document type, then with "PO"
+  await page.goto(routes.troubleshootList({ documentTypeName: '' }));
+  await visible(page.getByText('There is no  at the moment'), 15_000);
   await page.goto(listPath);
   await visible(page.getByText('Troubleshoot PO (25)'), 15_000);
   await cards(page).nth(1).locator('.doc-card-tap').click();

@@ -138,6 +138,8 @@ export default function SupplierCheckListPage() {
             <IonButton aria-label="Back" onClick={() => navigation.back()}>
               <IonIcon slot="icon-only" icon={arrowBack} />
             </IonButton>
+            {/* balances the two buttons at the end, so the title sits in the middle */}
+            <span style={{ width: 48 }} />
           </IonButtons>
           <div className="check-list-title" role="heading" aria-level={1}>
             <FitText maxSize={20} minSize={8}>
