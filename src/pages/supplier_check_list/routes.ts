@@ -4,6 +4,5 @@ import { screen } from '../../app/screen';
 export const supplierCheckListScreens = {
   supplierCheckList: screen({
     path: '/supplier-check-list',
-    page: () => import('./supplier_check_list_page'),
   }),
 };

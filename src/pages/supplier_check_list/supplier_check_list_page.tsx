@@ -16,7 +16,7 @@ import {
 import assignmentIcon from '@material-design-icons/svg/filled/assignment.svg';
 import { arrowBack, search as searchIcon } from 'ionicons/icons';
 import { useRef, useState } from 'react';
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../services/navigation';
 import type {
   StatusListModel,
   SupplierChecklistModel,
@@ -32,7 +32,7 @@ import { SupplierCheckListRemarkDialog } from '../../widgets/dialog/supplier_che
 import { PageLoadBody } from '../../widgets/page_load/page_load_body';
 import { usePageLoad } from '../../widgets/page_load/use_page_load';
 import { FitText } from '../../widgets/text/fit_text';
-import { useScrollParent, VirtualRows } from '../notification/virtual_rows';
+import { useScrollParent, VirtualRows } from '../../widgets/list/virtual_rows';
 
 function viewRemark(remark: string) {
   openDialog((close) => <SupplierCheckListRemarkDialog remark={remark} close={() => close()} />, {

@@ -2,5 +2,5 @@
 import { screen } from '../../app/screen';
 
 export const supplierSetupScreens = {
-  supplierSetup: screen({ path: '/supplier-setup', page: () => import('./supplier_setup_list_page') }),
+  supplierSetup: screen({ path: '/supplier-setup' }),
 };

@@ -17,7 +17,7 @@ import {
 import filterListIcon from '@material-design-icons/svg/filled/filter_list.svg';
 import { arrowBack, close as closeIcon, pencil as pencilIcon, search as searchIcon } from 'ionicons/icons';
 import { useRef, useState } from 'react';
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../services/navigation';
 import { BarSheet } from '../../widgets/bar_model/bar_sheet';
 import { ViewRegisteredSupplierBarModel } from '../../widgets/bar_model/view_registered_supplier_bar_model';
 import { TabBar } from '../../widgets/buttons/tab_bar';
@@ -32,7 +32,7 @@ import { EmptyItem } from '../../widgets/placeholders/empty_item';
 import { LoadingScreen } from '../../widgets/placeholders/loading_screen';
 import { ServerDown } from '../../widgets/placeholders/server_down';
 import { FitText } from '../../widgets/text/fit_text';
-import { useScrollParent, VirtualRows } from '../notification/virtual_rows';
+import { useScrollParent, VirtualRows } from '../../widgets/list/virtual_rows';
 import {
   cardMenu,
   openCustomerFilter,

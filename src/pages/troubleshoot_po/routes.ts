@@ -6,7 +6,6 @@ export const troubleshootPoScreens = {
   troubleshootList: screen({
     path: '/troubleshoot',
     params: { documentTypeName: param.text('type') },
-    page: () => import('./troubleshoot_list_page'),
   }),
   /** one order's PDF; `customerGuid` is the customer the list shows ("" for the stored one) */
   troubleshootInfo: screen({
@@ -17,6 +16,5 @@ export const troubleshootPoScreens = {
       currentPdncn: param.text('pdncn'),
       customerGuid: param.text('customer'),
     },
-    page: () => import('./troubleshoot_info_page'),
   }),
 };

@@ -14,7 +14,11 @@ import { PageLoadBody } from '../../widgets/page_load/page_load_body';
 import { usePageLoad } from '../../widgets/page_load/use_page_load';
 import { PdfViewerWidget } from '../../widgets/pdf_viewer/pdf_viewer_widget';
 import { FitText } from '../../widgets/text/fit_text';
-import { isWebAddress, openedAtText, publishedFileAddress } from '../document_page/document_detail_fields';
+import {
+  isWebAddress,
+  openedAtText,
+  publishedFileAddress,
+} from '../../widgets/document/document_detail_fields';
 
 /** The file with the opening time as a cache breaker: after "&" when the address has a query already. */
 export function troubleshootFileAddress(address: string, openedAt: string): string {

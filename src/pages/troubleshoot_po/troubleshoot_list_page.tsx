@@ -13,12 +13,11 @@ import {
   IonRefresherContent,
   IonSpinner,
   IonToolbar,
-  useIonViewWillEnter,
 } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../services/navigation';
 import { routes } from '../../app/route_table';
 import { BarSheet } from '../../widgets/bar_model/bar_sheet';
 import { SupplierMovementBarModel } from '../../widgets/bar_model/supplier_movement_bar_model';
@@ -60,7 +59,6 @@ export default function TroubleshootListPage({ documentTypeName }: { documentTyp
   const [searchText, setSearchText] = useState('');
   const [filterOpen, setFilterOpen] = useState(false);
   const [movement, setMovement] = useState<{ refno: string; customerGuid: string } | null>(null);
-  const awaitingReturn = useRef(false);
   const contentRef = useRef<HTMLIonContentElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
 
@@ -86,13 +84,6 @@ export default function TroubleshootListPage({ documentTypeName }: { documentTyp
     });
     return () => cancelAnimationFrame(frame);
   }, [scroller, rowCount, state.generation, loadMore]);
-
-  // the order's page closed: load again from the first page
-  useIonViewWillEnter(() => {
-    if (!awaitingReturn.current) return;
-    awaitingReturn.current = false;
-    void refresh();
-  });
 
   const submitSearch = (text: string) => {
     setSearchText(text);
@@ -127,7 +118,7 @@ export default function TroubleshootListPage({ documentTypeName }: { documentTyp
       <TroubleshootPoCard
         row={row}
         onCardTap={() => {
-          awaitingReturn.current = true;
+          list.reloadOnReturn();
           navigation.push(
             routes.troubleshootInfo({
               documentType: type,

@@ -125,20 +125,24 @@ export function useTroubleshootList(type: string) {
     };
   }, []);
 
-  const load = usePageLoad(async (signal) => {
-    const mine = ++generation.current;
-    dispatch({ kind: 'reloadStarted' });
-    paging.current = false;
-    failedPage.current = false;
-    try {
-      const { answer, meta } = await fetchTroubleshootPage(type, filtersRef.current, 0);
-      if (signal.active) dispatch({ kind: 'firstPage', generation: mine, answer, meta });
-      return answer;
-    } catch (error) {
-      dispatch({ kind: 'reloadFailed', generation: mine });
-      throw error;
-    }
-  });
+  const load = usePageLoad(
+    async (signal) => {
+      const mine = ++generation.current;
+      dispatch({ kind: 'reloadStarted' });
+      paging.current = false;
+      failedPage.current = false;
+      try {
+        const { answer, meta } = await fetchTroubleshootPage(type, filtersRef.current, 0);
+        if (signal.active) dispatch({ kind: 'firstPage', generation: mine, answer, meta });
+        return answer;
+      } catch (error) {
+        dispatch({ kind: 'reloadFailed', generation: mine });
+        throw error;
+      }
+    },
+    // the order's page closed: load again from the first page
+    { reloadOnReturn: 'asked' },
+  );
   const refresh = load.refresh;
 
   /** The supplier choices of a customer; an answer for a customer no longer chosen is dropped. */
@@ -249,6 +253,7 @@ export function useTroubleshootList(type: string) {
   return {
     state,
     load,
+    reloadOnReturn: load.reloadOnReturn,
     refresh,
     loadMore,
     scrolledAway,
