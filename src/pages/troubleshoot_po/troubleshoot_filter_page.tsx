@@ -32,7 +32,7 @@ import { CustomDropdown, type DropdownItem } from '../../widgets/form/custom_dro
 import { FormLabel } from '../../widgets/form/form_label';
 import { PageLoadBody } from '../../widgets/page_load/page_load_body';
 import { usePageLoad } from '../../widgets/page_load/use_page_load';
-import { appliedStatus, periodItems } from '../document_page/document_filter_page';
+import { appliedStatus, periodItems } from '../../widgets/card/document_filter/filter_choices';
 import { CUSTOMER_PLACEHOLDER, SCODE_PLACEHOLDER, type TroubleshootList } from './use_troubleshoot_list';
 
 export function customerItems(customers: readonly CustomerModel[]): DropdownItem<CustomerModel>[] {

@@ -25,9 +25,8 @@ import { TroubleshootPoCard } from '../../widgets/card/troubleshoot/troubleshoot
 import { LoadingScreen } from '../../widgets/placeholders/loading_screen';
 import { ServerDown } from '../../widgets/placeholders/server_down';
 import { FitText } from '../../widgets/text/fit_text';
-import { dismissKeyboard, EmptyPage, filterPills, SearchBar } from '../document_page/document_list_page';
-import { listIsComplete, rowKey } from '../document_page/document_list_state';
-import '../document_page/document_list.css';
+import { dismissKeyboard, EmptyPage, filterPills, SearchBar } from '../../widgets/list/document_list_parts';
+import { listIsComplete, rowKey } from '../../widgets/document/document_list_state';
 import { useTroubleshootList, type TroubleshootFilters } from './use_troubleshoot_list';
 
 const TroubleshootFilterPage = lazy(() => import('./troubleshoot_filter_page'));

@@ -32,8 +32,8 @@ import {
   type DocumentListState,
   type ListFilters,
   type ListMeta,
-} from '../document_page/document_list_state';
-import { PERIOD_PLACEHOLDER } from '../document_page/use_document_list';
+} from '../../widgets/document/document_list_state';
+import { PERIOD_PLACEHOLDER } from '../../widgets/card/document_filter/filter_choices';
 
 export const CUSTOMER_PLACEHOLDER: CustomerModel = { image: '', acc_guid: '', acc_name: '' };
 export const SCODE_PLACEHOLDER: ScodeModel = emptyScodeModel;
