@@ -14,33 +14,18 @@ import {
   IonRefresherContent,
   IonToolbar,
 } from '@ionic/react';
-import filterListIcon from '@material-design-icons/svg/filled/filter_list.svg';
-import { arrowBack, close as closeIcon, pencil as pencilIcon, search as searchIcon } from 'ionicons/icons';
+import { arrowBack, pencil as pencilIcon } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { navigation } from '../../services/navigation';
 import { BarSheet } from '../../widgets/bar_model/bar_sheet';
 import { ViewRegisteredSupplierBarModel } from '../../widgets/bar_model/view_registered_supplier_bar_model';
 import { TabBar } from '../../widgets/buttons/tab_bar';
-import {
-  ErpSupplierGroupCard,
-  RegisteredSupplierCard,
-  RegisteredSupplierUserCard,
-} from '../../widgets/card/supplier_setup/supplier_setup_cards';
 import { EditRegisteredSupplierUserDialog } from '../../widgets/dialog/edit_registered_supplier_user_dialog';
-import { CustomTextField } from '../../widgets/form/custom_text_field';
-import { EmptyItem } from '../../widgets/placeholders/empty_item';
-import { LoadingScreen } from '../../widgets/placeholders/loading_screen';
-import { ServerDown } from '../../widgets/placeholders/server_down';
 import { FitText } from '../../widgets/text/fit_text';
-import { useScrollParent, VirtualRows } from '../../widgets/list/virtual_rows';
-import {
-  cardMenu,
-  openCustomerFilter,
-  openGroupDialog,
-  openSupplierDialog,
-  type MenuEntry,
-} from './supplier_setup_actions';
-import { matchingIndexes, useSupplierSetup, type TabList } from './use_supplier_setup';
+import { useScrollParent } from '../../widgets/list/virtual_rows';
+import { openGroupDialog, openSupplierDialog } from './supplier_setup_actions';
+import { SupplierSetupTabContent, type SupplierSetupSheet } from './supplier_setup_tab_content';
+import { useSupplierSetup } from './use_supplier_setup';
 import './supplier_setup.css';
 
 const TABS = [
@@ -49,10 +34,7 @@ const TABS = [
   { value: '2', label: 'Registered Supplier User' },
 ] as const;
 
-type Sheet =
-  | { kind: 'menu'; entries: MenuEntry[] }
-  | { kind: 'assign'; props: Omit<Parameters<typeof EditRegisteredSupplierUserDialog>[0], 'close'> }
-  | { kind: 'records'; userGuid: string };
+type Sheet = SupplierSetupSheet;
 
 export default function SupplierSetupListPage() {
   const setup = useSupplierSetup();
@@ -69,150 +51,6 @@ export default function SupplierSetupListPage() {
   const searchWith = (value: string) => {
     setText(value);
     setup.search(tab, value);
-  };
-
-  const body = <T,>(list: TabList<T>, rows: (answer: T) => React.ReactNode) => {
-    if (list.status === 'loading' && !list.answer)
-      return <LoadingScreen message="Fetching data, please wait..." />;
-    if (list.status === 'loading') return <LoadingScreen message="Fetching data, please wait..." />;
-    if (list.status === 'failed' || !list.answer) return <ServerDown refresh={reloadTab} />;
-    return (
-      <>
-        <div className="supplier-setup-search">
-          <CustomTextField
-            labelText="Search"
-            value={text}
-            onChanged={searchWith}
-            prefixIcon={searchIcon}
-            textInputAction="search"
-            onSubmitted={() => searchWith(text)}
-            suffixIcon={text !== '' ? closeIcon : undefined}
-            onSuffixPressed={() => searchWith('')}
-          />
-          {tab === 2 && (
-            <button
-              type="button"
-              className="supplier-setup-filter"
-              aria-label="Customer filter"
-              onClick={() =>
-                openCustomerFilter(
-                  setup.customerGuid.current,
-                  setup.users.answer?.customerModelList ?? [],
-                  setup.filterCustomer,
-                )
-              }
-            >
-              <IonIcon src={filterListIcon} aria-hidden="true" />
-            </button>
-          )}
-        </div>
-        {rows(list.answer)}
-      </>
-    );
-  };
-
-  const listOf = <R,>(
-    rows: readonly R[],
-    searched: string,
-    fields: (r: R) => string[],
-    key: (r: R, i: number) => string,
-    card: (r: R, i: number) => React.ReactNode,
-  ) => {
-    const shown = matchingIndexes(rows, searched, fields);
-    if (shown.length === 0) return <EmptyItem itemName="" />;
-    return (
-      <VirtualRows rows={shown} scrollParent={scroller} rowKey={(i) => key(rows[i]!, i)}>
-        {(i) => card(rows[i]!, i)}
-      </VirtualRows>
-    );
-  };
-
-  const tabBody = () => {
-    if (tab === 0)
-      return body(setup.suppliers, (a) =>
-        listOf(
-          a.registeredModelList,
-          setup.suppliers.searched,
-          (r) => [r.supplierName],
-          (r, i) => `${i} ${r.supplierGuid}`,
-          (r, i) => (
-            <RegisteredSupplierCard
-              supplier={r}
-              onTap={() => setup.tapSupplier(i)}
-              onMenu={() =>
-                setSheet({
-                  kind: 'menu',
-                  entries: cardMenu.supplier(
-                    r,
-                    a,
-                    () => void setup.refreshTab(0),
-                    () => void setup.refreshTab(tab),
-                  ),
-                })
-              }
-            />
-          ),
-        ),
-      );
-    if (tab === 1)
-      return body(setup.groups, (a) =>
-        listOf(
-          a.erpSupplierGroupModelList,
-          setup.groups.searched,
-          (g) => [g.supplierGroupName],
-          (g, i) => `${i} ${g.supplierGroupGuid}`,
-          (g, i) => (
-            <ErpSupplierGroupCard
-              group={g}
-              onTap={() => setup.tapGroup(i)}
-              onMenu={() =>
-                setSheet({
-                  kind: 'menu',
-                  entries: cardMenu.group(
-                    g,
-                    a,
-                    setup.customerGuid.current,
-                    () => void setup.refreshTab(0),
-                    reloadTab,
-                  ),
-                })
-              }
-            />
-          ),
-        ),
-      );
-    return body(setup.users, (a) =>
-      listOf(
-        a.registeredSupplierUserModelList,
-        setup.users.searched,
-        (u) => [u.userName, u.userId, u.allSupAssigned],
-        (u, i) => `${i} ${u.userGuid}`,
-        (u) => (
-          <RegisteredSupplierUserCard
-            user={u}
-            onMenu={() =>
-              setSheet({
-                kind: 'menu',
-                entries: cardMenu.user(
-                  () =>
-                    setSheet({
-                      kind: 'assign',
-                      props: {
-                        registeredModelList: setup.groups.answer?.registeredModelList ?? [],
-                        erpSupplierGroupModelList: a.erpSupplierGroupModelList,
-                        allSupAssigned: u.allSupAssigned,
-                        supplierGuid: u.supplierGuid,
-                        userGuid: u.userGuid,
-                      },
-                    }),
-                  () => setSheet({ kind: 'records', userGuid: u.userGuid }),
-                ),
-              })
-            }
-          />
-        ),
-      ),
-    );
   };
 
   return (
@@ -244,7 +82,15 @@ export default function SupplierSetupListPage() {
         >
           <IonRefresherContent />
         </IonRefresher>
-        {tabBody()}
+        <SupplierSetupTabContent
+          tab={tab}
+          setup={setup}
+          text={text}
+          onSearch={searchWith}
+          onRefresh={reloadTab}
+          scroller={scroller}
+          openSheet={setSheet}
+        />
         {tab !== 2 && (
           <IonFab key={tab} slot="fixed" vertical="bottom" horizontal="end">
             <IonFabButton
