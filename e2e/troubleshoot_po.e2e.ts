@@ -224,6 +224,8 @@ for (const [what, body] of [
   }) => {
     const instruction = (path: string) => (body === undefined ? { path, status: 500 } : { path, body });
     await demo.fail(instruction(LIST));
+    // the supplier choices of the stored customer fail: the filter offers no supplier
+    await demo.fail(instruction('/admin/troubleshoot_po/scode_list'));
     await openList(openSignedIn);
     await visible(page.getByText('Oops... unable to reach the server'), 15_000);
     await page.getByRole('button', { name: 'Refresh' }).click();
@@ -240,6 +242,13 @@ for (const [what, body] of [
     await page.getByRole('button', { name: 'Filter' }).click();
     const filter = page.locator('ion-modal.troubleshoot-filter-page');
     await visible(filter.getByText('Oops... unable to reach the server'));
+    await filter.getByRole('button', { name: 'Back' }).click();
+    await hidden(filter);
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await filter.locator('.custom-dropdown').nth(1).click();
+    await expect(page.locator('.custom-dropdown-menu [role="option"]')).toHaveCount(1);
+    await visible(page.locator('.custom-dropdown-menu').getByText('Choose your vendor code'));
+    await page.keyboard.press('Escape');
     await filter.getByRole('button', { name: 'Back' }).click();
     await hidden(filter);
 

@@ -101,6 +101,7 @@ function SearchTicketDirectory({
 export default function SupplierCheckListPage() {
   const [chosen, setChosen] = useState<{ entry: SupplierPopupModel; status: StatusListModel } | null>(null);
   const [searching, setSearching] = useState(false);
+  const [choosing, setChoosing] = useState(false);
   const contentRef = useRef<HTMLIonContentElement>(null);
   const scroller = useScrollParent(contentRef);
   const chosenCode = chosen?.status.code ?? null;
@@ -127,7 +128,9 @@ export default function SupplierCheckListPage() {
     const status = load.data?.statusListModelList.find((s) => s.code === entry.value);
     if (!status) return;
     setChosen({ entry, status });
-    setTimeout(() => void loadRef.current.refresh(), 0);
+    // the body waits for the chosen status's rows
+    setChoosing(true);
+    setTimeout(() => void loadRef.current.refresh().finally(() => setChoosing(false)), 0);
   };
 
   return (
@@ -163,7 +166,7 @@ export default function SupplierCheckListPage() {
         >
           <IonRefresherContent />
         </IonRefresher>
-        <PageLoadBody load={load}>
+        <PageLoadBody load={choosing ? { ...load, status: 'loading' } : load}>
           {(answer) =>
             answer.supplierChecklistModelList.length === 0 ? (
               <div className="check-list-empty">

@@ -1,7 +1,7 @@
 // One purchase order of the troubleshooting list: its PDF and its download, nothing else. The
 // detail request names the customer whose orders the list shows.
 import { IonContent, IonPage } from '@ionic/react';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { checkUser } from '../../services/api/auth_api';
 import { getDocumentInfo } from '../../services/api/document_detail_api';
 import { forcedSignOut, SignedOutError } from '../../services/session_check';
@@ -26,6 +26,20 @@ export function troubleshootFileAddress(address: string, openedAt: string): stri
   return publishedFileAddress(address, openedAt);
 }
 
+/** "portrait" or "landscape", following the screen as it turns. */
+function useOrientation(): string {
+  const query = '(orientation: portrait)';
+  const [portrait, setPortrait] = useState(() => window.matchMedia?.(query).matches ?? true);
+  useEffect(() => {
+    const list = window.matchMedia?.(query);
+    if (!list) return;
+    const changed = () => setPortrait(list.matches);
+    list.addEventListener('change', changed);
+    return () => list.removeEventListener('change', changed);
+  }, []);
+  return portrait ? 'portrait' : 'landscape';
+}
+
 export interface TroubleShootPoInfoPageProps {
   documentType: string;
   documentRefno: string;
@@ -37,6 +51,8 @@ export interface TroubleShootPoInfoPageProps {
 export default function TroubleShootPoInfoPage(p: TroubleShootPoInfoPageProps) {
   const [openedAt] = useState(() => openedAtText());
   const signedOut = useRef(false);
+  // the PDF view starts afresh when the screen turns
+  const orientation = useOrientation();
 
   /** The forced sign-out, made once though two answers may ask for it. */
   const signOutOnce = useCallback((lightTheme: boolean) => {
@@ -85,7 +101,7 @@ export default function TroubleShootPoInfoPage(p: TroubleShootPoInfoPageProps) {
                 />
               </div>
               <div className="detail-pdf" style={{ flex: 'none', height: '66vh' }}>
-                <PdfViewerWidget url={troubleshootFileAddress(answer.filePath, openedAt)} />
+                <PdfViewerWidget key={orientation} url={troubleshootFileAddress(answer.filePath, openedAt)} />
               </div>
             </div>
           )}
