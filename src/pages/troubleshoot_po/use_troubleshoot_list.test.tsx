@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { installShellHandlers } from '../../services/shell_link';
-import { answer, api, backend, sent } from '../../test/backend';
+import { answer, api, backend, http, HttpResponse, sent } from '../../test/backend';
 import { fakeBackEnd } from '../../test/fake_back_end';
 import { renderHost } from '../../widgets/dialog/dialog_test_utils';
 import { troubleshootFileAddress } from './troubleshoot_info_page';
@@ -136,9 +136,21 @@ describe('the troubleshooting list', () => {
     serve(page([]));
     const { result } = await openList();
     await waitFor(() => expect(scodeCalls()).toHaveLength(1));
+    // Bayside's answer comes last, after Evergreen was chosen again
+    backend.use(
+      http.post(api('/admin/troubleshoot_po/scode_list'), async ({ request }) => {
+        const customer = (await request.formData()).get('customer_guid');
+        if (customer === 'C2') await new Promise((r) => setTimeout(r, 150));
+        return HttpResponse.json({
+          scode: [{ supplier_guid: `S-${customer}`, supplier_name: String(customer) }],
+        });
+      }),
+    );
     act(() => result.current.changeCustomer(customers[1]!));
     act(() => result.current.changeCustomer(customers[0]!));
-    await waitFor(() => expect(scodeCalls()).toHaveLength(3));
+    await waitFor(() => expect(result.current.suppliers.map((s) => s.supplierGuid)).toEqual(['S-C1']));
+    await act(() => new Promise((r) => setTimeout(r, 250)));
+    expect(result.current.suppliers.map((s) => s.supplierGuid)).toEqual(['S-C1']);
     expect(result.current.customerChoice.acc_guid).toBe('C1');
   });
 
