@@ -11,6 +11,7 @@ import { dashboardScreens } from '../pages/dashboard/routes';
 import { documentDetailScreens } from '../pages/document_page/detail_routes';
 import { documentPageScreens } from '../pages/document_page/routes';
 import { notificationScreens } from '../pages/notification/routes';
+import { proposePoScreens } from '../pages/propose_po/routes';
 import { registeredScreens } from '../pages/registered/routes';
 import { settingsScreens } from '../pages/settings/routes';
 import { stockReturnScreens } from '../pages/stock_return/routes';
@@ -69,6 +70,7 @@ export const screens = {
   ...supplierCheckListScreens,
   ...consignmentScreens,
   ...b2bReminderScreens,
+  ...proposePoScreens,
 };
 
 /** The address of every screen, from its parameters: `routes.outlets({ customerName, isRoot })`. */
