@@ -16,6 +16,9 @@ import { registeredScreens } from '../pages/registered/routes';
 import { settingsScreens } from '../pages/settings/routes';
 import { setupModuleScreens } from '../pages/setup_module/routes';
 import { stockReturnScreens } from '../pages/stock_return/routes';
+import { supplierCheckListScreens } from '../pages/supplier_check_list/routes';
+import { supplierSetupScreens } from '../pages/supplier_setup/routes';
+import { troubleshootPoScreens } from '../pages/troubleshoot_po/routes';
 import { uploadedDocumentScreens } from '../pages/uploaded_document/routes';
 import { userManualScreens } from '../pages/user_manual/routes';
 import { param, screen, buildersOf } from './screen';
@@ -63,6 +66,9 @@ export const screens = {
   ...accountingDocumentScreens,
   ...documentDetailScreens,
   ...stockReturnScreens,
+  ...troubleshootPoScreens,
+  ...supplierSetupScreens,
+  ...supplierCheckListScreens,
   ...consignmentScreens,
   ...b2bReminderScreens,
   ...proposePoScreens,
