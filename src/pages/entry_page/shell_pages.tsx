@@ -89,7 +89,14 @@ export const shellPages = {
   },
   contactUs: { text: 'Contact Us', icon: callIcon, mark: 6, route: () => routes.contactUs() },
   settings: { index: 6, text: 'Settings', icon: settingsIcon, mark: 7, route: () => routes.settings() },
-  helpdesk: { index: 7, text: 'Helpdesk', icon: chatBubbleOutlineIcon, mark: 8 },
+  helpdesk: {
+    index: 7,
+    page: lazy(() => import('../ticket/shell_ticket_list_page')),
+    text: 'Helpdesk',
+    icon: chatBubbleOutlineIcon,
+    mark: 8,
+    route: (c) => routes.ticketList({ retailerName: c.customerName }),
+  },
   registrationDashboard: {
     index: 8,
     page: lazy(() => import('../registered/registered_dashboard_page')),

@@ -1,0 +1,41 @@
+// Sending a new ticket: its choices, the message as HTML and the attachments in one request
+// without a time-out, with the upload percentage.
+import type { Op } from 'quill';
+import { QuillDeltaToHtmlConverter } from 'quill-delta-to-html';
+import type { SupplierModel } from '../../../models/ticket/supplier_model';
+import type { SubtopicModel, TicketApiModel, TicketTopicModel } from '../../../models/ticket/ticket_models';
+import { postNewTicket } from '../../../services/api/ticket_api';
+import { readSessionIds } from '../../../services/session_ids';
+import type { AttachedFile } from '../attached_files';
+
+/** The message document as the HTML the ticket carries. */
+export function messageHtml(ops: readonly Op[]): string {
+  return new QuillDeltaToHtmlConverter(ops as never[], {}).convert();
+}
+
+export interface NewTicket {
+  supplier: SupplierModel;
+  category: TicketTopicModel;
+  subCategory: SubtopicModel;
+  message: readonly Op[];
+  files: readonly AttachedFile[];
+}
+
+export async function postTicket(
+  ticket: NewTicket,
+  onProgress: (progress: string) => void,
+): Promise<TicketApiModel> {
+  const { customerGuid, userGuid } = await readSessionIds();
+  return postNewTicket(
+    {
+      customerGuid,
+      supplierGuid: ticket.supplier.supplier_guid,
+      topicGuid: ticket.category.t_topic_guid,
+      subTopicGuid: ticket.subCategory.t_sub_topic_guid,
+      messages: messageHtml(ticket.message),
+      userGuid,
+      files: ticket.files,
+    },
+    { onProgress },
+  );
+}

@@ -1,0 +1,33 @@
+// The helpdesk's screens: the ticket list, the open-ticket wizard and a ticket's detail.
+import { param, screen } from '../../app/screen';
+
+export const ticketScreens = {
+  /** the user's tickets with the chosen retailer, from the side menu's "Helpdesk" */
+  ticketList: screen({
+    path: '/tickets',
+    params: { retailerName: param.text('retailer') },
+    page: () => import('./ticket_list_page'),
+  }),
+  /** the search by ticket number over the list's tickets of every status */
+  ticketSearch: screen({
+    path: '/tickets/search',
+    params: { retailerName: param.text('retailer') },
+    page: () => import('./ticket_search_page'),
+  }),
+  /** the two-step wizard that raises a ticket */
+  openTicket: screen({
+    path: '/tickets/new',
+    params: { retailerName: param.text('retailer') },
+    page: () => import('./open_ticket/open_ticket_page'),
+  }),
+  /** one ticket with its discussion and information */
+  ticketDetail: screen({
+    path: '/tickets/detail',
+    params: {
+      retailerName: param.text('retailer'),
+      ticketGuid: param.text('guid'),
+      ticketNumber: param.text('number'),
+    },
+    page: () => import('./ticket_detail_page'),
+  }),
+};
