@@ -5,7 +5,6 @@ import {
   IonContent,
   IonFab,
   IonFabButton,
-  IonFabList,
   IonFooter,
   IonIcon,
   IonPage,
@@ -53,6 +52,7 @@ export default function TicketDetailPage({
   ticketNumber: string;
 }) {
   const [tab, setTab] = useState<Tab>('discussion');
+  const [dialOpen, setDialOpen] = useState(false);
   const [draft, setDraft] = useState<ReplyDraft>(EMPTY_DRAFT);
   const [shown, setShown] = useState<DetailData | null>(null);
   const content = useRef<HTMLIonContentElement>(null);
@@ -150,43 +150,50 @@ export default function TicketDetailPage({
         {shown &&
           (isSuperAdmin ? (
             <IonFab slot="fixed" vertical="bottom" horizontal="end" className="ticket-admin-fab">
-              <IonFabButton className="ticket-fab-button" aria-label="Ticket actions">
+              {dialOpen && (
+                <div className="ticket-speed-dial" onClick={() => setDialOpen(false)}>
+                  <IonFabButton
+                    aria-label="Create New Ticket"
+                    title="Create New Ticket"
+                    onClick={openNewTicket}
+                  >
+                    <IonIcon src={editIcon} />
+                  </IonFabButton>
+                  <IonFabButton
+                    aria-label="Change Ticket Status"
+                    title="Change Ticket Status"
+                    onClick={() =>
+                      void openChangeTicketStatusDialog({
+                        statuses: shown.answer.ticketStatus,
+                        ticketGuid,
+                        reasons: shown.answer.ticketResolvedReasonModelList,
+                      }).then(() => refresh())
+                    }
+                  >
+                    <IonIcon src={flagIcon} />
+                  </IonFabButton>
+                  <IonFabButton
+                    aria-label="Assign Ticket"
+                    title="Assign Ticket"
+                    onClick={() =>
+                      void openAssignUserDialog({
+                        persons: shown.answer.assignablePersonModelList,
+                        ticketGuid,
+                      }).then(() => refresh())
+                    }
+                  >
+                    <IonIcon src={personIcon} />
+                  </IonFabButton>
+                </div>
+              )}
+              <IonFabButton
+                className="ticket-fab-button"
+                aria-label="Ticket actions"
+                aria-expanded={dialOpen}
+                onClick={() => setDialOpen((o) => !o)}
+              >
                 <IonIcon src={editIcon} />
               </IonFabButton>
-              <IonFabList side="top">
-                <IonFabButton
-                  aria-label="Create New Ticket"
-                  title="Create New Ticket"
-                  onClick={openNewTicket}
-                >
-                  <IonIcon src={editIcon} />
-                </IonFabButton>
-                <IonFabButton
-                  aria-label="Change Ticket Status"
-                  title="Change Ticket Status"
-                  onClick={() =>
-                    void openChangeTicketStatusDialog({
-                      statuses: shown.answer.ticketStatus,
-                      ticketGuid,
-                      reasons: shown.answer.ticketResolvedReasonModelList,
-                    }).then(() => refresh())
-                  }
-                >
-                  <IonIcon src={flagIcon} />
-                </IonFabButton>
-                <IonFabButton
-                  aria-label="Assign Ticket"
-                  title="Assign Ticket"
-                  onClick={() =>
-                    void openAssignUserDialog({
-                      persons: shown.answer.assignablePersonModelList,
-                      ticketGuid,
-                    }).then(() => refresh())
-                  }
-                >
-                  <IonIcon src={personIcon} />
-                </IonFabButton>
-              </IonFabList>
             </IonFab>
           ) : (
             <IonFab slot="fixed" vertical="bottom" horizontal="end" className="ticket-new-fab">
