@@ -105,7 +105,10 @@ test('a new ticket with a file, then a reply, then an administrator closes it', 
   assert.ok(
     sent!.fields.find(([k]) => k === 'messages')![1].includes('Please check the payment of week 50.'),
   );
-  assert.equal(sent!.files.length, 1);
+  assert.deepEqual(
+    sent!.files.map((f) => [f.field, f.filename, f.size]),
+    [['files[]', 'remittance.txt', 4096]],
+  );
   await shot('ticket-03-created');
   await page.getByText('Return').click();
 
