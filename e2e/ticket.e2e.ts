@@ -12,6 +12,11 @@ async function openList(openSignedIn: Fixtures['openSignedIn'], user: string = U
   await openSignedIn(routes.ticketList({ retailerName: 'Evergreen Mart' }), EVERGREEN, user);
 }
 
+/** The visible new-ticket button (screens further down the stack keep theirs). */
+function newTicketButton(page: Page) {
+  return page.locator('ion-fab-button[title="Click to add new ticket."]').filter({ visible: true }).first();
+}
+
 function shown(page: Page) {
   return page.locator('.ion-page:not(.ion-page-hidden)').last();
 }
@@ -68,7 +73,7 @@ test('a new ticket with a file, then a reply, then an administrator closes it', 
 }) => {
   await openList(openSignedIn);
   await visible(page.getByText('New & In-Progress Ticket (3)'), 15_000);
-  await page.getByRole('button', { name: 'Click to add new ticket.' }).click();
+  await newTicketButton(page).click();
   const wizard = shown(page);
   await visible(wizard.getByText('Create Ticket'), 15_000);
   await wizard.locator('.custom-dropdown').nth(0).click();
@@ -148,4 +153,212 @@ test('a new ticket with a file, then a reply, then an administrator closes it', 
     const [change] = await demo.records('Ticket/change_ticket_status');
     assert.equal(change!.fields.find(([k]) => k === 'resolved_reason')![1], 'RR-SOLVED');
   });
+});
+
+const ENTRY = routes.entry({ customerName: 'Evergreen Mart', outletName: 'Evergreen Mart Riverside' });
+
+/** A small PNG, as a phone's gallery would give it. */
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEUlEQVR4nGNQnPYZjhiI4wAAp3IaoaELPw4AAAAASUVORK5CYII=',
+  'base64',
+);
+
+async function noDialogLeft(page: Page) {
+  await eventually(async () =>
+    assert.equal(await page.locator('ion-modal.app-dialog:not(.overlay-hidden)').count(), 0),
+  );
+}
+
+test('the side menu and the dashboard open the tickets; the dashboard reloads when the wizard closes', async ({
+  page,
+  demo,
+  openSignedIn,
+}) => {
+  await openSignedIn(ENTRY, EVERGREEN);
+  await visible(page.getByText('Hello, Dana Supplier'), 15_000);
+  await page.getByRole('button', { name: 'Open Menu' }).click();
+  const entry = page.locator('ion-menu').getByText('Helpdesk', { exact: true });
+  await visible(entry, 15_000);
+  await entry.click();
+  await visible(page.getByText('New & In-Progress Ticket (3)'), 15_000);
+  await shown(page).getByRole('button', { name: 'Back' }).click();
+  await visible(page.getByText('Hello, Dana Supplier'));
+
+  const before = (await demo.records('dashboard')).length;
+  await newTicketButton(page).click();
+  await visible(page.getByText('Create Ticket'), 15_000);
+  await shown(page).getByRole('button', { name: 'Close' }).click();
+  await visible(page.getByText('Hello, Dana Supplier'));
+  await eventually(async () =>
+    assert.ok((await demo.records('dashboard')).length > before, 'the dashboard reloaded'),
+  );
+});
+
+test('a message picture is uploaded as it is inserted and the percentage rises from 0 to 100', async ({
+  page,
+  demo,
+  openSignedIn,
+  shot,
+}) => {
+  await openSignedIn(routes.openTicket({ retailerName: 'Evergreen Mart' }), EVERGREEN);
+  const wizard = shown(page);
+  await visible(wizard.getByText('Create Ticket'), 15_000);
+  // "Next" warns about the first choice missing
+  await wizard.getByText('Next').click();
+  await visible(page.getByText('Please Select an Supplier'));
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await noDialogLeft(page);
+  await wizard.locator('.custom-dropdown').nth(0).click();
+  await page.getByRole('option', { name: 'North Bay Beverages' }).click();
+  await wizard.locator('.custom-dropdown').nth(1).click();
+  await page.getByRole('option', { name: 'Documents' }).click();
+  await wizard.locator('.custom-dropdown').nth(2).click();
+  await page.getByRole('option', { name: 'Missing invoice' }).click();
+  await shot('ticket-04-wizard-step-1');
+  await wizard.getByText('Next').click();
+  await wizard.locator('.ql-editor').click();
+  await page.keyboard.type('The invoice of this delivery is missing: ');
+
+  await wizard.locator('.ql-image').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Gallery', { exact: true }).click();
+  await (await chooser).setFiles({ name: 'delivery.png', mimeType: 'image/png', buffer: PNG });
+  await visible(wizard.locator('.ql-editor img'));
+  const [upload] = await demo.records('Ticket/uploadimage');
+  assert.deepEqual(upload!.fields, []);
+  assert.deepEqual(
+    upload!.files.map((f) => f.field),
+    ['uploadedImage[]'],
+  );
+  assert.match(upload!.files[0]!.filename, /\.jpg$/);
+  await shot('ticket-05-wizard-message');
+
+  // a picture upload that fails shows the problem notice and inserts nothing
+  await demo.fail({ path: 'Ticket/uploadimage', status: 500 });
+  await wizard.locator('.ql-image').click();
+  const second = page.waitForEvent('filechooser');
+  await page.getByText('Gallery', { exact: true }).click();
+  await (await second).setFiles({ name: 'again.png', mimeType: 'image/png', buffer: PNG });
+  await visible(
+    page.getByText(
+      'We are unable to upload your image due to network problem or internal error. Please try again later.',
+    ),
+  );
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await expect(wizard.locator('.ql-editor img')).toHaveCount(1);
+
+  // the percentage, as the dialog shows it
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { progressSeen: string[] }).progressSeen = seen;
+    new MutationObserver(() => {
+      const text = document.querySelector('.loading-ticket-progress')?.textContent ?? '';
+      const m = /^Loading\.\.\. (\d+)%$/.exec(text);
+      if (m && seen[seen.length - 1] !== m[1]) seen.push(m[1]!);
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  await demo.fail({ path: 'Ticket/user_open_ticket', delayMs: 1500 });
+  await wizard.getByRole('button', { name: 'Preview and send' }).click();
+  await visible(page.getByText('Ticket Preview'));
+  await shot('ticket-06-preview');
+  await page.getByText('Send', { exact: true }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await visible(page.getByText(/^Loading\.\.\. \d+%$/));
+  await shot('ticket-07-sending');
+  await visible(page.getByText(/has been created/), 30_000);
+  const seen = await page.evaluate(() => (window as unknown as { progressSeen: string[] }).progressSeen);
+  assert.equal(seen[0], '0');
+  assert.equal(seen[seen.length - 1], '100');
+  const [sent] = await demo.records('Ticket/user_open_ticket');
+  const html = sent!.fields.find(([k]) => k === 'messages')![1];
+  assert.match(html, /<img class="ql-image" src="http:\/\/[^"]+\/demo-assets\/tickets\/u\d+\/[^"]+\.jpg"/);
+});
+
+test('failed loads show the server-down view, failed actions the "cross" dialog; no dialog stays open', async ({
+  page,
+  demo,
+  openSignedIn,
+}) => {
+  await demo.fail({ path: 'ticket/ticket_list', status: 500 });
+  await openList(openSignedIn);
+  await visible(page.getByText('Oops... unable to reach the server'), 15_000);
+  await page.getByText('Refresh').click();
+  await visible(page.getByText('New & In-Progress Ticket (3)'), 15_000);
+
+  await demo.fail({ path: 'Ticket/ticket_details', body: { ticket: 'not a list' } });
+  await page.locator('.ticket-card-number', { hasText: 'TCK-2026-0001' }).click();
+  await visible(shown(page).getByText('Oops... unable to reach the server'), 15_000);
+  await shown(page).getByText('Refresh').click();
+  await visible(page.getByText('Our payment for November has not arrived yet.'), 15_000);
+
+  // a reply that fails keeps its text; one refused by the back end too
+  await demo.fail({ path: 'Ticket/ticket_messages_send', status: 500 });
+  await page.locator('.ticket-reply-field textarea').fill('Still waiting.');
+  await page.getByRole('button', { name: 'Send reply' }).click();
+  await visible(page.getByText('Error while trying to access the server'));
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await noDialogLeft(page);
+  await expect(page.locator('.ticket-reply-field textarea')).toHaveValue('Still waiting.');
+  await demo.fail({
+    path: 'Ticket/ticket_messages_send',
+    body: { status: false, message: 'Replies are paused' },
+  });
+  await page.getByRole('button', { name: 'Send reply' }).click();
+  await visible(page.getByText('Replies are paused'));
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.locator('.ticket-reply-field textarea')).toHaveValue('Still waiting.');
+  await shown(page).getByRole('button', { name: 'Back' }).click();
+
+  // the wizard: its load, and a refused ticket that keeps the wizard
+  await demo.fail({ path: 'Ticket/get_open_ticket_info', body: { limited_size: 'big' } });
+  await newTicketButton(page).click();
+  await visible(shown(page).getByText('Oops... unable to reach the server'), 15_000);
+  await shown(page).getByText('Refresh').click();
+  await visible(shown(page).getByText('Create Ticket'), 15_000);
+});
+
+test('an administrator assigns a ticket; another user gets no administrator actions; dark theme', async ({
+  page,
+  openSignedIn,
+  shot,
+}) => {
+  await openSignedIn(
+    routes.ticketDetail({
+      retailerName: 'Evergreen Mart',
+      ticketGuid: 'TICKET-2',
+      ticketNumber: 'TCK-2026-0002',
+    }),
+    { ...EVERGREEN, isLightTheme: 'false' },
+    USER_GUIDS.admin,
+  );
+  await visible(page.getByText('Invoice INV-1042 is missing from the portal.'), 15_000);
+  await visible(page.getByText('TCK-2026-0002 Ticket In-Progress'));
+  await page.getByRole('button', { name: 'Ticket actions' }).click();
+  await shot('ticket-08-admin-dark');
+  await page.getByRole('button', { name: 'Assign Ticket' }).click();
+  const dialog = page.locator('.ticket-dialog');
+  await dialog.locator('.custom-dropdown').first().click();
+  await page.getByRole('option', { name: 'Portal Administrator' }).click();
+  await shot('ticket-09-assign-dark');
+  await dialog.getByRole('button', { name: 'Change', exact: true }).click();
+  await visible(page.getByText('Ticket assigned to Portal Administrator'));
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await shown(page).getByRole('tab', { name: 'Info' }).click();
+  await visible(page.getByText('Assigned:'));
+  await shot('ticket-10-info-dark');
+
+  await openSignedIn(
+    routes.ticketDetail({
+      retailerName: 'Evergreen Mart',
+      ticketGuid: 'TICKET-3',
+      ticketNumber: 'TCK-2026-0003',
+    }),
+    EVERGREEN,
+  );
+  await visible(page.getByText('The difference has been paid.'), 15_000);
+  await visible(page.getByText('Current Ticket is Closed'));
+  await expect(page.getByRole('button', { name: 'Ticket actions' })).toHaveCount(0);
+  await visible(page.getByRole('button', { name: 'Click to add new ticket.' }));
+  await shown(page).getByRole('tab', { name: 'Info' }).click();
+  await expect(page.getByText('Assigned:')).toHaveCount(0);
 });
