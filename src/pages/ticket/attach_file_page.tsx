@@ -103,7 +103,12 @@ export function AttachFilePage({ files: given, totalSize, sizeLimit, onHandBack 
               <div className="ticket-sheet-row" key={`${f.path}-${i}`}>
                 <IonIcon src={folderIcon} aria-hidden="true" />
                 <span className="name">{baseName(f.path)}</span>
-                <IonButton fill="clear" aria-label={`Remove ${baseName(f.path)}`} onClick={() => remove(i)}>
+                <IonButton
+                  fill="clear"
+                  aria-label={`Remove ${baseName(f.path)}`}
+                  title={`Remove ${baseName(f.path)}`}
+                  onClick={() => remove(i)}
+                >
                   <IonIcon slot="icon-only" src={deleteIcon} />
                 </IonButton>
               </div>

@@ -189,6 +189,7 @@ export default function TicketDetailPage({
               <IonFabButton
                 className="ticket-fab-button"
                 aria-label="Ticket actions"
+                title="Ticket actions"
                 aria-expanded={dialOpen}
                 onClick={() => setDialOpen((o) => !o)}
               >

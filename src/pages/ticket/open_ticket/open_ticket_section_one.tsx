@@ -1,6 +1,5 @@
 // The wizard's first step: the retailer, and the supplier, category and sub-category to choose,
 // with a warning for the first one missing when "Next" is tapped.
-import { IonButton, IonIcon } from '@ionic/react';
 import { useState } from 'react';
 import type { SupplierModel } from '../../../models/ticket/supplier_model';
 import type { SubtopicModel, TicketTopicModel } from '../../../models/ticket/ticket_models';
@@ -63,17 +62,12 @@ export function OpenTicketSectionOne(p: SectionOneProps) {
   const missing = missingChoice(p.supplier, p.category, p.subCategory);
   return (
     <div className="open-ticket-section">
-      <div className="open-ticket-create">
-        <FormLabel label="Create Ticket" leadingIcon={ticketIcon} />
-        <IonButton
-          fill="clear"
-          aria-label="About tickets"
-          onClick={openInfo}
-          className="open-ticket-info-button"
-        >
-          <IonIcon slot="icon-only" src={infoOutlineIcon} />
-        </IonButton>
-      </div>
+      <FormLabel
+        label="Create Ticket"
+        leadingIcon={ticketIcon}
+        trailingIcon={infoOutlineIcon}
+        onTrailingPressed={openInfo}
+      />
       <FormLabel label="Retail" note=" *" />
       <CustomTextField value={retailer} enabled={false} readOnly textInputAction="next" />
       <FormLabel label="Supplier" note=" *" />
