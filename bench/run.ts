@@ -8,6 +8,7 @@ import { documentList } from './document_list';
 import { firstScreen } from './first_screen';
 import { lighthouseScores } from './lighthouse';
 import { pdf } from './pdf';
+import { ticketEditor } from './ticket_editor';
 
 export interface BenchResult {
   summary: string[];
@@ -19,6 +20,7 @@ const benchmarks: Record<string, (env: BenchEnvironment) => Promise<BenchResult>
   pdf,
   lighthouse: lighthouseScores,
   documentList,
+  ticketEditor,
 };
 
 const RESULTS = join(ROOT, 'bench', 'results.json');
