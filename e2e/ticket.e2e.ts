@@ -6,6 +6,12 @@ import { CUSTOMER_GUIDS } from '../demo-portal/seed';
 import { routes } from '../src/app/route_table';
 import { eventually, test, USER_GUIDS, visible, type Fixtures } from './fixtures';
 
+/** A small PNG, as a phone's gallery would give it. */
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEUlEQVR4nGNQnPYZjhiI4wAAp3IaoaELPw4AAAAASUVORK5CYII=',
+  'base64',
+);
+
 const EVERGREEN = { acc_guid: CUSTOMER_GUIDS.evergreen, location: 'EVG-001', ishq: '0' };
 
 async function openList(openSignedIn: Fixtures['openSignedIn'], user: string = USER_GUIDS.demo) {
@@ -122,10 +128,27 @@ test('a new ticket with a file, then a reply, then an administrator closes it', 
   await page.locator('.ticket-card-number', { hasText: 'TCK-2026-0005' }).click();
   await visible(page.getByText('Please check the payment of week 50.'), 15_000);
   await page.locator('.ticket-reply-field textarea').fill('Any news?');
+  // a picture from the gallery, gathered before the reply is sent
+  await page.getByRole('button', { name: 'Pictures' }).click();
+  const gallery = page.waitForEvent('filechooser');
+  await page.locator('ion-fab-button[title="Add picture"]').click();
+  await (await gallery).setFiles({ name: 'shelf.png', mimeType: 'image/png', buffer: PNG });
+  await visible(page.locator('.ticket-sheet-row img'));
+  await page.getByRole('button', { name: 'Close' }).click();
+  await visible(page.locator('.ticket-reply-button .ticket-badge:not(.empty)', { hasText: '1' }));
   await page.getByRole('button', { name: 'Send reply' }).click();
   await visible(page.getByText('Reply sent'));
   await page.getByRole('button', { name: 'Ok' }).click();
-  await visible(page.locator('.ticket-bubble', { hasText: 'Any news?' }));
+  await visible(
+    page.locator('.ticket-bubble', { hasText: 'Any news?' }).locator('img[src*="/demo-assets/tickets/"]'),
+  );
+  const [pictures] = await demo.records('Ticket/uploadimage');
+  assert.deepEqual(pictures!.fields, [['ticket_guid', 'TICKET-5']]);
+  const [replied] = await demo.records('Ticket/ticket_messages_send');
+  assert.match(
+    replied!.fields.find(([k]) => k === 'ticket_messages')![1],
+    /^Any news\? <img src="[^"]+\.jpg">$/,
+  );
 
   // the administrator closes it
   await openSignedIn(
@@ -156,12 +179,6 @@ test('a new ticket with a file, then a reply, then an administrator closes it', 
 });
 
 const ENTRY = routes.entry({ customerName: 'Evergreen Mart', outletName: 'Evergreen Mart Riverside' });
-
-/** A small PNG, as a phone's gallery would give it. */
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEUlEQVR4nGNQnPYZjhiI4wAAp3IaoaELPw4AAAAASUVORK5CYII=',
-  'base64',
-);
 
 async function noDialogLeft(page: Page) {
   await eventually(async () =>

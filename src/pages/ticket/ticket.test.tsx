@@ -111,6 +111,9 @@ describe('attachments and the wizard', () => {
     ]);
     expect(html).toContain('<strong>Hi</strong>');
     expect(html).toContain('src="https://h/p.jpg"');
+    expect(messageHtml([{ insert: 'a\n' }, { insert: { divider: true } }, { insert: 'b\n' }])).toBe(
+      '<p>a</p><hr><p>b</p>',
+    );
   });
 });
 

@@ -11,7 +11,9 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { useEffect, useMemo } from 'react';
+import { arrowBack } from 'ionicons/icons';
+import { useEffect, useMemo, useState } from 'react';
+import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { imagePicker, type PickedPicture } from '../../platform/image_picker';
 import { baseName } from '../../services/http_service';
 import { logger } from '../../services/logger';
@@ -20,10 +22,31 @@ import { addIcon, arrowDownIcon, deleteIcon, photoIcon } from '../../widgets/tic
 /** Reply pictures are re-encoded at this JPEG quality. */
 export const REPLY_PICTURE_QUALITY = 50;
 
-function Thumbnail({ picture }: { picture: PickedPicture }) {
-  const address = useMemo(() => URL.createObjectURL(picture.blob), [picture.blob]);
+function useObjectAddress(blob: Blob): string {
+  const address = useMemo(() => URL.createObjectURL(blob), [blob]);
   useEffect(() => () => URL.revokeObjectURL(address), [address]);
-  return <img src={address} alt={baseName(picture.path)} />;
+  return address;
+}
+
+function Thumbnail({ picture }: { picture: PickedPicture }) {
+  return <img src={useObjectAddress(picture.blob)} alt={baseName(picture.path)} />;
+}
+
+/** A picked picture over the whole sheet, zoomable, with a back arrow. */
+function PictureView({ picture, onBack }: { picture: PickedPicture; onBack: () => void }) {
+  const address = useObjectAddress(picture.blob);
+  return (
+    <div className="ticket-picture-view" role="dialog" aria-label={baseName(picture.path)}>
+      <IonButton fill="clear" aria-label="Back" className="ticket-picture-view-back" onClick={onBack}>
+        <IonIcon slot="icon-only" icon={arrowBack} />
+      </IonButton>
+      <TransformWrapper>
+        <TransformComponent wrapperClass="ticket-picture-view-zoom">
+          <img src={address} alt={baseName(picture.path)} />
+        </TransformComponent>
+      </TransformWrapper>
+    </div>
+  );
 }
 
 export function TicketImagePreview({
@@ -35,6 +58,7 @@ export function TicketImagePreview({
   onChange: (next: PickedPicture[]) => void;
   onClose: () => void;
 }) {
+  const [opened, setOpened] = useState<PickedPicture | null>(null);
   const add = async () => {
     try {
       const picked = await imagePicker().pickImage('gallery', REPLY_PICTURE_QUALITY);
@@ -79,8 +103,10 @@ export function TicketImagePreview({
           <div className="ticket-sheet-list">
             {pictures.map((p, i) => (
               <div className="ticket-sheet-row" key={`${p.path}-${i}`}>
-                <Thumbnail picture={p} />
-                <span className="name">{baseName(p.path)}</span>
+                <button type="button" className="ticket-picture-open" onClick={() => setOpened(p)}>
+                  <Thumbnail picture={p} />
+                  <span className="name">{baseName(p.path)}</span>
+                </button>
                 <IonButton
                   fill="clear"
                   aria-label={`Remove ${baseName(p.path)}`}
@@ -92,8 +118,14 @@ export function TicketImagePreview({
             ))}
           </div>
         )}
+        {opened && <PictureView picture={opened} onBack={() => setOpened(null)} />}
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
-          <IonFabButton className="ticket-fab-button" aria-label="Add picture" onClick={() => void add()}>
+          <IonFabButton
+            className="ticket-fab-button"
+            aria-label="Add picture"
+            title="Add picture"
+            onClick={() => void add()}
+          >
             <IonIcon src={addIcon} />
           </IonFabButton>
         </IonFab>

@@ -10,7 +10,15 @@ import type { AttachedFile } from '../attached_files';
 
 /** The message document as the HTML the ticket carries. */
 export function messageHtml(ops: readonly Op[]): string {
-  return new QuillDeltaToHtmlConverter(ops as never[], {}).convert();
+  // a rule stands between blocks, not inside a paragraph
+  const blocks = ops.map((op) =>
+    typeof op.insert === 'object' && op.insert !== null && 'divider' in op.insert
+      ? { ...op, attributes: { ...op.attributes, renderAsBlock: true } }
+      : op,
+  );
+  const converter = new QuillDeltaToHtmlConverter(blocks as never[], {});
+  converter.renderCustomWith((op) => (op.insert.type === 'divider' ? '<hr>' : ''));
+  return converter.convert();
 }
 
 export interface NewTicket {
