@@ -66,9 +66,26 @@ test('the list by status, the number search and two tickets one after the other'
   await shown(page).getByText('TCK-2026-0004').click();
   await visible(page.getByText('Can the delivery date of PO-8812 move?'), 15_000);
   await expect(page.getByText('Invoice INV-1042 is missing from the portal.')).toHaveCount(0);
-  // a reload shows the same ticket
+  // a reload shows the same ticket, and Back leaves it
   await page.reload();
   await visible(page.getByText('Can the delivery date of PO-8812 move?'), 15_000);
+  await shown(page).getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByText('Can the delivery date of PO-8812 move?')).toBeHidden();
+});
+
+test('the wizard opened for two retailers shows the second one', async ({ page, openSignedIn }) => {
+  await openSignedIn(routes.openTicket({ retailerName: 'Evergreen Mart' }), EVERGREEN);
+  await expect(shown(page).locator('.open-ticket-section input').first()).toHaveValue('Evergreen Mart', {
+    timeout: 15_000,
+  });
+  await page.goto(routes.openTicket({ retailerName: 'Bayside Grocers' }));
+  await expect(shown(page).locator('.open-ticket-section input').first()).toHaveValue('Bayside Grocers', {
+    timeout: 15_000,
+  });
+  // every choice still shows its placeholder
+  await visible(shown(page).getByText('Select an Supplier'));
+  await visible(shown(page).getByText('Select an Category'));
+  await visible(shown(page).getByText('Select an Sub Category'));
 });
 
 test('a new ticket with a file, then a reply, then an administrator closes it', async ({
@@ -331,7 +348,45 @@ test('failed loads show the server-down view, failed actions the "cross" dialog;
   await newTicketButton(page).click();
   await visible(shown(page).getByText('Oops... unable to reach the server'), 15_000);
   await shown(page).getByText('Refresh').click();
-  await visible(shown(page).getByText('Create Ticket'), 15_000);
+  const wizard = shown(page);
+  await visible(wizard.getByText('Create Ticket'), 15_000);
+  await expect(wizard.locator('.open-ticket-overlay')).toHaveCount(0);
+  // a failed sub-category load lifts its layer and keeps the earlier choice
+  await demo.fail({ path: 'Ticket/get_subtopic', status: 500 });
+  await wizard.locator('.custom-dropdown').nth(1).click();
+  await page.getByRole('option', { name: 'Payment' }).click();
+  await expect(wizard.locator('.open-ticket-overlay')).toHaveCount(0);
+  await visible(wizard.getByText('Select an Category'));
+  await wizard.locator('.custom-dropdown').nth(1).click();
+  await page.getByRole('option', { name: 'Payment' }).click();
+  await wizard.locator('.custom-dropdown').nth(2).click();
+  await page.getByRole('option', { name: 'Late payment' }).click();
+  await wizard.locator('.custom-dropdown').nth(0).click();
+  await page.getByRole('option', { name: 'Fresh Farm Produce' }).click();
+  await wizard.getByText('Next').click();
+  await wizard.locator('.ql-editor').click();
+  await page.keyboard.type('A ticket the back end cannot take.');
+  // a failed submission closes the percentage and keeps the wizard
+  await demo.fail({ path: 'Ticket/user_open_ticket', status: 500 });
+  await wizard.getByRole('button', { name: 'Preview and send' }).click();
+  await page.getByText('Send', { exact: true }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await visible(page.getByText('Error while trying to access the server'));
+  await expect(page.locator('.loading-ticket-progress')).toBeHidden();
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await noDialogLeft(page);
+  await visible(wizard.getByText('A ticket the back end cannot take.'));
+  // and a refused one
+  await demo.fail({
+    path: 'Ticket/user_open_ticket',
+    body: { status: false, message: 'Tickets are closed today' },
+  });
+  await wizard.getByRole('button', { name: 'Preview and send' }).click();
+  await page.getByText('Send', { exact: true }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await visible(page.getByText('Tickets are closed today'));
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await visible(wizard.getByText('A ticket the back end cannot take.'));
 });
 
 test('an administrator assigns a ticket; another user gets no administrator actions; dark theme', async ({

@@ -1,16 +1,7 @@
 // One helpdesk ticket on two tabs: "Discussion" (the messages and the reply bar) and "Info" (its
 // header data). A super administrator also changes its status and assigns it; everyone can start
 // a new ticket from here.
-import {
-  IonContent,
-  IonFab,
-  IonFabButton,
-  IonFooter,
-  IonIcon,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-} from '@ionic/react';
+import { IonContent, IonFooter, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { navigation } from '../../app/navigation';
 import { routes } from '../../app/route_table';
@@ -28,10 +19,10 @@ import { BackHeader } from '../../widgets/header/back_header';
 import { PageLoadBody } from '../../widgets/page_load/page_load_body';
 import { usePageLoad } from '../../widgets/page_load/use_page_load';
 import { TicketDetailCard } from '../../widgets/ticket/ticket_detail_card';
-import { editIcon, flagIcon, personIcon } from '../../widgets/ticket/ticket_icons';
 import { TicketMessageBubble } from '../../widgets/ticket/ticket_message';
 import { useViewReentry } from '../notification/use_view_reentry';
 import { sendReply } from './reply';
+import { TicketDetailFab } from './ticket_detail_fab';
 import { ClosedTicketNotice, EMPTY_DRAFT, ReplyBar, type ReplyDraft } from './reply_bar';
 import '../../widgets/ticket/ticket.css';
 
@@ -52,7 +43,6 @@ export default function TicketDetailPage({
   ticketNumber: string;
 }) {
   const [tab, setTab] = useState<Tab>('discussion');
-  const [dialOpen, setDialOpen] = useState(false);
   const [draft, setDraft] = useState<ReplyDraft>(EMPTY_DRAFT);
   const [shown, setShown] = useState<DetailData | null>(null);
   const content = useRef<HTMLIonContentElement>(null);
@@ -147,67 +137,25 @@ export default function TicketDetailPage({
             )
           }
         </PageLoadBody>
-        {shown &&
-          (isSuperAdmin ? (
-            <IonFab slot="fixed" vertical="bottom" horizontal="end" className="ticket-admin-fab">
-              {dialOpen && (
-                <div className="ticket-speed-dial" onClick={() => setDialOpen(false)}>
-                  <IonFabButton
-                    aria-label="Create New Ticket"
-                    title="Create New Ticket"
-                    onClick={openNewTicket}
-                  >
-                    <IonIcon src={editIcon} />
-                  </IonFabButton>
-                  <IonFabButton
-                    aria-label="Change Ticket Status"
-                    title="Change Ticket Status"
-                    onClick={() =>
-                      void openChangeTicketStatusDialog({
-                        statuses: shown.answer.ticketStatus,
-                        ticketGuid,
-                        reasons: shown.answer.ticketResolvedReasonModelList,
-                      }).then(() => refresh())
-                    }
-                  >
-                    <IonIcon src={flagIcon} />
-                  </IonFabButton>
-                  <IonFabButton
-                    aria-label="Assign Ticket"
-                    title="Assign Ticket"
-                    onClick={() =>
-                      void openAssignUserDialog({
-                        persons: shown.answer.assignablePersonModelList,
-                        ticketGuid,
-                      }).then(() => refresh())
-                    }
-                  >
-                    <IonIcon src={personIcon} />
-                  </IonFabButton>
-                </div>
-              )}
-              <IonFabButton
-                className="ticket-fab-button"
-                aria-label="Ticket actions"
-                title="Ticket actions"
-                aria-expanded={dialOpen}
-                onClick={() => setDialOpen((o) => !o)}
-              >
-                <IonIcon src={editIcon} />
-              </IonFabButton>
-            </IonFab>
-          ) : (
-            <IonFab slot="fixed" vertical="bottom" horizontal="end" className="ticket-new-fab">
-              <IonFabButton
-                className="ticket-fab-button"
-                title="Click to add new ticket."
-                aria-label="Click to add new ticket."
-                onClick={openNewTicket}
-              >
-                <IonIcon src={editIcon} />
-              </IonFabButton>
-            </IonFab>
-          ))}
+        {shown && (
+          <TicketDetailFab
+            isSuperAdmin={isSuperAdmin}
+            onNewTicket={openNewTicket}
+            onChangeStatus={() =>
+              void openChangeTicketStatusDialog({
+                statuses: shown.answer.ticketStatus,
+                ticketGuid,
+                reasons: shown.answer.ticketResolvedReasonModelList,
+              }).then(() => refresh())
+            }
+            onAssign={() =>
+              void openAssignUserDialog({
+                persons: shown.answer.assignablePersonModelList,
+                ticketGuid,
+              }).then(() => refresh())
+            }
+          />
+        )}
       </IonContent>
       {tab === 'discussion' && load.status === 'done' && shown && (
         <IonFooter>

@@ -4,27 +4,28 @@ import type { SupplierModel } from '../../../models/ticket/supplier_model';
 import type { SubtopicModel, TicketTopicModel } from '../../../models/ticket/ticket_models';
 import type { DropdownItem } from '../../../widgets/form/custom_dropdown';
 
-export const placeholderSupplier = (): SupplierModel => ({ supplier_guid: '', supplier_name: '' });
-export const placeholderCategory = (): TicketTopicModel => ({ t_topic_guid: '', name: '' });
-export const placeholderSubCategory = (): SubtopicModel => ({ t_sub_topic_guid: '', name: '' });
+// one record each, so that the dropdowns find the placeholder they show among their items
+export const NO_SUPPLIER: SupplierModel = Object.freeze({ supplier_guid: '', supplier_name: '' });
+export const NO_CATEGORY: TicketTopicModel = Object.freeze({ t_topic_guid: '', name: '' });
+export const NO_SUB_CATEGORY: SubtopicModel = Object.freeze({ t_sub_topic_guid: '', name: '' });
 
 export function supplierItems(rows: readonly SupplierModel[]): DropdownItem<SupplierModel>[] {
   return [
-    { value: placeholderSupplier(), child: 'Select an Supplier' },
+    { value: NO_SUPPLIER, child: 'Select an Supplier' },
     ...rows.map((r) => ({ value: r, child: r.supplier_name })),
   ];
 }
 
 export function categoryItems(rows: readonly TicketTopicModel[]): DropdownItem<TicketTopicModel>[] {
   return [
-    { value: placeholderCategory(), child: 'Select an Category' },
+    { value: NO_CATEGORY, child: 'Select an Category' },
     ...rows.map((r) => ({ value: r, child: r.name })),
   ];
 }
 
 export function subCategoryItems(rows: readonly SubtopicModel[]): DropdownItem<SubtopicModel>[] {
   return [
-    { value: placeholderSubCategory(), child: 'Select an Sub Category' },
+    { value: NO_SUB_CATEGORY, child: 'Select an Sub Category' },
     ...rows.map((r) => ({ value: r, child: r.name })),
   ];
 }
