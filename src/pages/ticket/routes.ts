@@ -6,19 +6,16 @@ export const ticketScreens = {
   ticketList: screen({
     path: '/tickets',
     params: { retailerName: param.text('retailer') },
-    page: () => import('./ticket_list_page'),
   }),
   /** the search by ticket number over the list's tickets of every status */
   ticketSearch: screen({
     path: '/tickets/search',
     params: { retailerName: param.text('retailer') },
-    page: () => import('./ticket_search_page'),
   }),
   /** the two-step wizard that raises a ticket */
   openTicket: screen({
     path: '/tickets/new',
     params: { retailerName: param.text('retailer') },
-    page: () => import('./open_ticket/open_ticket_page'),
   }),
   /** one ticket with its discussion and information */
   ticketDetail: screen({
@@ -28,6 +25,5 @@ export const ticketScreens = {
       ticketGuid: param.text('guid'),
       ticketNumber: param.text('number'),
     },
-    page: () => import('./ticket_detail_page'),
   }),
 };

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { fireEvent, render } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import {
   TicketDetailApiModel,
@@ -198,10 +198,26 @@ describe('a message from the back end', () => {
           '<p>Hi<script>window.hacked=1</script><img src="x" onerror="window.hacked=1"><a href="javascript:alert(1)">go</a></p>'
         }
         files={[]}
+        onOpenPicture={() => undefined}
       />,
     );
     expect(container.querySelector('script')).toBeNull();
     expect(container.querySelector('img')!.getAttribute('onerror')).toBeNull();
     expect(container.querySelector('a')?.getAttribute('href') ?? '').not.toMatch(/javascript:/);
+  });
+
+  it('opens a picture given by a web address on a tap, not one embedded as data', () => {
+    const opened: string[] = [];
+    const { container } = render(
+      <TicketDetailContentViewer
+        html={'<img src="https://h/p.jpg"><img src="data:image/png;base64,AAAA">'}
+        files={[]}
+        onOpenPicture={(a) => opened.push(a)}
+      />,
+    );
+    const [web, data] = container.querySelectorAll('img');
+    fireEvent.click(data!);
+    fireEvent.click(web!);
+    expect(opened).toEqual(['https://h/p.jpg']);
   });
 });

@@ -3,7 +3,7 @@
 // a new ticket from here.
 import { IonContent, IonFooter, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../services/navigation';
 import { routes } from '../../app/route_table';
 import { useTicketProgressUpdater } from '../../models_provider/ticket_notifier';
 import type { TicketDetailApiModel } from '../../models/ticket/ticket_models';
@@ -20,7 +20,6 @@ import { PageLoadBody } from '../../widgets/page_load/page_load_body';
 import { usePageLoad } from '../../widgets/page_load/use_page_load';
 import { TicketDetailCard } from '../../widgets/ticket/ticket_detail_card';
 import { TicketMessageBubble } from '../../widgets/ticket/ticket_message';
-import { useViewReentry } from '../notification/use_view_reentry';
 import { sendReply } from './reply';
 import { TicketDetailFab } from './ticket_detail_fab';
 import { ClosedTicketNotice, EMPTY_DRAFT, ReplyBar, type ReplyDraft } from './reply_bar';
@@ -47,7 +46,6 @@ export default function TicketDetailPage({
   const [shown, setShown] = useState<DetailData | null>(null);
   const content = useRef<HTMLIonContentElement>(null);
   const updateProgress = useTicketProgressUpdater();
-  const awaitingReturn = useRef(false);
 
   const load = usePageLoad<DetailData>(
     async () => {
@@ -56,19 +54,13 @@ export default function TicketDetailPage({
       if (answer.ticketDetailModelList.length === 0) throw new Error('the answer holds no ticket');
       return { answer, userGuid };
     },
-    { sessionCheck: true },
+    // back from a new ticket opened here
+    { sessionCheck: true, reloadOnReturn: 'asked' },
   );
   const refresh = load.refresh;
   useEffect(() => {
     if (load.data) setShown(load.data);
   }, [load.data]);
-
-  // back from a new ticket opened here
-  useViewReentry(() => {
-    if (!awaitingReturn.current) return;
-    awaitingReturn.current = false;
-    void refresh();
-  });
 
   const scrollToEnd = () => {
     void content.current?.scrollToBottom?.(0);
@@ -78,7 +70,7 @@ export default function TicketDetailPage({
   const isSuperAdmin = shown?.answer.isSuperAdmin ?? false;
 
   const openNewTicket = () => {
-    awaitingReturn.current = true;
+    load.reloadOnReturn();
     navigation.push(routes.openTicket({ retailerName }));
   };
 
@@ -131,6 +123,7 @@ export default function TicketDetailPage({
                     key={`${m.ticket_c_guid}-${i}`}
                     message={m}
                     mine={m.created_by === userGuid}
+                    onOpenPicture={(imageUrl) => navigation.push(routes.image({ imageUrl }))}
                   />
                 ))}
               </div>

@@ -12,7 +12,7 @@ import {
 } from '@ionic/react';
 import { IonButton } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../services/navigation';
 import { routes } from '../../app/route_table';
 import type { TicketListApiModel, TicketListModel } from '../../models/ticket/ticket_models';
 import { getTicketList } from '../../services/api/ticket_api';
@@ -25,8 +25,7 @@ import { FitText } from '../../widgets/text/fit_text';
 import { statusIcon } from '../../widgets/ticket/status_icon';
 import { TicketCard, ticketCardValues } from '../../widgets/ticket/ticket_card';
 import { assignmentIcon, editIcon, filterListIcon, searchIcon } from '../../widgets/ticket/ticket_icons';
-import { useViewReentry } from '../notification/use_view_reentry';
-import { useScrollParent, VirtualRows } from '../notification/virtual_rows';
+import { useScrollParent, VirtualRows } from '../../widgets/list/virtual_rows';
 import { searchRows } from './search_rows';
 import { statusesToLoad, ticketListTitle } from './ticket_list_state';
 import '../../widgets/ticket/ticket.css';
@@ -55,7 +54,8 @@ export default function TicketListPage({ retailerName }: { retailerName: string 
       const all = await getTicketList({ userGuid, ticketType: ['All'], customerGuid });
       return { answer, all };
     },
-    { sessionCheck: true },
+    // back from the detail, the wizard or the search: the list loads again, keeping its filter
+    { sessionCheck: true, reloadOnReturn: 'always' },
   );
   const refresh = load.refresh;
 
@@ -63,9 +63,6 @@ export default function TicketListPage({ retailerName }: { retailerName: string 
   useEffect(() => {
     if (load.data) setShown(load.data);
   }, [load.data]);
-
-  // back from the detail, the wizard or the search: the list loads again, keeping its filter
-  useViewReentry(() => void refresh());
 
   const menuItems: PopupModel<string>[] = (shown?.answer.ticketStatusModelList ?? []).map((s) => ({
     label: s.key,

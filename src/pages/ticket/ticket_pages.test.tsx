@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { act, fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../services/navigation';
 import { setFilePickerForTesting } from '../../platform/file_picker';
 import { setImagePickerForTesting, type ImagePicker } from '../../platform/image_picker';
 import { dialogStore } from '../../services/dialog_store';

@@ -3,7 +3,7 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useState } from 'react';
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../services/navigation';
 import { routes } from '../../app/route_table';
 import { TicketCard, ticketCardValues } from '../../widgets/ticket/ticket_card';
 import { closeIcon } from '../../widgets/ticket/ticket_icons';

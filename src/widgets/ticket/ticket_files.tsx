@@ -37,13 +37,13 @@ function FileRow({ file }: { file: TicketFilesModel }) {
     setState('downloading');
     logger.debug(file.file_path);
     try {
-      const queued = await downloader().enqueue({
+      const done = await downloader().download({
         url: file.file_path,
         folder,
         fileName: name,
         notification: true,
       });
-      setWritten({ uri: `${folder.path}/${queued.fileName}`, name: queued.fileName });
+      setWritten({ uri: `${folder.path}/${done.fileName}`, name: done.fileName });
     } catch (error) {
       logger.debug('error: ', error);
     }

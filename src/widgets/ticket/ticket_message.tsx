@@ -5,7 +5,6 @@ import type { TicketChildModel, TicketFilesModel } from '../../models/ticket/tic
 import { isWebAddress } from '../../platform/web_address';
 import { colorFromText } from '../../services/hex_color_convert';
 import { HtmlTextWidget } from '../html_widget/html_widget';
-import { openFullScreenImage } from '../image/full_screen_image_view';
 import { TicketDetailListOfFiles } from './ticket_files';
 import './ticket.css';
 
@@ -19,15 +18,18 @@ const AVATAR =
 export function TicketDetailContentViewer({
   html,
   files,
+  onOpenPicture,
 }: {
   html: string;
   files: readonly TicketFilesModel[];
+  /** a tapped picture of the message, by its web address */
+  onOpenPicture: (address: string) => void;
 }) {
   const onPictureTap = (event: MouseEvent<HTMLDivElement>) => {
     const target = event.target as HTMLElement;
     if (target.tagName !== 'IMG') return;
     const source = (target as HTMLImageElement).getAttribute('src') ?? '';
-    if (isWebAddress(source)) openFullScreenImage(source);
+    if (isWebAddress(source)) onOpenPicture(source);
   };
   return (
     <div className="ticket-content-viewer" onClick={onPictureTap}>
@@ -42,7 +44,15 @@ export function showsMessage(message: TicketChildModel): boolean {
   return message.messages_type === 'A' || message.messages_type === 'U';
 }
 
-export function TicketMessageBubble({ message, mine }: { message: TicketChildModel; mine: boolean }) {
+export function TicketMessageBubble({
+  message,
+  mine,
+  onOpenPicture,
+}: {
+  message: TicketChildModel;
+  mine: boolean;
+  onOpenPicture: (address: string) => void;
+}) {
   if (!showsMessage(message)) return null;
   return (
     <div
@@ -56,7 +66,11 @@ export function TicketMessageBubble({ message, mine }: { message: TicketChildMod
           <span>{` posted ${message.created_at}`}</span>
         </div>
         <hr className="ticket-bubble-rule" />
-        <TicketDetailContentViewer html={message.messages} files={message.ticket_files} />
+        <TicketDetailContentViewer
+          html={message.messages}
+          files={message.ticket_files}
+          onOpenPicture={onOpenPicture}
+        />
       </div>
     </div>
   );

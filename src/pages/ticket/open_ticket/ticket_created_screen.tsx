@@ -1,6 +1,6 @@
 // The wizard once its ticket is created: the glowing check, the back end's message and "Return".
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
-import { navigation } from '../../../app/navigation';
+import { navigation } from '../../../services/navigation';
 import { checkIcon } from '../../../widgets/ticket/ticket_icons';
 import { OpenTicketHeader } from './open_ticket_header';
 
