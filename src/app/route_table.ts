@@ -5,11 +5,13 @@ import { accountingDocumentScreens } from '../pages/accounting_document/routes';
 import { announcementScreens } from '../pages/announcement/routes';
 import { authScreens } from '../pages/auth/routes';
 import { b2bReminderScreens } from '../pages/b2b_reminder/routes';
+import { consignmentScreens } from '../pages/consignment/routes';
 import { contactUsScreens } from '../pages/contact_us/routes';
 import { dashboardScreens } from '../pages/dashboard/routes';
 import { documentDetailScreens } from '../pages/document_page/detail_routes';
 import { documentPageScreens } from '../pages/document_page/routes';
 import { notificationScreens } from '../pages/notification/routes';
+import { proposePoScreens } from '../pages/propose_po/routes';
 import { registeredScreens } from '../pages/registered/routes';
 import { settingsScreens } from '../pages/settings/routes';
 import { stockReturnScreens } from '../pages/stock_return/routes';
@@ -61,7 +63,9 @@ export const screens = {
   ...accountingDocumentScreens,
   ...documentDetailScreens,
   ...stockReturnScreens,
+  ...consignmentScreens,
   ...b2bReminderScreens,
+  ...proposePoScreens,
   ...ticketScreens,
 };
 
