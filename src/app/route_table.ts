@@ -19,6 +19,7 @@ import { stockReturnScreens } from '../pages/stock_return/routes';
 import { supplierCheckListScreens } from '../pages/supplier_check_list/routes';
 import { supplierSetupScreens } from '../pages/supplier_setup/routes';
 import { troubleshootPoScreens } from '../pages/troubleshoot_po/routes';
+import { ticketScreens } from '../pages/ticket/routes';
 import { uploadedDocumentScreens } from '../pages/uploaded_document/routes';
 import { userManualScreens } from '../pages/user_manual/routes';
 import { param, screen, buildersOf } from './screen';
@@ -73,6 +74,7 @@ export const screens = {
   ...b2bReminderScreens,
   ...proposePoScreens,
   ...setupModuleScreens,
+  ...ticketScreens,
 };
 
 /** The address of every screen, from its parameters: `routes.outlets({ customerName, isRoot })`. */

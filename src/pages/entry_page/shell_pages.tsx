@@ -81,7 +81,12 @@ const table = {
   },
   contactUs: { text: 'Contact Us', icon: callIcon, route: () => routes.contactUs() },
   settings: { text: 'Settings', icon: settingsIcon, route: () => routes.settings() },
-  helpdesk: { text: 'Helpdesk', icon: chatBubbleOutlineIcon },
+  helpdesk: {
+    page: lazy(() => import('../ticket/shell_ticket_list_page')),
+    text: 'Helpdesk',
+    icon: chatBubbleOutlineIcon,
+    route: (c) => routes.ticketList({ retailerName: c.customerName }),
+  },
   registrationDashboard: {
     page: lazy(() => import('../registered/registered_dashboard_page')),
     text: 'Dashboard',
