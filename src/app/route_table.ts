@@ -8,6 +8,7 @@ import { contactUsScreens } from '../pages/contact_us/routes';
 import { dashboardScreens } from '../pages/dashboard/routes';
 import { documentDetailScreens } from '../pages/document_page/detail_routes';
 import { documentPageScreens } from '../pages/document_page/routes';
+import { monthlyBillingScreens } from '../pages/monthly_billing_invoice/routes';
 import { notificationScreens } from '../pages/notification/routes';
 import { registeredScreens } from '../pages/registered/routes';
 import { settingsScreens } from '../pages/settings/routes';
@@ -70,6 +71,7 @@ export const screens = {
   ...accountingDocumentScreens,
   ...documentDetailScreens,
   ...stockReturnScreens,
+  ...monthlyBillingScreens,
 };
 
 /** The address of every screen, from its parameters: `routes.outlets({ customerName, isRoot })`. */
