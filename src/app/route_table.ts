@@ -4,6 +4,7 @@ import { createElement, type ComponentType } from 'react';
 import { accountingDocumentScreens } from '../pages/accounting_document/routes';
 import { announcementScreens } from '../pages/announcement/routes';
 import { authScreens } from '../pages/auth/routes';
+import { b2bReminderScreens } from '../pages/b2b_reminder/routes';
 import { contactUsScreens } from '../pages/contact_us/routes';
 import { dashboardScreens } from '../pages/dashboard/routes';
 import { documentDetailScreens } from '../pages/document_page/detail_routes';
@@ -72,6 +73,7 @@ export const screens = {
   ...documentDetailScreens,
   ...stockReturnScreens,
   ...monthlyBillingScreens,
+  ...b2bReminderScreens,
 };
 
 /** The address of every screen, from its parameters: `routes.outlets({ customerName, isRoot })`. */

@@ -102,10 +102,31 @@ export const shellPages = {
   moduleSetup: { index: 10, text: 'Module Setup', icon: groupIcon, mark: 10 },
   supplierSetup: { index: 11, text: 'Supplier Setup', icon: localShippingIcon, mark: 11 },
   troubleshooting: { index: 12, text: 'Troubleshoot Document', icon: buildIcon, mark: 12 },
-  reminders: { index: 13, text: 'B2B Reminder', icon: buildIcon, mark: 13 },
+  reminders: {
+    index: 13,
+    page: lazy(() => import('../b2b_reminder/b2b_reminder_list_page')),
+    text: 'B2B Reminder',
+    icon: buildIcon,
+    mark: 13,
+    route: () => routes.b2bReminderList(),
+  },
   consignmentReports: { index: 14 },
-  uploadDocument: { index: 15, text: 'Upload Document', icon: fileUploadIcon, mark: 15 },
-  documentListing: { index: 16, text: 'Document Listing', icon: formatListNumberedIcon, mark: 16 },
+  uploadDocument: {
+    index: 15,
+    page: lazy(() => import('../uploaded_document/uploaded_document_user_list_page')),
+    text: 'Upload Document',
+    icon: fileUploadIcon,
+    mark: 15,
+    route: () => routes.uploadedDocumentUserList(),
+  },
+  documentListing: {
+    index: 16,
+    page: lazy(() => import('../uploaded_document/uploaded_document_list_page')),
+    text: 'Document Listing',
+    icon: formatListNumberedIcon,
+    mark: 16,
+    route: () => routes.uploadedDocumentList(),
+  },
 } satisfies Record<string, ShellEntry>;
 
 export type ShellPageName = keyof typeof shellPages;
