@@ -339,3 +339,60 @@ test('a 500 or a malformed list answer shows the server-down view and no dialog'
   await page.goto(dashboard);
   await visible(page.getByText('Oops... unable to reach the server'), 15_000);
 });
+
+test('the billing screens in the dark theme', async ({ page, shot, openSignedIn }) => {
+  await openSignedIn(invList, { ...stored, isLightTheme: 'false' });
+  await visible(page.locator('.doc-card').first(), 15_000);
+  await shot('billing-12-dark-inv-list');
+  await card(page, 'INV-202611-0002').getByRole('button', { name: 'Slip' }).click();
+  await visible(page.getByRole('button', { name: 'View Slip' }));
+  await shot('billing-13-dark-slip-sheet');
+  await page.getByRole('button', { name: 'View Slip' }).click();
+  await visible(page.locator('[data-page-number="1"] canvas'), 20_000);
+  await shot('billing-14-dark-slip');
+  await page.goto(routes.officialReceipts());
+  await visible(page.getByText('Total Overdue Amount'), 15_000);
+  await page.getByRole('tab', { name: 'B2B Official Receipt' }).click();
+  await shot('billing-15-dark-receipts');
+  await page.goto(routes.accountStatementFilter());
+  await visible(page.getByText('Supplier Name'), 15_000);
+  await shot('billing-16-dark-statement-filter');
+});
+
+test('screens opened twice with other parameters show the second; reload and Back work', async ({
+  page,
+  demo,
+  openSignedIn,
+}) => {
+  await openSignedIn(dashboard, stored);
+  await page.getByRole('button', { name: /Invoices By Retailer/ }).click();
+  await visible(page.getByText('Invoices By Retailer (6)'), 15_000);
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await page.getByRole('button', { name: /^8\s*Invoices$/ }).click();
+  await visible(page.getByText('Invoices (8)'), 15_000);
+  await page.reload();
+  await visible(page.getByText('Invoices (8)'), 15_000);
+
+  const doc = (no: string) => `${demo.url}/demo-assets/billing/docs/receipt/${no}.pdf`;
+  await page.goto(routes.officialReceiptInfo({ address: doc('OR-1001'), number: 'OR-1001' }));
+  await visible(page.locator('ion-title').getByText('OR-1001'), 15_000);
+  await page.goto(routes.officialReceiptInfo({ address: doc('OR-2001'), number: 'OR-2001' }));
+  await visible(page.locator('ion-title').getByText('OR-2001'), 15_000);
+  await visible(page.locator('[data-page-number="1"] canvas'), 20_000);
+  await page.reload();
+  await visible(page.locator('ion-title').getByText('OR-2001'), 15_000);
+
+  const statement = (supplierGuid: string) =>
+    routes.accountStatementDetail({
+      customerGuid: CUSTOMER_GUIDS.evergreen,
+      supplierGuid,
+      dateFrom: '2026-01-01',
+      dateTo: '2026-12-31',
+    });
+  await page.goto(statement('A1B2C3D4E5F60718293A4B5C6D7E8F01'));
+  await visible(page.locator('[data-page-number="1"] canvas'), 20_000);
+  await page.goto(statement('A1B2C3D4E5F60718293A4B5C6D7E8F02'));
+  await visible(page.locator('[data-page-number="1"] canvas'), 20_000);
+  const urls = (await demo.records('general_ci_c/jasper_file')).map((r) => r.url);
+  assert.match(urls.at(-1)!, /supplier_guid=A1B2C3D4E5F60718293A4B5C6D7E8F02/);
+});

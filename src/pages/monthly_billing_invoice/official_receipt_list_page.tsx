@@ -79,13 +79,16 @@ export default function OfficialReceiptListPage() {
             role="tab"
             aria-selected={i === tab}
             className={i === tab ? 'billing-tab chosen' : 'billing-tab'}
-            onClick={() => setTab(i)}
+            onClick={() => {
+              setTab(i);
+              void content.current?.scrollToTop(0);
+            }}
           >
             {title}
           </button>
         ))}
       </div>
-      <IonContent ref={content} className="billing-list-content" key={tab}>
+      <IonContent ref={content} className="billing-list-content">
         <IonRefresher
           slot="fixed"
           onIonRefresh={(e) => {
