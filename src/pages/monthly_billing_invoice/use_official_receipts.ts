@@ -1,7 +1,13 @@
 // The official receipts screen's load: the receipts, the invoices, the credit notes and the
 // refunds, one request after another, for the supplier filter and the invoice status filter.
 import { useRef, useState } from 'react';
-import type { OfficialReceiptListModel } from '../../models/monthly_billing_invoice/official_receipt_model';
+import type {
+  B2BCnListApiModel,
+  B2BInvoiceListApiModel,
+  B2BRefundListApiModel,
+  OfficialReceiptListApiModel,
+  OfficialReceiptListModel,
+} from '../../models/monthly_billing_invoice/official_receipt_model';
 import {
   getB2BCnList,
   getB2BInvoiceList,
@@ -21,10 +27,19 @@ export function searchReceipts(
   return rows.filter((r) => r.receipt_no.toLowerCase().includes(q));
 }
 
+export interface OfficialReceiptAnswers {
+  receipts: OfficialReceiptListApiModel;
+  invoices: B2BInvoiceListApiModel;
+  cns: B2BCnListApiModel;
+  refunds: B2BRefundListApiModel;
+  /** the invoice status filter the load was made with */
+  status: string;
+}
+
 export function useOfficialReceipts() {
   const filters = useRef({ supplierGuid: '', status: '' });
   const load = usePageLoad(
-    async () => {
+    async (): Promise<OfficialReceiptAnswers> => {
       const ids = await readSessionIds();
       const { supplierGuid, status } = filters.current;
       const base = { customerGuid: ids.customerGuid, userGuid: ids.userGuid, supplierGuid };
