@@ -396,3 +396,75 @@ test('screens opened twice with other parameters show the second; reload and Bac
   const urls = (await demo.records('general_ci_c/jasper_file')).map((r) => r.url);
   assert.match(urls.at(-1)!, /supplier_guid=A1B2C3D4E5F60718293A4B5C6D7E8F02/);
 });
+
+test('failures: each screen shows the server-down view or the failure text, and leaves no dialog open', async ({
+  page,
+  demo,
+  openSignedIn,
+}) => {
+  const serverDown = () => visible(page.getByText('Oops... unable to reach the server'), 15_000);
+  // the filter choices fail silently: the list shows
+  await demo.fail({ path: 'Monthly_billing_invoices_list/filter', status: 500 });
+  await openSignedIn(invList, stored);
+  await visible(page.getByText('Invoices (8)'), 15_000);
+  // a failed upload keeps the dialog with its file for another try
+  await card(page, 'INV-202610-0001').getByRole('button', { name: 'Upload Slip' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('.billing-file-box').getByRole('button', { name: 'Upload' }).click();
+  await (await chooser).setFiles({ name: 'slip.png', mimeType: 'image/png', buffer: Buffer.from('png') });
+  await demo.fail({ path: 'Invoice_remittance', status: 500 });
+  await page.locator('.gate-buttons').getByRole('button', { name: 'Upload' }).click();
+  await page.locator('.valid-action-dialog').getByRole('button', { name: 'Upload' }).click();
+  await visible(page.getByText('Error while trying to access the server'));
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await visible(page.getByText('slip.png'));
+  await page.locator('.gate-buttons').getByRole('button', { name: 'Upload' }).click();
+  await page.locator('.valid-action-dialog').getByRole('button', { name: 'Upload' }).click();
+  await hidden(page.getByText('Upload Document'));
+  assert.equal((await demo.records('Invoice_remittance')).length, 2);
+
+  for (const [path, route] of [
+    [
+      'Invoice_remittance/view_invoice_remittance_document',
+      routes.invoiceRemittance({
+        changeStatusButton: '1',
+        invNo: 'INV-202611-0002',
+        billerGuid: 'A1B2C3D4E5F60718293A4B5C6D7E8F02',
+      }),
+    ],
+    ['Monthly_billing_invoices_list/account_statement_dropdown', routes.accountStatementFilter()],
+    ['Monthly_billing_invoices_list/official_receipt_list', routes.officialReceipts()],
+  ] as const) {
+    await demo.fail({ path, body: 'not-json' });
+    await page.goto(route);
+    await serverDown();
+    assert.equal(await page.locator('.result-dialog').count(), 0);
+  }
+  // the status change failing keeps the slip screen as it was
+  await page.goto(
+    routes.invoiceRemittance({
+      changeStatusButton: '1',
+      invNo: 'INV-202611-0002',
+      billerGuid: 'A1B2C3D4E5F60718293A4B5C6D7E8F02',
+    }),
+  );
+  await demo.fail({ path: 'Invoice_remittance/update_status_invoice_remittance', status: 500 });
+  await page.getByRole('button', { name: 'Confirm', exact: true }).click();
+  await page.locator('.valid-action-dialog').getByRole('button', { name: 'Confirm' }).click();
+  await visible(result(page, 'cross', 'Error while trying to access the server'));
+  await closeResult(page);
+  await visible(page.getByRole('button', { name: 'Confirm', exact: true }));
+});
+
+test('a session that ended signs the user out of the billing dashboard', async ({
+  page,
+  demo,
+  openSignedIn,
+  signInForm,
+}) => {
+  await openSignedIn(dashboard, stored);
+  await visible(page.getByText('B2B Monthly Billing Invoice Dashboard'), 15_000);
+  await demo.dropSession();
+  await page.reload();
+  await visible(signInForm.button, 15_000);
+});
