@@ -134,6 +134,46 @@ test('a download lands under its name; two quick taps are two downloads', async 
   assert.equal((await demo.records('Doc_info/keep_log')).length, 0);
 });
 
+test('a download with the back end unreachable says so and saves nothing', async ({
+  page,
+  demo,
+  openSignedIn,
+}) => {
+  await openSignedIn(pdfScreen(demo, 'one_page.pdf'), { acc_guid: CUSTOMER_GUIDS.bayside });
+  await pageDrawn(page, 1);
+  const downloads: string[] = [];
+  page.on('download', (d) => downloads.push(d.suggestedFilename()));
+  await page.context().setOffline(true);
+  await page.getByRole('button', { name: 'Download', exact: true }).click();
+  await visible(page.locator('.result-dialog[data-kind="cross"]').getByText(/could not be downloaded/));
+  assert.equal(await page.locator('.result-dialog[data-kind="check"]').count(), 0);
+  assert.deepEqual(downloads, []);
+});
+
+test('a file name longer than a file system allows is saved shortened, with its extension', async ({
+  page,
+  demo,
+  openSignedIn,
+}) => {
+  const longName = `${'Consignment_Statement_Evergreen_'.repeat(9)}2024.pdf`;
+  assert.ok(longName.length > 255);
+  // the demo's one-page PDF under the long name
+  const pdf = await (await fetch(demoFile(demo, 'one_page.pdf'))).arrayBuffer();
+  await page.route(`**/${longName}`, (route) =>
+    route.fulfill({ body: Buffer.from(pdf), contentType: 'application/pdf' }),
+  );
+  await openSignedIn(pdfScreen(demo, longName), { acc_guid: CUSTOMER_GUIDS.bayside });
+  await pageDrawn(page, 1);
+  const [download] = await Promise.all([
+    page.waitForEvent('download'),
+    page.getByRole('button', { name: 'Download', exact: true }).click(),
+  ]);
+  const saved = download.suggestedFilename();
+  assert.ok(Buffer.byteLength(saved) <= 255, saved);
+  assert.match(saved, /^Consignment_Statement_Evergreen_.*~[0-9a-f]{8}\.pdf$/);
+  await visible(page.locator('.result-dialog[data-kind="check"]').getByText(saved));
+});
+
 test('a picture is shown on black and zooms and pans', async ({ page, shot, demo }) => {
   await page.goto(pictureScreen(demo, 'picture.png'));
   const picture = page.locator('img.full-screen-image');

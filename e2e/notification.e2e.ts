@@ -98,6 +98,29 @@ test('the bell opens the unread notifications; chips, a tapped purchase order an
   await eventually(async () => assert.ok((await demo.records('dashboard')).length > before));
 });
 
+test('a double click on a dialog button never reaches the screen beneath', async ({
+  page,
+  demo,
+  openSignedIn,
+}) => {
+  await openEvergreen(openSignedIn);
+  await visible(page.getByText('Hello, Dana Supplier'), 15_000);
+  await page.getByRole('button', { name: 'Notification' }).click();
+  const list = page.locator('.notification-page');
+  await visible(list.getByText('New Purchase Order From Evergreen Mart'));
+  await list.getByText('Mark All as Read').click();
+  const dialog = page.getByRole('alertdialog');
+  const confirm = dialog.getByText('Confirm', { exact: true });
+  await visible(confirm);
+  // the dialog sits over the purchase order's card: the second click lands where the card is
+  await confirm.dblclick();
+  await visible(list.getByText('No Unread Notifications!'));
+  await page.waitForTimeout(800);
+  assert.equal((await demo.records('general_list/notification_read')).length, 0);
+  assert.equal((await demo.records('Doc_info')).length, 0);
+  await visible(list.getByText('No Unread Notifications!'));
+});
+
 test('the side menu opens the notifications and the announcements; a hostile link does nothing', async ({
   page,
   context,
@@ -163,10 +186,7 @@ test('an administrator reads the registration figures for all retailers, then fo
   const board = page.locator('.registered-dashboard');
   await visible(board.getByText('12 (50.0%)'));
   await visible(board.getByText('of Total Suppliers: 24').first());
-  assert.deepEqual((await demo.records('Registered_dashboard'))[0]!.fields, [
-    ['customer_guid', 'All'],
-    ['user_guid', USER_GUIDS.admin],
-  ]);
+  assert.deepEqual((await demo.records('Registered_dashboard'))[0]!.fields, [['customer_guid', 'All']]);
   await page.waitForTimeout(1100);
   await shot('registered-01-all');
 
@@ -177,13 +197,24 @@ test('an administrator reads the registration figures for all retailers, then fo
   assert.equal((await demo.records('Registered_dashboard'))[1]!.fields[0]![1], CUSTOMER_GUIDS.bayside);
 });
 
-test('the registration figures are refused to a user who is not an administrator', async ({
+test('a failed or unreadable registration answer shows the server-down view; Refresh asks again', async ({
   page,
+  demo,
   openSignedIn,
 }) => {
-  await openSignedIn(routes.registeredDashboard(), { acc_guid: CUSTOMER_GUIDS.evergreen });
-  await visible(page.getByText('Refresh'), 15_000);
-  assert.equal(await page.getByText('REGISTERED', { exact: true }).count(), 0);
+  for (const failure of [{ status: 500 }, { status: 200, body: { status: 'true', total: 24 } }]) {
+    await demo.fail({ path: 'Registered_dashboard', ...failure });
+    await openSignedIn(
+      routes.registeredDashboard(),
+      { acc_guid: CUSTOMER_GUIDS.evergreen },
+      USER_GUIDS.admin,
+    );
+    await visible(page.getByText('Refresh'), 15_000);
+    assert.equal(await page.getByText('REGISTERED', { exact: true }).count(), 0);
+    await page.getByText('Refresh').click();
+    await visible(page.locator('.registered-dashboard').getByText('of Total Suppliers: 24').first());
+    assert.equal(await page.locator('ion-alert, ion-loading').count(), 0);
+  }
 });
 
 test('the purchase-order list opens its notice sheet; a search in its tabs finds by reference number', async ({

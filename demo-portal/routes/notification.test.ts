@@ -95,11 +95,7 @@ describe('the announcement list', () => {
 });
 
 describe('the registration dashboard', () => {
-  const ask = (customer: string, user: string = USER_GUIDS.admin) =>
-    post('Registered_dashboard', [
-      ['customer_guid', customer],
-      ['user_guid', user],
-    ]);
+  const ask = (customer: string) => post('Registered_dashboard', [['customer_guid', customer]]);
 
   it('gives the figures for all retailers and for one, as texts', async () => {
     const all = await ask('All');
@@ -115,8 +111,8 @@ describe('the registration dashboard', () => {
     });
   });
 
-  it('refuses anyone who is not a super administrator', async () => {
-    expect((await ask('All', USER_GUIDS.demo)).status).toBe(403);
-    expect((await post('Registered_dashboard', [['customer_guid', 'All']])).status).toBe(403);
+  it('answers a missing or unknown retailer with a refusal', async () => {
+    expect((await post('Registered_dashboard', [])).json).toMatchObject({ status: 'false' });
+    expect((await ask('nobody')).json).toMatchObject({ status: 'false', message: 'Unknown retailer' });
   });
 });

@@ -1,7 +1,7 @@
 // The supplier-registration dashboard: suppliers by registration status, for all retailers
-// ("All") or one. Only super administrators may see it; anyone else is refused with 403.
-import { demoError, type DemoContext } from '../context';
-import { findCustomer, findUser, seedCustomers, CUSTOMER_GUIDS } from '../seed';
+// ("All") or one. The request names the retailer alone, so the answer depends on nothing else.
+import type { DemoContext } from '../context';
+import { findCustomer, seedCustomers, CUSTOMER_GUIDS } from '../seed';
 
 type Status =
   'registered' | 'new' | 'send' | 'save_progress' | 'processing' | 'advance' | 'archived' | 'no_action';
@@ -70,12 +70,6 @@ function sum(all: Array<Record<Status, number>>): Record<Status, number> {
 
 export default function register(ctx: DemoContext): void {
   ctx.post('api', 'Registered_dashboard', (form) => {
-    const user = findUser(form.get('user_guid'));
-    if (!user?.superAdmin)
-      throw demoError(403, {
-        status: 'false',
-        message: 'Only super administrators may see the registrations',
-      });
     const guid = form.get('customer_guid');
     if (guid === undefined) return { status: 'false', message: 'Missing field: customer_guid' };
     // the retailers with registrations, in the seed's order

@@ -110,8 +110,18 @@ describe('the downloader', () => {
         resolve([this.href, this.download]);
       });
     });
-    expect((await browserDownloader.enqueue(task)).id).toMatch(/^browser-/);
+    expect((await browserDownloader.download(task)).id).toMatch(/^browser-/);
     expect(await saved).toEqual(['blob:saved', 'file.pdf']);
+  });
+
+  it.each([
+    ['the back end cannot be reached', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['the file is missing', () => Promise.resolve(new Response('gone', { status: 404 }))],
+  ])('fails the download when %s, and saves nothing', async (_case, answer) => {
+    vi.spyOn(globalThis, 'fetch').mockImplementation(answer);
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => undefined);
+    await expect(browserDownloader.download(task)).rejects.toThrow();
+    expect(click).not.toHaveBeenCalled();
   });
 });
 

@@ -1,8 +1,9 @@
-// The background downloader. A task is accepted at once and runs on its own: on phones the file
-// goes into a device folder with a system notification that shows the download and opens the file
-// when tapped; in the browser the fetched file is saved as a real download under the given name.
+// The downloader: on phones the file goes into a device folder with a system notification that
+// shows the download and opens the file when tapped; in the browser the fetched file is saved as a
+// real download under the given name. A download is done only once the file is written, so that
+// a caller never reports a file that is not there.
 import { logger } from '../services/logger';
-import { safeFileName } from '../services/file_name';
+import { numberedFileName, safeFileName } from '../services/file_name';
 import { mimeTypeOf } from './file_opener';
 import type { Folder } from './folders';
 import { platformAdapter } from './adapter';
@@ -19,16 +20,19 @@ export interface DownloadTask {
   notification: boolean;
 }
 
-/** A task the downloader accepted. */
-export interface QueuedDownload {
+/** A file the downloader wrote. */
+export interface WrittenDownload {
   id: string;
   /** the name the file is written under ("name (1).pdf" when the folder already held the name) */
   fileName: string;
 }
 
 export interface Downloader {
-  /** Queues the task; resolves once accepted, rejects when the task is refused. */
-  enqueue(task: DownloadTask): Promise<QueuedDownload>;
+  /**
+   * Downloads the task; resolves once the file is written, rejects when the task is refused or
+   * the file could not be fetched or written (no connection, a full disk).
+   */
+  download(task: DownloadTask): Promise<WrittenDownload>;
 }
 
 /** Refuses what a downloader must never write: a non-web address or a name with folders in it. */
@@ -57,10 +61,10 @@ async function saveInBrowser(url: string, fileName: string): Promise<void> {
 }
 
 export const browserDownloader: Downloader = {
-  async enqueue(task) {
+  async download(task) {
     checkTask(task);
     const id = `browser-${++browserTaskCount}`;
-    void saveInBrowser(task.url, task.fileName).catch((error: unknown) => logger.debug('error: ', error));
+    await saveInBrowser(task.url, task.fileName);
     // the browser chooses the final name itself
     return { id, fileName: task.fileName };
   },
@@ -81,12 +85,6 @@ function joinPath(folder: string, name: string): string {
 /** Addresses being written right now, so that two quick downloads of one name get two files. */
 const writing = new Set<string>();
 
-function numbered(name: string, n: number): string {
-  if (n === 0) return name;
-  const dot = name.lastIndexOf('.');
-  return dot <= 0 ? `${name} (${n})` : `${name.slice(0, dot)} (${n})${name.slice(dot)}`;
-}
-
 async function freeFileUri(folder: Folder, fileName: string): Promise<{ uri: string; name: string }> {
   const { Filesystem } = await import('@capacitor/filesystem');
   const directory = folder.directory as import('@capacitor/filesystem').Directory;
@@ -94,7 +92,7 @@ async function freeFileUri(folder: Folder, fileName: string): Promise<{ uri: str
     await Filesystem.mkdir({ directory, path: folder.path, recursive: true }).catch(() => undefined);
   }
   for (let n = 0; n < 1000; n++) {
-    const name = numbered(fileName, n);
+    const name = numberedFileName(fileName, n);
     const path = joinPath(folder.path, name);
     const { uri } = await Filesystem.getUri({ directory, path });
     if (writing.has(uri)) continue;
@@ -134,16 +132,21 @@ async function runNativeDownload(id: number, task: DownloadTask, uri: string, na
   } catch (error) {
     logger.debug('error: ', error);
     if (task.notification) await notify(id, name, 'Download failed').catch(() => undefined);
+    throw error;
   }
 }
 
 const nativeDownloader: Downloader = {
-  async enqueue(task) {
+  async download(task) {
     checkTask(task);
     const { uri, name } = await freeFileUri(task.folder, task.fileName);
     const id = nextNotificationId();
     writing.add(uri);
-    void runNativeDownload(id, task, uri, name).finally(() => writing.delete(uri));
+    try {
+      await runNativeDownload(id, task, uri, name);
+    } finally {
+      writing.delete(uri);
+    }
     return { id: String(id), fileName: name };
   },
 };

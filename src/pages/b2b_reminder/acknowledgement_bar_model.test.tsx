@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../services/navigation';
 import type { AnnouncementAcknowledgementModel } from '../../models/outlet_selection/outlet_model';
 import { setDownloaderForTesting, type DownloadTask } from '../../platform/downloader';
 import { setStoragePermissionForTesting } from '../../platform/storage_permission';
@@ -127,7 +127,7 @@ describe('the acknowledgement dialog', () => {
   it('shows the files only with pdf "1", and downloads them under safe names', async () => {
     const tasks: DownloadTask[] = [];
     setDownloaderForTesting({
-      enqueue: async (t) => (tasks.push(t), { id: `id-${tasks.length}`, fileName: t.fileName }),
+      download: async (t) => (tasks.push(t), { id: `id-${tasks.length}`, fileName: t.fileName }),
     });
     setStoragePermissionForTesting({ request: async () => true });
     open(announcement(), '1');
@@ -148,7 +148,7 @@ describe('the acknowledgement dialog', () => {
 
   it('a refused storage permission downloads nothing', async () => {
     const tasks: DownloadTask[] = [];
-    setDownloaderForTesting({ enqueue: async (t) => (tasks.push(t), { id: 'id', fileName: t.fileName }) });
+    setDownloaderForTesting({ download: async (t) => (tasks.push(t), { id: 'id', fileName: t.fileName }) });
     setStoragePermissionForTesting({ request: async () => false });
     void downloadAllDocuments([{ filename: 'a.pdf', file_path: 'https://f/a.pdf' }], false);
     await waitFor(() => expect(descriptors()).toEqual(['cross']));

@@ -20,15 +20,15 @@ import { safeFileName } from '../../services/file_name';
 import { logger } from '../../services/logger';
 import { readSessionIds } from '../../services/session_ids';
 import {
-  DOWNLOAD_NOT_STARTED_MESSAGE,
+  DOWNLOAD_FAILED_MESSAGE,
   downloadTarget,
   mayDownload,
 } from '../../widgets/buttons/document_download_button';
 import { FullIconButton } from '../../widgets/buttons/full_icon_button';
 import { HtmlTextWidget } from '../../widgets/html_widget/html_widget';
 import { PdfViewerWidget } from '../../widgets/pdf_viewer/pdf_viewer_widget';
-import { confirmAction } from '../uploaded_document/upload_action_dialog';
-import { openUploadListBarModel } from '../uploaded_document/upload_list_bar_model';
+import { confirmAction } from '../../widgets/upload/upload_action_dialog';
+import { openUploadListBarModel } from '../../widgets/upload/upload_list_bar_model';
 import { openGateDialog, returnToCustomerChoice } from './gate_dialog';
 import './sign_in_gates.css';
 
@@ -63,7 +63,7 @@ async function openLink(url: string): Promise<void> {
   }
 }
 
-/** Queues a download of every file, then says so once. */
+/** Downloads every file, then says once whether all of them were written. */
 export async function downloadAllDocuments(files: readonly FileModel[], onIos: boolean): Promise<void> {
   if (!(await mayDownload(onIos))) return;
   let refused = 0;
@@ -73,7 +73,7 @@ export async function downloadAllDocuments(files: readonly FileModel[], onIos: b
       // the name comes from the back end: only its base name is written
       const fileName = safeFileName(file.filename);
       await downloader()
-        .enqueue({ url: file.file_path, folder, fileName, notification: true })
+        .download({ url: file.file_path, folder, fileName, notification: true })
         .catch((error: unknown) => {
           logger.debug('error: ', error);
           refused++;
@@ -83,7 +83,7 @@ export async function downloadAllDocuments(files: readonly FileModel[], onIos: b
     logger.debug('error: ', error);
     refused = Math.max(refused, 1);
   }
-  await notify(refused > 0 ? 'cross' : 'check', refused > 0 ? DOWNLOAD_NOT_STARTED_MESSAGE : 'Downloaded');
+  await notify(refused > 0 ? 'cross' : 'check', refused > 0 ? DOWNLOAD_FAILED_MESSAGE : 'Downloaded');
 }
 
 function PdfTile({ file, initiallyOpen }: { file: FileModel; initiallyOpen: boolean }) {

@@ -5,6 +5,5 @@ export const b2bReminderScreens = {
   /** every reminder, one card per supplier's debtor code */
   b2bReminderList: screen({
     path: '/b2b-reminders',
-    page: () => import('./b2b_reminder_list_page'),
   }),
 };

@@ -16,6 +16,7 @@ import {
 } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useMemo, useState } from 'react';
+import { useBrowserBack } from '../../widgets/use_browser_back';
 import type {
   DocumentFilterSupplierModel,
   DocumentPeriodCodeModel,
@@ -111,6 +112,8 @@ export default function DocumentFilterPage({
   });
 
   const close = () => setOpen(false);
+  // the browser's Back closes the panel like its back arrow, over the list
+  useBrowserBack(close, open);
 
   const pickPeriod = (choice: DocumentPeriodCodeModel) => {
     setPeriodChoice(choice);

@@ -91,23 +91,15 @@ describe('the registration dashboard', () => {
     backend.use(answer('Registered_dashboard', figures), answer('login/app_first_check', { status: true }));
     open();
     await screen.findByText('REGISTERED');
-    expect(requests()).toEqual([
-      [
-        ['customer_guid', 'All'],
-        ['user_guid', 'U1'],
-      ],
-    ]);
+    expect(requests()).toEqual([[['customer_guid', 'All']]]);
     expect(sent.filter((s) => s.url === api('login/app_first_check'))).toHaveLength(1);
     fireEvent.click(document.querySelector('ion-button.popup-menu-button')!);
     fireEvent.click(await screen.findByText('Bayside Grocers'));
     await waitFor(() => expect(requests()).toHaveLength(2));
-    expect(requests()[1]).toEqual([
-      ['customer_guid', 'R2'],
-      ['user_guid', 'U1'],
-    ]);
+    expect(requests()[1]).toEqual([['customer_guid', 'R2']]);
   });
 
-  it('shows the server-down view when the back end refuses the user', async () => {
+  it('shows the server-down view when the back end refuses', async () => {
     backend.use(answer('Registered_dashboard', { status: 'false', message: 'no' }, 403));
     open();
     expect(await screen.findByText('Refresh')).toBeInTheDocument();

@@ -15,12 +15,10 @@ import { useEffect, useRef, useState } from 'react';
 import type { RegisteredDashboardApiModel } from '../../models/registered/registered_dashboard_model';
 import { getRegisteredDashboard } from '../../services/api/registered_api';
 import { logger } from '../../services/logger';
-import { readSessionIds } from '../../services/session_ids';
 import { CustomPopupMenuButton, type PopupModel } from '../../widgets/custom_popup_menu';
 import { BackHeader } from '../../widgets/header/back_header';
 import { PageLoadBody } from '../../widgets/page_load/page_load_body';
 import { usePageLoad } from '../../widgets/page_load/use_page_load';
-import { useViewReentry } from '../notification/use_view_reentry';
 import { cardFigures } from './registered_figures';
 import './registered_dashboard.css';
 
@@ -107,19 +105,19 @@ export default function RegisteredDashboardPage() {
   const chosenRetailer = useRef('');
   const load = usePageLoad(
     async () => {
-      const { userGuid } = await readSessionIds();
       const customerGuid = chosenRetailer.current === '' ? 'All' : chosenRetailer.current;
       logger.debug('customer_guid: ', customerGuid);
-      return getRegisteredDashboard({ customerGuid, userGuid });
+      return getRegisteredDashboard({ customerGuid });
     },
-    { sessionCheck: true },
+    {
+      sessionCheck: true,
+      // opened again at the same address: a new screen starts again with every retailer
+      reloadOnReturn: 'always',
+      beforeReturnReload: () => {
+        chosenRetailer.current = '';
+      },
+    },
   );
-
-  // opened again at the same address: a new screen starts again with every retailer
-  useViewReentry(() => {
-    chosenRetailer.current = '';
-    void load.refresh();
-  });
 
   const retailers = load.data?.customerModelList ?? [];
   const menuItems: PopupModel<string>[] = retailers.map((r) => ({ label: r.acc_name, value: r.acc_guid }));

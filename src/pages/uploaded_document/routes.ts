@@ -6,16 +6,13 @@ export const uploadedDocumentScreens = {
   uploadedDocument: screen({
     path: '/uploaded-document',
     params: { address: param.text('url') },
-    page: () => import('./uploaded_document_info_page'),
   }),
   /** "All Document List": every copy uploaded at the chosen customer */
   uploadedDocumentList: screen({
     path: '/uploaded-documents',
-    page: () => import('./uploaded_document_list_page'),
   }),
   /** "Document List": the signed-in user's own copies */
   uploadedDocumentUserList: screen({
     path: '/my-uploaded-documents',
-    page: () => import('./uploaded_document_user_list_page'),
   }),
 };

@@ -13,7 +13,7 @@ import { FitText } from '../../widgets/text/fit_text';
 import { PageLoadBody } from '../../widgets/page_load/page_load_body';
 import type { PageLoad } from '../../widgets/page_load/use_page_load';
 import { EmptyItem } from '../../widgets/placeholders/empty_item';
-import { confirmAction } from './upload_action_dialog';
+import { confirmAction } from '../../widgets/upload/upload_action_dialog';
 import './uploaded_copies_screen.css';
 
 export interface CopyRow {

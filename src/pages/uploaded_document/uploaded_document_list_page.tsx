@@ -1,7 +1,7 @@
 // "All Document List": every signed copy uploaded for the chosen customer's announcements, searched
 // by title; a card opens its file, its trash button deletes it.
 import { uploadedDocumentList } from '../../services/api/uploaded_document_api';
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../services/navigation';
 import { routes } from '../../app/route_table';
 import { readSessionIds } from '../../services/session_ids';
 import { UploadedDocumentCard } from '../../widgets/card/uploaded_document_card';

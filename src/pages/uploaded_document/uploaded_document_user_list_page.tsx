@@ -3,7 +3,7 @@
 import deleteIcon from '@material-design-icons/svg/filled/delete.svg';
 import folderOpen from '@material-design-icons/svg/filled/folder_open.svg';
 import uploadFile from '@material-design-icons/svg/filled/upload_file.svg';
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../services/navigation';
 import { routes } from '../../app/route_table';
 import type { UploadedDocumentUserModel } from '../../models/uploaded_document/uploaded_document_list_model';
 import { uploadedDocumentUserList } from '../../services/api/uploaded_document_api';
@@ -11,7 +11,7 @@ import { readSessionIds } from '../../services/session_ids';
 import { openActionMenu } from '../../widgets/bar_model/action_menu_sheet';
 import { UploadedDocumentUserCard } from '../../widgets/card/uploaded_document_card';
 import { usePageLoad } from '../../widgets/page_load/use_page_load';
-import { openReUploadActionDialog } from './reupload_action_dialog';
+import { openReUploadActionDialog } from '../../widgets/upload/reupload_action_dialog';
 import { confirmDeleteCopy, UploadedCopiesScreen } from './uploaded_copies_screen';
 
 export default function UploadedDocumentUserListPage() {

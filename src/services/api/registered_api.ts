@@ -1,5 +1,5 @@
-// The supplier-registration dashboard. The administrator's own user GUID travels with the
-// retailer, so that the back end can refuse anyone who is not a super administrator.
+// The supplier-registration dashboard: the retailer alone travels. Who may see the registrations is
+// the back end's decision; the side menu's administrator flag only hides the entry.
 import { RegisteredDashboardApiModel } from '../../models/registered/registered_dashboard_model';
 import { defineEndpoint } from '../endpoint';
 
@@ -7,9 +7,6 @@ import { defineEndpoint } from '../endpoint';
 export const getRegisteredDashboard = defineEndpoint({
   base: 'api',
   path: 'Registered_dashboard',
-  fields: (p: { customerGuid: string; userGuid: string }) => [
-    ['customer_guid', p.customerGuid],
-    ['user_guid', p.userGuid],
-  ],
+  fields: (p: { customerGuid: string }) => [['customer_guid', p.customerGuid]],
   reader: RegisteredDashboardApiModel,
 });

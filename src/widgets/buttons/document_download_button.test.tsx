@@ -6,6 +6,7 @@ import { memoryStore, SessionService } from '../../services/session_service';
 import { answer, backend, recordForms, sent } from '../../test/backend';
 import { dialogStore } from '../../services/dialog_store';
 import {
+  DOWNLOAD_FAILED_MESSAGE,
   DOWNLOAD_NOT_STARTED_MESSAGE,
   DocumentDownloadButton,
   PERMISSION_DENIED_MESSAGE,
@@ -39,7 +40,7 @@ beforeEach(async () => {
   permissionAsked = 0;
   backend.use(answer('Doc_info/keep_log', { status: 'true', message: 'Log recorded' }));
   setDownloaderForTesting({
-    async enqueue(task) {
+    async download(task) {
       tasks.push(task);
       return { id: `t${tasks.length}`, fileName: writtenName(task.fileName) };
     },
@@ -183,5 +184,41 @@ describe('DocumentDownloadButton', () => {
     setDownloaderForTesting(browserDownloader);
     tap({ url });
     await waitFor(() => expect(dialogs()).toEqual([['cross', DOWNLOAD_NOT_STARTED_MESSAGE]]));
+  });
+
+  it('shows "cross", never the file name, when the file could not be fetched or written', async () => {
+    setDownloaderForTesting({
+      async download(task) {
+        tasks.push(task);
+        throw new TypeError('Failed to fetch');
+      },
+    });
+    tap();
+    await waitFor(() => expect(dialogs()).toEqual([['cross', DOWNLOAD_FAILED_MESSAGE]]));
+    expect(tasks).toHaveLength(1);
+  });
+
+  it('waits for the file to be written before it says so', async () => {
+    let write!: () => void;
+    setDownloaderForTesting({
+      download: (task) =>
+        new Promise((resolve) => {
+          write = () => resolve({ id: 't', fileName: task.fileName });
+        }),
+    });
+    tap();
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(dialogs()).toEqual([]);
+    act(() => write());
+    await waitFor(() => expect(dialogs()).toEqual([['check', props.filename]]));
+  });
+
+  it('downloads a name longer than a file system allows under a shortened name', async () => {
+    tap({ filename: `${'GRDA_Statement_'.repeat(20)}.pdf` });
+    await waitFor(() => expect(tasks).toHaveLength(1));
+    const name = tasks[0]!.fileName;
+    expect(new TextEncoder().encode(name).length).toBeLessThanOrEqual(255);
+    expect(name).toMatch(/^GRDA_Statement_.*\.pdf$/);
+    await waitFor(() => expect(dialogs()).toEqual([['check', name]]));
   });
 });

@@ -1,10 +1,10 @@
 // The shared download button: every tap logs the download with the back end (without waiting for
-// it) and queues a background download of the file under the caller's name: into the
-// application's documents folder on iOS, into the public Download folder elsewhere once the
-// storage permission is granted.
+// it) and downloads the file under the caller's name: into the application's documents folder on
+// iOS, into the public Download folder elsewhere once the storage permission is granted. "check"
+// with the name written shows only once the file is written; otherwise "cross".
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { download } from 'ionicons/icons';
-import { downloader } from '../../platform/downloader';
+import { checkTask, downloader } from '../../platform/downloader';
 import { folders, type Folder } from '../../platform/folders';
 import { platformKind } from '../../platform/platform';
 import { storagePermission } from '../../platform/storage_permission';
@@ -17,6 +17,7 @@ import './document_download_button.css';
 
 export const PERMISSION_DENIED_MESSAGE = 'Permission denied\nPlease go to app setting allow permission';
 export const DOWNLOAD_NOT_STARTED_MESSAGE = 'The download could not be started.';
+export const DOWNLOAD_FAILED_MESSAGE = 'The file could not be downloaded. Please check your connection.';
 
 export interface DocumentDownloadButtonProps {
   /**
@@ -89,21 +90,20 @@ export async function downloadDocument(props: DocumentDownloadButtonProps, onIos
   const fileName = safeFileName(typeof props.filename === 'function' ? props.filename() : props.filename);
   if (!(await mayDownload(onIos))) return;
   let written: string;
+  let refused = true;
   try {
     const folder = await downloadTarget(onIos);
-    ({ fileName: written } = await downloader().enqueue({
-      url: props.url,
-      folder,
-      fileName,
-      notification: true,
-    }));
+    const task = { url: props.url, folder, fileName, notification: true };
+    checkTask(task);
+    refused = false;
+    ({ fileName: written } = await downloader().download(task));
   } catch (error) {
-    // no folder, or the downloader refused the task
+    // no folder or a refused task, or the file was not written
     logger.debug('error: ', error);
-    await notify('cross', DOWNLOAD_NOT_STARTED_MESSAGE);
+    await notify('cross', refused ? DOWNLOAD_NOT_STARTED_MESSAGE : DOWNLOAD_FAILED_MESSAGE);
     return;
   }
-  // the name the downloader actually writes
+  // the name the downloader actually wrote
   await notify('check', written);
 }
 

@@ -51,10 +51,55 @@ function setFloor(value: number | null): void {
 let returning = false;
 let guardInstalled = false;
 
+/**
+ * Layers that the browser's Back closes before it leaves the screen: a full-page panel over a
+ * screen (the filter screen) or a root screen whose back arrow leads somewhere (the
+ * forgotten-password screen). Each has a history entry of its own above its screen's.
+ */
+const backLayers: Array<{ id: number; onBack: () => void }> = [];
+let layerCount = 0;
+/** Steps back that a released layer makes itself, to drop its entry: the router never sees them. */
+let ownSteps = 0;
+
+const layerOf = (state: unknown) => (state as { backLayer?: unknown } | null)?.backLayer;
+
+/**
+ * The browser's Back runs `onBack` instead of leaving the screen, until the returned release is
+ * called (when the layer closes by other means, or the screen goes away).
+ */
+export function holdBrowserBack(onBack: () => void): () => void {
+  const id = ++layerCount;
+  backLayers.push({ id, onBack });
+  window.history.pushState({ ...(window.history.state as object | null), backLayer: id }, '');
+  return () => {
+    const at = backLayers.findIndex((l) => l.id === id);
+    if (at < 0) return;
+    backLayers.splice(at, 1);
+    // still on the layer's own entry: step off it without the router noticing
+    if (layerOf(window.history.state) === id) {
+      ownSteps++;
+      window.history.back();
+    }
+  };
+}
+
 function onPopState(event: PopStateEvent): void {
   if (returning) {
     returning = false;
     event.stopImmediatePropagation();
+    return;
+  }
+  if (ownSteps > 0) {
+    ownSteps--;
+    event.stopImmediatePropagation();
+    return;
+  }
+  const top = backLayers[backLayers.length - 1];
+  if (top && layerOf(event.state) !== top.id) {
+    // Back left the top layer's entry: the layer closes, the screen beneath stays
+    backLayers.pop();
+    event.stopImmediatePropagation();
+    top.onBack();
     return;
   }
   const index = historyIndex();
