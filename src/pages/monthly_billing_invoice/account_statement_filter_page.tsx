@@ -2,7 +2,7 @@
 import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { checkmark, refresh as refreshIcon } from 'ionicons/icons';
 import { useState } from 'react';
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../services/navigation';
 import { routes } from '../../app/route_table';
 import { getAccountStatementDropDown } from '../../services/api/monthly_billing_api';
 import { notify } from '../../services/dialogs';

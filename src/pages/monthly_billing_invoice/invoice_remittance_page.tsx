@@ -4,7 +4,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import deleteIcon from '@material-design-icons/svg/filled/delete.svg';
 import infoIcon from '@material-design-icons/svg/filled/info.svg';
 import { checkmark } from 'ionicons/icons';
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../services/navigation';
 import { routes } from '../../app/route_table';
 import type { ViewInvoiceRemittanceApiModel } from '../../models/monthly_billing_invoice/invoice_remittance_model';
 import { isWebAddress } from '../../platform/web_address';

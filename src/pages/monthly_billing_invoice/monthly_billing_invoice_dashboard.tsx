@@ -2,7 +2,7 @@
 // billing, opening the official receipts, the account statement or the invoice list of its type.
 // The counters load again on pull-down only.
 import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../services/navigation';
 import { routes } from '../../app/route_table';
 import type { MonthlyBillingInvoiceDashboardModel } from '../../models/monthly_billing_invoice/monthly_billing_invoice_dashboard_model';
 import { monthlyBillingInvoiceDashboard } from '../../services/api/monthly_billing_api';
@@ -12,7 +12,7 @@ import { BackHeader } from '../../widgets/header/back_header';
 import { PageLoadBody } from '../../widgets/page_load/page_load_body';
 import { usePageLoad } from '../../widgets/page_load/use_page_load';
 import { FitText } from '../../widgets/text/fit_text';
-import { DashboardCard } from '../dashboard/dashboard_card';
+import { DashboardCard } from '../../widgets/card/dashboard_card';
 import '../dashboard/dashboard.css';
 import './monthly_billing.css';
 

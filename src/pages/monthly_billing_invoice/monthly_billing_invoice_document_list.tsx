@@ -2,22 +2,14 @@
 // box that opens the search over the rows, the filter screen, the applied filter as pills, and one
 // card per row, drawn as it comes into view. A row opens its PDF page (the list reloads when it
 // closes) or its breakdown sheet; an INV row offers its payment remittance slip's actions.
-import {
-  IonContent,
-  IonIcon,
-  IonModal,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  useIonViewWillEnter,
-} from '@ionic/react';
+import { IonContent, IonIcon, IonModal, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import assignmentIcon from '@material-design-icons/svg/filled/assignment.svg';
 import deleteIcon from '@material-design-icons/svg/filled/delete.svg';
 import filterListIcon from '@material-design-icons/svg/filled/filter_list.svg';
 import searchIcon from '@material-design-icons/svg/filled/search.svg';
 import descriptionIcon from '@material-design-icons/svg/outlined/description.svg';
 import { lazy, Suspense, useRef, useState } from 'react';
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../services/navigation';
 import { routes } from '../../app/route_table';
 import {
   invoiceRowMatches,
@@ -30,7 +22,7 @@ import { CustomTextField } from '../../widgets/form/custom_text_field';
 import { LoadingScreen } from '../../widgets/placeholders/loading_screen';
 import { ServerDown } from '../../widgets/placeholders/server_down';
 import { FitText } from '../../widgets/text/fit_text';
-import { useScrollParent, VirtualRows } from '../notification/virtual_rows';
+import { useScrollParent, VirtualRows } from '../../widgets/list/virtual_rows';
 import {
   confirmSlipAction,
   deleteSlip,
@@ -82,16 +74,8 @@ export default function MonthlyBillingInvoiceDocumentListPage({
   const [filterOpen, setFilterOpen] = useState(false);
   const [breakdown, setBreakdown] = useState<InvoiceKey | null>(null);
   const [slipRow, setSlipRow] = useState<Row | null>(null);
-  const awaitingReturn = useRef(false);
   const content = useRef<HTMLIonContentElement>(null);
   const scrollParent = useScrollParent(content);
-
-  // a PDF page or slip page opened from a row closed: load again
-  useIonViewWillEnter(() => {
-    if (!awaitingReturn.current) return;
-    awaitingReturn.current = false;
-    void load.refresh();
-  });
 
   const data = load.data;
   const rows = data?.answer.monthlyBillingInvoiceDocumentListModelList ?? [];
@@ -102,7 +86,7 @@ export default function MonthlyBillingInvoiceDocumentListPage({
       setBreakdown(invoiceKeyOf(row, type));
       return;
     }
-    awaitingReturn.current = !fromSearch;
+    if (!fromSearch) load.reloadOnReturn();
     navigation.push(invoicePageRoute(row, type, customerGuid));
   };
   const more = (row: Row) => {
@@ -214,7 +198,7 @@ export default function MonthlyBillingInvoiceDocumentListPage({
         row={slipRow}
         onDismissed={() => setSlipRow(null)}
         onView={(row) => {
-          awaitingReturn.current = true;
+          load.reloadOnReturn();
           navigation.push(
             routes.invoiceRemittance({
               changeStatusButton: row.change_status_button,

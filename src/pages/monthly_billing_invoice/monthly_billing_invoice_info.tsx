@@ -28,7 +28,7 @@ import { PageLoadBody } from '../../widgets/page_load/page_load_body';
 import { usePageLoad } from '../../widgets/page_load/use_page_load';
 import { EmptyItem } from '../../widgets/placeholders/empty_item';
 import { FitText } from '../../widgets/text/fit_text';
-import { useScrollParent, VirtualRows } from '../notification/virtual_rows';
+import { useScrollParent, VirtualRows } from '../../widgets/list/virtual_rows';
 import { SearchTicketDirectory } from './search_ticket_directory';
 import './monthly_billing.css';
 

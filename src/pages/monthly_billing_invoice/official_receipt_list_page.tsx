@@ -5,13 +5,13 @@
 import { IonButton, IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import filterListIcon from '@material-design-icons/svg/filled/filter_list.svg';
 import { lazy, Suspense, useRef, useState } from 'react';
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../services/navigation';
 import { routes } from '../../app/route_table';
 import { BackHeader } from '../../widgets/header/back_header';
 import { PageLoadBody } from '../../widgets/page_load/page_load_body';
 import { LoadingScreen } from '../../widgets/placeholders/loading_screen';
 import { FitText } from '../../widgets/text/fit_text';
-import { useScrollParent } from '../notification/virtual_rows';
+import { useScrollParent } from '../../widgets/list/virtual_rows';
 import { OfficialReceiptBar, type ReceiptLinks } from './official_receipt_bar';
 import { RECEIPT_TABS, ReceiptTabBody } from './receipt_tab_body';
 import { useOfficialReceipts } from './use_official_receipts';

@@ -13,7 +13,7 @@ import {
 } from '../../widgets/card/monthly_billing_invoice/receipt_cards';
 import { CustomTextField } from '../../widgets/form/custom_text_field';
 import { EmptyItem } from '../../widgets/placeholders/empty_item';
-import { VirtualRows } from '../notification/virtual_rows';
+import { VirtualRows } from '../../widgets/list/virtual_rows';
 import type { ReceiptLinks } from './official_receipt_bar';
 import { searchReceipts, type OfficialReceiptAnswers } from './use_official_receipts';
 import './monthly_billing.css';

@@ -6,13 +6,11 @@ export const monthlyBillingScreens = {
   monthlyBillingDashboard: screen({
     path: '/billing-dashboard',
     params: { dashboardType: param.text('type') },
-    page: () => import('./monthly_billing_invoice_dashboard'),
   }),
   /** the invoices of one list type: "IBR", "INV" or "IBD" */
   monthlyBillingInvoiceList: screen({
     path: '/billing-invoices',
     params: { displayName: param.text('name'), type: param.text() },
-    page: () => import('./monthly_billing_invoice_document_list'),
   }),
   /** one billing invoice's PDF; `customerGuid` is the customer the list loaded for */
   monthlyBillingInvoiceInfo: screen({
@@ -26,7 +24,6 @@ export const monthlyBillingScreens = {
       supplierGuid: param.text('supplier'),
       type: param.text(),
     },
-    page: () => import('./monthly_billing_invoice_document_info_page'),
   }),
   /** an invoice's payment remittance slip */
   invoiceRemittance: screen({
@@ -36,21 +33,17 @@ export const monthlyBillingScreens = {
       invNo: param.text('invNo'),
       billerGuid: param.text('biller'),
     },
-    page: () => import('./invoice_remittance_page'),
   }),
   officialReceipts: screen({
     path: '/official-receipts',
-    page: () => import('./official_receipt_list_page'),
   }),
   /** one linked document of a receipt row, by its address and number */
   officialReceiptInfo: screen({
     path: '/official-receipt',
     params: { address: param.text('url'), number: param.text('no') },
-    page: () => import('./offical_receipt_info_page'),
   }),
   accountStatementFilter: screen({
     path: '/account-statement',
-    page: () => import('./account_statement_filter_page'),
   }),
   accountStatementDetail: screen({
     path: '/account-statement-pdf',
@@ -60,6 +53,5 @@ export const monthlyBillingScreens = {
       dateFrom: param.text('from'),
       dateTo: param.text('to'),
     },
-    page: () => import('./account_statement_detail_page'),
   }),
 };

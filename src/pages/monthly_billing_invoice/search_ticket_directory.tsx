@@ -4,7 +4,7 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonToo
 import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg';
 import closeIcon from '@material-design-icons/svg/filled/close.svg';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { useScrollParent, VirtualRows } from '../notification/virtual_rows';
+import { useScrollParent, VirtualRows } from '../../widgets/list/virtual_rows';
 import './monthly_billing.css';
 
 export function SearchTicketDirectory<T>({

@@ -81,7 +81,8 @@ export function useBillingInvoiceList(type: string) {
       });
       return { answer, customerGuid: ids.customerGuid, periodCode: filter.periodCode };
     },
-    { sessionCheck: true },
+    // a PDF page or slip page opened from a row closed: load again
+    { sessionCheck: true, reloadOnReturn: 'asked' },
   );
 
   const [choices, setChoices] = useState<MonthlyBillingInvoiceFilterApiModel>(
