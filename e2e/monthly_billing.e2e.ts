@@ -84,6 +84,28 @@ test('two invoices opened one after the other each show their own PDF; reload an
   await visible(page.locator('[data-page-number="1"] canvas'), 20_000);
   await page.getByRole('button', { name: 'Back' }).last().click();
   await visible(page.getByText('Invoices (8)'), 15_000);
+  // the search over the rows: a row opened from it returns to it, and the list does not reload
+  await page.getByPlaceholder('Search').click();
+  await page.locator('.billing-search-layer').getByRole('textbox').fill('NORTHWIND');
+  await visible(
+    page.locator('.billing-search-layer').getByRole('button', { name: 'Invoice INV-202611-0005' }),
+  );
+  await hidden(
+    page.locator('.billing-search-layer').getByRole('button', { name: 'Invoice INV-202610-0001' }),
+  );
+  const loads = (await demo.records('Monthly_billing_invoices_list')).length;
+  await page
+    .locator('.billing-search-layer')
+    .getByRole('button', { name: 'Invoice INV-202611-0005' })
+    .click();
+  await visible(page.getByText('INV: INV-202611-0005'), 15_000);
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await visible(
+    page.locator('.billing-search-layer').getByRole('button', { name: 'Invoice INV-202611-0005' }),
+  );
+  assert.equal((await demo.records('Monthly_billing_invoices_list')).length, loads);
+  await page.locator('.billing-search-layer').getByRole('button', { name: 'Back' }).click();
+  await visible(page.getByRole('button', { name: 'Invoice INV-202610-0001' }));
 });
 
 test('IBD: a breakdown opens its sheet with its rows and search; the filter narrows the list with pills', async ({
@@ -102,11 +124,13 @@ test('IBD: a breakdown opens its sheet with its rows and search; the filter narr
   await visible(page.getByText('Doc Number: GRN202610001'));
   await shot('billing-04-breakdown');
   await page.getByPlaceholder('Search Ref No').click();
-  await page.getByRole('textbox', { name: 'Search' }).fill('pj01');
-  await visible(page.getByText('Outlet: PJ01'));
-  await page.getByRole('textbox', { name: 'Search' }).fill('nothing like it');
-  await visible(page.getByText('No result founded...'));
-  await page.locator('ion-modal').getByRole('button', { name: 'Back' }).first().click();
+  await page.locator('.billing-search-layer').getByRole('textbox').fill('pj01');
+  await visible(page.locator('.billing-search-layer').getByText('Outlet: PJ01'));
+  await hidden(page.locator('.billing-search-layer').getByText('Outlet: KLCC'));
+  await page.locator('.billing-search-layer').getByRole('textbox').fill('nothing like it');
+  await visible(page.locator('.billing-search-layer').getByText('No result founded...'));
+  await page.locator('.billing-search-layer').getByRole('button', { name: 'Back' }).click();
+  await visible(page.getByText('Doc Number: GRN202610001'));
   await page.locator('ion-modal').getByRole('button', { name: 'Back' }).first().click();
   await hidden(page.getByText('GRN (3)'));
 

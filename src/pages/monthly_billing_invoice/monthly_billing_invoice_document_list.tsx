@@ -99,23 +99,6 @@ export default function MonthlyBillingInvoiceDocumentListPage({
     setSlipRow(row);
   };
 
-  if (searching)
-    return (
-      <IonPage>
-        <SearchTicketDirectory
-          rows={rows}
-          matches={invoiceRowMatches}
-          rowKey={invoiceRowKey}
-          onClose={() => setSearching(false)}
-        >
-          {(row) => <InvoiceRow type={type} row={row} onOpen={() => open(row, true)} />}
-        </SearchTicketDirectory>
-        {breakdown && (
-          <MonthlyBillingInvoiceInfo invoice={breakdown} onDismissed={() => setBreakdown(null)} />
-        )}
-      </IonPage>
-    );
-
   return (
     <IonPage>
       <BackHeader
@@ -188,6 +171,18 @@ export default function MonthlyBillingInvoiceDocumentListPage({
           </>
         )}
       </IonContent>
+      {searching && (
+        <div className="ion-page billing-search-layer">
+          <SearchTicketDirectory
+            rows={rows}
+            matches={invoiceRowMatches}
+            rowKey={invoiceRowKey}
+            onClose={() => setSearching(false)}
+          >
+            {(row) => <InvoiceRow type={type} row={row} onOpen={() => open(row, true)} />}
+          </SearchTicketDirectory>
+        </div>
+      )}
       {filterOpen && (
         <Suspense fallback={null}>
           <MonthlyBillingInvoiceFilterPage type={type} list={list} onClose={() => setFilterOpen(false)} />

@@ -58,17 +58,6 @@ function BreakdownBody({ invoice, onClose }: { invoice: InvoiceKey; onClose: () 
   const rows = load.data?.invoiceBreakDownModelList ?? [];
   const count = load.data ? String(rows.length) : '';
 
-  if (searching && load.data)
-    return (
-      <SearchTicketDirectory
-        rows={rows}
-        matches={breakDownRowMatches}
-        rowKey={rowKey}
-        onClose={() => setSearching(false)}
-      >
-        {(row) => <BreakdownCard row={row} />}
-      </SearchTicketDirectory>
-    );
   return (
     <>
       <IonHeader>
@@ -118,6 +107,18 @@ function BreakdownBody({ invoice, onClose }: { invoice: InvoiceKey; onClose: () 
           )}
         </PageLoadBody>
       </IonContent>
+      {searching && load.data && (
+        <div className="ion-page billing-search-layer">
+          <SearchTicketDirectory
+            rows={rows}
+            matches={breakDownRowMatches}
+            rowKey={rowKey}
+            onClose={() => setSearching(false)}
+          >
+            {(row) => <BreakdownCard row={row} />}
+          </SearchTicketDirectory>
+        </div>
+      )}
     </>
   );
 }
