@@ -106,6 +106,12 @@ test('two invoices opened one after the other each show their own PDF; reload an
   assert.equal((await demo.records('Monthly_billing_invoices_list')).length, loads);
   await page.locator('.billing-search-layer').getByRole('button', { name: 'Back' }).click();
   await visible(page.getByRole('button', { name: 'Invoice INV-202610-0001' }));
+  // the browser's Back closes the search and stays on the list
+  await page.getByPlaceholder('Search').click();
+  await visible(page.locator('.billing-search-layer'));
+  await page.goBack();
+  await hidden(page.locator('.billing-search-layer'));
+  await visible(page.getByText('Invoices (8)'));
 });
 
 test('IBD: a breakdown opens its sheet with its rows and search; the filter narrows the list with pills', async ({

@@ -23,6 +23,7 @@ import { ChoiceChips } from '../../widgets/chips/multi_select_chip';
 import { CustomDropdown } from '../../widgets/form/custom_dropdown';
 import { CustomSearchableDropdown } from '../../widgets/form/custom_searchable_dropdown';
 import { FormLabel } from '../../widgets/form/form_label';
+import { useBrowserBack } from '../../widgets/use_browser_back';
 import '../../widgets/card/document_filter/document_filter_panel.css';
 import { periodEntries, supplierEntries, type BillingInvoiceList } from './use_billing_invoice_list';
 
@@ -36,6 +37,7 @@ export default function MonthlyBillingInvoiceFilterPage({
   onClose: () => void;
 }) {
   const [open, setOpen] = useState(true);
+  useBrowserBack(() => setOpen(false), open);
   const [statusOptions, setStatusOptions] = useState<FilterStatusModel[]>(() =>
     list.choices.filterStatusModelList.map((o) => ({ ...o })),
   );

@@ -21,6 +21,7 @@ import '../../widgets/card/document_filter/document_filter_panel.css';
 import { CustomSearchableDropdown } from '../../widgets/form/custom_searchable_dropdown';
 import { FormLabel } from '../../widgets/form/form_label';
 import { PageLoadBody } from '../../widgets/page_load/page_load_body';
+import { useBrowserBack } from '../../widgets/use_browser_back';
 import { usePageLoad } from '../../widgets/page_load/use_page_load';
 import { useSupplierChoice } from './use_supplier_choice';
 
@@ -32,6 +33,7 @@ export default function OfficialReceiptFilterPage({
   onClose: () => void;
 }) {
   const [open, setOpen] = useState(true);
+  useBrowserBack(() => setOpen(false), open);
   const load = usePageLoad(
     async () => {
       const ids = await readSessionIds();

@@ -5,6 +5,7 @@ import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg';
 import closeIcon from '@material-design-icons/svg/filled/close.svg';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useScrollParent, VirtualRows } from '../../widgets/list/virtual_rows';
+import { useBrowserBack } from '../../widgets/use_browser_back';
 import './monthly_billing.css';
 
 export function SearchTicketDirectory<T>({
@@ -24,6 +25,8 @@ export function SearchTicketDirectory<T>({
   const input = useRef<HTMLIonInputElement>(null);
   const content = useRef<HTMLIonContentElement>(null);
   const scrollParent = useScrollParent(content);
+  // the browser's Back closes the search, as its back button does
+  useBrowserBack(onClose);
   const found = useMemo(() => rows.filter((r) => matches(r, query)), [rows, matches, query]);
 
   useEffect(() => {
