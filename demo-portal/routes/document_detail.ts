@@ -414,11 +414,6 @@ export default function register(ctx: DemoContext): void {
     const q = request.query as Record<string, string | undefined>;
     const customer = findCustomer(q.customer_guid);
     if (!customer) throw demoError(404, ctx.refuse('Unknown customer'));
-    if (q.type === 'account_statement') {
-      if (!q.supplier_guid || !q.date_from || !q.date_to)
-        throw demoError(400, ctx.refuse('Missing field: supplier_guid, date_from, date_to'));
-      return pdf(`Account statement ${q.date_from} - ${q.date_to} - ${customer.acc_name}`);
-    }
     if (!q.type || !q.refno) throw demoError(400, ctx.refuse('Missing field: type, refno'));
     return pdf(`${q.type} ${q.refno} - ${customer.acc_name}`);
   });

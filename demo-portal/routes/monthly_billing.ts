@@ -6,6 +6,8 @@
 // INV rows show every slip state: no slip (upload), an uploaded slip that may be confirmed, an
 // uploaded slip that may only be deleted, a confirmed slip (view only), a picture slip.
 import type { DemoContext, DemoForm } from '../context';
+import { demoError } from '../context';
+import { addReportHandler, type ReportQuery } from '../feature_hooks';
 import { demoDocument } from '../documents/pdf_writer';
 import { demoPicture } from '../documents/png_writer';
 import { findCustomer, findUser } from '../seed';
@@ -490,6 +492,17 @@ export default function register(ctx: DemoContext): void {
     const customer = customerOf(form, ['customer_guid', 'user_guid']);
     if ('status' in customer) return customer;
     return { supplier_list: BILLING_SUPPLIERS };
+  });
+
+  // the report service's account statement
+  addReportHandler(ctx, (q: ReportQuery) => {
+    if (q.type !== 'account_statement') return undefined;
+    const customer = findCustomer(typeof q.customer_guid === 'string' ? q.customer_guid : undefined);
+    if (!customer) throw demoError(404, ctx.refuse('Unknown customer'));
+    const absent = ['supplier_guid', 'date_from', 'date_to'].filter((k) => !q[k]);
+    if (absent.length > 0) throw demoError(400, ctx.refuse(`Missing field: ${absent.join(', ')}`));
+    const supplier = BILLING_SUPPLIERS.find((s) => s.supplier_guid === q.supplier_guid)?.supplier_name ?? '';
+    return demoDocument(`Account statement ${supplier} ${String(q.date_from)} - ${String(q.date_to)}`, 1);
   });
 
   ctx.servers.api.get(`${FILES}docs/:kind/:file`, async (request, reply) => {
