@@ -12,6 +12,7 @@ import { documentDetailScreens } from '../pages/document_page/detail_routes';
 import { documentPageScreens } from '../pages/document_page/routes';
 import { monthlyBillingScreens } from '../pages/monthly_billing_invoice/routes';
 import { notificationScreens } from '../pages/notification/routes';
+import { proposePoScreens } from '../pages/propose_po/routes';
 import { registeredScreens } from '../pages/registered/routes';
 import { settingsScreens } from '../pages/settings/routes';
 import { stockReturnScreens } from '../pages/stock_return/routes';
@@ -65,6 +66,7 @@ export const screens = {
   ...monthlyBillingScreens,
   ...consignmentScreens,
   ...b2bReminderScreens,
+  ...proposePoScreens,
 };
 
 /** The address of every screen, from its parameters: `routes.outlets({ customerName, isRoot })`. */
