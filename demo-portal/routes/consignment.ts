@@ -375,7 +375,8 @@ export default function register(ctx: DemoContext): void {
       return Array.isArray(v) ? v[0] : v;
     };
     const type = one('type') ?? '';
-    const isReport = one('date_from') !== undefined;
+    // the account statement, which also has dates, is monthly billing's
+    const isReport = one('date_from') !== undefined && type !== 'account_statement';
     if (!isReport && type !== E_INVOICE_TYPE && type !== LINE_REPORT_TYPE) return undefined;
     const customer = findCustomer(one('customer_guid'));
     if (!customer) throw demoError(404, ctx.refuse('Unknown customer'));

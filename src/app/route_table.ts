@@ -10,6 +10,7 @@ import { contactUsScreens } from '../pages/contact_us/routes';
 import { dashboardScreens } from '../pages/dashboard/routes';
 import { documentDetailScreens } from '../pages/document_page/detail_routes';
 import { documentPageScreens } from '../pages/document_page/routes';
+import { monthlyBillingScreens } from '../pages/monthly_billing_invoice/routes';
 import { notificationScreens } from '../pages/notification/routes';
 import { proposePoScreens } from '../pages/propose_po/routes';
 import { registeredScreens } from '../pages/registered/routes';
@@ -70,6 +71,7 @@ export const screens = {
   ...troubleshootPoScreens,
   ...supplierSetupScreens,
   ...supplierCheckListScreens,
+  ...monthlyBillingScreens,
   ...consignmentScreens,
   ...b2bReminderScreens,
   ...proposePoScreens,

@@ -12,10 +12,11 @@ export interface TileTarget {
 
 type RouteOf = (t: TileTarget) => string;
 
-/** The sub-dashboards by tile type; B2B_monthly_billing_invoices comes with its feature. */
+/** The sub-dashboards by tile type. */
 const SUB_DASHBOARD_ROUTES: Partial<Record<string, RouteOf>> = {
   Accounting_Documents: (t) => routes.accountingDocumentDashboard({ dashboardType: t.type }),
   Consignment: (t) => routes.consignmentDashboard({ dashboardType: t.type }),
+  B2B_monthly_billing_invoices: (t) => routes.monthlyBillingDashboard({ dashboardType: t.type }),
   propose_po: (t) => routes.proposePoDashboard({ type: t.type }),
 };
 

@@ -32,8 +32,8 @@ export interface DocumentDownloadButtonProps {
   color: string;
   /** the address of the file */
   url: string;
-  /** the name the file is written under */
-  filename: string;
+  /** the name the file is written under; a function is asked at each tap (a time-stamped name) */
+  filename: string | (() => string);
 }
 
 /** Posts the log entry of one download with the stored user and customer. */
@@ -87,7 +87,7 @@ export async function downloadDocument(props: DocumentDownloadButtonProps, onIos
     const { module, value, action, customerGuid } = props.log;
     void addDownloadDocumentLog(module, value, action, customerGuid).catch(() => undefined);
   }
-  const fileName = safeFileName(props.filename);
+  const fileName = safeFileName(typeof props.filename === 'function' ? props.filename() : props.filename);
   if (!(await mayDownload(onIos))) return;
   let written: string;
   let refused = true;

@@ -4,12 +4,13 @@ import type {
 } from '../../models/document/document_filter_model';
 import './chips.css';
 
-interface ChoiceOption {
+export interface ChoiceOption {
   reason: string;
   isSelected: boolean;
 }
 
-function ChoiceChips<T extends ChoiceOption>({
+/** Choice chips over any options with a label and a mark. */
+export function ChoiceChips<T extends ChoiceOption>({
   options,
   onChanged,
 }: {

@@ -1,0 +1,18 @@
+// The names the billing screens download their PDFs under.
+import { fileTimeStamp, safeFileName } from '../../services/file_name';
+
+/** A name from the back end made safe, ending in exactly one ".pdf"; empty: the time stamp. */
+export function pdfDownloadName(name: string, now: Date = new Date()): string {
+  const base = safeFileName(name.replace(/(\.pdf)+$/i, ''), now);
+  return `${base}.pdf`;
+}
+
+/** A linked receipt document: its number (slashes made underscores) and the time stamp. */
+export function receiptDownloadName(number: string, now: Date = new Date()): string {
+  return pdfDownloadName(`${number.replace(/[/\\]/g, '_')}${fileTimeStamp(now)}`, now);
+}
+
+/** The account statement: the time stamp and "_account_statement.pdf". */
+export function accountStatementFileName(now: Date = new Date()): string {
+  return `${fileTimeStamp(now)}_account_statement.pdf`;
+}

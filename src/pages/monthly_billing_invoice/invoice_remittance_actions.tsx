@@ -1,0 +1,157 @@
+// The payment remittance slip's actions: the confirmation question, the deletion, the status
+// change, the upload dialog with its remark, and the remark dialog. A refusal of the back end is
+// shown as "cross" with its message and changes nothing on screen.
+import closeIcon from '@material-design-icons/svg/filled/close.svg';
+import uploadFileIcon from '@material-design-icons/svg/filled/upload_file.svg';
+import { checkmark } from 'ionicons/icons';
+import { useState } from 'react';
+import type { PickedFile } from '../../platform/file_picker';
+import { runAction } from '../../services/action';
+import {
+  deleteInvoiceRemittance,
+  updateStatusInvoiceRemittance,
+  uploadInvoiceRemittance,
+  type SlipKey,
+} from '../../services/api/monthly_billing_api';
+import { alertDialog, openDialog } from '../../services/dialogs';
+import { baseName, errorText } from '../../services/http_service';
+import { readSessionIds } from '../../services/session_ids';
+import { FullIconButton } from '../../widgets/buttons/full_icon_button';
+import { ValidActionDialog } from '../../widgets/dialog/valid_action_dialog';
+import { CustomTextField } from '../../widgets/form/custom_text_field';
+import { FormLabel } from '../../widgets/form/form_label';
+import { FitText } from '../../widgets/text/fit_text';
+import { pickOneFile } from '../document_page/pick_one_file';
+import '../b2b_reminder/sign_in_gates.css';
+import './monthly_billing.css';
+
+/** The question before a slip action; true only for the action button. An outside tap cancels. */
+export async function confirmSlipAction(message: string, actionLabel: string): Promise<boolean> {
+  const { closed } = openDialog<boolean>(
+    (close) => (
+      <ValidActionDialog
+        message={message}
+        actionLabel={actionLabel}
+        actionColor="#2196F3"
+        actionIcon={checkmark}
+        action={() => close(true)}
+        cancel={() => close(false)}
+      />
+    ),
+    { backdropDismiss: true },
+  );
+  return (await closed) === true;
+}
+
+/** Deletes a slip; `deleted` runs once the back end accepted, before its message shows. */
+export async function deleteSlip(slip: SlipKey, deleted: () => void): Promise<boolean> {
+  const result = await runAction({
+    request: () => deleteInvoiceRemittance(slip),
+    answered: (answer) => {
+      if (answer.status === 'true') deleted();
+    },
+  });
+  return result.ok;
+}
+
+/** Confirms an uploaded slip with the stored user; `changed` runs once the back end accepted. */
+export async function updateSlipStatus(slip: SlipKey, changed: () => void): Promise<boolean> {
+  const { userGuid } = await readSessionIds();
+  const result = await runAction({
+    request: () => updateStatusInvoiceRemittance({ ...slip, userGuid }),
+    answered: (answer) => {
+      if (answer.status === 'true') changed();
+    },
+  });
+  return result.ok;
+}
+
+/** Sends a slip with its remark; true when the back end took it. A failure shows the plain alert. */
+export async function sendSlip(slip: SlipKey, remark: string, file: PickedFile): Promise<boolean> {
+  const { userGuid } = await readSessionIds();
+  const result = await runAction({
+    loading: 'Loading Please wait...',
+    request: () =>
+      uploadInvoiceRemittance({ ...slip, userGuid, remark, file: { path: file.path, blob: file.blob } }),
+    success: 'none',
+    failure: 'none',
+  });
+  if (!result.ok && result.error !== undefined) await alertDialog('cross', errorText(result.error));
+  return result.ok;
+}
+
+export function UploadInvoiceRemittanceDialog({ slip, onClose }: { slip: SlipKey; onClose: () => void }) {
+  const [remark, setRemark] = useState('');
+  const [file, setFile] = useState<PickedFile | null>(null);
+  const [sending, setSending] = useState(false);
+  const upload = async () => {
+    if (!file || sending) return;
+    if (!(await confirmSlipAction('Confirm Upload', 'Upload'))) return;
+    setSending(true);
+    try {
+      if (await sendSlip(slip, remark, file)) onClose();
+    } finally {
+      setSending(false);
+    }
+  };
+  return (
+    <div className="gate-dialog billing-upload-dialog">
+      <div className="gate-title">Upload Document</div>
+      <hr className="gate-divider" />
+      <FormLabel label="Remark: " />
+      <CustomTextField value={remark} onChanged={setRemark} textInputAction="done" />
+      <div className="billing-file-box">
+        <span className="billing-file-name">{file ? baseName(file.path) : 'Please Upload Slip Copy'}</span>
+        <FullIconButton
+          label="Upload"
+          icon={uploadFileIcon}
+          color="#FFFFFF"
+          labelColor="#2196F3"
+          iconColor="#2196F3"
+          onPressed={() =>
+            void pickOneFile().then((picked) => {
+              if (picked) setFile(picked);
+            })
+          }
+        />
+      </div>
+      <div className="gate-buttons">
+        <FullIconButton
+          label="Upload"
+          icon={uploadFileIcon}
+          color={file ? '#2196F3' : '#9E9E9E'}
+          enabled={file !== null}
+          onPressed={() => void upload()}
+        />
+        <FullIconButton label="Close" icon={closeIcon} color="#9E9E9E" onPressed={onClose} />
+      </div>
+    </div>
+  );
+}
+
+/** Opens the upload dialog for one invoice's slip; completes when it closed. */
+export function openUploadInvoiceRemittanceDialog(slip: SlipKey): Promise<void> {
+  const { closed } = openDialog(
+    (close) => <UploadInvoiceRemittanceDialog slip={slip} onClose={() => close()} />,
+    {
+      backdropDismiss: true,
+    },
+  );
+  return closed.then(() => undefined);
+}
+
+export function openInvoiceRemittanceRemarkDialog(remark: string): void {
+  openDialog(
+    (close) => (
+      <div className="gate-dialog billing-remark-dialog">
+        <FitText maxSize={18} minSize={10} maxLines={3} className="billing-remark">
+          {remark}
+        </FitText>
+        <div className="gate-buttons">
+          <FullIconButton label="OK" icon={checkmark} color="#2196F3" onPressed={() => close()} />
+        </div>
+      </div>
+    ),
+    { backdropDismiss: true },
+  );
+}

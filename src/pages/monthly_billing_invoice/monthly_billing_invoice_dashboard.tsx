@@ -1,0 +1,77 @@
+// "B2B Monthly Billing Invoice Dashboard": one counter tile per part of the supplier's monthly
+// billing, opening the official receipts, the account statement or the invoice list of its type.
+// The counters load again on pull-down only.
+import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { navigation } from '../../services/navigation';
+import { routes } from '../../app/route_table';
+import type { MonthlyBillingInvoiceDashboardModel } from '../../models/monthly_billing_invoice/monthly_billing_invoice_dashboard_model';
+import { monthlyBillingInvoiceDashboard } from '../../services/api/monthly_billing_api';
+import { colorFromText } from '../../services/hex_color_convert';
+import { readSessionIds } from '../../services/session_ids';
+import { BackHeader } from '../../widgets/header/back_header';
+import { PageLoadBody } from '../../widgets/page_load/page_load_body';
+import { usePageLoad } from '../../widgets/page_load/use_page_load';
+import { FitText } from '../../widgets/text/fit_text';
+import { DashboardCard } from '../../widgets/card/dashboard_card';
+import '../dashboard/dashboard.css';
+import './monthly_billing.css';
+
+/** The screen a tile opens, by its type. */
+export function billingTileRoute(tile: MonthlyBillingInvoiceDashboardModel): string {
+  if (tile.type === 'official_receipt') return routes.officialReceipts();
+  if (tile.type === 'account_statement') return routes.accountStatementFilter();
+  return routes.monthlyBillingInvoiceList({ displayName: tile.display_name, type: tile.type });
+}
+
+export default function MonthlyBillingInvoiceDashboardPage({ dashboardType }: { dashboardType: string }) {
+  const load = usePageLoad(
+    async () => {
+      const ids = await readSessionIds();
+      return monthlyBillingInvoiceDashboard({
+        location: ids.location,
+        customerGuid: ids.customerGuid,
+        userGuid: ids.userGuid,
+        ishq: ids.ishq,
+        dashboardType,
+      });
+    },
+    { sessionCheck: true },
+  );
+  return (
+    <IonPage>
+      <BackHeader
+        title={
+          <FitText maxSize={20} minSize={8} className="billing-title">
+            B2B Monthly Billing Invoice Dashboard
+          </FitText>
+        }
+      />
+      <IonContent>
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(e) => {
+            void load.refresh().finally(() => e.detail.complete());
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        <PageLoadBody load={load}>
+          {(answer) => (
+            <div className="billing-dashboard-grid">
+              {answer.dashboard.map((tile, i) => (
+                <DashboardCard
+                  key={`${tile.type}-${i}`}
+                  count={tile.count_doc}
+                  name={tile.display_name}
+                  icon={tile.icon}
+                  color={colorFromText(tile.background_color)}
+                  onTap={() => navigation.push(billingTileRoute(tile))}
+                />
+              ))}
+            </div>
+          )}
+        </PageLoadBody>
+      </IonContent>
+    </IonPage>
+  );
+}

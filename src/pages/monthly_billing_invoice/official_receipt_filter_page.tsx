@@ -1,0 +1,102 @@
+// "Official Receipt Filter": one supplier of those the back end offers, handed to the receipts
+// screen on "Confirm" (the empty GUID for none).
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonModal,
+  IonRefresher,
+  IonRefresherContent,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { arrowBack, checkmark, refresh as refreshIcon } from 'ionicons/icons';
+import { useState } from 'react';
+import { getOfficialReceiptDropDown } from '../../services/api/monthly_billing_api';
+import { readSessionIds } from '../../services/session_ids';
+import { FullIconButton } from '../../widgets/buttons/full_icon_button';
+import '../../widgets/card/document_filter/document_filter_panel.css';
+import { CustomSearchableDropdown } from '../../widgets/form/custom_searchable_dropdown';
+import { FormLabel } from '../../widgets/form/form_label';
+import { PageLoadBody } from '../../widgets/page_load/page_load_body';
+import { useBrowserBack } from '../../widgets/use_browser_back';
+import { usePageLoad } from '../../widgets/page_load/use_page_load';
+import { useSupplierChoice } from './use_supplier_choice';
+
+export default function OfficialReceiptFilterPage({
+  applyFilterAction,
+  onClose,
+}: {
+  applyFilterAction: (supplierGuid: string) => void;
+  onClose: () => void;
+}) {
+  const [open, setOpen] = useState(true);
+  useBrowserBack(() => setOpen(false), open);
+  const load = usePageLoad(
+    async () => {
+      const ids = await readSessionIds();
+      return getOfficialReceiptDropDown({ customerGuid: ids.customerGuid, userGuid: ids.userGuid });
+    },
+    { sessionCheck: true },
+  );
+  const supplier = useSupplierChoice(load.data?.result);
+  const chosen = supplier.value.supplier_guid !== '';
+  return (
+    <IonModal isOpen={open} onDidDismiss={onClose} className="document-filter-page">
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton aria-label="Back" onClick={() => setOpen(false)}>
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>Official Receipt Filter</IonTitle>
+          <IonButtons slot="end" style={{ width: 48 }} />
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(e) => {
+            void load.refresh().finally(() => e.detail.complete());
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        <PageLoadBody load={load}>
+          {() => (
+            <div className="document-filter-panel">
+              <FormLabel label="Supplier Name" />
+              <CustomSearchableDropdown
+                items={supplier.items}
+                value={supplier.value}
+                onChanged={supplier.choose}
+              />
+              <div className="document-filter-buttons">
+                <FullIconButton
+                  label="Reset"
+                  icon={refreshIcon}
+                  color="#FFFFFF"
+                  labelColor="#000000"
+                  iconColor="#000000"
+                  onPressed={supplier.reset}
+                />
+                <FullIconButton
+                  label="Confirm"
+                  icon={checkmark}
+                  color={chosen ? '#2196F3' : '#9E9E9E'}
+                  onPressed={() => {
+                    applyFilterAction(supplier.value.supplier_guid);
+                    setOpen(false);
+                  }}
+                />
+              </div>
+            </div>
+          )}
+        </PageLoadBody>
+      </IonContent>
+    </IonModal>
+  );
+}
