@@ -2,15 +2,7 @@
 // (accept, reject, the E-Invoice and E-CN forms and their views, the pictures). A document with a
 // GRDA file shows two tabs, "GRN" and "GRDA". Every request names the customer the screen was
 // opened for (the stored one when it was opened without).
-import {
-  IonContent,
-  IonIcon,
-  IonModal,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  IonButton,
-} from '@ionic/react';
+import { IonContent, IonIcon, IonModal, IonPage, IonButton } from '@ionic/react';
 import attachIcon from '@material-design-icons/svg/filled/attach_file.svg';
 import closeIcon from '@material-design-icons/svg/filled/close.svg';
 import doneIcon from '@material-design-icons/svg/filled/done.svg';
@@ -52,7 +44,7 @@ import { PageLoadBody } from '../../widgets/page_load/page_load_body';
 import { usePageLoad } from '../../widgets/page_load/use_page_load';
 import { PdfViewerWidget } from '../../widgets/pdf_viewer/pdf_viewer_widget';
 import { FitText } from '../../widgets/text/fit_text';
-import { confirmAction } from '../../widgets/dialog/accept_dialog';
+import { confirmAction } from '../../widgets/dialog/confirm_action';
 import {
   CN_GENERATED,
   deriveDetail,
@@ -68,6 +60,7 @@ import {
 import { GenerateECnInvPage } from './generate_e_cn_inv_page';
 import { GenerateEInvoicePage } from './generate_e_invoice_page';
 import { chooseRejectReason } from '../../widgets/dialog/reject_dialog';
+import { PullToRefresh } from '../../widgets/page_load/pull_to_refresh';
 
 export interface DocumentDetailPageProps {
   currentCustomerRedirect: string;
@@ -529,12 +522,7 @@ export default function DocumentDetailPage(p: DocumentDetailPageProps) {
         />
       )}
       <IonContent className="detail-page" scrollY={false}>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => void load.refresh().finally(() => void e.detail.complete())}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={load.refresh} />
         <PageLoadBody load={{ ...load, refresh: refreshBoth }}>
           {(d) => (twoTabs ? tabBody(d, tab) : singleBody(d))}
         </PageLoadBody>

@@ -3,7 +3,7 @@
 import checkCircle from '@material-design-icons/svg/filled/check_circle.svg';
 import closeIcon from '@material-design-icons/svg/filled/close.svg';
 import { useState } from 'react';
-import type { SupplierModel } from '../../models/outlet_selection/outlet_model';
+import type { SupplierModel } from '../../models/ticket/supplier_model';
 import { extendPayment } from '../../services/api/payment_extension_api';
 import { runAction } from '../../services/action';
 import { notify, openDialog } from '../../services/dialogs';

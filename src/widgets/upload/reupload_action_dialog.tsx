@@ -18,7 +18,7 @@ import { SessionService } from '../../services/session_service';
 import { FullIconButton } from '../buttons/full_icon_button';
 import { CustomTextField } from '../form/custom_text_field';
 import { FormLabel } from '../form/form_label';
-import { confirmAction, FilePickBox } from './upload_action_dialog';
+import { confirmUpload, FilePickBox } from './upload_action_dialog';
 import './uploaded_document.css';
 
 export interface ReUploadTarget {
@@ -77,7 +77,7 @@ export function ReUploadActionDialog({ target, onClose }: { target: ReUploadTarg
   const ready = file !== null && file.path !== '';
   const upload = () => {
     if (!ready) return;
-    confirmAction('Confirm Re-Upload', 'Re-Upload', () => {
+    confirmUpload('Confirm Re-Upload', 'Re-Upload', () => {
       void reUpload(target, file).then((outcome) => {
         if (outcome === 'uploaded') onClose();
       });
