@@ -15,7 +15,6 @@ import { routes } from '../../app/route_table';
 import type { GrdaHeaderModel } from '../../models/document/document_info_api_model';
 import type { PickedFile } from '../../platform/file_picker';
 import { runAction, type ActionOptions } from '../../services/action';
-import { notify } from '../../services/dialogs';
 import { checkUser, checkUserRedirect } from '../../services/api/auth_api';
 import {
   documentAccept,
@@ -94,10 +93,7 @@ async function sendAction<T extends { message: string }>(
   options: ActionOptions<T>,
   answered: (ok: boolean) => void,
 ): Promise<boolean> {
-  const result = await runAction({ ...options, success: 'none', refusal: 'none' });
-  if (!result.answer) return false;
-  answered(result.ok);
-  void notify(result.ok ? 'check' : 'cross', result.answer.message);
+  const result = await runAction({ ...options, answered: (_answer, ok) => answered(ok) });
   return result.ok;
 }
 
@@ -220,7 +216,6 @@ export default function DocumentDetailPage(p: DocumentDetailPageProps) {
       );
     });
 
-  const isTextSuccess = (a: { status: string }) => a.status === 'true';
   const reload = () => void load.refresh();
   /** A reload that keeps what the user typed into the E-CN form and has not had accepted yet. */
   const reloadKeepingTyped = () => {
@@ -245,7 +240,6 @@ export default function DocumentDetailPage(p: DocumentDetailPageProps) {
         await sendAction(
           {
             loading: 'Laoding Please Wait...',
-            isSuccess: isTextSuccess,
             request: () =>
               generateEInvoice({
                 customerGuid: current.customerGuid,
@@ -268,7 +262,6 @@ export default function DocumentDetailPage(p: DocumentDetailPageProps) {
         await sendAction(
           {
             loading: 'Laoding Please Wait...',
-            isSuccess: isTextSuccess,
             request: () =>
               editGrnHeader({
                 customerGuid: current.customerGuid,
@@ -297,7 +290,6 @@ export default function DocumentDetailPage(p: DocumentDetailPageProps) {
         if (!current) return;
         await sendAction(
           {
-            isSuccess: isTextSuccess,
             request: () =>
               editGrdaHeader({
                 customerGuid: current.customerGuid,
@@ -318,7 +310,6 @@ export default function DocumentDetailPage(p: DocumentDetailPageProps) {
         await sendAction(
           {
             loading: 'Laoding Please Wait...',
-            isSuccess: isTextSuccess,
             request: () =>
               generateEcn({
                 customerGuid: current.customerGuid,
@@ -356,7 +347,6 @@ export default function DocumentDetailPage(p: DocumentDetailPageProps) {
         await sendAction(
           {
             loading: 'Uploading Please Wait...',
-            isSuccess: isTextSuccess,
             request: () =>
               uploadECn({
                 customerGuid: current.customerGuid,

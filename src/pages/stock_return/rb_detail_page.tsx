@@ -9,7 +9,6 @@ import { navigation } from '../../services/navigation';
 import { routes } from '../../app/route_table';
 import { platformKind } from '../../platform/platform';
 import { runAction } from '../../services/action';
-import { notify } from '../../services/dialogs';
 import { checkUser } from '../../services/api/auth_api';
 import { documentAccept, getDocumentInfo } from '../../services/api/document_detail_api';
 import { httpService } from '../../services/http_service';
@@ -78,9 +77,9 @@ export default function RbDetailPage(p: RbDetailPageProps) {
     if (!current || busy || !(await confirmAction('Confirm Accept'))) return;
     setBusy(true);
     try {
-      const result = await runAction({
-        success: 'none',
-        refusal: 'none',
+      await runAction({
+        // the batch reloads while the user reads the result
+        answered: () => void load.refresh(),
         request: () =>
           documentAccept({
             customerGuid: current.customerGuid,
@@ -89,10 +88,6 @@ export default function RbDetailPage(p: RbDetailPageProps) {
             refno: p.refno,
           }),
       });
-      if (result.answer) {
-        void load.refresh();
-        void notify(result.ok ? 'check' : 'cross', result.answer.message);
-      }
     } finally {
       setBusy(false);
     }
