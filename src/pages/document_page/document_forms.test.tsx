@@ -175,6 +175,35 @@ describe('GRDA E-CN entry', () => {
   });
 });
 
+// the date picker watches its own visibility
+vi.stubGlobal(
+  'IntersectionObserver',
+  class {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+    takeRecords() {
+      return [];
+    }
+  },
+);
+
+/** Chooses a day for "Sup CN Date" in the app's date picker, as a tap on the field does. */
+async function pickSupCnDate(day: string) {
+  fireEvent.click(document.querySelector('ion-input.custom-date-field')!);
+  const picker = await waitFor(() => {
+    const found = document.querySelector('ion-datetime');
+    expect(found).not.toBeNull();
+    return found!;
+  });
+  act(() => {
+    picker.dispatchEvent(new CustomEvent('ionChange', { detail: { value: `${day}T00:00:00` } }));
+  });
+  await act(async () => {
+    await (document.querySelector('ion-modal.date-picker-modal') as HTMLIonModalElement).dismiss();
+  });
+}
+
 describe('E-CN generation', () => {
   async function generate(status: number, body: unknown) {
     backend.use(http.post(api('Doc_info/generate_ecn'), () => HttpResponse.json(body as object, { status })));
@@ -182,7 +211,7 @@ describe('E-CN generation', () => {
     open('PRDNCN');
     fireEvent.click(await screen.findByText('Generate E-CN'));
     fireEvent.change(await screen.findByLabelText('Sup CN No:'), { target: { value: 'SCN-1' } });
-    fireEvent.change(screen.getByLabelText('Sup CN Date:'), { target: { value: '2025-03-01' } });
+    await pickSupCnDate('2025-03-01');
     fireEvent.click(screen.getByText('Generate E CN', { selector: '.full-icon-button-label' }));
     fireEvent.click(await screen.findByText('Generate E CN', { selector: '.detail-dialog span' }));
     return result();
@@ -193,6 +222,7 @@ describe('E-CN generation', () => {
     expect(await generate(200, { status: 'true', message: 'E-CN generated' })).toBe('check: E-CN generated');
     const names = calls('Doc_info/generate_ecn')[0]!.fields;
     expect(names.filter(([k]) => k.startsWith('ecn_rows'))).toEqual([['ecn_rows[][]', '4']]);
+    expect(names.find(([k]) => k === 'sup_cn_date[]')).toEqual(['sup_cn_date[]', '2025-03-01']);
     expect(names.find(([k]) => k === 'ecn_total_incl_tax[]')).toEqual(['ecn_total_incl_tax[]', '106.0']);
     await waitFor(() => expect(supCnNo()).toBe(''));
   });
@@ -212,7 +242,7 @@ describe('E-CN generation', () => {
     open('PRDNCN');
     fireEvent.click(await screen.findByText('Generate E-CN'));
     fireEvent.change(await screen.findByLabelText('Sup CN No:'), { target: { value: 'SCN-1' } });
-    fireEvent.change(screen.getByLabelText('Sup CN Date:'), { target: { value: '2025-03-01' } });
+    await pickSupCnDate('2025-03-01');
     expect(screen.getByText('Upload Supplier CN')).toBeInTheDocument();
     fireEvent.click(screen.getByText('Generate E CN', { selector: '.full-icon-button-label' }));
     expect(await result()).toBe('warning: Please Upload Supplier CN');
