@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 
 const CAPACITOR_PLUGIN = '^@(capacitor|capacitor-community|capacitor-firebase|capawesome|aparajita)/';
 
@@ -22,8 +23,9 @@ const upperLayers = {
 };
 
 const screens = {
-  regex: '^(\\.{1,2}/)+pages(/|$)',
-  message: 'Widgets are shared by screens and never import one.',
+  regex: '^(\\.{1,2}/)+(app|pages)(/|$)',
+  message:
+    'Widgets are shared by screens and never import one, nor the app shell: navigation is in services/navigation, the route builders reach a widget as a callback.',
 };
 
 export default tseslint.config(
@@ -40,8 +42,8 @@ export default tseslint.config(
     },
   },
   // Layers point one way: pages may use widgets, services and platform; services, models and
-  // platform never reach up into the shell (app), its screens (pages) or their parts (widgets);
-  // widgets never use screens; only platform/ talks to Capacitor plugins. Tests may wire it all.
+  // platform never reach up into the shell (app), its screens (pages) or their parts (widgets), and
+  // neither do the app-wide contexts (models_provider); widgets never use screens or the shell; only platform/ talks to Capacitor plugins. Tests may wire it all.
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}'],
@@ -51,7 +53,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/services/**/*.{ts,tsx}', 'src/models/**/*.{ts,tsx}'],
+    files: ['src/services/**/*.{ts,tsx}', 'src/models/**/*.{ts,tsx}', 'src/models_provider/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { patterns: [capacitorPlugins, upperLayers] }] },
   },
@@ -64,6 +66,18 @@ export default tseslint.config(
     files: ['src/widgets/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { patterns: [capacitorPlugins, screens] }] },
+  },
+  // No module reaches itself again through its imports, lazy import() included: a circle makes the
+  // order in which modules start depend on which one is loaded first.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] })],
+    },
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
     files: ['demo-portal/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts', 'scripts/**/*.mjs', '*.config.{js,ts}'],

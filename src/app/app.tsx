@@ -1,24 +1,34 @@
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { Suspense, useState } from 'react';
+import { Suspense, useState, type ComponentType, type LazyExoticComponent } from 'react';
 import { Route, useLocation } from 'react-router-dom';
 import { ThemeProvider } from '../models_provider/theme_provider';
 import { TicketNotifier } from '../models_provider/ticket_notifier';
 import { DialogHost } from '../widgets/dialog/dialog_host';
 import { NavigationBridge } from './navigation_bridge';
 import { ROUTER_FUTURE } from './router_future';
+import { pages } from './page_table';
+import { installPagePreloader } from './preload';
 import { screens } from './route_table';
 import { SplashPage } from './splash_page';
 import type { Screen } from './screen';
 import { PushBannerHost } from './push_banner';
 import { usePushRegistration } from './push_registration';
 
+installPagePreloader((name) => pages[name]?.preload());
+
 /**
  * One screen of the table, with the parameters of the address it was opened with. A screen kept
  * below others on the stack keeps its own parameters; other parameters make another screen (the
  * router keeps one screen per address).
  */
-function ScreenElement({ entry, Page }: { entry: Screen; Page: Screen['Page'] }) {
+function ScreenElement({
+  entry,
+  Page,
+}: {
+  entry: Screen;
+  Page: ComponentType<object> | LazyExoticComponent<ComponentType<object>>;
+}) {
   const location = useLocation();
   const [params] = useState(() => entry.read(location.search));
   return (
@@ -38,7 +48,7 @@ export function AppRoutes() {
           element={
             <ScreenElement
               entry={entry as Screen}
-              Page={name === 'splash' ? SplashPage : (entry as Screen).Page}
+              Page={name === 'splash' ? SplashPage : pages[name]!.Component}
             />
           }
         />

@@ -1,7 +1,7 @@
 import { useIonRouter } from '@ionic/react';
 import { useEffect } from 'react';
 import { installShellHandlers } from '../services/shell_link';
-import { attachRouter, navigation } from './navigation';
+import { attachRouter, navigation } from '../services/navigation';
 import { routes } from './route_table';
 
 /**

@@ -1,6 +1,6 @@
 // Code and storage made ready ahead of need, while a screen is idle, so that a tap (or the end of
 // the splash) meets them ready. Nothing here sends a request to the back ends.
-import { screens } from './route_table';
+import type { screens } from './route_table';
 
 /** Runs `callback` once the page is idle (after a short delay where the browser cannot tell). */
 export function whenIdle(callback: () => void): void {
@@ -12,10 +12,17 @@ const ignore = () => undefined;
 
 export type ScreenName = keyof typeof screens;
 
+/** Loads a screen's page code; the app shell installs it with the page table when it starts. */
+let preloadPage: (name: ScreenName) => Promise<unknown> | undefined = () => undefined;
+
+export function installPagePreloader(preload: (name: ScreenName) => Promise<unknown> | undefined): void {
+  preloadPage = preload;
+}
+
 /** Loads the code of the named screens once the page is idle. */
 export function preloadScreens(...names: readonly ScreenName[]): void {
   whenIdle(() => {
-    for (const name of names) void screens[name].preload().catch(ignore);
+    for (const name of names) void preloadPage(name)?.catch(ignore);
   });
 }
 

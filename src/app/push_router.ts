@@ -3,7 +3,7 @@
 // user is stored); the latest such message wins. A `customer_guid` counts only when it is one of
 // the signed-in user's customers.
 import { logger } from '../services/logger';
-import { navigation } from './navigation';
+import { navigation } from '../services/navigation';
 import { pushTarget, type PushPayload } from './push_payload';
 import { routes, screens } from './route_table';
 

@@ -4,7 +4,7 @@ import { answer, backend } from '../test/backend';
 import { fakeBackEnd } from '../test/fake_back_end';
 
 const pushed = vi.hoisted(() => [] as string[]);
-vi.mock('./navigation', () => ({ navigation: { push: (path: string) => pushed.push(path) } }));
+vi.mock('../services/navigation', () => ({ navigation: { push: (path: string) => pushed.push(path) } }));
 
 const { handlePushMessage } = await import('./push_registration');
 const { resetPushRouting, setCurrentPath } = await import('./push_router');

@@ -1,6 +1,6 @@
 // Every screen's route, in one table: each feature's entries come from its own routes.ts.
-// The router's <Route>s and the address builders (`routes.…`) are made from this table.
-import { createElement, type ComponentType } from 'react';
+// The address builders (`routes.…`) are made from this table, and the router's <Route>s from it
+// with the page table (page_table.ts). No page is imported here, so every page may import it.
 import { accountingDocumentScreens } from '../pages/accounting_document/routes';
 import { announcementScreens } from '../pages/announcement/routes';
 import { authScreens } from '../pages/auth/routes';
@@ -16,42 +16,31 @@ import { uploadedDocumentScreens } from '../pages/uploaded_document/routes';
 import { userManualScreens } from '../pages/user_manual/routes';
 import { param, screen, buildersOf } from './screen';
 
-/** The customer choice's page, as the root screen or pushed from the side menu. */
-async function customerChoice(isRoot: boolean): Promise<{ default: ComponentType }> {
-  const { default: Page } = await import('../pages/customer_selection/customer_selection_page');
-  return { default: () => createElement(Page, { isRoot }) };
-}
-
-const appScreens = {
+export const appScreens = {
   /** drawn at start from the first screen's bundle (the app shell gives its page) */
-  splash: screen({ path: '/', page: () => import('./splash_page') }),
-  login: screen({ path: '/login', page: () => import('../pages/auth/login_screen') }),
+  splash: screen({ path: '/' }),
+  login: screen({ path: '/login' }),
   /** the customer choice as the root screen (after sign-in and on every start) */
   customers: screen({
     path: '/customers',
-    page: () => customerChoice(true),
   }),
   /** the customer choice pushed from inside the app (not the root screen) */
   customersFromMenu: screen({
     path: '/app/customers',
-    page: () => customerChoice(false),
   }),
   outlets: screen({
     path: '/outlets',
     params: { customerName: param.text('customer'), isRoot: param.flag(true, 'root') },
-    page: () => import('../pages/outlet_selection/outlet_selection_page'),
   }),
   /** the root page switcher with the side menu */
   entry: screen({
     path: '/entry',
     params: { customerName: param.text('customer'), outletName: param.text('outlet') },
-    page: () => import('../pages/entry_page/entry_page'),
   }),
   /** a picture, full screen and zoomable */
   image: screen({
     path: '/image',
     params: { imageUrl: param.text('url') },
-    page: () => import('../widgets/image/full_screen_image_view'),
   }),
 };
 

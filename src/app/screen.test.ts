@@ -4,7 +4,6 @@ import { param, screen } from './screen';
 const outlets = screen({
   path: '/outlets',
   params: { customerName: param.text('customer'), isRoot: param.flag(true, 'root') },
-  page: async () => ({ default: () => null }),
 });
 
 describe('a screen with parameters', () => {

@@ -1,12 +1,13 @@
-// A screen's route: its path, its parameters and its lazy page. The route table (route_table.ts)
-// gathers every screen's entry; the router's <Route>s and the typed address builders
-// (`routes.outlets({ customerName, isRoot })`) are made from it.
+// A screen's route: its path and its parameters. A feature declares its screens in its routes.ts
+// and their lazy pages in its pages.ts. The route table (route_table.ts) gathers every feature's
+// screens and makes the typed address builders (`routes.outlets({ customerName, isRoot })`) from
+// them; the page table (page_table.ts) gathers the pages for the router. A page imports the
+// builders without importing any other page.
 //
 // The parameters travel in the query, after a short key made from them
 // ("/outlets/1x9k2qa?customer=Bayside&root=1"). The key in the path makes the router open a new
 // screen for other parameters instead of showing the earlier one again with its old state.
-import type { ComponentType, LazyExoticComponent } from 'react';
-import { lazyLoaded } from './lazy_loaded';
+import type { ComponentType } from 'react';
 
 /** One query parameter: how its text is read (null when absent) and written. */
 export interface Param<T> {
@@ -35,11 +36,8 @@ export interface Screen<S extends ParamShape = ParamShape> {
   /** the router's pattern: the path, and the parameters' segment when the screen has any */
   routePath: string;
   params: S;
-  Page: ComponentType<ParamsOf<S>> | LazyExoticComponent<ComponentType<ParamsOf<S>>>;
   /** the screen's address with these parameters */
   href(params: ParamsOf<S>): string;
-  /** loads the page's code ahead of the screen's first opening (which then does not wait) */
-  preload(): Promise<unknown>;
   /** the parameters read from an address's query */
   read(search: string): ParamsOf<S>;
 }
@@ -47,21 +45,14 @@ export interface Screen<S extends ParamShape = ParamShape> {
 export function screen<S extends ParamShape = Record<never, never>>(definition: {
   path: string;
   params?: S;
-  /** the page module, loaded when the screen first opens */
-  page: () => Promise<{ default: ComponentType<ParamsOf<S>> }>;
 }): Screen<S> {
   const params = (definition.params ?? {}) as S;
   const entries = Object.entries(params);
-  // a page whose code is already loaded opens at once, without React's fallback delay
-  const loaded = lazyLoaded(definition.page);
-  const Page = loaded.Component;
   const base = definition.path.replace(/\/$/, '');
   return {
     path: definition.path,
     routePath: entries.length === 0 ? definition.path : `${base}/:key`,
     params,
-    Page,
-    preload: loaded.preload,
     href(values) {
       if (entries.length === 0) return definition.path;
       const query = new URLSearchParams();
@@ -81,6 +72,22 @@ export function screen<S extends ParamShape = Record<never, never>>(definition: 
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyScreen = Screen<any>;
+
+/** A screen's page module, loaded when the screen first opens: it takes the parameters as props. */
+export type PageLoader<T extends AnyScreen = AnyScreen> =
+  T extends Screen<infer S> ? () => Promise<{ default: ComponentType<ParamsOf<S>> }> : never;
+
+/**
+ * The lazy pages of a feature's screens, one for each: `pagesOf(contactUsScreens, { contactUs: () =>
+ * import('./contact_us_page') })`. A page whose props differ from its screen's parameters, or a
+ * screen left without a page, does not compile.
+ */
+export function pagesOf<T extends Record<string, AnyScreen>>(
+  _screens: T,
+  pages: { [K in keyof T]: PageLoader<T[K]> },
+): { [K in keyof T]: PageLoader<T[K]> } {
+  return pages;
+}
 
 /** A short key of a query text (FNV-1a, base 36): the same parameters give the same key. */
 export function paramsKey(text: string): string {

@@ -1,7 +1,7 @@
 import { IonContent, IonPage, useIonViewDidEnter } from '@ionic/react';
 import { useRef } from 'react';
 import { SPLASH_ICON, splashShownAt } from './boot_splash';
-import { navigation } from './navigation';
+import { navigation } from '../services/navigation';
 import { routes } from './route_table';
 import { preloadScreens } from './preload';
 

@@ -1,8 +1,7 @@
 // The accounting documents dashboard: one counter tile per accounting document type, each opening
 // the document list of its type. It loads again on pull-down and when a list opened from it closes.
-import { IonContent, IonPage, IonRefresher, IonRefresherContent, useIonViewWillEnter } from '@ionic/react';
-import { useRef } from 'react';
-import { navigation } from '../../app/navigation';
+import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { navigation } from '../../services/navigation';
 import { routes } from '../../app/route_table';
 import { checkUserRedirect } from '../../services/api/auth_api';
 import { accountingDocumentDashboard } from '../../services/api/document_list_api';
@@ -11,7 +10,7 @@ import { readSessionIds } from '../../services/session_ids';
 import { BackHeader } from '../../widgets/header/back_header';
 import { PageLoadBody } from '../../widgets/page_load/page_load_body';
 import { usePageLoad } from '../../widgets/page_load/use_page_load';
-import { DashboardCard } from '../dashboard/dashboard_card';
+import { DashboardCard } from '../../widgets/card/dashboard_card';
 import '../dashboard/dashboard.css';
 import './accounting_document.css';
 
@@ -29,14 +28,9 @@ export default function AccountingDocumentDashboardPage({ dashboardType }: { das
       const redirect = await checkUserRedirect({ customerGuid: ids.customerGuid });
       return { dashboard, redirect };
     },
-    { sessionCheck: true },
+    // a document list opened from a tile closed: load again
+    { sessionCheck: true, reloadOnReturn: 'asked' },
   );
-  const awaitingReturn = useRef(false);
-  useIonViewWillEnter(() => {
-    if (!awaitingReturn.current) return;
-    awaitingReturn.current = false;
-    void load.refresh();
-  });
 
   return (
     <IonPage>
@@ -61,7 +55,7 @@ export default function AccountingDocumentDashboardPage({ dashboardType }: { das
                   icon={tile.icon}
                   color={colorFromText(tile.background_color)}
                   onTap={() => {
-                    awaitingReturn.current = true;
+                    load.reloadOnReturn();
                     navigation.push(
                       routes.documentList({
                         customerRedirect: redirect.customerRedirect,

@@ -5,11 +5,9 @@ export const accountingDocumentScreens = {
   accountingDocumentDashboard: screen({
     path: '/accounting-documents',
     params: { dashboardType: param.text('type') },
-    page: () => import('./accounting_document_dashboard_page'),
   }),
   accountingDocumentInfo: screen({
     path: '/accounting-document',
     params: { type: param.text(), refno: param.text() },
-    page: () => import('./accounting_document_info_page'),
   }),
 };

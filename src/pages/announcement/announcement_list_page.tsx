@@ -12,9 +12,8 @@ import { BackHeader } from '../../widgets/header/back_header';
 import { HtmlTextWidget } from '../../widgets/html_widget/html_widget';
 import { PageLoadBody } from '../../widgets/page_load/page_load_body';
 import { usePageLoad } from '../../widgets/page_load/use_page_load';
-import { countedRows } from '../notification/counted_rows';
-import { useViewReentry } from '../notification/use_view_reentry';
-import { useScrollParent, VirtualRows } from '../notification/virtual_rows';
+import { countedRows } from '../../widgets/list/counted_rows';
+import { useScrollParent, VirtualRows } from '../../widgets/list/virtual_rows';
 import './announcement.css';
 
 /** A tapped link: opened when the launcher can open it, else nothing happens. */
@@ -27,12 +26,14 @@ export async function openAnnouncementLink(url: string): Promise<void> {
 export default function AnnouncementListPage() {
   const content = useRef<HTMLIonContentElement>(null);
   const scrollParent = useScrollParent(content);
-  const load = usePageLoad(async () => {
-    const customerGuid = await new SessionService().getCustomerId();
-    return getAnnouncement({ customerGuid });
-  });
-  // opened again at the same address: load again
-  useViewReentry(() => void load.refresh());
+  const load = usePageLoad(
+    async () => {
+      const customerGuid = await new SessionService().getCustomerId();
+      return getAnnouncement({ customerGuid });
+    },
+    // opened again at the same address: load again
+    { reloadOnReturn: 'always' },
+  );
 
   return (
     <IonPage>

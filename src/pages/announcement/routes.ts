@@ -4,6 +4,5 @@ import { screen } from '../../app/screen';
 export const announcementScreens = {
   announcements: screen({
     path: '/announcements',
-    page: () => import('./announcement_list_page'),
   }),
 };

@@ -2,7 +2,7 @@
 // confirmation. A successful change ends the session and leads to the sign-in screen.
 import { IonContent, IonPage } from '@ionic/react';
 import { useRef, useState, type MouseEvent } from 'react';
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../services/navigation';
 import { routes } from '../../app/route_table';
 import { runAction } from '../../services/action';
 import { changePassword } from '../../services/api/account_api';

@@ -2,9 +2,9 @@
 // back arrow and a successful request lead to a new sign-in screen.
 import { IonContent, IonPage } from '@ionic/react';
 import { useRef, useState } from 'react';
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../services/navigation';
 import { routes } from '../../app/route_table';
-import { useBrowserBack } from '../../app/use_browser_back';
+import { useBrowserBack } from '../../widgets/use_browser_back';
 import { requestForgotPassword } from '../../services/api/account_api';
 import { runAction } from '../../services/action';
 import { networkProblem } from '../../services/dialogs';

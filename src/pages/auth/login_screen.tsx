@@ -1,7 +1,7 @@
 import { IonButton, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
 import { eyeOffOutline, eyeOutline, lockClosedOutline, mailOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../services/navigation';
 import { routes } from '../../app/route_table';
 import { appInfo } from '../../platform/app_info';
 import { platformKind } from '../../platform/platform';

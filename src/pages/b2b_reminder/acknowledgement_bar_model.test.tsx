@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../services/navigation';
 import type { AnnouncementAcknowledgementModel } from '../../models/outlet_selection/outlet_model';
 import { setDownloaderForTesting, type DownloadTask } from '../../platform/downloader';
 import { setStoragePermissionForTesting } from '../../platform/storage_permission';

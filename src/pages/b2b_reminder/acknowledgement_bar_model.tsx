@@ -27,8 +27,8 @@ import {
 import { FullIconButton } from '../../widgets/buttons/full_icon_button';
 import { HtmlTextWidget } from '../../widgets/html_widget/html_widget';
 import { PdfViewerWidget } from '../../widgets/pdf_viewer/pdf_viewer_widget';
-import { confirmAction } from '../uploaded_document/upload_action_dialog';
-import { openUploadListBarModel } from '../uploaded_document/upload_list_bar_model';
+import { confirmAction } from '../../widgets/upload/upload_action_dialog';
+import { openUploadListBarModel } from '../../widgets/upload/upload_list_bar_model';
 import { openGateDialog, returnToCustomerChoice } from './gate_dialog';
 import './sign_in_gates.css';
 

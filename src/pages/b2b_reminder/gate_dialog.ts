@@ -1,7 +1,7 @@
 // The dialogs that stand between the outlet choice and the app, and the way back from them to
 // the customer choice.
 import type { BackButtonEvent } from '@ionic/react';
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../services/navigation';
 import { routes } from '../../app/route_table';
 import { dialogStore } from '../../services/dialog_store';
 import { closeAllDialogs, openDialog } from '../../services/dialogs';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../services/navigation';
 import { dialogStore } from '../../services/dialog_store';
 import { httpService } from '../../services/http_service';
 import { backend, http, HttpResponse, sent } from '../../test/backend';

@@ -2,5 +2,5 @@
 import { screen } from '../../app/screen';
 
 export const contactUsScreens = {
-  contactUs: screen({ path: '/contact-us', page: () => import('./contact_us_page') }),
+  contactUs: screen({ path: '/contact-us' }),
 };

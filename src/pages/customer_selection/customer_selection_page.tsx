@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, useMemo, useRef } from 'react';
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../services/navigation';
 import { routes } from '../../app/route_table';
 import type { CheckVersionApiModel } from '../../models/auth/auth_models';
 import type { CustomerModel } from '../../models/customer_selection/customer_model';

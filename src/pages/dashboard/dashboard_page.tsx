@@ -13,8 +13,8 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { menu, notifications } from 'ionicons/icons';
-import { useCallback, useEffect, useRef } from 'react';
-import { navigation } from '../../app/navigation';
+import { useCallback, useEffect } from 'react';
+import { navigation } from '../../services/navigation';
 import { routes } from '../../app/route_table';
 import { preloadDocuments } from '../../app/preload';
 import type { CheckUserApiModel } from '../../models/auth/auth_models';
@@ -33,7 +33,7 @@ import { useShell } from '../entry_page/shell_context';
 import { usePageLoad } from '../../widgets/page_load/use_page_load';
 import { PageLoadBody } from '../../widgets/page_load/page_load_body';
 import { openAnnouncementDialog } from './announcement_dialog';
-import { DashboardCard } from './dashboard_card';
+import { DashboardCard } from '../../widgets/card/dashboard_card';
 import { TermSheetPanel } from './term_sheet_panel';
 import { termFlag, tilesBlocked } from './term_flag';
 import { tileRoute } from './tile_routes';
@@ -69,10 +69,15 @@ export default function DashboardPage() {
   // once idle, the document view is made ready, so a tap on a document meets it loaded
   useEffect(() => preloadDocuments('termSheet'), []);
   // what the screen shows: the answer of the last load that succeeded (a failed reload keeps it)
-  const load = usePageLoad(() => getDashboardInfo(), { sessionCheck: true, keepContentOnFailure: true });
+  // a screen opened from the dashboard closed: load again
+  const load = usePageLoad(() => getDashboardInfo(), {
+    sessionCheck: true,
+    keepContentOnFailure: true,
+    reloadOnReturn: 'asked',
+    returns,
+  });
   const refresh = load.refresh;
   const shown = load.data;
-  const awaitingReturn = useRef(false);
 
   // Opening loads twice; the second load's answer brings the announcement pop-up.
   useEffect(() => {
@@ -93,15 +98,8 @@ export default function DashboardPage() {
     };
   }, [refresh]);
 
-  // A screen opened from the dashboard closed: load again.
-  useEffect(() => {
-    if (!awaitingReturn.current) return;
-    awaitingReturn.current = false;
-    void refresh();
-  }, [returns, refresh]);
-
   const openScreen = (route: string, reloadOnReturn: boolean) => {
-    awaitingReturn.current = reloadOnReturn;
+    if (reloadOnReturn) load.reloadOnReturn();
     navigation.push(route);
   };
 

@@ -6,6 +6,5 @@ export const dashboardScreens = {
   termSheet: screen({
     path: '/term-sheet',
     params: { address: param.text('url'), name: param.text() },
-    page: () => import('./term_sheet_info_page'),
   }),
 };

@@ -18,7 +18,6 @@ export const documentDetailScreens = {
       currentPdncn: param.text('pdncn'),
       pdncnSent: param.flag(true, 'sendPdncn'),
     },
-    page: () => import('./document_detail_page'),
   }),
   /** "View PDF": a published file, or the back end's view of a generated E-Invoice or E-CN */
   supplierCnDetail: screen({
@@ -31,6 +30,5 @@ export const documentDetailScreens = {
       refno: param.text(),
       kind: param.text(),
     },
-    page: () => import('./supplier_cn_detail_page'),
   }),
 };

@@ -18,7 +18,7 @@ import editIcon from '@material-design-icons/svg/filled/edit.svg';
 import folderIcon from '@material-design-icons/svg/filled/folder.svg';
 import infoIcon from '@material-design-icons/svg/filled/info.svg';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../services/navigation';
 import { routes } from '../../app/route_table';
 import type { GrdaHeaderModel } from '../../models/document/document_info_api_model';
 import type { PickedFile } from '../../platform/file_picker';
@@ -52,7 +52,7 @@ import { PageLoadBody } from '../../widgets/page_load/page_load_body';
 import { usePageLoad } from '../../widgets/page_load/use_page_load';
 import { PdfViewerWidget } from '../../widgets/pdf_viewer/pdf_viewer_widget';
 import { FitText } from '../../widgets/text/fit_text';
-import { confirmAction } from './accept_dialog';
+import { confirmAction } from '../../widgets/dialog/accept_dialog';
 import {
   CN_GENERATED,
   deriveDetail,
@@ -64,10 +64,10 @@ import {
   shownByReport,
   type DetailDerived,
   type DetailFields,
-} from './document_detail_fields';
+} from '../../widgets/document/document_detail_fields';
 import { GenerateECnInvPage } from './generate_e_cn_inv_page';
 import { GenerateEInvoicePage } from './generate_e_invoice_page';
-import { chooseRejectReason } from './reject_dialog';
+import { chooseRejectReason } from '../../widgets/dialog/reject_dialog';
 
 export interface DocumentDetailPageProps {
   currentCustomerRedirect: string;

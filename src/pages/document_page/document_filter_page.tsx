@@ -16,7 +16,7 @@ import {
 } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useMemo, useState } from 'react';
-import { useBrowserBack } from '../../app/use_browser_back';
+import { useBrowserBack } from '../../widgets/use_browser_back';
 import type {
   DocumentFilterSupplierModel,
   DocumentPeriodCodeModel,

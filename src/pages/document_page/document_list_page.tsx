@@ -12,7 +12,6 @@ import {
   IonRefresherContent,
   IonSpinner,
   IonToolbar,
-  useIonViewWillEnter,
 } from '@ionic/react';
 import assignmentIcon from '@material-design-icons/svg/filled/assignment.svg';
 import checkCircleOutlineIcon from '@material-design-icons/svg/outlined/check_circle.svg';
@@ -23,7 +22,7 @@ import searchIcon from '@material-design-icons/svg/filled/search.svg';
 import { arrowBack, checkmark, close as closeOutline } from 'ionicons/icons';
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../services/navigation';
 import { openDialog } from '../../services/dialogs';
 import { logger } from '../../services/logger';
 import { FullIconButton } from '../../widgets/buttons/full_icon_button';
@@ -35,7 +34,7 @@ import { listIsComplete, markedRefnos, rowKey } from './document_list_state';
 import { documentRowRoute, prdnRoute, openRowAttachments, type RowContext } from './open_document_row';
 import { useDocumentList } from './use_document_list';
 import './document_list.css';
-import { PoNotificationSheetHost } from '../notification/po_notification_sheet';
+import { PoNotificationSheetHost } from '../../widgets/po_notification/po_notification_sheet';
 
 const DocumentFilterPage = lazy(() => import('./document_filter_page'));
 
@@ -95,7 +94,6 @@ export default function DocumentListPage({ type, displayName }: DocumentListPage
   const { state, dispatch, load, refresh, loadMore, scrolledAway, filters } = list;
   const [searchText, setSearchText] = useState('');
   const [filterOpen, setFilterOpen] = useState(false);
-  const awaitingReturn = useRef(false);
   const contentRef = useRef<HTMLIonContentElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
 
@@ -124,13 +122,6 @@ export default function DocumentListPage({ type, displayName }: DocumentListPage
     return () => cancelAnimationFrame(frame);
   }, [scroller, rowCount, state.generation, loadMore]);
 
-  // a screen opened from a row closed: load again from the first page
-  useIonViewWillEnter(() => {
-    if (!awaitingReturn.current) return;
-    awaitingReturn.current = false;
-    void refresh();
-  });
-
   const context: RowContext = {
     type,
     customerRedirect: state.redirect.customerRedirect,
@@ -138,7 +129,7 @@ export default function DocumentListPage({ type, displayName }: DocumentListPage
   };
   const openRow = (route: string | null, reloadOnReturn: boolean) => {
     if (!route) return;
-    awaitingReturn.current = reloadOnReturn;
+    if (reloadOnReturn) list.reloadOnReturn();
     navigation.push(route);
   };
 

@@ -1,7 +1,7 @@
 // Where a list row leads. Every row tap, the stock return batch card's PRDN button and the
 // picture buttons of the PR DN/CN and stock return batch cards come through here, so that each
 // screen that is still to be built is wired in one place.
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../services/navigation';
 import { routes } from '../../app/route_table';
 import type { DocumentApiModel, DocumentModel } from '../../models/document/document_list_model';
 import { logger } from '../../services/logger';

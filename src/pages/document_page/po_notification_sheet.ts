@@ -1,6 +1,6 @@
 // The purchase-order notice sheet that a purchase-order list opens when it is first shown.
 import type { PoNotificationModel } from '../../models/notification/po_notification_model';
-import { showPoNotificationSheet } from '../notification/po_notification_sheet';
+import { showPoNotificationSheet } from '../../widgets/po_notification/po_notification_sheet';
 
 /** The sheet opens only for purchase orders whose first two notice groups both hold orders. */
 export function shouldOpenPoNotificationSheet(type: string, groups: readonly PoNotificationModel[]): boolean {

@@ -6,6 +6,5 @@ export const documentPageScreens = {
   documentList: screen({
     path: '/documents',
     params: { customerRedirect: param.text('redirect'), type: param.text(), displayName: param.text('name') },
-    page: () => import('./document_list_page'),
   }),
 };

@@ -11,7 +11,11 @@ import { downloadDocument } from '../../widgets/buttons/document_download_button
 import '../../widgets/card/document/detail_cards.css';
 import { BackHeader } from '../../widgets/header/back_header';
 import { PdfViewerWidget } from '../../widgets/pdf_viewer/pdf_viewer_widget';
-import { documentViewAddress, openedAtText, publishedFileAddress } from './document_detail_fields';
+import {
+  documentViewAddress,
+  openedAtText,
+  publishedFileAddress,
+} from '../../widgets/document/document_detail_fields';
 
 export interface SupplierCnDetailPageProps {
   fileAddress: string;

@@ -96,27 +96,31 @@ export function useDocumentList(type: string) {
   const [supplierChoice, setSupplierChoice] = useState<DocumentFilterSupplierModel>(SUPPLIER_PLACEHOLDER);
   const opening = useRef(true);
 
-  const load = usePageLoad(async (signal) => {
-    const mine = ++generation.current;
-    dispatch({ kind: 'reloadStarted' });
-    paging.current = false;
-    failedPage.current = false;
-    try {
-      const { answer, meta } = await fetchListPage(type, filtersRef.current, 0);
-      if (!signal.active) return answer;
-      dispatch({ kind: 'firstPage', generation: mine, answer, meta });
-      if (opening.current) {
-        opening.current = false;
-        if (shouldOpenPoNotificationSheet(type, answer.poNotificationModelList)) {
-          setTimeout(() => openPoNotificationSheet(answer.poNotificationModelList), 0);
+  const load = usePageLoad(
+    async (signal) => {
+      const mine = ++generation.current;
+      dispatch({ kind: 'reloadStarted' });
+      paging.current = false;
+      failedPage.current = false;
+      try {
+        const { answer, meta } = await fetchListPage(type, filtersRef.current, 0);
+        if (!signal.active) return answer;
+        dispatch({ kind: 'firstPage', generation: mine, answer, meta });
+        if (opening.current) {
+          opening.current = false;
+          if (shouldOpenPoNotificationSheet(type, answer.poNotificationModelList)) {
+            setTimeout(() => openPoNotificationSheet(answer.poNotificationModelList), 0);
+          }
         }
+        return answer;
+      } catch (error) {
+        dispatch({ kind: 'reloadFailed', generation: mine });
+        throw error;
       }
-      return answer;
-    } catch (error) {
-      dispatch({ kind: 'reloadFailed', generation: mine });
-      throw error;
-    }
-  });
+      // a screen opened from a row closed: load again from the first page
+    },
+    { reloadOnReturn: 'asked' },
+  );
   const refresh = load.refresh;
 
   // the filter choices, once per screen
@@ -233,6 +237,7 @@ export function useDocumentList(type: string) {
     dispatch,
     load,
     refresh,
+    reloadOnReturn: load.reloadOnReturn,
     loadMore,
     scrolledAway,
     filters,

@@ -2,7 +2,7 @@
 // dashboard. Swiping does not change the page; only the page callback does.
 import { IonMenu, IonPage, useIonViewDidEnter } from '@ionic/react';
 import { Suspense, useCallback, useId, useMemo, useRef, useState } from 'react';
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../services/navigation';
 import { AppDrawer } from './app_drawer';
 import { ShellContext, type Shell } from './shell_context';
 import { shellPageAt, shellPages, type ShellPageName } from './shell_pages';

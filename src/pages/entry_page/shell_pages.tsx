@@ -1,9 +1,10 @@
-// The root page switcher's 17 pages and the side menu's entries, in one table keyed by name.
-// `index` is the page's place in the switcher; `mark` is the number the side menu highlights for
-// its entry (the two numberings part after "Outlet": the menu has "Contact Us" at 6, the switcher
-// has no such page). The switcher itself only ever shows the dashboard and the change-password
-// page; the menu opens every other screen as a screen of its own (`route`). An entry whose screen
-// is not built yet has no `route` and is not shown.
+// The root page switcher's 17 pages and the side menu's entries, in one table keyed by name. The
+// numbers come from two orders below: a page's `index` is its place in `switcherOrder`, an
+// entry's `mark` (the number the side menu highlights) its place in the menu, counted from 1 (the
+// two numberings part after "Outlet": the menu has "Contact Us" at 6, the switcher has no such
+// page). The switcher itself only ever shows the dashboard and the change-password page; the menu
+// opens every other screen as a screen of its own (`route`). An entry whose screen is not built
+// yet has no `route` and is not shown.
 // the icons as the menu names them, Google's own Material icons
 import vpnKeyIcon from '@material-design-icons/svg/filled/vpn_key.svg';
 import notificationsNoneIcon from '@material-design-icons/svg/filled/notifications_none.svg';
@@ -32,85 +33,130 @@ export interface MenuContext {
 }
 
 export interface ShellEntry {
-  /** the page's index in the switcher */
+  /** the page's index in the switcher (from `switcherOrder`) */
   index?: number;
   /** the page the switcher shows at this index (only the pages it can show have one) */
   page?: LazyExoticComponent<ComponentType>;
   /** the side menu's entry: its text, icon and mark */
   text?: string | ((c: MenuContext) => string);
   icon?: string;
+  /** the number the side menu highlights for the entry (from its place in the menu) */
   mark?: number;
   /** the route of the screen the menu's entry opens; undefined while that screen is not built */
   route?: (c: MenuContext) => string;
 }
 
-export const shellPages = {
-  dashboard: { index: 0, page: lazy(() => import('../dashboard/dashboard_page')) },
+const table = {
+  dashboard: { page: lazy(() => import('../dashboard/dashboard_page')) },
   changePassword: {
-    index: 1,
     page: lazy(async () => {
       const { default: Page } = await import('../auth/change_password_page');
       return { default: () => <Page embedded /> };
     }),
     text: 'Change Password',
     icon: vpnKeyIcon,
-    mark: 1,
     route: () => routes.changePassword(),
   },
   notifications: {
-    index: 2,
     page: lazy(() => import('../notification/notification_page')),
     text: 'Notifications',
     icon: notificationsNoneIcon,
-    mark: 2,
     route: () => routes.notifications(),
   },
   announcements: {
-    index: 3,
     page: lazy(() => import('../announcement/announcement_list_page')),
     text: 'Announcement',
     icon: smsFailedIcon,
-    mark: 3,
     route: () => routes.announcements(),
   },
   customers: {
-    index: 4,
     text: (c) => c.customerName,
     icon: pinDropIcon,
-    mark: 4,
     route: () => routes.customersFromMenu(),
   },
   outlets: {
-    index: 5,
     text: (c) => c.outletName,
     icon: accountBalanceIcon,
-    mark: 5,
     route: (c) => routes.outlets({ customerName: c.customerName, isRoot: false }),
   },
-  contactUs: { text: 'Contact Us', icon: callIcon, mark: 6, route: () => routes.contactUs() },
-  settings: { index: 6, text: 'Settings', icon: settingsIcon, mark: 7, route: () => routes.settings() },
-  helpdesk: { index: 7, text: 'Helpdesk', icon: chatBubbleOutlineIcon, mark: 8 },
+  contactUs: { text: 'Contact Us', icon: callIcon, route: () => routes.contactUs() },
+  settings: { text: 'Settings', icon: settingsIcon, route: () => routes.settings() },
+  helpdesk: { text: 'Helpdesk', icon: chatBubbleOutlineIcon },
   registrationDashboard: {
-    index: 8,
     page: lazy(() => import('../registered/registered_dashboard_page')),
     text: 'Dashboard',
     icon: dashboardIcon,
-    mark: 9,
     route: () => routes.registeredDashboard(),
   },
-  supplierCheckList: { index: 9, text: 'Supplier CheckList', icon: formatListNumberedIcon, mark: 14 },
-  moduleSetup: { index: 10, text: 'Module Setup', icon: groupIcon, mark: 10 },
-  supplierSetup: { index: 11, text: 'Supplier Setup', icon: localShippingIcon, mark: 11 },
-  troubleshooting: { index: 12, text: 'Troubleshoot Document', icon: buildIcon, mark: 12 },
-  reminders: { index: 13, text: 'B2B Reminder', icon: buildIcon, mark: 13 },
-  consignmentReports: { index: 14 },
-  uploadDocument: { index: 15, text: 'Upload Document', icon: fileUploadIcon, mark: 15 },
-  documentListing: { index: 16, text: 'Document Listing', icon: formatListNumberedIcon, mark: 16 },
-} satisfies Record<string, ShellEntry>;
+  supplierCheckList: { text: 'Supplier CheckList', icon: formatListNumberedIcon },
+  moduleSetup: { text: 'Module Setup', icon: groupIcon },
+  supplierSetup: { text: 'Supplier Setup', icon: localShippingIcon },
+  troubleshooting: { text: 'Troubleshoot Document', icon: buildIcon },
+  reminders: { text: 'B2B Reminder', icon: buildIcon },
+  consignmentReports: {},
+  uploadDocument: { text: 'Upload Document', icon: fileUploadIcon },
+  documentListing: { text: 'Document Listing', icon: formatListNumberedIcon },
+} satisfies Record<string, Omit<ShellEntry, 'index' | 'mark'>>;
 
-export type ShellPageName = keyof typeof shellPages;
+export type ShellPageName = keyof typeof table;
 
-export const SHELL_PAGE_COUNT = 17;
+/** The switcher's pages in order: a page's index is its place here. */
+const switcherOrder = [
+  'dashboard',
+  'changePassword',
+  'notifications',
+  'announcements',
+  'customers',
+  'outlets',
+  'settings',
+  'helpdesk',
+  'registrationDashboard',
+  'supplierCheckList',
+  'moduleSetup',
+  'supplierSetup',
+  'troubleshooting',
+  'reminders',
+  'consignmentReports',
+  'uploadDocument',
+  'documentListing',
+] as const satisfies readonly ShellPageName[];
+
+/** The menu's entries that are always shown, top to bottom. */
+const ordinaryOrder = [
+  'changePassword',
+  'notifications',
+  'announcements',
+  'customers',
+  'outlets',
+  'contactUs',
+  'settings',
+  'helpdesk',
+] as const satisfies readonly ShellPageName[];
+/** The administrators' group, top to bottom. */
+const adminOrder = [
+  'registrationDashboard',
+  'moduleSetup',
+  'supplierSetup',
+  'troubleshooting',
+  'reminders',
+  'supplierCheckList',
+] as const satisfies readonly ShellPageName[];
+/** The policy documents' group. */
+const policyOrder = ['uploadDocument', 'documentListing'] as const satisfies readonly ShellPageName[];
+/** The menu from top to bottom: an entry's mark is its place here, counted from 1. */
+const menuOrder: readonly ShellPageName[] = [...ordinaryOrder, ...adminOrder, ...policyOrder];
+
+type Numbered = { [K in ShellPageName]: (typeof table)[K] & Pick<ShellEntry, 'index' | 'mark'> };
+
+export const shellPages = Object.fromEntries(
+  Object.entries(table).map(([name, entry]) => {
+    const index = switcherOrder.indexOf(name as (typeof switcherOrder)[number]);
+    const mark = menuOrder.indexOf(name as ShellPageName);
+    return [name, { ...entry, ...(index >= 0 && { index }), ...(mark >= 0 && { mark: mark + 1 }) }];
+  }),
+) as Numbered;
+
+export const SHELL_PAGE_COUNT = switcherOrder.length;
 
 /** The switcher's page at `index`, if it can show one. */
 export function shellPageAt(index: number): ShellEntry | undefined {
@@ -123,33 +169,13 @@ export type MenuEntry = ShellEntry & Required<Pick<ShellEntry, 'text' | 'icon' |
 const entry = (name: ShellPageName): MenuEntry => shellPages[name] as MenuEntry;
 
 /** The menu's entries that are always shown, top to bottom. */
-export const ordinaryEntries: readonly MenuEntry[] = (
-  [
-    'changePassword',
-    'notifications',
-    'announcements',
-    'customers',
-    'outlets',
-    'contactUs',
-    'settings',
-    'helpdesk',
-  ] as const
-).map(entry);
+export const ordinaryEntries: readonly MenuEntry[] = ordinaryOrder.map(entry);
 
 /** The administrators' group, shown while the stored administrator flag is true. */
 export const adminGroup = {
   text: 'Supplier CheckList',
   icon: personIcon,
-  entries: (
-    [
-      'registrationDashboard',
-      'moduleSetup',
-      'supplierSetup',
-      'troubleshooting',
-      'reminders',
-      'supplierCheckList',
-    ] as const
-  ).map(entry),
+  entries: adminOrder.map(entry),
 };
 
 /** The policy documents' group, shown while the policy-group flag is true. */
@@ -157,9 +183,9 @@ export const policyGroup = {
   text: 'Policy / Procedures',
   icon: backupIcon,
   /** shown with the upload-entry flag */
-  upload: entry('uploadDocument'),
+  upload: entry(policyOrder[0]),
   /** shown with the listing-entry flag */
-  listing: entry('documentListing'),
+  listing: entry(policyOrder[1]),
 };
 
 export function entryText(e: MenuEntry, c: MenuContext): string {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { countedRows } from './counted_rows';
+import { countedRows } from '../../widgets/list/counted_rows';
 import { showsMarkAll, START_CHIPS, tapChip, type ChipKey } from './notification_chips';
 
 const marked = (s: typeof START_CHIPS) =>

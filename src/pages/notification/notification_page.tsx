@@ -13,7 +13,7 @@ import {
 } from '@ionic/react';
 import notificationsNone from '@material-design-icons/svg/filled/notifications_none.svg';
 import { useRef, useState } from 'react';
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../services/navigation';
 import type { CheckUserApiModel } from '../../models/auth/auth_models';
 import type { NotificationApiModel, NotificationModel } from '../../models/notification/notification_model';
 import { checkUserRedirect } from '../../services/api/auth_api';
@@ -28,13 +28,12 @@ import { readSessionIds } from '../../services/session_ids';
 import { BackHeader } from '../../widgets/header/back_header';
 import { PageLoadBody } from '../../widgets/page_load/page_load_body';
 import { usePageLoad } from '../../widgets/page_load/use_page_load';
-import { countedRows } from './counted_rows';
+import { countedRows } from '../../widgets/list/counted_rows';
 import { confirmMarkAll } from './mark_all_dialog';
 import { NotificationCard } from './notification_card';
 import { CHIPS, showsMarkAll, START_CHIPS, tapChip, type ChipKey } from './notification_chips';
 import { notifiedDocument, notifiedDocumentRoute } from './notified_document';
-import { useViewReentry } from './use_view_reentry';
-import { useScrollParent, VirtualRows } from './virtual_rows';
+import { useScrollParent, VirtualRows } from '../../widgets/list/virtual_rows';
 import './notification.css';
 
 interface NotificationData {
@@ -46,7 +45,6 @@ export default function NotificationPage() {
   const [chips, setChips] = useState(START_CHIPS);
   // read when a load sends its request, so a load always asks for the status chosen last
   const listStatus = useRef(START_CHIPS.listStatus);
-  const awaitingReturn = useRef(false);
   const content = useRef<HTMLIonContentElement>(null);
   const scrollParent = useScrollParent(content);
 
@@ -63,20 +61,19 @@ export default function NotificationPage() {
       });
       return { answer, redirect };
     },
-    { sessionCheck: true },
+    {
+      sessionCheck: true,
+      // entered again: a document screen opened from a row closed (the chips stay as they were), or
+      // the list was opened anew (it starts again on the unread notifications); either way it loads
+      reloadOnReturn: 'always',
+      beforeReturnReload: (asked) => {
+        if (asked) return;
+        setChips(START_CHIPS);
+        listStatus.current = START_CHIPS.listStatus;
+      },
+    },
   );
   const refresh = load.refresh;
-
-  // entered again: a document screen opened from a row closed (the chips stay as they were), or
-  // the list was opened anew (it starts again on the unread notifications); either way it loads
-  useViewReentry(() => {
-    if (!awaitingReturn.current) {
-      setChips(START_CHIPS);
-      listStatus.current = START_CHIPS.listStatus;
-    }
-    awaitingReturn.current = false;
-    void refresh();
-  });
 
   const onChip = (key: ChipKey) => {
     const next = tapChip(chips, key);
@@ -97,7 +94,7 @@ export default function NotificationPage() {
       const doc = notifiedDocument(n, redirect.customerRedirect, customerGuid);
       const route = doc && notifiedDocumentRoute(doc);
       if (!route) return;
-      awaitingReturn.current = true;
+      load.reloadOnReturn();
       navigation.push(route);
     } catch (error) {
       // a failed read changes nothing on the screen

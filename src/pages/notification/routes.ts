@@ -5,6 +5,5 @@ export const notificationScreens = {
   /** the notification list, from the dashboard's bell and from the side menu alike */
   notifications: screen({
     path: '/notifications',
-    page: () => import('./notification_page'),
   }),
 };

@@ -3,7 +3,7 @@
 import { IonContent } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../services/navigation';
 import { routes } from '../../app/route_table';
 import type { OutletModel } from '../../models/outlet_selection/outlet_model';
 import { checkUserRedirect, checkUser } from '../../services/api/auth_api';

@@ -2,7 +2,7 @@
 // for them: the overdue-payment reminder (with its payment-extension request, for which the load
 // fetched the suppliers) and, above it, the acknowledgement of announced documents. The dialogs
 // are loaded with the first answer that needs them, and always open in this order.
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../services/navigation';
 import { routes } from '../../app/route_table';
 import type { OutletListApiModel, SupplierModel } from '../../models/outlet_selection/outlet_model';
 import { closeAllDialogs, networkProblem } from '../../services/dialogs';

@@ -19,7 +19,6 @@ import { CustomPopupMenuButton, type PopupModel } from '../../widgets/custom_pop
 import { BackHeader } from '../../widgets/header/back_header';
 import { PageLoadBody } from '../../widgets/page_load/page_load_body';
 import { usePageLoad } from '../../widgets/page_load/use_page_load';
-import { useViewReentry } from '../notification/use_view_reentry';
 import { cardFigures } from './registered_figures';
 import './registered_dashboard.css';
 
@@ -110,14 +109,15 @@ export default function RegisteredDashboardPage() {
       logger.debug('customer_guid: ', customerGuid);
       return getRegisteredDashboard({ customerGuid });
     },
-    { sessionCheck: true },
+    {
+      sessionCheck: true,
+      // opened again at the same address: a new screen starts again with every retailer
+      reloadOnReturn: 'always',
+      beforeReturnReload: () => {
+        chosenRetailer.current = '';
+      },
+    },
   );
-
-  // opened again at the same address: a new screen starts again with every retailer
-  useViewReentry(() => {
-    chosenRetailer.current = '';
-    void load.refresh();
-  });
 
   const retailers = load.data?.customerModelList ?? [];
   const menuItems: PopupModel<string>[] = retailers.map((r) => ({ label: r.acc_name, value: r.acc_guid }));

@@ -4,6 +4,5 @@ import { screen } from '../../app/screen';
 export const registeredScreens = {
   registeredDashboard: screen({
     path: '/registered-dashboard',
-    page: () => import('./registered_dashboard_page'),
   }),
 };

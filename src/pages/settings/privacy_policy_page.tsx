@@ -1,6 +1,6 @@
 // The privacy policy of one language, as a PDF.
 import { getPrivacyPolicy } from '../../services/api/account_api';
-import { PortalDocumentPage } from './portal_document_page';
+import { PortalDocumentPage } from '../../widgets/pdf_viewer/portal_document_page';
 
 export default function PrivacyPolicyPage({ type }: { type: string }) {
   return (

@@ -8,7 +8,7 @@ import language from '@material-design-icons/svg/filled/language.svg';
 import lock from '@material-design-icons/svg/filled/lock.svg';
 import lightbulb from '@material-design-icons/svg/outlined/lightbulb.svg';
 import type { ReactNode } from 'react';
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../services/navigation';
 import { routes } from '../../app/route_table';
 import { useTheme } from '../../models_provider/theme_provider';
 import { errorText } from '../../services/http_service';

@@ -12,6 +12,5 @@ export const stockReturnScreens = {
       refno: param.text(),
       documentType: param.text('type'),
     },
-    page: () => import('./rb_detail_page'),
   }),
 };

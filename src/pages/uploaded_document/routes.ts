@@ -6,6 +6,5 @@ export const uploadedDocumentScreens = {
   uploadedDocument: screen({
     path: '/uploaded-document',
     params: { address: param.text('url') },
-    page: () => import('./uploaded_document_info_page'),
   }),
 };

@@ -5,9 +5,9 @@ import { dialogStore } from '../../services/dialog_store';
 import { answer, api, backend, sent } from '../../test/backend';
 import { fakeBackEnd } from '../../test/fake_back_end';
 import { renderRoutes } from '../../test/render';
-import { reUpload } from './reupload_action_dialog';
-import { openUploadListBarModel } from './upload_list_bar_model';
-import { downloadFileName } from './uploaded_document_info_page';
+import { reUpload } from '../../widgets/upload/reupload_action_dialog';
+import { openUploadListBarModel } from '../../widgets/upload/upload_list_bar_model';
+import { downloadFileName } from '../../widgets/upload/uploaded_document_view';
 
 fakeBackEnd({ user_guid: 'U1', fcmToken: 'T1', acc_guid: 'C1', username: 'Signed-in User' });
 

@@ -6,6 +6,5 @@ export const userManualScreens = {
   userManual: screen({
     path: '/user-manual',
     params: { type: param.text() },
-    page: () => import('./user_manual_page'),
   }),
 };

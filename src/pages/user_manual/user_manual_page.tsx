@@ -1,6 +1,6 @@
 // A user manual, as a PDF: the address is the value of the first configuration entry of its type.
 import { getContactUs } from '../../services/api/account_api';
-import { PortalDocumentPage } from '../settings/portal_document_page';
+import { PortalDocumentPage } from '../../widgets/pdf_viewer/portal_document_page';
 
 export async function userManualAddress(type: string): Promise<string> {
   const { config } = await getContactUs({ types: [type] });

@@ -4,16 +4,10 @@ import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
-import { navigation } from '../../app/navigation';
-import { routes } from '../../app/route_table';
+import { navigation } from '../../services/navigation';
 import { isWebAddress } from '../../platform/web_address';
 import { BackHeader } from '../header/back_header';
 import './image.css';
-
-/** Pushes the picture screen for `imageUrl`. */
-export function openFullScreenImage(imageUrl: string): void {
-  navigation.push(routes.image({ imageUrl }));
-}
 
 export function FullScreenImageView({ imageUrl, onClose }: { imageUrl: string; onClose?: () => void }) {
   const [status, setStatus] = useState<'loading' | 'shown' | 'failed'>(

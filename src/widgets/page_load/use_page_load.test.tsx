@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../services/navigation';
 import { z } from 'zod';
 import { text } from '../../models/reader';
 import { confirm, notify, showLoading } from '../../services/dialogs';
@@ -141,5 +141,33 @@ describe('the page-load pattern', () => {
   it('a load that completes without an answer shows the server-down view', async () => {
     const { result } = renderHook(() => usePageLoad(async () => undefined));
     await waitFor(() => expect(result.current.status).toBe('failed'));
+  });
+
+  it.each([
+    ['always, without asking', 'always', false, 2, [false]],
+    ['always, asked', 'always', true, 2, [true]],
+    ['asked, without asking', 'asked', false, 1, []],
+    ['asked, asked', 'asked', true, 2, [true]],
+  ] as const)('reloads on return: %s', async (_name, mode, ask, loads, befores) => {
+    let count = 0;
+    const seen: boolean[] = [];
+    const { result, rerender } = renderHook(
+      ({ returns }: { returns: number }) =>
+        usePageLoad(async () => ++count, {
+          reloadOnReturn: mode,
+          beforeReturnReload: (asked) => seen.push(asked),
+          returns,
+        }),
+      { initialProps: { returns: 0 } },
+    );
+    await waitFor(() => expect(result.current.data).toBe(1));
+    if (ask) result.current.reloadOnReturn();
+    rerender({ returns: 1 });
+    await waitFor(() => expect(count).toBe(loads));
+    expect(seen).toEqual(befores);
+    // asking holds for one return only
+    rerender({ returns: 2 });
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(count).toBe(mode === 'always' ? loads + 1 : loads);
   });
 });

@@ -1,5 +1,7 @@
-// The page-load pattern, once for every screen: one load on mount, a reload on Refresh or
-// pull-to-refresh, and only the load started last decides what the screen shows.
+// The page-load pattern, once for every screen: one load on mount, a reload on Refresh, on
+// pull-to-refresh or when the screen is entered again, and only the load started last decides what
+// the screen shows.
+import { useIonViewWillEnter } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { requireSession, SignedOutError } from '../../services/session_check';
 import { readSessionIds } from '../../services/session_ids';
@@ -17,6 +19,11 @@ export interface PageLoad<T> {
   data: T | undefined;
   /** starts the load again; the screen keeps what it shows until the new load completes */
   refresh(): Promise<T | undefined>;
+  /**
+   * The next time the screen is entered again (the screen this one is about to open closes) it
+   * loads again: for `reloadOnReturn: 'asked'`, and `asked` for `'always'`.
+   */
+  reloadOnReturn(): void;
 }
 
 export interface PageLoadOptions {
@@ -30,6 +37,23 @@ export interface PageLoadOptions {
    * server-down view then shows only when no load has succeeded yet.
    */
   keepContentOnFailure?: boolean;
+  /**
+   * Entering the screen again loads it again. The router keeps a screen's element after Back and
+   * shows it again when the screen is opened anew at the same address, or when a screen above it
+   * closes. `'always'`: each time (never on the first entry); `'asked'`: only after
+   * `reloadOnReturn()` was called, when a screen it opened closes.
+   */
+  reloadOnReturn?: 'always' | 'asked';
+  /**
+   * Runs before a reload on return: `asked` says whether `reloadOnReturn()` asked for it (false:
+   * the screen was opened anew at the same address, and may start again from its first state).
+   */
+  beforeReturnReload?(asked: boolean): void;
+  /**
+   * For a page inside the root page switcher, which the router does not enter: the shell's count
+   * of returns (`useShell().returns`) tells it was entered again.
+   */
+  returns?: number;
 }
 
 /**
@@ -90,5 +114,32 @@ export function usePageLoad<T>(
     };
   }, [run]);
 
-  return { status: state.status, data: state.data, refresh: run };
+  const optionsRef = useRef(options);
+  optionsRef.current = options;
+  const asked = useRef(false);
+  const reenter = useCallback(() => {
+    const { reloadOnReturn, beforeReturnReload } = optionsRef.current;
+    const wasAsked = asked.current;
+    asked.current = false;
+    if (!reloadOnReturn || (reloadOnReturn === 'asked' && !wasAsked)) return;
+    beforeReturnReload?.(wasAsked);
+    void run();
+  }, [run]);
+  const entered = useRef(false);
+  useIonViewWillEnter(() => {
+    if (entered.current && optionsRef.current.returns === undefined) reenter();
+    entered.current = true;
+  });
+  const returns = options.returns;
+  const seenReturns = useRef(returns);
+  useEffect(() => {
+    if (returns === seenReturns.current) return;
+    seenReturns.current = returns;
+    reenter();
+  }, [returns, reenter]);
+  const reloadOnReturn = useCallback(() => {
+    asked.current = true;
+  }, []);
+
+  return { status: state.status, data: state.data, refresh: run, reloadOnReturn };
 }

@@ -3,7 +3,7 @@
 // view's width, page 1 first. The PDF libraries load with the first PDF shown or ahead of it
 // (`preparePdfViewer`), never with the app's start.
 import { Component, Suspense, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { lazyLoaded } from '../../app/lazy_loaded';
+import { lazyLoaded } from '../lazy_loaded';
 import { fileCache, openFileCache } from '../../platform/file_cache/file_cache';
 import { logger } from '../../services/logger';
 import { errorText } from '../../services/http_service';

@@ -23,12 +23,12 @@ import { deleteUploadedAcknowledgementDocument, uploadInfo } from '../../service
 import { openDialog } from '../../services/dialogs';
 import { readSessionIds } from '../../services/session_ids';
 import { SessionService } from '../../services/session_service';
-import { EmptyItem } from '../../widgets/placeholders/empty_item';
-import { LoadingScreen } from '../../widgets/placeholders/loading_screen';
-import { ServerDown } from '../../widgets/placeholders/server_down';
-import { usePageLoad } from '../../widgets/page_load/use_page_load';
+import { EmptyItem } from '../placeholders/empty_item';
+import { LoadingScreen } from '../placeholders/loading_screen';
+import { ServerDown } from '../placeholders/server_down';
+import { usePageLoad } from '../page_load/use_page_load';
 import { confirmAction, openUploadActionDialog } from './upload_action_dialog';
-import UploadedDocumentInfoPage from './uploaded_document_info_page';
+import UploadedDocumentInfoPage from './uploaded_document_view';
 import './uploaded_document.css';
 
 /**

@@ -9,7 +9,7 @@ import {
   publishedFileAddress,
   twoDecimals,
 } from './document_detail_fields';
-import { folderName, pictureName } from '../../widgets/bar_model/picture_name';
+import { folderName, pictureName } from '../bar_model/picture_name';
 
 const answer = (json: object) => DocumentInfoApiModel.parse(json);
 const today = new Date(2025, 2, 3, 9, 5, 7);

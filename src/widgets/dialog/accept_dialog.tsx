@@ -2,8 +2,8 @@
 import doneIcon from '@material-design-icons/svg/filled/done.svg';
 import closeIcon from '@material-design-icons/svg/filled/close.svg';
 import { openDialog } from '../../services/dialogs';
-import { FullIconButton } from '../../widgets/buttons/full_icon_button';
-import '../../widgets/card/document/detail_cards.css';
+import { FullIconButton } from '../buttons/full_icon_button';
+import '../card/document/detail_cards.css';
 
 /** A title and two buttons; true only for the action button. An outside tap closes it. */
 export async function confirmAction(

@@ -3,10 +3,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { answer, api, backend, http, HttpResponse, sent } from '../../test/backend';
 import { fakeBackEnd } from '../../test/fake_back_end';
 import { renderRoutes } from '../../test/render';
-import UserManualPage from '../user_manual/user_manual_page';
-import PrivacyPolicyPage from './privacy_policy_page';
+import UserManualPage from '../../pages/user_manual/user_manual_page';
+import PrivacyPolicyPage from '../../pages/settings/privacy_policy_page';
 
-vi.mock('../../widgets/pdf_viewer/pdf_viewer_widget', () => ({
+vi.mock('./pdf_viewer_widget', () => ({
   PdfViewerWidget: ({ url }: { url: string }) => <p data-testid="pdf">{`PDF at ${url}`}</p>,
 }));
 

@@ -3,8 +3,8 @@ import closeIcon from '@material-design-icons/svg/filled/close.svg';
 import { useState } from 'react';
 import { emptyRejectReason, type DocumentRejectModel } from '../../models/document/document_info_api_model';
 import { openDialog } from '../../services/dialogs';
-import { FullIconButton } from '../../widgets/buttons/full_icon_button';
-import '../../widgets/card/document/detail_cards.css';
+import { FullIconButton } from '../buttons/full_icon_button';
+import '../card/document/detail_cards.css';
 
 export function RejectDialog({
   documentRejectModelList,

@@ -4,11 +4,10 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import refreshIcon from '@material-design-icons/svg/filled/refresh.svg';
 import { useRef } from 'react';
-import { BackHeader } from '../../widgets/header/back_header';
-import { PageLoadBody } from '../../widgets/page_load/page_load_body';
-import { usePageLoad } from '../../widgets/page_load/use_page_load';
-import { PdfViewerWidget } from '../../widgets/pdf_viewer/pdf_viewer_widget';
-import './settings.css';
+import { BackHeader } from '../header/back_header';
+import { PageLoadBody } from '../page_load/page_load_body';
+import { usePageLoad } from '../page_load/use_page_load';
+import { PdfViewerWidget } from './pdf_viewer_widget';
 
 export function PortalDocumentPage({
   title,

@@ -3,10 +3,10 @@ import downloadIcon from '@material-design-icons/svg/filled/download.svg';
 import { IonContent, IonPage } from '@ionic/react';
 import { platformKind } from '../../platform/platform';
 import { fileTimeStamp } from '../../services/file_name';
-import { downloadDocument } from '../../widgets/buttons/document_download_button';
-import { FullIconButton } from '../../widgets/buttons/full_icon_button';
-import { BackHeader } from '../../widgets/header/back_header';
-import { PdfViewerWidget } from '../../widgets/pdf_viewer/pdf_viewer_widget';
+import { downloadDocument } from '../buttons/document_download_button';
+import { FullIconButton } from '../buttons/full_icon_button';
+import { BackHeader } from '../header/back_header';
+import { PdfViewerWidget } from '../pdf_viewer/pdf_viewer_widget';
 import './uploaded_document.css';
 
 /** The address names no file, so the copy is named after the moment of the download. */

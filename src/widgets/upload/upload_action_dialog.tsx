@@ -12,12 +12,12 @@ import { baseName } from '../../services/http_service';
 import { logger } from '../../services/logger';
 import { readSessionIds } from '../../services/session_ids';
 import { SessionService } from '../../services/session_service';
-import { FullIconButton } from '../../widgets/buttons/full_icon_button';
-import { ValidActionDialog } from '../../widgets/dialog/valid_action_dialog';
-import { CustomDropdown } from '../../widgets/form/custom_dropdown';
-import { buildSupplierDropdown, NO_SUPPLIER } from '../../widgets/form/supplier_dropdown';
-import { CustomTextField } from '../../widgets/form/custom_text_field';
-import { FormLabel } from '../../widgets/form/form_label';
+import { FullIconButton } from '../buttons/full_icon_button';
+import { ValidActionDialog } from '../dialog/valid_action_dialog';
+import { CustomDropdown } from '../form/custom_dropdown';
+import { buildSupplierDropdown, NO_SUPPLIER } from '../form/supplier_dropdown';
+import { CustomTextField } from '../form/custom_text_field';
+import { FormLabel } from '../form/form_label';
 import './uploaded_document.css';
 
 /** One file of any kind from the picker, or null when the user cancels or the picker fails. */

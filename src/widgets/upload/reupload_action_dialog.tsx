@@ -15,9 +15,9 @@ import { baseName, errorText } from '../../services/http_service';
 import { logger } from '../../services/logger';
 import { readSessionIds } from '../../services/session_ids';
 import { SessionService } from '../../services/session_service';
-import { FullIconButton } from '../../widgets/buttons/full_icon_button';
-import { CustomTextField } from '../../widgets/form/custom_text_field';
-import { FormLabel } from '../../widgets/form/form_label';
+import { FullIconButton } from '../buttons/full_icon_button';
+import { CustomTextField } from '../form/custom_text_field';
+import { FormLabel } from '../form/form_label';
 import { confirmAction, FilePickBox } from './upload_action_dialog';
 import './uploaded_document.css';
 
