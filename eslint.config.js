@@ -29,7 +29,19 @@ const screens = {
 };
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'public', 'e2e/artifacts', 'e2e/results', 'e2e/report', '.e2e-dist'] },
+  {
+    ignores: [
+      'dist',
+      'node_modules',
+      'public',
+      'android',
+      'ios',
+      'e2e/artifacts',
+      'e2e/results',
+      'e2e/report',
+      '.e2e-dist',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -38,7 +38,7 @@ export default defineConfig({
     globals: true,
     environment: 'jsdom',
     setupFiles: ['src/test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'demo-portal/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'demo-portal/**/*.test.ts', 'scripts/**/*.test.ts'],
     css: false,
     // Ionic's React wrappers must take the browser build of @lit/react, or its components get no
     // properties or events in jsdom

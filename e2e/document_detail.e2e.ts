@@ -112,7 +112,13 @@ test('a purchase return uploads its supplier credit note and generates its E-CN'
   await openDetail(openSignedIn, 'PRDNCN', 'PR200013');
   await page.getByRole('button', { name: 'Generate E-CN' }).click();
   await page.getByLabel('Sup CN No:').fill('SCN-7788');
-  await page.getByLabel('Sup CN Date:').fill('2025-03-01');
+  // the app's date field: a day chosen in its picker
+  await page.getByLabel('Sup CN Date:').click();
+  await page.locator('ion-modal.date-picker-modal .calendar-day:not([disabled])').first().click();
+  await page.locator('ion-modal.date-picker-modal').getByRole('button', { name: 'Done' }).click();
+  await eventually(async () =>
+    assert.match(await page.getByLabel('Sup CN Date:').inputValue(), /^\d{4}-\d{2}-01$/),
+  );
   // without the credit note the button warns and sends nothing
   await page.getByRole('button', { name: 'Generate E CN' }).click();
   await visible(resultDialog(page, 'Please Upload Supplier CN'));

@@ -34,6 +34,8 @@ test('the bell opens the unread notifications; chips, a tapped purchase order an
 }) => {
   await openEvergreen(openSignedIn);
   await visible(page.getByText('Hello, Dana Supplier'), 15_000);
+  // the bell counts the unread notifications the list then shows
+  await expect(page.getByTestId('badge')).toHaveText('3');
   await page.getByRole('button', { name: 'Notification' }).click();
 
   const list = page.locator('.notification-page');
@@ -96,6 +98,9 @@ test('the bell opens the unread notifications; chips, a tapped purchase order an
   await backFrom(page, 'notification-page');
   await visible(page.getByText('Hello, Dana Supplier'));
   await eventually(async () => assert.ok((await demo.records('dashboard')).length > before));
+  // with every notification read, the bell counts none
+  await expect(page.getByTestId('badge')).toHaveText('0');
+  await expect(page.getByTestId('badge')).toHaveClass(/dashboard-badge-empty/);
 });
 
 test('a double click on a dialog button never reaches the screen beneath', async ({

@@ -33,7 +33,7 @@ interface DemoReminder {
   check_extend_data: string;
 }
 
-interface SignedCopy {
+export interface SignedCopy {
   document_guid: string;
   announcement_guid: string;
   customer_guid: string;
@@ -43,6 +43,10 @@ interface SignedCopy {
   file: string;
   created_at: string;
   created_by: string;
+  /** the announcement's title, for copies of announcements outside this file's table */
+  title?: string;
+  /** the path on the API host where a seeded copy is served (an uploaded one is served from COPIES_PATH) */
+  path?: string;
 }
 
 interface GateState {
@@ -137,6 +141,19 @@ function stateOf(ctx: DemoContext): GateState {
   return (ctx.state.signInGates ??= { agreed: [], copies: [], nextCopy: 1 }) as GateState;
 }
 
+/** Every signed copy held now (uploaded through the gates, or seeded by routes/uploaded_document.ts). */
+export function signedCopies(ctx: DemoContext): SignedCopy[] {
+  return stateOf(ctx).copies;
+}
+
+/** A copy's title and address, as the lists of uploaded copies show them. */
+export function copyDetails(ctx: DemoContext, copy: SignedCopy): { title: string; url_value: string } {
+  return {
+    title: copy.title ?? announcementByGuid(copy.announcement_guid)?.announcement.title ?? '',
+    url_value: `${ctx.origins.api}${copy.path ?? `${COPIES_PATH}${copy.document_guid}/${encodeURIComponent(copy.file)}`}`,
+  };
+}
+
 function pending(state: GateState, userGuid: string, customerGuid: string): DemoAnnouncement[] {
   return (announcements[customerGuid] ?? []).filter(
     (a) =>
@@ -210,7 +227,8 @@ function safeName(name: string): string {
 }
 
 export default function register(ctx: DemoContext): void {
-  ctx.state.signInGates = { agreed: [], copies: [], nextCopy: 1 } satisfies GateState;
+  // the seeded copies of routes/uploaded_document.ts are added to these when that file registers
+  ctx.state.signInGates ??= { agreed: [], copies: [], nextCopy: 1 } satisfies GateState;
   const gateState = () => stateOf(ctx);
   const files = new Map<string, { mimetype: string; data: Buffer }>();
   ctx.onReset(() => files.clear());
@@ -265,7 +283,7 @@ export default function register(ctx: DemoContext): void {
         user_guid: c.user_guid,
         supplier_guid: c.supplier_guid,
         supplier_name: c.supplier_name,
-        url_value: `${ctx.origins.api}${COPIES_PATH}${c.document_guid}/${encodeURIComponent(c.file)}`,
+        url_value: copyDetails(ctx, c).url_value,
         created_at: c.created_at,
         created_by: c.created_by,
       })),
@@ -288,15 +306,25 @@ export default function register(ctx: DemoContext): void {
     const user = findUser(form.get('user_guid'));
     const customer = findCustomer(form.get('customer_guid'));
     if (!user || !customer) return { status: 'false', message: 'Unknown user or customer' };
-    if (!announcementByGuid(form.get('announcement_guid')))
+    const state = gateState();
+    // a seeded copy's announcement and supplier may be uploaded again (a re-upload)
+    const earlier = state.copies.find(
+      (c) =>
+        c.user_guid === user.user_guid &&
+        c.announcement_guid === form.get('announcement_guid') &&
+        c.supplier_guid === form.get('supplier_guid'),
+    );
+    if (!announcementByGuid(form.get('announcement_guid')) && !earlier)
       return { status: 'false', message: 'Unknown announcement' };
-    const supplier = GATE_SUPPLIERS.find((s) => s.supplier_guid === form.get('supplier_guid'));
-    if (!supplier || user.user_guid !== USER_GUIDS.gates)
-      return { status: 'false', message: 'Unknown supplier' };
+    const gateSupplier =
+      user.user_guid === USER_GUIDS.gates
+        ? GATE_SUPPLIERS.find((s) => s.supplier_guid === form.get('supplier_guid'))
+        : undefined;
+    const supplier = gateSupplier ?? earlier;
+    if (!supplier) return { status: 'false', message: 'Unknown supplier' };
     const file = form.files.find((f) => f.field === 'upload_acknowledge_doc');
     if (!file || file.data.length === 0)
       return { status: 'false', message: 'Please choose a file to upload' };
-    const state = gateState();
     const document_guid = `D0C0000000000000000000000000${String(state.nextCopy++).padStart(4, '0')}`;
     const name = safeName(form.get('file_name') || file.filename);
     files.set(`${document_guid}/${name}`, { mimetype: file.mimetype, data: file.data });
@@ -310,6 +338,7 @@ export default function register(ctx: DemoContext): void {
       file: name,
       created_at: '2026-12-26 10:00:00',
       created_by: form.get('username')!,
+      ...(earlier?.title !== undefined ? { title: earlier.title } : {}),
     });
     return { status: 'true', message: 'Document uploaded' };
   });

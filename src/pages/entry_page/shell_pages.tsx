@@ -92,10 +92,25 @@ const table = {
   moduleSetup: { text: 'Module Setup', icon: groupIcon },
   supplierSetup: { text: 'Supplier Setup', icon: localShippingIcon },
   troubleshooting: { text: 'Troubleshoot Document', icon: buildIcon },
-  reminders: { text: 'B2B Reminder', icon: buildIcon },
+  reminders: {
+    page: lazy(() => import('../b2b_reminder/b2b_reminder_list_page')),
+    text: 'B2B Reminder',
+    icon: buildIcon,
+    route: () => routes.b2bReminderList(),
+  },
   consignmentReports: {},
-  uploadDocument: { text: 'Upload Document', icon: fileUploadIcon },
-  documentListing: { text: 'Document Listing', icon: formatListNumberedIcon },
+  uploadDocument: {
+    page: lazy(() => import('../uploaded_document/uploaded_document_user_list_page')),
+    text: 'Upload Document',
+    icon: fileUploadIcon,
+    route: () => routes.uploadedDocumentUserList(),
+  },
+  documentListing: {
+    page: lazy(() => import('../uploaded_document/uploaded_document_list_page')),
+    text: 'Document Listing',
+    icon: formatListNumberedIcon,
+    route: () => routes.uploadedDocumentList(),
+  },
 } satisfies Record<string, Omit<ShellEntry, 'index' | 'mark'>>;
 
 export type ShellPageName = keyof typeof table;

@@ -7,4 +7,12 @@ export const uploadedDocumentScreens = {
     path: '/uploaded-document',
     params: { address: param.text('url') },
   }),
+  /** "All Document List": every copy uploaded at the chosen customer */
+  uploadedDocumentList: screen({
+    path: '/uploaded-documents',
+  }),
+  /** "Document List": the signed-in user's own copies */
+  uploadedDocumentUserList: screen({
+    path: '/my-uploaded-documents',
+  }),
 };

@@ -4,6 +4,10 @@ import {
   UploadAcknowledgementApiModel,
 } from '../../models/uploaded_document/upload_acknowledgement_model';
 import { UploadInfoApiModel } from '../../models/uploaded_document/upload_info_model';
+import {
+  UploadedDocumentListApiModel,
+  UploadedDocumentUserListApiModel,
+} from '../../models/uploaded_document/uploaded_document_list_model';
 import { defineEndpoint } from '../endpoint';
 import type { UploadFile } from '../http_service';
 
@@ -52,4 +56,24 @@ export const uploadAcknowledgement = defineEndpoint({
     ['upload_acknowledge_doc', p.file],
   ],
   reader: UploadAcknowledgementApiModel,
+});
+
+export const uploadedDocumentList = defineEndpoint({
+  base: 'api',
+  path: 'dashboard/upload_document_list',
+  fields: (p: { userGuid: string; customerGuid: string }) => [
+    ['user_guid', p.userGuid],
+    ['customer_guid', p.customerGuid],
+  ],
+  reader: UploadedDocumentListApiModel,
+});
+
+export const uploadedDocumentUserList = defineEndpoint({
+  base: 'api',
+  path: 'dashboard/doc_list_user',
+  fields: (p: { userGuid: string; customerGuid: string }) => [
+    ['user_guid', p.userGuid],
+    ['customer_guid', p.customerGuid],
+  ],
+  reader: UploadedDocumentUserListApiModel,
 });

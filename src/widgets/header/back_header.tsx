@@ -5,6 +5,7 @@ import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from 
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { navigation } from '../../services/navigation';
+import { FitText } from '../text/fit_text';
 import './back_header.css';
 
 export function BackHeader({
@@ -38,7 +39,18 @@ export function BackHeader({
             <IonIcon slot="icon-only" icon={arrowBack} />
           </IonButton>
         </IonButtons>
-        {title !== undefined && <IonTitle>{title}</IonTitle>}
+        {title !== undefined && (
+          <IonTitle>
+            {/* a long title shrinks a little to fit between the buttons, centred, rather than being cut */}
+            {typeof title === 'string' ? (
+              <FitText maxSize={20} minSize={15} className="back-header-title">
+                {title}
+              </FitText>
+            ) : (
+              title
+            )}
+          </IonTitle>
+        )}
         {middle}
         {/* balances the back button so the title sits in the middle */}
         <IonButtons slot="end" className="back-header-end">
