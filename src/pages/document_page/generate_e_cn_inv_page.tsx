@@ -9,13 +9,8 @@ import { notify } from '../../services/dialogs';
 import { FullIconButton } from '../../widgets/buttons/full_icon_button';
 import { SupplierCnButtons } from '../../widgets/buttons/supplier_cn_buttons';
 import '../../widgets/card/document/detail_cards.css';
-<<<<<<< HEAD
-import { FIRST_DATE, LAST_DATE } from '../../widgets/form/custom_date_time_field';
-import { confirmAction } from '../../widgets/dialog/confirm_action';
-=======
 import { CustomDateTimeField } from '../../widgets/form/custom_date_time_field';
-import { confirmAction } from '../../widgets/dialog/accept_dialog';
->>>>>>> kitfix
+import { confirmAction } from '../../widgets/dialog/confirm_action';
 import { CN_GENERATED, type EcnFields } from '../../widgets/document/document_detail_fields';
 import { ReadOnlyField, SheetHeader } from './generate_e_invoice_page';
 import { pickOneFile } from './pick_one_file';
