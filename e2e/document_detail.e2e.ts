@@ -258,10 +258,7 @@ test('a list row opens its document, which is accepted; Back shows the list agai
   demo,
   openSignedIn,
 }) => {
-  await openSignedIn(
-    routes.documentList({ customerRedirect: '', type: 'PO', displayName: 'Purchase Order' }),
-    stored,
-  );
+  await openSignedIn(routes.documentList({ type: 'PO', displayName: 'Purchase Order' }), stored);
   await page.getByText('PO200013', { exact: true }).first().click();
   await visible(title(page, 'PO: PO200013'), 15_000);
   await page.locator('.detail-actions').getByRole('button', { name: 'Accept' }).click();
