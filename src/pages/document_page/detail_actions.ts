@@ -91,60 +91,47 @@ export function useDetailActions({
     );
   };
 
+  /** The E-Invoice form's two requests: the E-Invoice No and date of the GRN, generated or corrected. */
+  const sendInvoice = (endpoint: typeof generateEInvoice, answered: () => void) =>
+    once(async () => {
+      if (!current) return;
+      const f = fieldsRef.current.eInvoice;
+      await sendAction(
+        {
+          loading: 'Laoding Please Wait...',
+          request: () =>
+            endpoint({
+              customerGuid: current.customerGuid,
+              userGuid: current.userGuid,
+              grnRefno: refno,
+              einvno: f.einvoice,
+              einvdate: f.einvoiceDate,
+            }),
+        },
+        answered,
+      );
+    });
+
   return {
     accept,
     reject,
     generateEInvoice: () =>
-      once(async () => {
-        if (!current) return;
-        const f = fieldsRef.current.eInvoice;
-        await sendAction(
-          {
-            loading: 'Laoding Please Wait...',
-            request: () =>
-              generateEInvoice({
-                customerGuid: current.customerGuid,
-                userGuid: current.userGuid,
-                grnRefno: refno,
-                einvno: f.einvoice,
-                einvdate: f.einvoiceDate,
-              }),
-          },
-          () => {
-            closeSheet();
-            reload();
-          },
-        );
+      sendInvoice(generateEInvoice, () => {
+        closeSheet();
+        reload();
       }),
     editGrnHeader: () =>
-      once(async () => {
-        if (!current) return;
-        const f = fieldsRef.current.eInvoice;
-        await sendAction(
-          {
-            loading: 'Laoding Please Wait...',
-            request: () =>
-              editGrnHeader({
-                customerGuid: current.customerGuid,
-                userGuid: current.userGuid,
-                grnRefno: refno,
-                einvno: f.einvoice,
-                einvdate: f.einvoiceDate,
-              }),
+      sendInvoice(editGrnHeader, () => {
+        setFields((old) => ({
+          ...old,
+          eInvoice: {
+            ...old.eInvoice,
+            supplierInvNo: '',
+            supplierDeliveryOrderNo: '',
+            supplierInvDate: '',
           },
-          () => {
-            setFields((old) => ({
-              ...old,
-              eInvoice: {
-                ...old.eInvoice,
-                supplierInvNo: '',
-                supplierDeliveryOrderNo: '',
-                supplierInvDate: '',
-              },
-            }));
-            reload();
-          },
-        );
+        }));
+        reload();
       }),
     editGrdaHeader: (record: GrdaHeaderModel) =>
       once(async () => {
