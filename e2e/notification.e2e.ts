@@ -261,7 +261,6 @@ test('the purchase-order notice sheet never opens on a Refresh after a failed fi
   demo,
   openSignedIn,
 }) => {
-  // Summit's lists come from a base of its own: the full path fails there too
   await demo.fail({ path: '/rest_b2b/index.php/lite_b2b/doc_list', status: 500 });
   await openSignedIn(
     routes.documentList({ customerRedirect: '', type: 'PO', displayName: 'Purchase Order' }),

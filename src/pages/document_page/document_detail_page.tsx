@@ -48,6 +48,7 @@ import { DocumentDownloadButton } from '../../widgets/buttons/document_download_
 import { FullIconButton } from '../../widgets/buttons/full_icon_button';
 import '../../widgets/card/document/detail_cards.css';
 import { BackHeader } from '../../widgets/header/back_header';
+import { readAmount } from '../../services/amount_text';
 import { PageLoadBody } from '../../widgets/page_load/page_load_body';
 import { usePageLoad } from '../../widgets/page_load/use_page_load';
 import { PdfViewerWidget } from '../../widgets/pdf_viewer/pdf_viewer_widget';
@@ -97,6 +98,9 @@ const RED = '#F44336';
  * An action's request: the loading dialog (when given) closes, then on an answer `answered` runs
  * at once (the reload) and the result dialog shows the back end's message; a failure shows "cross".
  */
+/** The failure of an E-CN generation whose amount is not a number. */
+export const notANumberText = (text: string) => `The amount "${text}" is not a number.`;
+
 async function sendAction<T extends { message: string }>(
   options: ActionOptions<T>,
   answered: (ok: boolean) => void,
@@ -326,8 +330,13 @@ export default function DocumentDetailPage(p: DocumentDetailPageProps) {
           {
             loading: 'Laoding Please Wait...',
             isSuccess: isTextSuccess,
-            request: () =>
-              generateEcn({
+            request: () => {
+              // an amount that is not a number has no total to send: the generation fails here
+              const notANumber = header
+                ? [f.amount, header.gst_tax_sum].find((t) => readAmount(t) === null)
+                : undefined;
+              if (notANumber !== undefined) return Promise.reject(new Error(notANumberText(notANumber)));
+              return generateEcn({
                 customerGuid: current.customerGuid,
                 userGuid: current.userGuid,
                 refno,
@@ -341,7 +350,8 @@ export default function DocumentDetailPage(p: DocumentDetailPageProps) {
                 gstTaxSum: header?.gst_tax_sum ?? '',
                 totalInclTax: f.totalInclTax,
                 rows: header ? [header.rowx] : [],
-              }),
+              });
+            },
           },
           (ok) => {
             // the texts are cleared only when the E-CN was generated; the reload fills them again
