@@ -252,7 +252,7 @@ test('the purchase-order list opens its notice sheet; a search in its tabs finds
   await query.fill(`${firstRef}zz`);
   await visible(sheet.getByText('No result founded...'));
   await shot('po-notification-02-search');
-  await sheet.locator('.po-search-back').click();
+  await sheet.locator('.back-header-back').click();
   await visible(sheet.getByRole('tab', { name: 'Extend PO' }));
 });
 

@@ -16,7 +16,7 @@ import { B2BReminderByRetailer } from '../../widgets/card/b2b_reminder/b2b_remin
 import { PageLoadBody } from '../../widgets/page_load/page_load_body';
 import { usePageLoad } from '../../widgets/page_load/use_page_load';
 import { EmptyItem } from '../../widgets/placeholders/empty_item';
-import { confirmAction } from '../../widgets/upload/upload_action_dialog';
+import { confirmUpload } from '../../widgets/upload/upload_action_dialog';
 import { openEditB2BReminderDialog } from './edit_b2b_reminder_dialog';
 import './b2b_reminder.css';
 
@@ -65,7 +65,7 @@ export function B2BReminderByRetailerBarModel({
       {
         label: 'Delete',
         icon: deleteIcon,
-        run: () => confirmAction('Confirm Delete', 'Delete', () => void deleteReminder(reminder, onClose)),
+        run: () => confirmUpload('Confirm Delete', 'Delete', () => void deleteReminder(reminder, onClose)),
       },
     ]);
 

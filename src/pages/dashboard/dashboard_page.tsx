@@ -1,17 +1,7 @@
 // The home dashboard: the greeting, the notification count, the date range and the counter
 // tiles, with the term-sheet panel when the back end asks for documents and the latest
 // announcement one second after opening.
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonRefresher,
-  IonRefresherContent,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { menu, notifications } from 'ionicons/icons';
 import { useCallback, useEffect } from 'react';
 import { navigation } from '../../services/navigation';
@@ -38,6 +28,7 @@ import { TermSheetPanel } from './term_sheet_panel';
 import { termFlag, tilesBlocked } from './term_flag';
 import { tileRoute } from './tile_routes';
 import './dashboard.css';
+import { PullToRefresh } from '../../widgets/page_load/pull_to_refresh';
 
 export const ANNOUNCEMENT_DELAY_MS = 1000;
 
@@ -181,16 +172,7 @@ export default function DashboardPage() {
         </IonToolbar>
       </IonHeader>
       <IonContent className="dashboard-content">
-        {shown && (
-          <IonRefresher
-            slot="fixed"
-            onIonRefresh={(e) => {
-              void refresh().finally(() => e.detail.complete());
-            }}
-          >
-            <IonRefresherContent />
-          </IonRefresher>
-        )}
+        {shown && <PullToRefresh onRefresh={refresh} />}
         <PageLoadBody load={load}>
           {(data) => (
             <div className="dashboard-body">

@@ -2,15 +2,7 @@
 // (accept, reject, the E-Invoice and E-CN forms and their views, the pictures). A document with a
 // GRDA file shows two tabs, "GRN" and "GRDA". Every request names the customer the screen was
 // opened for (the stored one when it was opened without).
-import {
-  IonContent,
-  IonIcon,
-  IonModal,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  IonButton,
-} from '@ionic/react';
+import { IonContent, IonIcon, IonModal, IonPage, IonButton } from '@ionic/react';
 import attachIcon from '@material-design-icons/svg/filled/attach_file.svg';
 import closeIcon from '@material-design-icons/svg/filled/close.svg';
 import doneIcon from '@material-design-icons/svg/filled/done.svg';
@@ -23,7 +15,6 @@ import { routes } from '../../app/route_table';
 import type { GrdaHeaderModel } from '../../models/document/document_info_api_model';
 import type { PickedFile } from '../../platform/file_picker';
 import { runAction, type ActionOptions } from '../../services/action';
-import { notify } from '../../services/dialogs';
 import { checkUser, checkUserRedirect } from '../../services/api/auth_api';
 import {
   documentAccept,
@@ -53,7 +44,7 @@ import { PageLoadBody } from '../../widgets/page_load/page_load_body';
 import { usePageLoad } from '../../widgets/page_load/use_page_load';
 import { PdfViewerWidget } from '../../widgets/pdf_viewer/pdf_viewer_widget';
 import { FitText } from '../../widgets/text/fit_text';
-import { confirmAction } from '../../widgets/dialog/accept_dialog';
+import { confirmAction } from '../../widgets/dialog/confirm_action';
 import {
   CN_GENERATED,
   deriveDetail,
@@ -69,6 +60,7 @@ import {
 import { GenerateECnInvPage } from './generate_e_cn_inv_page';
 import { GenerateEInvoicePage } from './generate_e_invoice_page';
 import { chooseRejectReason } from '../../widgets/dialog/reject_dialog';
+import { PullToRefresh } from '../../widgets/page_load/pull_to_refresh';
 
 export interface DocumentDetailPageProps {
   currentCustomerRedirect: string;
@@ -105,10 +97,7 @@ async function sendAction<T extends { message: string }>(
   options: ActionOptions<T>,
   answered: (ok: boolean) => void,
 ): Promise<boolean> {
-  const result = await runAction({ ...options, success: 'none', refusal: 'none' });
-  if (!result.answer) return false;
-  answered(result.ok);
-  void notify(result.ok ? 'check' : 'cross', result.answer.message);
+  const result = await runAction({ ...options, answered: (_answer, ok) => answered(ok) });
   return result.ok;
 }
 
@@ -231,7 +220,6 @@ export default function DocumentDetailPage(p: DocumentDetailPageProps) {
       );
     });
 
-  const isTextSuccess = (a: { status: string }) => a.status === 'true';
   const reload = () => void load.refresh();
   /** A reload that keeps what the user typed into the E-CN form and has not had accepted yet. */
   const reloadKeepingTyped = () => {
@@ -256,7 +244,6 @@ export default function DocumentDetailPage(p: DocumentDetailPageProps) {
         await sendAction(
           {
             loading: 'Laoding Please Wait...',
-            isSuccess: isTextSuccess,
             request: () =>
               generateEInvoice({
                 customerGuid: current.customerGuid,
@@ -279,7 +266,6 @@ export default function DocumentDetailPage(p: DocumentDetailPageProps) {
         await sendAction(
           {
             loading: 'Laoding Please Wait...',
-            isSuccess: isTextSuccess,
             request: () =>
               editGrnHeader({
                 customerGuid: current.customerGuid,
@@ -308,7 +294,6 @@ export default function DocumentDetailPage(p: DocumentDetailPageProps) {
         if (!current) return;
         await sendAction(
           {
-            isSuccess: isTextSuccess,
             request: () =>
               editGrdaHeader({
                 customerGuid: current.customerGuid,
@@ -329,7 +314,6 @@ export default function DocumentDetailPage(p: DocumentDetailPageProps) {
         await sendAction(
           {
             loading: 'Laoding Please Wait...',
-            isSuccess: isTextSuccess,
             request: () => {
               // an amount that is not a number has no total to send: the generation fails here
               const notANumber = header
@@ -373,7 +357,6 @@ export default function DocumentDetailPage(p: DocumentDetailPageProps) {
         await sendAction(
           {
             loading: 'Uploading Please Wait...',
-            isSuccess: isTextSuccess,
             request: () =>
               uploadECn({
                 customerGuid: current.customerGuid,
@@ -539,12 +522,7 @@ export default function DocumentDetailPage(p: DocumentDetailPageProps) {
         />
       )}
       <IonContent className="detail-page" scrollY={false}>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => void load.refresh().finally(() => void e.detail.complete())}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={load.refresh} />
         <PageLoadBody load={{ ...load, refresh: refreshBoth }}>
           {(d) => (twoTabs ? tabBody(d, tab) : singleBody(d))}
         </PageLoadBody>

@@ -10,7 +10,7 @@ import { FullIconButton } from '../../widgets/buttons/full_icon_button';
 import { SupplierCnButtons } from '../../widgets/buttons/supplier_cn_buttons';
 import '../../widgets/card/document/detail_cards.css';
 import { CustomDateTimeField } from '../../widgets/form/custom_date_time_field';
-import { confirmAction } from '../../widgets/dialog/accept_dialog';
+import { confirmAction } from '../../widgets/dialog/confirm_action';
 import { CN_GENERATED, type EcnFields } from '../../widgets/document/document_detail_fields';
 import { ReadOnlyField, SheetHeader } from './generate_e_invoice_page';
 import { pickOneFile } from './pick_one_file';

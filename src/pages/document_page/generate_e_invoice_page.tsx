@@ -24,7 +24,7 @@ import '../../widgets/card/document/detail_cards.css';
 import { ValidActionDialog } from '../../widgets/dialog/valid_action_dialog';
 import { CustomExpansionTile } from '../../widgets/expansion_tile/custom_expansion_tile';
 import { FitText } from '../../widgets/text/fit_text';
-import { confirmAction } from '../../widgets/dialog/accept_dialog';
+import { confirmAction } from '../../widgets/dialog/confirm_action';
 import { INVOICE_GENERATED, type EInvoiceFields } from '../../widgets/document/document_detail_fields';
 import { pickOneFile } from './pick_one_file';
 

@@ -10,7 +10,6 @@ import {
 } from '../../models/document/document_filter_model';
 import type { DocumentApiModel } from '../../models/document/document_list_model';
 import { runAction } from '../../services/action';
-import { notify } from '../../services/dialogs';
 import { checkUserRedirect } from '../../services/api/auth_api';
 import { documentAccept } from '../../services/api/document_detail_api';
 import { getDocumentList, getFilterData } from '../../services/api/document_list_api';
@@ -225,12 +224,14 @@ export function useDocumentList(type: string) {
       loading: 'Please wait...',
       request: () =>
         documentAccept({ customerGuid: ids.customerGuid, userGuid: ids.userGuid, type, refno: refnos }),
-      success: 'none',
+      // an accepted batch leaves selection mode and reloads while the user reads the result
+      answered: (_answer, ok) => {
+        if (!ok) return;
+        void refresh();
+        dispatch({ kind: 'leaveSelectionMode' });
+      },
     });
     if (!result.ok) return;
-    void refresh();
-    dispatch({ kind: 'leaveSelectionMode' });
-    await notify('check', result.answer.message);
   }, [type, refresh]);
 
   return {

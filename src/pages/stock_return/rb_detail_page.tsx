@@ -1,14 +1,6 @@
 // One stock return batch: its returned items with their totals, the batch document from the
 // report service, accept, the download and the pictures.
-import {
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonModal,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonModal, IonPage } from '@ionic/react';
 import attachIcon from '@material-design-icons/svg/filled/attach_file.svg';
 import doneIcon from '@material-design-icons/svg/filled/done.svg';
 import downloadIcon from '@material-design-icons/svg/filled/download.svg';
@@ -17,7 +9,6 @@ import { navigation } from '../../services/navigation';
 import { routes } from '../../app/route_table';
 import { platformKind } from '../../platform/platform';
 import { runAction } from '../../services/action';
-import { notify } from '../../services/dialogs';
 import { checkUser } from '../../services/api/auth_api';
 import { documentAccept, getDocumentInfo } from '../../services/api/document_detail_api';
 import { httpService } from '../../services/http_service';
@@ -34,10 +25,11 @@ import { PageLoadBody } from '../../widgets/page_load/page_load_body';
 import { usePageLoad } from '../../widgets/page_load/use_page_load';
 import { PdfViewerWidget } from '../../widgets/pdf_viewer/pdf_viewer_widget';
 import { FitText } from '../../widgets/text/fit_text';
-import { confirmAction } from '../../widgets/dialog/accept_dialog';
+import { confirmAction } from '../../widgets/dialog/confirm_action';
 import { batchReportAddress } from '../../widgets/document/document_detail_fields';
 import { ActionButton } from '../../widgets/buttons/action_button';
 import { TabBar } from '../../widgets/buttons/tab_bar';
+import { PullToRefresh } from '../../widgets/page_load/pull_to_refresh';
 
 export interface RbDetailPageProps {
   docType: string;
@@ -85,9 +77,9 @@ export default function RbDetailPage(p: RbDetailPageProps) {
     if (!current || busy || !(await confirmAction('Confirm Accept'))) return;
     setBusy(true);
     try {
-      const result = await runAction({
-        success: 'none',
-        refusal: 'none',
+      await runAction({
+        // the batch reloads while the user reads the result
+        answered: () => void load.refresh(),
         request: () =>
           documentAccept({
             customerGuid: current.customerGuid,
@@ -96,23 +88,12 @@ export default function RbDetailPage(p: RbDetailPageProps) {
             refno: p.refno,
           }),
       });
-      if (result.answer) {
-        void load.refresh();
-        void notify(result.ok ? 'check' : 'cross', result.answer.message);
-      }
     } finally {
       setBusy(false);
     }
   };
 
-  const refresher = (
-    <IonRefresher
-      slot="fixed"
-      onIonRefresh={(e) => void load.refresh().finally(() => void e.detail.complete())}
-    >
-      <IonRefresherContent />
-    </IonRefresher>
-  );
+  const refresher = <PullToRefresh onRefresh={load.refresh} />;
 
   return (
     <IonPage>

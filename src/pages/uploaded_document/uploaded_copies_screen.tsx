@@ -13,7 +13,7 @@ import { FitText } from '../../widgets/text/fit_text';
 import { PageLoadBody } from '../../widgets/page_load/page_load_body';
 import type { PageLoad } from '../../widgets/page_load/use_page_load';
 import { EmptyItem } from '../../widgets/placeholders/empty_item';
-import { confirmAction } from '../../widgets/upload/upload_action_dialog';
+import { confirmUpload } from '../../widgets/upload/upload_action_dialog';
 import './uploaded_copies_screen.css';
 
 export interface CopyRow {
@@ -28,7 +28,7 @@ export interface CopyRow {
  * in the "cross" dialog.
  */
 export function confirmDeleteCopy(row: CopyRow, reload: () => void): void {
-  confirmAction('Confirm Delete Document', 'Delete', () => {
+  confirmUpload('Confirm Delete Document', 'Delete', () => {
     void (async () => {
       const { customerGuid } = await readSessionIds();
       const username = await new SessionService().getUsername();

@@ -1,15 +1,7 @@
 // The "Attachment" sheet: the pictures of a stock return batch or a purchase return on the upload
 // host, reached with a short-lived token. The user name and password stay in this sheet's memory;
 // they are never stored, shown or written to the debug output.
-import {
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonRefresher,
-  IonRefresherContent,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import imageIcon from '@material-design-icons/svg/filled/image.svg';
 import { useState } from 'react';
 import { downloadDocumentLog } from '../../services/api/document_api';
@@ -21,6 +13,7 @@ import '../card/document/detail_cards.css';
 import { CachedNetworkImage } from '../image/cached_network_image';
 import { PageLoadBody } from '../page_load/page_load_body';
 import { usePageLoad } from '../page_load/use_page_load';
+import { PullToRefresh } from '../page_load/pull_to_refresh';
 
 export interface STRBAttachmentBarModelProps {
   azureContainerName: string;
@@ -110,12 +103,7 @@ export function STRBAttachmentBarModel(p: STRBAttachmentBarModelProps) {
         </IonToolbar>
       </IonHeader>
       <IonContent className="attachment-sheet-content">
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => void load.refresh().finally(() => void e.detail.complete())}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={load.refresh} />
         <PageLoadBody load={load}>
           {(listing) => (
             <div style={{ padding: '5px 10px' }}>

@@ -18,8 +18,9 @@ import { SessionService } from '../../services/session_service';
 import { FullIconButton } from '../buttons/full_icon_button';
 import { CustomTextField } from '../form/custom_text_field';
 import { FormLabel } from '../form/form_label';
-import { confirmAction, FilePickBox } from './upload_action_dialog';
+import { confirmUpload, FilePickBox } from './upload_action_dialog';
 import './uploaded_document.css';
+import { isSuccessStatus } from '../../models/reader';
 
 export interface ReUploadTarget {
   announcementGuid: string;
@@ -27,8 +28,6 @@ export interface ReUploadTarget {
   documentGuid: string;
   supplierGuid: string;
 }
-
-const accepted = (status: string) => status === 'true';
 
 /**
  * Uploads the new file, then deletes the old copy. 'uploaded' when the new copy is in (even if the
@@ -50,7 +49,7 @@ export async function reUpload(target: ReUploadTarget, file: PickedFile): Promis
         username,
         file: { path: file.path, blob: file.blob },
       });
-      if (!accepted(upload.status)) return { uploaded: false, problem: upload.message };
+      if (!isSuccessStatus(upload.status)) return { uploaded: false, problem: upload.message };
       // the new copy is in from here on, whatever becomes of the old one
       try {
         const removed = await deleteUploadedAcknowledgementDocument({
@@ -59,7 +58,7 @@ export async function reUpload(target: ReUploadTarget, file: PickedFile): Promis
           supplierGuid: target.supplierGuid,
           username,
         });
-        return { uploaded: true, problem: accepted(removed.status) ? null : removed.message };
+        return { uploaded: true, problem: isSuccessStatus(removed.status) ? null : removed.message };
       } catch (error) {
         logger.debug('error: ', errorText(error));
         return { uploaded: true, problem: errorText(error) };
@@ -77,7 +76,7 @@ export function ReUploadActionDialog({ target, onClose }: { target: ReUploadTarg
   const ready = file !== null && file.path !== '';
   const upload = () => {
     if (!ready) return;
-    confirmAction('Confirm Re-Upload', 'Re-Upload', () => {
+    confirmUpload('Confirm Re-Upload', 'Re-Upload', () => {
       void reUpload(target, file).then((outcome) => {
         if (outcome === 'uploaded') onClose();
       });
