@@ -9,30 +9,20 @@ import doneIcon from '@material-design-icons/svg/filled/done.svg';
 import editIcon from '@material-design-icons/svg/filled/edit.svg';
 import folderIcon from '@material-design-icons/svg/filled/folder.svg';
 import infoIcon from '@material-design-icons/svg/filled/info.svg';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { navigation } from '../../services/navigation';
 import { routes } from '../../app/route_table';
 import type { GrdaHeaderModel } from '../../models/document/document_info_api_model';
 import type { PickedFile } from '../../platform/file_picker';
 import { runAction, type ActionOptions } from '../../services/action';
-import { checkUser, checkUserRedirect } from '../../services/api/auth_api';
 import {
-  documentAccept,
-  documentReject,
   editGrdaHeader,
   editGrnHeader,
   generateEcn,
   generateEInvoice,
-  getDocumentInfo,
-  getDocumentInfoV2,
   uploadECn,
 } from '../../services/api/document_detail_api';
-import { httpService } from '../../services/http_service';
-import { logger } from '../../services/logger';
-import { forcedSignOut, SignedOutError } from '../../services/session_check';
 import { readSessionIds } from '../../services/session_ids';
-import { SessionService } from '../../services/session_service';
-import { STRBAttachmentBarModel } from '../../widgets/bar_model/strb_attachment_bar_model';
 import { ActionButton } from '../../widgets/buttons/action_button';
 import { TabBar } from '../../widgets/buttons/tab_bar';
 import { DocumentDownloadButton } from '../../widgets/buttons/document_download_button';
@@ -44,11 +34,9 @@ import { PageLoadBody } from '../../widgets/page_load/page_load_body';
 import { usePageLoad } from '../../widgets/page_load/use_page_load';
 import { PdfViewerWidget } from '../../widgets/pdf_viewer/pdf_viewer_widget';
 import { FitText } from '../../widgets/text/fit_text';
-import { confirmAction } from '../../widgets/dialog/confirm_action';
 import {
   CN_GENERATED,
   deriveDetail,
-  documentReportAddress,
   emptyDetailFields,
   INVOICE_GENERATED,
   openedAtText,
@@ -59,8 +47,16 @@ import {
 } from '../../widgets/document/document_detail_fields';
 import { GenerateECnInvPage } from './generate_e_cn_inv_page';
 import { GenerateEInvoicePage } from './generate_e_invoice_page';
-import { chooseRejectReason } from '../../widgets/dialog/reject_dialog';
 import { PullToRefresh } from '../../widgets/page_load/pull_to_refresh';
+import {
+  acceptDocument,
+  documentReportAddress,
+  hasPictures,
+  loadDocument,
+  openDocumentPictures,
+  rejectDocument,
+  type LoadedDocument,
+} from '../../widgets/document/document_kit';
 
 export interface DocumentDetailPageProps {
   currentCustomerRedirect: string;
@@ -75,10 +71,7 @@ export interface DocumentDetailPageProps {
 }
 
 /** What one load found: the answer, what it gives the forms, and whom the requests name. */
-export interface DetailLoad extends DetailDerived {
-  answer: Awaited<ReturnType<typeof getDocumentInfo>>;
-  customerGuid: string;
-  userGuid: string;
+export interface DetailLoad extends DetailDerived, LoadedDocument {
   reportUrl: string;
 }
 
@@ -101,6 +94,8 @@ async function sendAction<T extends { message: string }>(
   return result.ok;
 }
 
+const openPicture = (imageUrl: string) => navigation.push(routes.image({ imageUrl }));
+
 export default function DocumentDetailPage(p: DocumentDetailPageProps) {
   const type = p.documentType;
   const refno = p.documentRefno;
@@ -110,63 +105,24 @@ export default function DocumentDetailPage(p: DocumentDetailPageProps) {
   const fieldsRef = useRef(fields);
   fieldsRef.current = fields;
   const [tab, setTab] = useState<'GRN' | 'GRDA'>('GRN');
-  const [sheet, setSheet] = useState<null | 'einvoice' | 'einvoiceGrda' | 'ecn' | 'attachment'>(null);
-  const signedOut = useRef(false);
+  const [sheet, setSheet] = useState<null | 'einvoice' | 'einvoiceGrda' | 'ecn'>(null);
   const busy = useRef(false);
 
-  /** The forced sign-out of this screen, made once though both loads check the session. */
-  const signOutOnce = useCallback((lightTheme: boolean) => {
-    if (!signedOut.current) {
-      signedOut.current = true;
-      if (lightTheme) void new SessionService().setLightTheme(true);
-      forcedSignOut();
-    }
-    throw new SignedOutError();
-  }, []);
-
+  // both forms of the detail request, so that a reload sends both again
   const load = usePageLoad<DetailLoad>(async (signal) => {
-    const ids = await readSessionIds();
-    const customerGuid = p.customerGuid || ids.customerGuid;
-    const params = { customerGuid, userGuid: ids.userGuid, type, refno, pdncn };
-    logger.debug(getDocumentInfo.spec(params).fields);
-    const answer = await getDocumentInfo(params);
-    if (answer.userGuidEmpty) signOutOnce(true);
-    if (!(await checkUser({ fcmToken: ids.fcmToken, userGuid: ids.userGuid })).status) signOutOnce(false);
-    await checkUserRedirect({ customerGuid });
-    const derived = deriveDetail(answer, fieldsRef.current, type);
-    if (signal.active) setFields(derived.fields);
-    return {
-      ...derived,
-      answer,
+    const customerGuid = p.customerGuid || (await readSessionIds()).customerGuid;
+    const loaded = await loadDocument({
       customerGuid,
-      userGuid: ids.userGuid,
-      reportUrl: documentReportAddress(httpService.apiBaseUrl, type, customerGuid, refno),
-    };
+      type,
+      refno,
+      pdncn,
+      redirectCheck: true,
+      secondForm: true,
+    });
+    const derived = deriveDetail(loaded.answer, fieldsRef.current, type);
+    if (signal.active) setFields(derived.fields);
+    return { ...derived, ...loaded, reportUrl: documentReportAddress(type, customerGuid, refno) };
   });
-
-  /** The second form of the detail request: nothing shows it; it adds its sign-in checks. */
-  const loadV2 = useCallback(async () => {
-    try {
-      const ids = await readSessionIds();
-      const customerGuid = p.customerGuid || ids.customerGuid;
-      const answer = await getDocumentInfoV2({ customerGuid, userGuid: ids.userGuid, type, refno, pdncn });
-      if (answer.userGuidEmpty) signOutOnce(true);
-      if (!(await checkUser({ fcmToken: ids.fcmToken, userGuid: ids.userGuid })).status) signOutOnce(true);
-      await checkUserRedirect({ customerGuid });
-    } catch (error) {
-      if (!(error instanceof SignedOutError))
-        logger.debug('error: ', error instanceof Error ? error.message : String(error));
-    }
-  }, [p.customerGuid, type, refno, pdncn, signOutOnce]);
-  useEffect(() => {
-    void loadV2();
-  }, [loadV2]);
-
-  /** The server-down view's Refresh: both loads again. */
-  const refreshBoth = () => {
-    void loadV2();
-    return load.refresh();
-  };
   const current = load.data;
 
   /** One action at a time: a second press while one runs sends nothing. */
@@ -182,42 +138,18 @@ export default function DocumentDetailPage(p: DocumentDetailPageProps) {
 
   const accept = () =>
     once(async () => {
-      if (!current || !(await confirmAction('Confirm Accept'))) return;
-      await sendAction(
-        {
-          request: () =>
-            documentAccept({ customerGuid: current.customerGuid, userGuid: current.userGuid, type, refno }),
-        },
-        (ok) => {
+      if (current)
+        await acceptDocument(current, type, refno, (ok) => {
           if (ok) void load.refresh();
-        },
-      );
+        });
     });
 
   const reject = () =>
     once(async () => {
       if (!current) return;
-      const reason = await chooseRejectReason(
-        `Confirm Reject ${type}`,
-        current.answer.documentRejectModelList,
-      );
-      if (!reason) return;
-      logger.debug(reason.setting_guid);
-      await sendAction(
-        {
-          request: () =>
-            documentReject({
-              customerGuid: current.customerGuid,
-              userGuid: current.userGuid,
-              type,
-              refno,
-              settingGuid: reason.setting_guid,
-            }),
-        },
-        (ok) => {
-          if (ok) void load.refresh();
-        },
-      );
+      await rejectDocument(current, type, refno, current.answer.documentRejectModelList, (ok) => {
+        if (ok) void load.refresh();
+      });
     });
 
   const reload = () => void load.refresh();
@@ -378,7 +310,6 @@ export default function DocumentDetailPage(p: DocumentDetailPageProps) {
       routes.supplierCnDetail({
         fileAddress,
         customerGuid: fileAddress ? '' : (current?.customerGuid ?? ''),
-        userGuid: fileAddress ? '' : (current?.userGuid ?? ''),
         type: fileAddress ? '' : viewType,
         refno: fileAddress ? '' : refno,
         kind: fileAddress ? '' : kind,
@@ -390,7 +321,7 @@ export default function DocumentDetailPage(p: DocumentDetailPageProps) {
   const twoTabs = (answer?.grdaFilename ?? '') !== '';
   const currentStatus = current?.grnStatus ?? p.documentStatus;
   const invoiceGenerated = currentStatus === INVOICE_GENERATED;
-  const attachment = answer ? answer.uploadedImage !== '0' : false;
+  const attachment = answer ? hasPictures(answer) : false;
 
   const downloadButton = (d: DetailLoad, address: string) => (
     <DocumentDownloadButton
@@ -505,7 +436,10 @@ export default function DocumentDetailPage(p: DocumentDetailPageProps) {
         title={title}
         end={
           !twoTabs && attachment ? (
-            <IonButton aria-label="Attachment" onClick={() => setSheet('attachment')}>
+            <IonButton
+              aria-label="Attachment"
+              onClick={() => current && openDocumentPictures(current, openPicture)}
+            >
               <IonIcon slot="icon-only" src={attachIcon} />
             </IonButton>
           ) : undefined
@@ -523,9 +457,7 @@ export default function DocumentDetailPage(p: DocumentDetailPageProps) {
       )}
       <IonContent className="detail-page" scrollY={false}>
         <PullToRefresh onRefresh={load.refresh} />
-        <PageLoadBody load={{ ...load, refresh: refreshBoth }}>
-          {(d) => (twoTabs ? tabBody(d, tab) : singleBody(d))}
-        </PageLoadBody>
+        <PageLoadBody load={load}>{(d) => (twoTabs ? tabBody(d, tab) : singleBody(d))}</PageLoadBody>
       </IonContent>
       {current && (
         <>
@@ -581,27 +513,6 @@ export default function DocumentDetailPage(p: DocumentDetailPageProps) {
                 uploadFile={(file) => void actions.uploadFile(file)}
                 viewPdf={viewPdf}
                 close={() => setSheet(null)}
-              />
-            )}
-          </IonModal>
-          <IonModal
-            isOpen={sheet === 'attachment'}
-            onDidDismiss={() => setSheet(null)}
-            className="detail-sheet"
-            breakpoints={[0, 0.9]}
-            initialBreakpoint={0.9}
-          >
-            {sheet === 'attachment' && (
-              <STRBAttachmentBarModel
-                azureContainerName={current.answer.azureContainerName}
-                azureDirectoryPath={current.answer.azureDirectoryPath}
-                djangoUsername={current.answer.djangoUsername}
-                djangoPassword={current.answer.djangoPassword}
-                customerGuid={current.customerGuid}
-                onOpenPicture={(imageUrl) => {
-                  setSheet(null);
-                  navigation.push(routes.image({ imageUrl }));
-                }}
               />
             )}
           </IonModal>

@@ -33,7 +33,8 @@ export interface DocumentDownloadButtonProps {
   /** the address of the file */
   url: string;
   /** the name the file is written under */
-  filename: string;
+  /** the file's name, or a function that names it at the moment of the tap (a time-stamped name) */
+  filename: string | (() => string);
 }
 
 /** Posts the log entry of one download with the stored user and customer. */
@@ -87,7 +88,7 @@ export async function downloadDocument(props: DocumentDownloadButtonProps, onIos
     const { module, value, action, customerGuid } = props.log;
     void addDownloadDocumentLog(module, value, action, customerGuid).catch(() => undefined);
   }
-  const fileName = safeFileName(props.filename);
+  const fileName = safeFileName(typeof props.filename === 'function' ? props.filename() : props.filename);
   if (!(await mayDownload(onIos))) return;
   let written: string;
   let refused = true;
