@@ -184,7 +184,6 @@ export default function ConsignmentTempPage(p: ConsignmentTempPageProps) {
                   routes.supplierCnDetail({
                     fileAddress,
                     customerGuid: '',
-                    userGuid: '',
                     type: '',
                     refno: '',
                     kind: '',

@@ -112,6 +112,8 @@ describe('every card puts each value on its own line', () => {
         showECn="0"
         onSelected={none}
         onLongPress={none}
+        onOpenPrdn={none}
+        onAttachments={none}
       />,
       ['Sup', 'STRB#R1', 'OutletOUTCode: S1', 'D-doc', 'D-expiry', 'Due In Days: 3St'],
     ],
