@@ -112,7 +112,7 @@ export const TYPE_SEEDS: Record<string, TypeSeed> = {
     prefix: 'CS',
     statuses: [
       { code: 'NEW', reason: 'New', color: BLUE },
-      { code: 'GENERATED', reason: 'Generated', color: GREEN },
+      { code: 'GENERATED', reason: 'Invoice Generated', color: GREEN },
     ],
     filter: true,
   },

@@ -203,12 +203,29 @@ test('the accounting dashboard: its title fits, centred; tile names break betwee
   assert.deepEqual(broken, []);
 });
 
-test('the loading spinner shows on the dark list background', async ({ page, demo, openSignedIn }) => {
-  await demo.fail({ path: 'doc_list', delayMs: 3000 });
-  await openSignedIn(listOf('PO', 'Purchase Order'), stored);
-  const spinner = page.locator('.document-list-content .placeholder-center ion-spinner');
-  await visible(spinner, 15_000);
-  assert.equal(await spinner.evaluate((el) => getComputedStyle(el).color), 'rgb(255, 255, 255)');
+test('the loading spinner and its text show on the dark backgrounds of the lists and documents', async ({
+  page,
+  demo,
+  openSignedIn,
+}) => {
+  const screens: Array<[string, string]> = [
+    ['doc_list', listOf('PO', 'Purchase Order')],
+    ['Doc_info', detailPath('PO', 'PO200013')],
+    ['Accounting_document_info', routes.accountingDocumentInfo({ type: 'SIN', refno: 'SIN200013' })],
+  ];
+  await openSignedIn('/assets/images/icon-512.jpg', stored);
+  for (const [path, address] of screens) {
+    await demo.fail({ path, delayMs: 3000 });
+    await page.goto(address);
+    const loading = page.locator('.ion-page:not(.ion-page-hidden) .placeholder-center').last();
+    await visible(loading.locator('ion-spinner'), 15_000);
+    const colours = await loading.evaluate((el) =>
+      [el.querySelector('ion-spinner')!, el.querySelector('.placeholder-message')!].map(
+        (e) => getComputedStyle(e).color,
+      ),
+    );
+    assert.deepEqual(colours, ['rgb(255, 255, 255)', 'rgb(255, 255, 255)'], address);
+  }
 });
 
 test('the settings menus keep clear of the screen edge', async ({ page, openSignedIn }) => {

@@ -252,3 +252,21 @@ test('the purchase-order list opens its notice sheet; a search in its tabs finds
   await sheet.locator('.back-header-back').click();
   await visible(sheet.getByRole('tab', { name: 'Extend PO' }));
 });
+
+test('the purchase-order notice sheet never opens on a Refresh after a failed first load', async ({
+  page,
+  demo,
+  openSignedIn,
+}) => {
+  await demo.fail({ path: '/rest_b2b/index.php/lite_b2b/doc_list', status: 500 });
+  await openSignedIn(routes.documentList({ type: 'PO', displayName: 'Purchase Order' }), {
+    acc_guid: CUSTOMER_GUIDS.summit,
+    location: 'HQ',
+    ishq: '1',
+  });
+  await page.getByText('Refresh').click({ timeout: 15_000 });
+  await visible(page.locator('.doc-card').first(), 15_000);
+  await page.waitForTimeout(1000);
+  assert.equal(await page.locator('ion-modal.po-notification-sheet.show-modal').count(), 0);
+  assert.equal(await page.getByRole('tab', { name: 'PO Expire In 7 Days' }).count(), 0);
+});

@@ -2,7 +2,7 @@
 // a payment extension, a mandatory acknowledgement agreed, and signed copies uploaded, listed,
 // viewed and replaced; the uploaded document view opened with two addresses.
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import { expect, type Page } from '@playwright/test';
 import { CUSTOMER_GUIDS, USER_GUIDS } from '../demo-portal/seed';
 import { GATE_SUPPLIERS } from '../demo-portal/routes/sign_in_gates';
 import { routes } from '../src/app/route_table';
@@ -238,7 +238,9 @@ test('signed copies: uploaded, listed, viewed and replaced; the reminder waits b
     await hidden(view);
   }
 
-  // the sheet goes; the reminder was beneath it all along
+  // the sheet goes; the reminder was beneath it all along (once the closed view's overlay has gone,
+  // since a closing dialog's backdrop still catches taps)
+  await expect(page.locator('.app-dialog-closing')).toHaveCount(0);
   await tapOutside(page);
   await hidden(sheet);
   await visible(page.locator('.reminder-dialog'));

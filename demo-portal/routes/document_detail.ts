@@ -20,6 +20,7 @@ import {
   type DetailDoc,
 } from '../document_detail_seed';
 import { demoDocument } from '../documents/pdf_writer';
+import { docInfoHandler, featureReport, type ReportQuery } from '../feature_hooks';
 import { demoPicture } from '../documents/png_writer';
 import { findCustomer, findUser, seedCustomers } from '../seed';
 
@@ -225,6 +226,8 @@ export default function register(ctx: DemoContext): void {
   function detail(form: DemoForm, fields: readonly string[]) {
     const absent = missing(form, fields);
     if (absent.length > 0) return ctx.refuse(`Missing field: ${absent.join(', ')}`);
+    const other = docInfoHandler(ctx, form.get('type'));
+    if (other) return other(form);
     const { refusal, customerGuid } = who(form);
     if (refusal) return refusal;
     const doc = findDoc(customerGuid, form.get('type')!, form.get('refno')!);
@@ -406,6 +409,8 @@ export default function register(ctx: DemoContext): void {
   ctx.get('api', 'Doc_info/view_ecn', view('E-CN', ['customer_guid', 'user_guid', 'type', 'refno']));
   ctx.get('api', 'Doc_info/view_grn_ecn', view('GRN E-CN', ['customer_guid', 'user_guid', 'type', 'refno']));
   ctx.get('api', 'general_ci_c/jasper_file', (_form, request) => {
+    const report = featureReport(ctx, request.query as ReportQuery);
+    if (report !== undefined) return report;
     const q = request.query as Record<string, string | undefined>;
     const customer = findCustomer(q.customer_guid);
     if (!customer) throw demoError(404, ctx.refuse('Unknown customer'));

@@ -5,6 +5,7 @@ import { accountingDocumentScreens } from '../pages/accounting_document/routes';
 import { announcementScreens } from '../pages/announcement/routes';
 import { authScreens } from '../pages/auth/routes';
 import { b2bReminderScreens } from '../pages/b2b_reminder/routes';
+import { consignmentScreens } from '../pages/consignment/routes';
 import { contactUsScreens } from '../pages/contact_us/routes';
 import { dashboardScreens } from '../pages/dashboard/routes';
 import { documentDetailScreens } from '../pages/document_page/detail_routes';
@@ -60,6 +61,7 @@ export const screens = {
   ...accountingDocumentScreens,
   ...documentDetailScreens,
   ...stockReturnScreens,
+  ...consignmentScreens,
   ...b2bReminderScreens,
 };
 

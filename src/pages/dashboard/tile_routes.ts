@@ -12,9 +12,10 @@ export interface TileTarget {
 
 type RouteOf = (t: TileTarget) => string;
 
-/** The sub-dashboards by tile type; Consignment, B2B_monthly_billing_invoices and propose_po come with their features. */
+/** The sub-dashboards by tile type; B2B_monthly_billing_invoices and propose_po come with their features. */
 const SUB_DASHBOARD_ROUTES: Partial<Record<string, RouteOf>> = {
   Accounting_Documents: (t) => routes.accountingDocumentDashboard({ dashboardType: t.type }),
+  Consignment: (t) => routes.consignmentDashboard({ dashboardType: t.type }),
 };
 
 const SUB_DASHBOARDS = new Set([

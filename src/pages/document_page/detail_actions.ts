@@ -5,6 +5,7 @@ import { useRef, type Dispatch, type MutableRefObject, type SetStateAction } fro
 import type { GrdaHeaderModel } from '../../models/document/document_info_api_model';
 import type { PickedFile } from '../../platform/file_picker';
 import { runAction, type ActionOptions } from '../../services/action';
+import { readAmount } from '../../services/amount_text';
 import {
   editGrdaHeader,
   editGrnHeader,
@@ -15,6 +16,9 @@ import {
 import type { DetailFields } from '../../widgets/document/document_detail_fields';
 import { acceptDocument, rejectDocument } from '../../widgets/document/document_kit';
 import type { DetailLoad } from './document_detail_page';
+
+/** The failure of an E-CN generation whose amount is not a number. */
+export const notANumberText = (text: string) => `The amount "${text}" is not a number.`;
 
 /** An action's request; `answered(ok)` runs once the back end answered, before its result shows. */
 async function sendAction<T extends { message: string }>(
@@ -158,8 +162,13 @@ export function useDetailActions({
         await sendAction(
           {
             loading: 'Laoding Please Wait...',
-            request: () =>
-              generateEcn({
+            request: () => {
+              // an amount that is not a number has no total to send: the generation fails here
+              const notANumber = header
+                ? [f.amount, header.gst_tax_sum].find((t) => readAmount(t) === null)
+                : undefined;
+              if (notANumber !== undefined) return Promise.reject(new Error(notANumberText(notANumber)));
+              return generateEcn({
                 customerGuid: current.customerGuid,
                 userGuid: current.userGuid,
                 refno,
@@ -173,7 +182,8 @@ export function useDetailActions({
                 gstTaxSum: header?.gst_tax_sum ?? '',
                 totalInclTax: f.totalInclTax,
                 rows: header ? [header.rowx] : [],
-              }),
+              });
+            },
           },
           (ok) => {
             // the texts are cleared only when the E-CN was generated; the reload fills them again

@@ -292,6 +292,28 @@ describe('E-CN generation', () => {
     expect(supCnNo()).toBe('SCN-1');
   });
 
+  it.each([
+    ['Amount', { Amount: 'n/a' }, 'n/a'],
+    ['gst_tax_sum', { gst_tax_sum: '6,00' }, '6,00'],
+  ])('fails with "cross" and sends nothing when %s is not a number', async (_case, header, text) => {
+    serve(
+      prdncn({
+        prdncn_header: [
+          { status: 'NEW', RefNo: 'PR1', Amount: '100', gst_tax_sum: '6', rowx: '4', ...header },
+        ],
+      }),
+    );
+    open('PRDNCN');
+    fireEvent.click(await screen.findByText('Generate E-CN'));
+    fireEvent.change(await screen.findByLabelText('Sup CN No:'), { target: { value: 'SCN-1' } });
+    await pickSupCnDate('2025-03-01');
+    fireEvent.click(screen.getByText('Generate E CN', { selector: '.full-icon-button-label' }));
+    fireEvent.click(await screen.findByText('Generate E CN', { selector: '.detail-dialog span' }));
+    expect(await result()).toBe(`cross: The amount "${text}" is not a number.`);
+    await noLoadingLeft();
+    expect(calls('Doc_info/generate_ecn')).toHaveLength(0);
+  });
+
   it('warns "Please Upload Supplier CN" while the required credit note is missing', async () => {
     serve(prdncn({ check_upload_cn: '1', exists_upload_cn_file: '0' }));
     open('PRDNCN');

@@ -57,10 +57,18 @@ export function documentRowRoute(context: RowContext, row: DocumentModel): strin
         documentType: 'STRB',
       });
     case 'ConsignSS':
-      // the consignment sales statement: row.company_id, row.company_name (no fallback), the customer
-      // redirect, row.date_trans, row.refno, "ConsignSS", row.loc_group, row.period_code, row.status, row.scode
-      logger.debug('consignment sales statement not available yet', row.refno);
-      return null;
+      return routes.consignmentStatement({
+        documentType: type,
+        documentRefno: row.refno,
+        currentCustomerRedirect: context.customerRedirect,
+        loc: row.loc_group,
+        status: row.status,
+        periodCode: row.period_code,
+        supcode: row.scode,
+        dateTrans: row.date_trans,
+        companyId: row.company_id,
+        companyName: row.company_name,
+      });
     default:
       return null;
   }

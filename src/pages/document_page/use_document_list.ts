@@ -98,6 +98,10 @@ export function useDocumentList(type: string) {
   const load = usePageLoad(
     async (signal) => {
       const mine = ++generation.current;
+      // only the screen's first load may open the notice sheet, even when it fails: a Refresh of
+      // the server-down view or any later reload never does
+      const first = opening.current;
+      opening.current = false;
       dispatch({ kind: 'reloadStarted' });
       paging.current = false;
       failedPage.current = false;
@@ -105,11 +109,8 @@ export function useDocumentList(type: string) {
         const { answer, meta } = await fetchListPage(type, filtersRef.current, 0);
         if (!signal.active) return answer;
         dispatch({ kind: 'firstPage', generation: mine, answer, meta });
-        if (opening.current) {
-          opening.current = false;
-          if (shouldOpenPoNotificationSheet(type, answer.poNotificationModelList)) {
-            setTimeout(() => openPoNotificationSheet(answer.poNotificationModelList), 0);
-          }
+        if (first && shouldOpenPoNotificationSheet(type, answer.poNotificationModelList)) {
+          setTimeout(() => openPoNotificationSheet(answer.poNotificationModelList), 0);
         }
         return answer;
       } catch (error) {

@@ -98,7 +98,13 @@ const table = {
     icon: buildIcon,
     route: () => routes.b2bReminderList(),
   },
-  consignmentReports: {},
+  consignmentReports: {
+    page: lazy(async () => {
+      const { default: Page } = await import('../consignment/consignment_filter_page');
+      return { default: () => <Page reportType="" embedded /> };
+    }),
+    route: () => routes.consignmentFilter({ reportType: '' }),
+  },
   uploadDocument: {
     page: lazy(() => import('../uploaded_document/uploaded_document_user_list_page')),
     text: 'Upload Document',
