@@ -11,9 +11,14 @@ import { dashboardScreens } from '../pages/dashboard/routes';
 import { documentDetailScreens } from '../pages/document_page/detail_routes';
 import { documentPageScreens } from '../pages/document_page/routes';
 import { notificationScreens } from '../pages/notification/routes';
+import { proposePoScreens } from '../pages/propose_po/routes';
 import { registeredScreens } from '../pages/registered/routes';
 import { settingsScreens } from '../pages/settings/routes';
+import { setupModuleScreens } from '../pages/setup_module/routes';
 import { stockReturnScreens } from '../pages/stock_return/routes';
+import { supplierCheckListScreens } from '../pages/supplier_check_list/routes';
+import { supplierSetupScreens } from '../pages/supplier_setup/routes';
+import { troubleshootPoScreens } from '../pages/troubleshoot_po/routes';
 import { uploadedDocumentScreens } from '../pages/uploaded_document/routes';
 import { userManualScreens } from '../pages/user_manual/routes';
 import { param, screen, buildersOf } from './screen';
@@ -61,8 +66,13 @@ export const screens = {
   ...accountingDocumentScreens,
   ...documentDetailScreens,
   ...stockReturnScreens,
+  ...troubleshootPoScreens,
+  ...supplierSetupScreens,
+  ...supplierCheckListScreens,
   ...consignmentScreens,
   ...b2bReminderScreens,
+  ...proposePoScreens,
+  ...setupModuleScreens,
 };
 
 /** The address of every screen, from its parameters: `routes.outlets({ customerName, isRoot })`. */

@@ -88,10 +88,36 @@ const table = {
     icon: dashboardIcon,
     route: () => routes.registeredDashboard(),
   },
-  supplierCheckList: { text: 'Supplier CheckList', icon: formatListNumberedIcon },
-  moduleSetup: { text: 'Module Setup', icon: groupIcon },
-  supplierSetup: { text: 'Supplier Setup', icon: localShippingIcon },
-  troubleshooting: { text: 'Troubleshoot Document', icon: buildIcon },
+  supplierCheckList: {
+    page: lazy(() => import('../supplier_check_list/supplier_check_list_page')),
+    text: 'Supplier CheckList',
+    icon: formatListNumberedIcon,
+    route: () => routes.supplierCheckList(),
+  },
+  moduleSetup: {
+    page: lazy(async () => {
+      const { default: Page } = await import('../setup_module/setup_module_list');
+      return { default: () => <Page moduleGroupGuid="" /> };
+    }),
+    text: 'Module Setup',
+    icon: groupIcon,
+    route: (c) => routes.moduleSetup({ moduleGroupGuid: c.moduleGroupGuid }),
+  },
+  supplierSetup: {
+    page: lazy(() => import('../supplier_setup/supplier_setup_list_page')),
+    text: 'Supplier Setup',
+    icon: localShippingIcon,
+    route: () => routes.supplierSetup(),
+  },
+  troubleshooting: {
+    page: lazy(async () => {
+      const { default: Page } = await import('../troubleshoot_po/troubleshoot_list_page');
+      return { default: () => <Page documentTypeName="" /> };
+    }),
+    text: 'Troubleshoot Document',
+    icon: buildIcon,
+    route: () => routes.troubleshootList({ documentTypeName: 'PO' }),
+  },
   reminders: {
     page: lazy(() => import('../b2b_reminder/b2b_reminder_list_page')),
     text: 'B2B Reminder',
