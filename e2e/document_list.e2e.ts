@@ -8,8 +8,7 @@ import { routes } from '../src/app/route_table';
 import { eventually, hidden, test, USER_GUIDS, visible, type DemoControl } from './fixtures';
 
 const stored = { acc_guid: CUSTOMER_GUIDS.bayside, location: 'HQ', ishq: '1' };
-const listOf = (type: string, displayName: string) =>
-  routes.documentList({ customerRedirect: '', type, displayName });
+const listOf = (type: string, displayName: string) => routes.documentList({ type, displayName });
 const accountingDashboard = routes.accountingDocumentDashboard({ dashboardType: 'Accounting_Documents' });
 
 const offsets = async (demo: DemoControl) =>

@@ -19,8 +19,7 @@ const detailPath = (documentType: string, documentRefno: string) =>
     currentPdncn: documentType,
     pdncnSent: true,
   });
-const listOf = (type: string, displayName: string) =>
-  routes.documentList({ customerRedirect: '', type, displayName });
+const listOf = (type: string, displayName: string) => routes.documentList({ type, displayName });
 
 async function box(locator: Locator) {
   const b = await locator.boundingBox();

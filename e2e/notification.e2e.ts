@@ -227,14 +227,11 @@ test('the purchase-order list opens its notice sheet; a search in its tabs finds
   openSignedIn,
   shot,
 }) => {
-  await openSignedIn(
-    routes.documentList({ customerRedirect: '', type: 'PO', displayName: 'Purchase Order' }),
-    {
-      acc_guid: CUSTOMER_GUIDS.summit,
-      location: 'HQ',
-      ishq: '1',
-    },
-  );
+  await openSignedIn(routes.documentList({ type: 'PO', displayName: 'Purchase Order' }), {
+    acc_guid: CUSTOMER_GUIDS.summit,
+    location: 'HQ',
+    ishq: '1',
+  });
   const sheet = page.locator('ion-modal.po-notification-sheet');
   await visible(sheet.getByRole('tab', { name: 'PO Expire In 7 Days' }), 15_000);
   const firstRef = (await sheet.locator('.po-card').first().textContent())!.match(/Refno: (\S+?)Expiry/)![1]!;

@@ -39,7 +39,7 @@ export default function AccountingDocumentDashboardPage({ dashboardType }: { das
       <IonContent>
         <PullToRefresh onRefresh={load.refresh} />
         <PageLoadBody load={load}>
-          {({ dashboard, redirect }) => (
+          {({ dashboard }) => (
             <div className="accounting-dashboard-grid">
               {dashboard.dashboard.map((tile, i) => (
                 <DashboardCard
@@ -52,7 +52,6 @@ export default function AccountingDocumentDashboardPage({ dashboardType }: { das
                     load.reloadOnReturn();
                     navigation.push(
                       routes.documentList({
-                        customerRedirect: redirect.customerRedirect,
                         type: tile.type,
                         displayName: tile.display_name,
                       }),

@@ -7,7 +7,6 @@ import { changePassword } from '../../services/api/account_api';
 import { confirm } from '../../services/dialogs';
 import { signOutSequence } from '../../services/session_check';
 import { AppLogo } from '../../widgets/app_logo';
-import { FullIconButton } from '../../widgets/buttons/full_icon_button';
 import { CustomTextField } from '../../widgets/form/custom_text_field';
 import type { FocusNode } from '../../widgets/form/focus_node';
 import { FormLabel } from '../../widgets/form/form_label';
@@ -16,6 +15,7 @@ import { TitleLabel } from '../../widgets/label/title_label';
 import { useShell } from '../entry_page/shell_context';
 import './account_forms.css';
 import { readSessionIds } from '../../services/session_ids';
+import { AccountFormButton } from './account_form_button';
 
 export const UNREACHABLE_TEXT = 'Unable to reach the server, please try again later.';
 
@@ -98,13 +98,7 @@ export default function ChangePasswordPage({ embedded = false }: { embedded?: bo
               onChanged={setRetyped}
               textInputAction="done"
             />
-            <FullIconButton
-              className="account-form-button"
-              label="Change Password"
-              icon=""
-              color="#2196F3"
-              onPressed={() => void updateForm()}
-            />
+            <AccountFormButton label="Change Password" onPressed={() => void updateForm()} />
           </div>
         </div>
       </IonContent>

@@ -75,7 +75,6 @@ export function filterPills(
 }
 
 interface DocumentListPageProps {
-  customerRedirect: string;
   type: string;
   displayName: string;
 }

@@ -1,7 +1,7 @@
 // "Upload Document": the supplier a signed copy is given for, the file, and its upload.
 import closeIcon from '@material-design-icons/svg/filled/close.svg';
 import uploadFile from '@material-design-icons/svg/filled/upload_file.svg';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { SupplierModel } from '../../models/ticket/supplier_model';
 import { filePicker, type PickedFile } from '../../platform/file_picker';
 import { runAction } from '../../services/action';
@@ -116,14 +116,52 @@ export function UploadActionDialog({
   };
 
   return (
+    <UploadForm
+      heading="Upload Document"
+      title={title}
+      file={file}
+      onPicked={setFile}
+      ready={ready}
+      onUpload={upload}
+      onClose={onClose}
+    >
+      <FormLabel label="Supplier: " />
+      <CustomDropdown<SupplierModel> items={items} value={supplier} onChanged={setSupplier} />
+    </UploadForm>
+  );
+}
+
+/**
+ * The frame of the upload and re-upload forms: the heading, the announcement's title, the form's
+ * own fields (`children`), the picked file and the Upload and Close buttons.
+ */
+export function UploadForm({
+  heading,
+  title,
+  children,
+  file,
+  onPicked,
+  ready,
+  onUpload,
+  onClose,
+}: {
+  heading: string;
+  title: string;
+  children?: ReactNode;
+  file: PickedFile | null;
+  onPicked: (file: PickedFile) => void;
+  ready: boolean;
+  onUpload: () => void;
+  onClose: () => void;
+}) {
+  return (
     <div className="upload-dialog">
-      <div className="upload-dialog-title">Upload Document</div>
+      <div className="upload-dialog-title">{heading}</div>
       <hr className="upload-divider" />
       <FormLabel label="Announcement: " />
       <CustomTextField value={title} readOnly enabled={false} />
-      <FormLabel label="Supplier: " />
-      <CustomDropdown<SupplierModel> items={items} value={supplier} onChanged={setSupplier} />
-      <FilePickBox file={file} onPicked={setFile} />
+      {children}
+      <FilePickBox file={file} onPicked={onPicked} />
       <div className="upload-buttons">
         <FullIconButton
           label="Upload"
@@ -131,7 +169,7 @@ export function UploadActionDialog({
           color="#2196F3"
           enabled={ready}
           className="upload-submit"
-          onPressed={upload}
+          onPressed={onUpload}
         />
         <FullIconButton label="Close" icon={closeIcon} color="#F44336" onPressed={onClose} />
       </div>
