@@ -259,10 +259,11 @@ test('the purchase-order notice sheet never opens on a Refresh after a failed fi
   openSignedIn,
 }) => {
   await demo.fail({ path: '/rest_b2b/index.php/lite_b2b/doc_list', status: 500 });
-  await openSignedIn(
-    routes.documentList({ customerRedirect: '', type: 'PO', displayName: 'Purchase Order' }),
-    { acc_guid: CUSTOMER_GUIDS.summit, location: 'HQ', ishq: '1' },
-  );
+  await openSignedIn(routes.documentList({ type: 'PO', displayName: 'Purchase Order' }), {
+    acc_guid: CUSTOMER_GUIDS.summit,
+    location: 'HQ',
+    ishq: '1',
+  });
   await page.getByText('Refresh').click({ timeout: 15_000 });
   await visible(page.locator('.doc-card').first(), 15_000);
   await page.waitForTimeout(1000);

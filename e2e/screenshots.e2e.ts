@@ -47,7 +47,7 @@ for (const [theme, light] of THEMES) {
   test(`screenshot: one card of every document type, ${theme}`, async ({ page, openSignedIn }) => {
     await openSignedIn('/assets/images/icon-512.jpg', { ...bayside, isLightTheme: light });
     for (const [type, displayName] of TYPES) {
-      await page.goto(routes.documentList({ customerRedirect: '', type, displayName }));
+      await page.goto(routes.documentList({ type, displayName }));
       // the second row: it carries the attachment button where a type has one
       const card: Locator = page.locator('.doc-card').nth(1);
       await visible(card, 15_000);

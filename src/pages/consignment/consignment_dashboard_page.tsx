@@ -17,13 +17,10 @@ import '../dashboard/dashboard.css';
 import './consignment.css';
 
 /** The screen a tile opens, or null. */
-export function consignmentTileRoute(
-  tile: ConsignmentDashboardModel,
-  customerRedirect: string,
-): string | null {
+export function consignmentTileRoute(tile: ConsignmentDashboardModel): string | null {
   switch (tile.type) {
     case 'ConsignSS':
-      return routes.documentList({ customerRedirect, type: tile.type, displayName: tile.display_name });
+      return routes.documentList({ type: tile.type, displayName: tile.display_name });
     case 'ConsignSR':
       return routes.consignmentFilter({ reportType: 'consignment_sales_report' });
     case 'ConsignSRS':
@@ -64,7 +61,7 @@ export default function ConsignmentDashboardPage({ dashboardType }: { dashboardT
           <IonRefresherContent />
         </IonRefresher>
         <PageLoadBody load={load}>
-          {({ dashboard, redirect }) => (
+          {({ dashboard }) => (
             <div className="consignment-dashboard-grid">
               {dashboard.consignmentDashboardModelList.map((tile, i) => (
                 <DashboardCard
@@ -74,7 +71,7 @@ export default function ConsignmentDashboardPage({ dashboardType }: { dashboardT
                   icon={tile.icon}
                   color={colorFromText(tile.background_color)}
                   onTap={() => {
-                    const route = consignmentTileRoute(tile, redirect.customerRedirect);
+                    const route = consignmentTileRoute(tile);
                     if (route === null) return;
                     load.reloadOnReturn();
                     navigation.push(route);
