@@ -8,6 +8,7 @@ import { documentList } from './document_list';
 import { firstScreen } from './first_screen';
 import { lighthouseScores } from './lighthouse';
 import { pdf } from './pdf';
+import { proposePoLines } from './propose_po_lines';
 
 export interface BenchResult {
   summary: string[];
@@ -19,6 +20,7 @@ const benchmarks: Record<string, (env: BenchEnvironment) => Promise<BenchResult>
   pdf,
   lighthouse: lighthouseScores,
   documentList,
+  proposePoLines,
 };
 
 const RESULTS = join(ROOT, 'bench', 'results.json');

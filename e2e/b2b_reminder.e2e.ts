@@ -60,7 +60,10 @@ test('reminders: count and search, the rows by retailer, a changed type and a de
   await visible(result.getByText('Please Select Any Reminder Type'));
   await result.getByRole('button', { name: 'Ok' }).click();
   await dialog.locator('.custom-dropdown').click();
-  await page.getByRole('option', { name: 'Blocked' }).click();
+  // the list opens at the bottom edge of the screen: chosen from the keyboard
+  const blocked = page.getByRole('option', { name: 'Blocked' });
+  await blocked.focus();
+  await page.keyboard.press('Enter');
   await dialog.getByRole('button', { name: 'Update' }).click();
   await page.locator('.valid-action-dialog').getByRole('button', { name: 'Update' }).click();
   await visible(result.getByText('Reminder type changed to Blocked'));

@@ -11,8 +11,10 @@ import { dashboardScreens } from '../pages/dashboard/routes';
 import { documentDetailScreens } from '../pages/document_page/detail_routes';
 import { documentPageScreens } from '../pages/document_page/routes';
 import { notificationScreens } from '../pages/notification/routes';
+import { proposePoScreens } from '../pages/propose_po/routes';
 import { registeredScreens } from '../pages/registered/routes';
 import { settingsScreens } from '../pages/settings/routes';
+import { setupModuleScreens } from '../pages/setup_module/routes';
 import { stockReturnScreens } from '../pages/stock_return/routes';
 import { uploadedDocumentScreens } from '../pages/uploaded_document/routes';
 import { userManualScreens } from '../pages/user_manual/routes';
@@ -63,6 +65,8 @@ export const screens = {
   ...stockReturnScreens,
   ...consignmentScreens,
   ...b2bReminderScreens,
+  ...proposePoScreens,
+  ...setupModuleScreens,
 };
 
 /** The address of every screen, from its parameters: `routes.outlets({ customerName, isRoot })`. */

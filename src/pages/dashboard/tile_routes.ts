@@ -12,10 +12,11 @@ export interface TileTarget {
 
 type RouteOf = (t: TileTarget) => string;
 
-/** The sub-dashboards by tile type; B2B_monthly_billing_invoices and propose_po come with their features. */
+/** The sub-dashboards by tile type; B2B_monthly_billing_invoices comes with its feature. */
 const SUB_DASHBOARD_ROUTES: Partial<Record<string, RouteOf>> = {
   Accounting_Documents: (t) => routes.accountingDocumentDashboard({ dashboardType: t.type }),
   Consignment: (t) => routes.consignmentDashboard({ dashboardType: t.type }),
+  propose_po: (t) => routes.proposePoDashboard({ type: t.type }),
 };
 
 const SUB_DASHBOARDS = new Set([

@@ -89,7 +89,15 @@ const table = {
     route: () => routes.registeredDashboard(),
   },
   supplierCheckList: { text: 'Supplier CheckList', icon: formatListNumberedIcon },
-  moduleSetup: { text: 'Module Setup', icon: groupIcon },
+  moduleSetup: {
+    page: lazy(async () => {
+      const { default: Page } = await import('../setup_module/setup_module_list');
+      return { default: () => <Page moduleGroupGuid="" /> };
+    }),
+    text: 'Module Setup',
+    icon: groupIcon,
+    route: (c) => routes.moduleSetup({ moduleGroupGuid: c.moduleGroupGuid }),
+  },
   supplierSetup: { text: 'Supplier Setup', icon: localShippingIcon },
   troubleshooting: { text: 'Troubleshoot Document', icon: buildIcon },
   reminders: {

@@ -31,12 +31,15 @@ export function VirtualRows<T>({
   rowKey,
   children,
   className,
+  increaseViewportBy,
 }: {
   rows: readonly T[];
   scrollParent: HTMLElement | null;
   rowKey: (row: T, index: number) => string;
   children: (row: T, index: number) => ReactNode;
   className?: string;
+  /** pixels drawn beyond the screen, so that a fast scroll meets tall cards already laid out */
+  increaseViewportBy?: { top: number; bottom: number };
 }) {
   if (!scrollParent) return null;
   return (
@@ -44,6 +47,8 @@ export function VirtualRows<T>({
       className={className}
       customScrollParent={scrollParent}
       data={rows}
+      // absent, not undefined: Virtuoso takes an undefined value for a value
+      {...(increaseViewportBy ? { increaseViewportBy } : {})}
       computeItemKey={(index, row) => rowKey(row, index)}
       itemContent={(index, row) => children(row, index)}
     />

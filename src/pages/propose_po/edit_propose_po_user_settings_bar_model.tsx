@@ -1,0 +1,68 @@
+// "Edit User": a setting's outlet and total amounts.
+import { IonContent } from '@ionic/react';
+import { close as closeIcon, send } from 'ionicons/icons';
+import { useState } from 'react';
+import { runAction } from '../../services/action';
+import { editUserProposePoSettingsMain } from '../../services/api/propose_po_api';
+import { FullIconButton } from '../../widgets/buttons/full_icon_button';
+import { CustomTextField } from '../../widgets/form/custom_text_field';
+import { FormLabel } from '../../widgets/form/form_label';
+import { isRefused } from './propose_po_figures';
+import { confirmValidAction } from './propose_po_screen_parts';
+
+export function EditProposePoUserSettingsBarModel({
+  customerGuid,
+  userGuid,
+  settingMainGuid,
+  amountOutlet,
+  amountTotal,
+  close,
+}: {
+  customerGuid: string;
+  userGuid: string;
+  settingMainGuid: string;
+  amountOutlet: string;
+  amountTotal: string;
+  close: () => void;
+}) {
+  const [outlet, setOutlet] = useState(amountOutlet);
+  const [total, setTotal] = useState(amountTotal);
+  const update = async () => {
+    if (!(await confirmValidAction('Confirm Update User Setting', 'Update'))) return;
+    await runAction({
+      request: () =>
+        editUserProposePoSettingsMain({
+          customerGuid,
+          userSession: userGuid,
+          settingMainGuid,
+          amountOutlet: outlet,
+          amountTotal: total,
+        }),
+      isSuccess: (a) => !isRefused(a.status),
+      message: (a) => a.result,
+      answered: (a) => {
+        if (!isRefused(a.status)) close();
+      },
+    });
+  };
+  return (
+    <IonContent className="propose-po-edit-setting">
+      <div className="propose-po-sheet-title">Edit User</div>
+      <div className="propose-po-sheet-body">
+        <FormLabel label="Outlet Amount:" />
+        <CustomTextField
+          hintText="Outlet Amount"
+          textInputAction="done"
+          value={outlet}
+          onChanged={setOutlet}
+        />
+        <FormLabel label="Total Amount:" />
+        <CustomTextField hintText="Total Amount" textInputAction="done" value={total} onChanged={setTotal} />
+        <div className="propose-po-buttons">
+          <FullIconButton label="Update" icon={send} color="#2196F3" onPressed={() => void update()} />
+          <FullIconButton label="Cancel" icon={closeIcon} color="#F44336" onPressed={close} />
+        </div>
+      </div>
+    </IonContent>
+  );
+}

@@ -1,0 +1,167 @@
+// Parts of the line cards of both sides: a label and value row, the long-press gesture, the
+// editors and the save's confirmation.
+import { close as closeIcon, checkmark, create } from 'ionicons/icons';
+import { useRef, type ReactNode } from 'react';
+import { openDialog } from '../../services/dialogs';
+import { FullIconButton } from '../../widgets/buttons/full_icon_button';
+import { CustomTextField } from '../../widgets/form/custom_text_field';
+import type { LineEditor } from './use_line_editors';
+
+/** A label in a fixed-width box, then the value; `negative` values containing "-" show red. */
+export function RowItem({
+  label,
+  value,
+  width,
+  negative = false,
+  end = false,
+}: {
+  label: string;
+  value: ReactNode;
+  width?: number;
+  negative?: boolean;
+  end?: boolean;
+}) {
+  const red = negative && typeof value === 'string' && value.includes('-');
+  return (
+    <div
+      className="propose-po-row"
+      style={width ? ({ '--label-width': `${width}px` } as React.CSSProperties) : undefined}
+    >
+      <span className="propose-po-row-label">{label}</span>
+      <span
+        className={[
+          end ? 'propose-po-row-end' : 'propose-po-row-value',
+          red ? 'propose-po-negative' : '',
+        ].join(' ')}
+      >
+        {value}
+      </span>
+    </div>
+  );
+}
+
+const LONG_PRESS_MS = 500;
+
+/** Tap and long press on one element; a long press does not also count as a tap. */
+export function usePress(onTap: () => void, onLongPress: () => void) {
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const pressedLong = useRef(false);
+  const cancel = () => {
+    if (timer.current !== undefined) clearTimeout(timer.current);
+    timer.current = undefined;
+  };
+  return {
+    onPointerDown: (e: React.PointerEvent) => {
+      if ((e.target as HTMLElement).closest('input, textarea, button, ion-button, ion-input')) return;
+      pressedLong.current = false;
+      cancel();
+      timer.current = setTimeout(() => {
+        pressedLong.current = true;
+        onLongPress();
+      }, LONG_PRESS_MS);
+    },
+    onPointerUp: cancel,
+    onPointerLeave: cancel,
+    onPointerCancel: cancel,
+    onContextMenu: (e: React.MouseEvent) => e.preventDefault(),
+    onClick: (e: React.MouseEvent) => {
+      if ((e.target as HTMLElement).closest('input, textarea, button, ion-button, ion-input')) return;
+      if (pressedLong.current) {
+        pressedLong.current = false;
+        return;
+      }
+      onTap();
+    },
+  };
+}
+
+/** The edit area of an open line: Qty + Qty FOC, Cost and the read-only DOH. */
+export function LineEditorFields({
+  editor,
+  onEdit,
+}: {
+  editor: LineEditor;
+  onEdit: (field: 'qty' | 'foc' | 'cost', text: string) => void;
+}) {
+  return (
+    <>
+      <div className="propose-po-edit-row">
+        <CustomTextField
+          labelText="Qty"
+          hintText="Qty"
+          textInputAction="done"
+          value={editor.qty}
+          onChanged={(t) => onEdit('qty', t)}
+        />
+        <span className="propose-po-plus">+</span>
+        <CustomTextField
+          labelText="Qty FOC"
+          hintText="Qty FOC"
+          textInputAction="done"
+          value={editor.foc}
+          onChanged={(t) => onEdit('foc', t)}
+        />
+      </div>
+      <div className="propose-po-edit-row">
+        <CustomTextField
+          labelText="Cost"
+          hintText="Cost"
+          textInputAction="done"
+          value={editor.cost}
+          onChanged={(t) => onEdit('cost', t)}
+        />
+        <CustomTextField labelText="DOH" hintText="DOH" readOnly enabled={false} value={editor.doh} />
+      </div>
+    </>
+  );
+}
+
+/** "Confirm Update Value": true for "Confrim"; "Close" and an outside tap give false. */
+export async function confirmUpdateValue(): Promise<boolean> {
+  const { closed } = openDialog<boolean>(
+    (close) => (
+      <div className="result-dialog valid-action-dialog">
+        <strong className="propose-po-confirm-title">Confirm Update Value</strong>
+        <div className="valid-action-buttons">
+          <FullIconButton label="Confrim" icon={checkmark} color="#4CAF50" onPressed={() => close(true)} />
+          <FullIconButton label="Close" icon={closeIcon} color="#F44336" onPressed={() => close(false)} />
+        </div>
+      </div>
+    ),
+    { backdropDismiss: true },
+  );
+  return (await closed) === true;
+}
+
+/** The line's two buttons: the save (or the inactive "Edit") and "Close". */
+export function LineButtons({
+  canSave,
+  onSave,
+  onClose,
+  inactivePresses = false,
+}: {
+  canSave: boolean;
+  onSave: () => void;
+  onClose: () => void;
+  /** the grey "Update" still answers a press (with its warning) instead of the inert "Edit" */
+  inactivePresses?: boolean;
+}) {
+  return (
+    <div className="propose-po-buttons">
+      {canSave ? (
+        <FullIconButton label="Update" icon={create} color="#2196F3" onPressed={onSave} />
+      ) : inactivePresses ? (
+        <FullIconButton label="Update" icon={create} color="#9E9E9E" onPressed={onSave} />
+      ) : (
+        <FullIconButton label="Edit" icon={create} color="#9E9E9E" />
+      )}
+      <FullIconButton label="Close" icon={closeIcon} color="#F44336" onPressed={onClose} />
+    </div>
+  );
+}
+
+/** Hides the on-screen keyboard. */
+export function dismissKeyboard(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}

@@ -1,0 +1,173 @@
+// "Edit Propose PO": the supplier's lines of one proposed item, one per outlet. A line opens on a
+// tap, its quantities and cost are corrected and saved, and the page reloads.
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { search } from 'ionicons/icons';
+import { useEffect, useMemo, useRef } from 'react';
+import type {
+  ProposePoMainChildListApiModel,
+  ProposePoMainChildModel,
+} from '../../models/propose_po/propose_po_main_child_list_model';
+import { runAction } from '../../services/action';
+import { proposePoMainChildList, proposedPoSaveChild } from '../../services/api/propose_po_api';
+import { readSessionIds } from '../../services/session_ids';
+import { BackHeader } from '../../widgets/header/back_header';
+import { PageLoadBody } from '../../widgets/page_load/page_load_body';
+import { usePageLoad } from '../../widgets/page_load/use_page_load';
+import { EmptyItem } from '../../widgets/placeholders/empty_item';
+import { FitText } from '../../widgets/text/fit_text';
+import { AHEAD } from './propose_po_screen_parts';
+import { useScrollParent, VirtualRows } from '../../widgets/list/virtual_rows';
+import { EditProposePoTotalCard, NO_FIGURES, type HeaderFigures } from './edit_propose_po_total_card';
+import { confirmUpdateValue, dismissKeyboard } from './line_parts';
+import { ProposePoChildCard, type LineCardActions } from './propose_po_child_card';
+import { daysOnHand, dohText, isRefused } from './propose_po_figures';
+import { PullToReload } from './propose_po_screen_parts';
+import { useLineEditors, type LineEditorRules } from './use_line_editors';
+import './propose_po.css';
+
+interface LinesData {
+  customerGuid: string;
+  userGuid: string;
+  answer: ProposePoMainChildListApiModel;
+}
+
+const NO_LINES: readonly ProposePoMainChildModel[] = [];
+
+export const supplierLineRules: LineEditorRules<ProposePoMainChildModel> = {
+  fill: (l) => ({ qty: l.supplier_qty_actual, foc: l.supplier_foc_actual, cost: l.supplier_price_actual }),
+  ads: (l) => l.ads,
+  startDoh: (l) => dohText(daysOnHand(l.supplier_qty_actual, l.supplier_foc_actual, l.ads)),
+  editable: true,
+};
+
+export default function ProposePoChildListPage({
+  itemcode,
+  description,
+}: {
+  itemcode: string;
+  description: string;
+}) {
+  const load = usePageLoad<LinesData>(
+    async () => {
+      const { customerGuid, userGuid } = await readSessionIds();
+      const answer = await proposePoMainChildList({ customerGuid, userGuid, itemcode });
+      return { customerGuid, userGuid, answer };
+    },
+    { sessionCheck: true },
+  );
+  const lines = load.data?.answer.proposePoMainChildModelList ?? NO_LINES;
+  const editors = useLineEditors(lines, supplierLineRules);
+  const content = useRef<HTMLIonContentElement>(null);
+  const scrollParent = useScrollParent(content);
+  const { reset } = editors;
+
+  // new lines arrive closed
+  useEffect(() => reset(), [load.data, reset]);
+
+  // the header keeps the figures of the line opened last by a tap, "" once a tap closed it
+  const opened = editors.lastOpened === null ? undefined : lines[editors.lastOpened];
+  const figures: HeaderFigures = opened
+    ? { ads: opened.ads, aws: opened.aws, ams: opened.ams, doh: opened.doh }
+    : NO_FIGURES;
+
+  const stateRef = useRef({ editors, data: load.data });
+  stateRef.current = { editors, data: load.data };
+
+  const actions = useMemo<LineCardActions>(
+    () => ({
+      tap: editors.tap,
+      longPress: editors.longPress,
+      close: editors.close,
+      edit: editors.edit,
+      save: (index) => {
+        void (async () => {
+          if (!(await confirmUpdateValue())) return;
+          const { editors: current, data } = stateRef.current;
+          const line = data?.answer.proposePoMainChildModelList[index];
+          const editor = current.editors[index];
+          if (!data || !line || !editor) return;
+          const result = await runAction({
+            request: () =>
+              proposedPoSaveChild({
+                customerGuid: data.customerGuid,
+                userGuid: data.userGuid,
+                detailGuid: line.detail_guid,
+                qtyActual: editor.qty,
+                priceActual: editor.cost,
+                focActual: editor.foc,
+                approval: '0',
+                suppDohData: editor.doh === '' ? '0' : editor.doh,
+              }),
+            isSuccess: (a) => !isRefused(a.status),
+            success: 'none',
+          });
+          if (result.ok) {
+            dismissKeyboard();
+            void load.refresh();
+          }
+        })();
+      },
+    }),
+    // the editors' actions are stable; the save reads the state at the moment it runs
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+
+  return (
+    <IonPage>
+      <BackHeader
+        title={
+          <FitText maxSize={20} minSize={8} maxLines={2}>
+            Edit Propose PO
+          </FitText>
+        }
+        end={
+          <IonButton aria-label="Search">
+            <IonIcon slot="icon-only" icon={search} />
+          </IonButton>
+        }
+      />
+      <IonContent ref={content} className="propose-po-child-list">
+        <PullToReload refresh={load.refresh} />
+        <PageLoadBody load={load}>
+          {({ answer }) =>
+            answer.proposePoMainChildModelList.length === 0 ? (
+              <EmptyItem itemName="Proposed Po" />
+            ) : (
+              <VirtualRows
+                increaseViewportBy={AHEAD}
+                rows={answer.proposePoMainChildModelList}
+                scrollParent={scrollParent}
+                rowKey={(line, i) => `${line.detail_guid}-${i}`}
+              >
+                {(line, i) => (
+                  <>
+                    {i === 0 && (
+                      <>
+                        <EditProposePoTotalCard
+                          itemcode={itemcode}
+                          description={description}
+                          figures={figures}
+                          totalProposeAmount={answer.totalProposeAmount}
+                          totalSystemAmount={answer.totalSystemAmount}
+                        />
+                        <div style={{ height: 10 }} />
+                      </>
+                    )}
+                    <ProposePoChildCard
+                      line={line}
+                      index={i}
+                      open={editors.open.has(i)}
+                      editor={editors.editors[i]}
+                      actions={actions}
+                    />
+                  </>
+                )}
+              </VirtualRows>
+            )
+          }
+        </PageLoadBody>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,132 @@
+// The supplier's proposal for one supplier code: the proposed items with the proposal's total
+// cost, the age check of the generated data, a tap on an item to edit its lines and "Propose Po"
+// for the delivery dates and the confirmation.
+import { IonButton, IonContent, IonIcon, IonModal, IonPage } from '@ionic/react';
+import { checkmark, search } from 'ionicons/icons';
+import { useCallback, useRef, useState } from 'react';
+import { routes } from '../../app/route_table';
+import type { ProposePoMainModel } from '../../models/propose_po/propose_po_main_list_model';
+import { proposePoMainList, proposedPoValidSyncTime } from '../../services/api/propose_po_api';
+import { notify } from '../../services/dialogs';
+import { logger } from '../../services/logger';
+import { requireSession } from '../../services/session_check';
+import { readSessionIds } from '../../services/session_ids';
+import { FullIconButton } from '../../widgets/buttons/full_icon_button';
+import { BackHeader } from '../../widgets/header/back_header';
+import { PageLoadBody } from '../../widgets/page_load/page_load_body';
+import { usePageLoad } from '../../widgets/page_load/use_page_load';
+import { EmptyItem } from '../../widgets/placeholders/empty_item';
+import { FitText } from '../../widgets/text/fit_text';
+import { AHEAD } from './propose_po_screen_parts';
+import { useScrollParent, VirtualRows } from '../../widgets/list/virtual_rows';
+import { ProposedPoBarModel } from './proposed_po_bar_model';
+import { fixedText } from './propose_po_figures';
+import { ProposePoMainCard } from './propose_po_main_card';
+import { navigation } from '../../services/navigation';
+import { PullToReload } from './propose_po_screen_parts';
+import { useSnackBars } from './snack_bar';
+import './propose_po.css';
+
+export const OVER_TEXT = 'Your data is over. Please generate the latest one.';
+
+export default function ProposePoMainListPage({ supCode }: { supCode: string }) {
+  const { show: showBar, bar } = useSnackBars();
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const content = useRef<HTMLIonContentElement>(null);
+  const scrollParent = useScrollParent(content);
+
+  const load = usePageLoad(
+    async (signal) => {
+      const ids = await readSessionIds();
+      const list = await proposePoMainList({
+        customerGuid: ids.customerGuid,
+        userGuid: ids.userGuid,
+        supCode,
+      });
+      await requireSession(ids);
+      const valid = await proposedPoValidSyncTime({ dateTime: list.lastCreated, type: 'hour' });
+      if (signal.active) {
+        if (valid.over === 1) void notify('warning', OVER_TEXT);
+        showBar('Last Generate: ' + list.lastCreated);
+      }
+      return { list, over: valid.over };
+    },
+    { reloadOnReturn: 'asked' },
+  );
+  const { reloadOnReturn } = load;
+  const openLines = useCallback(
+    (item: ProposePoMainModel) => {
+      reloadOnReturn();
+      navigation.push(routes.proposePoChildList({ itemcode: item.itemcode, description: item.description }));
+    },
+    [reloadOnReturn],
+  );
+
+  return (
+    <IonPage>
+      <BackHeader
+        title={
+          <FitText maxSize={20} minSize={8}>
+            Propose PO
+          </FitText>
+        }
+        end={
+          <IonButton aria-label="Search" onClick={() => logger.debug(String(load.data?.over ?? 0))}>
+            <IonIcon slot="icon-only" icon={search} />
+          </IonButton>
+        }
+      />
+      <IonContent ref={content} className="propose-po-main-list">
+        <PullToReload refresh={load.refresh} />
+        <PageLoadBody load={load}>
+          {({ list, over }) =>
+            list.proposePoMainModelList.length === 0 ? (
+              <EmptyItem itemName="Propose Po" />
+            ) : (
+              <VirtualRows
+                increaseViewportBy={AHEAD}
+                rows={list.proposePoMainModelList}
+                scrollParent={scrollParent}
+                rowKey={(item, i) => `${item.itemcode}-${i}`}
+              >
+                {(item, i) => (
+                  <>
+                    {i === 0 && (
+                      <>
+                        <div className="propose-po-total-banner">
+                          <div>Total Cost </div>
+                          <div>{fixedText(list.totalSumAmount, 2)}</div>
+                        </div>
+                        {over !== 1 && (
+                          <FullIconButton
+                            className="propose-po-action"
+                            label="Propose Po"
+                            icon={checkmark}
+                            color="#2196F3"
+                            onPressed={() => setSheetOpen(true)}
+                          />
+                        )}
+                      </>
+                    )}
+                    <ProposePoMainCard item={item} onTap={openLines} />
+                  </>
+                )}
+              </VirtualRows>
+            )
+          }
+        </PageLoadBody>
+        <IonModal
+          isOpen={sheetOpen}
+          breakpoints={[0, 0.92]}
+          initialBreakpoint={0.92}
+          handle
+          className="propose-po-sheet"
+          onDidDismiss={() => setSheetOpen(false)}
+        >
+          {sheetOpen && <ProposedPoBarModel supCode={supCode} close={() => setSheetOpen(false)} />}
+        </IonModal>
+        {bar}
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,61 @@
+// What the proposal screens share: the pull-down reload, the floating "create propose po" button
+// and the shared confirmation.
+import { IonFab, IonFabButton, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { add, checkmark } from 'ionicons/icons';
+import { navigation } from '../../services/navigation';
+import { routes } from '../../app/route_table';
+import { openDialog } from '../../services/dialogs';
+import { ValidActionDialog } from '../../widgets/dialog/valid_action_dialog';
+
+/** How far ahead the proposal lists draw their tall cards. */
+export const AHEAD = { top: 200, bottom: 300 };
+
+/** The pull-down that reloads; its spinner runs until the reload has ended. */
+export function PullToReload({ refresh }: { refresh: () => Promise<unknown> }) {
+  return (
+    <IonRefresher slot="fixed" onIonRefresh={(e) => void refresh().finally(() => e.detail.complete())}>
+      <IonRefresherContent />
+    </IonRefresher>
+  );
+}
+
+/** The floating button that opens proposal generation; nothing happens on its return. */
+export function CreateProposePoButton() {
+  return (
+    <IonFab slot="fixed" vertical="bottom" horizontal="end">
+      <IonFabButton
+        className="propose-po-fab"
+        title="Click to create propose po."
+        aria-label="Click to create propose po."
+        onClick={() => navigation.push(routes.proposePoFilter({ type: 'propose_po' }))}
+      >
+        <IonIcon icon={add} />
+      </IonFabButton>
+    </IonFab>
+  );
+}
+
+/**
+ * The shared confirmation (`ValidActionDialog`): true only for the action button; "Cancel" and an
+ * outside tap give false.
+ */
+export async function confirmValidAction(
+  message: string,
+  actionLabel: string,
+  action: { color?: string; icon?: string } = {},
+): Promise<boolean> {
+  const { closed } = openDialog<boolean>(
+    (close) => (
+      <ValidActionDialog
+        message={message}
+        actionLabel={actionLabel}
+        actionColor={action.color ?? '#2196F3'}
+        actionIcon={action.icon ?? checkmark}
+        action={() => close(true)}
+        cancel={() => close(false)}
+      />
+    ),
+    { backdropDismiss: true },
+  );
+  return (await closed) === true;
+}

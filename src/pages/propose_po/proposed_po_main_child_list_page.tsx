@@ -1,0 +1,217 @@
+// The reviewing side's item lines of one proposed record: the two totals, the lines to correct
+// and save, and "Update With Supplier Propose QTY" for the whole record.
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { checkmark, contractOutline, expandOutline } from 'ionicons/icons';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import type {
+  ProposedPoMainChildListApiModel,
+  ProposedPoMainChildModel,
+} from '../../models/propose_po/proposed_po_main_child_list_model';
+import { runAction } from '../../services/action';
+import {
+  proposedPoMainChildList,
+  proposedPoSaveChild,
+  updateSupplierData,
+} from '../../services/api/propose_po_api';
+import { twoDecimals } from '../../services/amount_text';
+import { readSessionIds } from '../../services/session_ids';
+import { FullIconButton } from '../../widgets/buttons/full_icon_button';
+import { RbTotalCard } from '../../widgets/card/rb_total_card';
+import { BackHeader } from '../../widgets/header/back_header';
+import { PageLoadBody } from '../../widgets/page_load/page_load_body';
+import { usePageLoad } from '../../widgets/page_load/use_page_load';
+import { FitText } from '../../widgets/text/fit_text';
+import { AHEAD } from './propose_po_screen_parts';
+import { useScrollParent, VirtualRows } from '../../widgets/list/virtual_rows';
+import { confirmUpdateValueValid } from './proposed_po_confirm';
+import { ProposedPoChildCardBackup } from './proposed_po_child_card';
+import { confirmValidAction, CreateProposePoButton, PullToReload } from './propose_po_screen_parts';
+import type { LineCardActions } from './propose_po_child_card';
+import { daysOnHand, dohText, isRefused } from './propose_po_figures';
+import { dismissKeyboard } from './line_parts';
+import { useLineEditors } from './use_line_editors';
+import './propose_po.css';
+
+interface LinesData {
+  customerGuid: string;
+  userGuid: string;
+  answer: ProposedPoMainChildListApiModel;
+}
+
+const NO_LINES: readonly ProposedPoMainChildModel[] = [];
+
+/** A batch that is approved or rejected takes no more changes. */
+export function batchTakesChanges(status: string, rejected: string): boolean {
+  return status !== '1' && rejected !== '1';
+}
+
+export default function ProposedPoMainChildListPage({
+  title,
+  poexGuid,
+  status,
+  rejected,
+}: {
+  title: string;
+  poexGuid: string;
+  status: string;
+  rejected: string;
+}) {
+  const editable = batchTakesChanges(status, rejected);
+  const load = usePageLoad<LinesData>(
+    async () => {
+      const { customerGuid, userGuid } = await readSessionIds();
+      const answer = await proposedPoMainChildList({ customerGuid, userGuid, poexGuid });
+      return { customerGuid, userGuid, answer };
+    },
+    { sessionCheck: true, keepContentOnFailure: true },
+  );
+  const lines = load.data?.answer.proposedPoMainChildModelList ?? NO_LINES;
+  const editors = useLineEditors(lines, {
+    fill: (l) => ({ qty: l.qty_actual, foc: l.qty_foc_actual, cost: l.price_actual }),
+    ads: (l) => l.ads,
+    startDoh: (l) => dohText(daysOnHand(l.qty_actual, l.qty_foc_actual, l.ads)),
+    editable,
+  });
+  const [expanded, setExpanded] = useState(false);
+  const content = useRef<HTMLIonContentElement>(null);
+  const scrollParent = useScrollParent(content);
+  const { reset } = editors;
+  const stateRef = useRef({ editors, data: load.data });
+  stateRef.current = { editors, data: load.data };
+
+  useEffect(() => reset(), [load.data, reset]);
+
+  const updateWithSupplier = async () => {
+    if (!(await confirmValidAction('Confirm Update With Supplier Propose QTY', 'Update'))) return;
+    const data = stateRef.current.data;
+    if (!data) return;
+    await runAction({
+      request: () =>
+        updateSupplierData({ customerGuid: data.customerGuid, userGuid: data.userGuid, poexGuid }),
+      isSuccess: (a) => !isRefused(a.status),
+      answered: (a) => {
+        if (isRefused(a.status)) return;
+        dismissKeyboard();
+        void load.refresh();
+      },
+    });
+  };
+
+  // a waiting record asks once per visit, after its first load, whether to take the supplier's figures
+  const asked = useRef(false);
+  useEffect(() => {
+    if (!load.data || asked.current) return;
+    asked.current = true;
+    if (status === '0' && rejected !== '1') void updateWithSupplier();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [load.data]);
+
+  const actions = useMemo<LineCardActions>(
+    () => ({
+      tap: editors.tap,
+      longPress: editors.longPress,
+      close: editors.close,
+      edit: editors.edit,
+      save: (index) => {
+        void (async () => {
+          if (!(await confirmUpdateValueValid())) return;
+          const { editors: current, data } = stateRef.current;
+          const line = data?.answer.proposedPoMainChildModelList[index];
+          const editor = current.editors[index];
+          if (!data || !line || !editor) return;
+          const result = await runAction({
+            request: () =>
+              proposedPoSaveChild({
+                customerGuid: data.customerGuid,
+                userGuid: data.userGuid,
+                detailGuid: line.detail_guid,
+                qtyActual: editor.qty,
+                priceActual: editor.cost,
+                focActual: editor.foc,
+                approval: '1',
+                suppDohData: editor.doh,
+              }),
+            isSuccess: (a) => !isRefused(a.status),
+            success: 'none',
+          });
+          if (result.ok) {
+            dismissKeyboard();
+            void load.refresh();
+          }
+        })();
+      },
+    }),
+    // the editors' actions are stable; the save reads the state at the moment it runs
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+
+  return (
+    <IonPage>
+      <BackHeader
+        title={
+          <FitText maxSize={20} minSize={8}>
+            {title}
+          </FitText>
+        }
+        end={
+          <IonButton aria-label={expanded ? 'Collapse' : 'Expand'} onClick={() => setExpanded((e) => !e)}>
+            <IonIcon slot="icon-only" icon={expanded ? contractOutline : expandOutline} />
+          </IonButton>
+        }
+      />
+      <IonContent ref={content} className="proposed-po-record-lines">
+        <PullToReload refresh={load.refresh} />
+        <PageLoadBody load={load}>
+          {({ answer }) => (
+            <VirtualRows
+              increaseViewportBy={AHEAD}
+              rows={answer.proposedPoMainChildModelList}
+              scrollParent={scrollParent}
+              rowKey={(l, i) => `${l.detail_guid}-${i}`}
+            >
+              {(line, i) => (
+                <>
+                  {i === 0 && (
+                    <div className="propose-po-form">
+                      <div className="propose-po-tiles">
+                        <RbTotalCard
+                          title="Supploer Total Amount: "
+                          color="#64FFDA"
+                          value={twoDecimals(answer.totalSupplierAmount)}
+                          extra=""
+                        />
+                        <RbTotalCard
+                          title="Retailer Total Amount: "
+                          color="#FFAB40"
+                          value={twoDecimals(answer.totalRetailerAmount)}
+                          extra=""
+                        />
+                      </div>
+                      {editable && (
+                        <FullIconButton
+                          label="Update With Supplier Propose QTY"
+                          icon={checkmark}
+                          color="#2196F3"
+                          onPressed={() => void updateWithSupplier()}
+                        />
+                      )}
+                    </div>
+                  )}
+                  <ProposedPoChildCardBackup
+                    line={line}
+                    index={i}
+                    open={editors.open.has(i)}
+                    editor={editors.editors[i]}
+                    actions={actions}
+                  />
+                </>
+              )}
+            </VirtualRows>
+          )}
+        </PageLoadBody>
+        <CreateProposePoButton />
+      </IonContent>
+    </IonPage>
+  );
+}

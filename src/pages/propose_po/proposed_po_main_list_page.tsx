@@ -1,0 +1,181 @@
+// "Proposed Po Record": the records of one proposed batch, one per outlet, searched by supplier
+// code; a record is approved or rejected on its own, or opens its item lines.
+import { IonContent, IonPage } from '@ionic/react';
+import { close as clearIcon, search } from 'ionicons/icons';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { navigation } from '../../services/navigation';
+import { routes } from '../../app/route_table';
+import type { ProposedPoMainListApiModel } from '../../models/propose_po/proposed_po_main_list_model';
+import { runAction } from '../../services/action';
+import { notify } from '../../services/dialogs';
+import { approvalProposedPo, proposedPoMainList } from '../../services/api/propose_po_api';
+import { readSessionIds } from '../../services/session_ids';
+import { CustomTextField } from '../../widgets/form/custom_text_field';
+import { BackHeader } from '../../widgets/header/back_header';
+import { PageLoadBody } from '../../widgets/page_load/page_load_body';
+import { usePageLoad } from '../../widgets/page_load/use_page_load';
+import { EmptyItem } from '../../widgets/placeholders/empty_item';
+import { FitText } from '../../widgets/text/fit_text';
+import { AHEAD } from './propose_po_screen_parts';
+import { useScrollParent, VirtualRows } from '../../widgets/list/virtual_rows';
+import { canAnswer, ProposedPoCard, type RecordCardActions } from './proposed_po_card';
+import { bySupCode } from './proposed_po_status';
+import { isDone } from './propose_po_figures';
+import { confirmValidAction, CreateProposePoButton, PullToReload } from './propose_po_screen_parts';
+import './propose_po.css';
+
+interface RecordsData {
+  customerGuid: string;
+  userGuid: string;
+  answer: ProposedPoMainListApiModel;
+}
+
+export default function ProposedPoMainListPage({
+  batchGuid,
+  status,
+  rejected,
+}: {
+  batchGuid: string;
+  status: string;
+  rejected: string;
+}) {
+  const load = usePageLoad<RecordsData>(
+    async () => {
+      const { customerGuid, userGuid } = await readSessionIds();
+      const answer = await proposedPoMainList({ customerGuid, userGuid, batchGuid });
+      return { customerGuid, userGuid, answer };
+    },
+    { sessionCheck: true, keepContentOnFailure: true },
+  );
+  const [searchText, setSearchText] = useState('');
+  const [selectionMode, setSelectionMode] = useState(false);
+  const [selected, setSelected] = useState<ReadonlySet<number>>(() => new Set());
+  const content = useRef<HTMLIonContentElement>(null);
+  const scrollParent = useScrollParent(content);
+  const stateRef = useRef({ data: load.data, selectionMode });
+  stateRef.current = { data: load.data, selectionMode };
+
+  // new records start unselected
+  useEffect(() => setSelected(new Set()), [load.data]);
+
+  const actions = useMemo<RecordCardActions>(() => {
+    const answerRecord = async (index: number, action: 'outlet' | 'reject') => {
+      const data = stateRef.current.data;
+      const record = data?.answer.proposedPoMainModelList[index];
+      if (!data || !record || !canAnswer(record)) return;
+      const approve = action === 'outlet';
+      const confirmed = await confirmValidAction(
+        approve ? 'Confirm Approval' : 'Confirm Rejected',
+        approve ? 'Approval' : 'Rejected',
+      );
+      if (!confirmed) return;
+      const result = await runAction({
+        request: () =>
+          approvalProposedPo({
+            customerGuid: data.customerGuid,
+            userGuid: data.userGuid,
+            supCode: record.sup_code !== '' ? record.sup_code : data.answer.supCode,
+            batchGuids: [record.batch_guid],
+            poexGuids: [record.poex_guid],
+            storeStatus: '1',
+            action,
+            branch: record.branch !== '' ? record.branch : data.answer.branch,
+          }),
+        isSuccess: (a) => isDone(a.status),
+        message: (a) => a.result,
+        success: 'none',
+      });
+      if (!result.ok || !result.answer) return;
+      // done: back to the batch list, which reloads, and the answer over it once it shows
+      navigation.back();
+      await notify('check', result.answer.result);
+    };
+    return {
+      tap: (index) => {
+        const { data, selectionMode: selecting } = stateRef.current;
+        if (selecting) {
+          setSelected((s) => {
+            const next = new Set(s);
+            if (next.has(index)) next.delete(index);
+            else next.add(index);
+            return next;
+          });
+          return;
+        }
+        const record = data?.answer.proposedPoMainModelList[index];
+        if (!record) return;
+        navigation.push(
+          routes.proposedPoMainChildList({
+            title: `${record.branch} - ${record.branch_desc}`,
+            poexGuid: record.poex_guid,
+            status,
+            rejected,
+          }),
+        );
+      },
+      longPress: () => setSelectionMode((on) => !on),
+      approve: (index) => void answerRecord(index, 'outlet'),
+      reject: (index) => void answerRecord(index, 'reject'),
+    };
+  }, [status, rejected]);
+
+  return (
+    <IonPage>
+      <BackHeader
+        title={
+          <FitText maxSize={20} minSize={8}>
+            Proposed Po Record
+          </FitText>
+        }
+      />
+      <IonContent ref={content} className="proposed-po-records">
+        <PullToReload refresh={load.refresh} />
+        <PageLoadBody load={load}>
+          {({ answer }) => {
+            const all = answer.proposedPoMainModelList;
+            const shown = bySupCode(all, searchText);
+            return (
+              <>
+                <div className="propose-po-search-row">
+                  <CustomTextField
+                    hintText="Search"
+                    prefixIcon={search}
+                    textInputAction="search"
+                    value={searchText}
+                    onChanged={setSearchText}
+                    suffixIcon={searchText !== '' ? clearIcon : undefined}
+                    onSuffixPressed={() => setSearchText('')}
+                  />
+                </div>
+                {shown.length === 0 ? (
+                  <EmptyItem itemName="Proposed PO" />
+                ) : (
+                  <VirtualRows
+                    increaseViewportBy={AHEAD}
+                    rows={shown}
+                    scrollParent={scrollParent}
+                    rowKey={(r) => String(all.indexOf(r))}
+                  >
+                    {(record) => {
+                      const index = all.indexOf(record);
+                      return (
+                        <ProposedPoCard
+                          record={record}
+                          index={index}
+                          selectionMode={selectionMode}
+                          selected={selected.has(index)}
+                          actions={actions}
+                        />
+                      );
+                    }}
+                  </VirtualRows>
+                )}
+              </>
+            );
+          }}
+        </PageLoadBody>
+        <CreateProposePoButton />
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,115 @@
+// The editors of a page of proposal lines. Each line keeps its own Qty, Qty FOC, Cost and DOH, so
+// what is typed, the days on hand worked out from it and what a save sends all belong to the line
+// being edited. The actions are stable and an edit replaces only its own line's editor, so a
+// card drawn for one line redraws only when that line changes.
+import { useCallback, useRef, useState } from 'react';
+import { dohText, daysOnHand, editedDoh } from './propose_po_figures';
+
+export interface LineEditor {
+  qty: string;
+  foc: string;
+  cost: string;
+  doh: string;
+}
+
+export interface LineEditorRules<L> {
+  /** what a tap puts into the line's editors */
+  fill(line: L): Pick<LineEditor, 'qty' | 'foc' | 'cost'>;
+  /** the line's daily sales, which divide its days on hand */
+  ads(line: L): string;
+  /** the DOH of a line opened before anything was put into its editors */
+  startDoh(line: L): string;
+  /** false: a tap or a long press only closes the line */
+  editable: boolean;
+}
+
+export interface LineEditors {
+  open: ReadonlySet<number>;
+  editors: Readonly<Record<number, LineEditor>>;
+  /** the line opened last by a tap, or null once a tap closed it */
+  lastOpened: number | null;
+  tap(index: number): void;
+  longPress(index: number): void;
+  /** "Close": the line closes and its Qty and Cost empty; Qty FOC and DOH keep their texts */
+  close(index: number): void;
+  edit(index: number, field: 'qty' | 'foc' | 'cost', text: string): void;
+  /** every line closed and every editor emptied (a reload brings new lines) */
+  reset(): void;
+}
+
+interface State {
+  open: ReadonlySet<number>;
+  editors: Readonly<Record<number, LineEditor>>;
+  lastOpened: number | null;
+}
+
+const EMPTY: State = { open: new Set(), editors: {}, lastOpened: null };
+
+export function useLineEditors<L>(lines: readonly L[], rules: LineEditorRules<L>): LineEditors {
+  const [state, setState] = useState<State>(EMPTY);
+  const linesRef = useRef(lines);
+  linesRef.current = lines;
+  const rulesRef = useRef(rules);
+  rulesRef.current = rules;
+
+  const editorOf = (s: State, index: number): LineEditor => {
+    const found = s.editors[index];
+    if (found) return found;
+    const line = linesRef.current[index];
+    return { qty: '', foc: '', cost: '', doh: line === undefined ? '' : rulesRef.current.startDoh(line) };
+  };
+  const withOpen = (s: State, index: number, open: boolean): ReadonlySet<number> => {
+    if (s.open.has(index) === open) return s.open;
+    const next = new Set(s.open);
+    if (open) next.add(index);
+    else next.delete(index);
+    return next;
+  };
+
+  const tap = useCallback((index: number) => {
+    setState((s) => {
+      const line = linesRef.current[index];
+      if (line === undefined) return s;
+      const { fill, ads, editable } = rulesRef.current;
+      const filled = fill(line);
+      const editor: LineEditor = { ...filled, doh: dohText(daysOnHand(filled.qty, filled.foc, ads(line))) };
+      const opening = editable && !s.open.has(index);
+      return {
+        open: withOpen(s, index, opening),
+        editors: { ...s.editors, [index]: editor },
+        lastOpened: opening ? index : null,
+      };
+    });
+  }, []);
+
+  const longPress = useCallback((index: number) => {
+    setState((s) => {
+      const opening = rulesRef.current.editable && !s.open.has(index);
+      const editors =
+        opening && !s.editors[index] ? { ...s.editors, [index]: editorOf(s, index) } : s.editors;
+      return { ...s, open: withOpen(s, index, opening), editors };
+    });
+  }, []);
+
+  const close = useCallback((index: number) => {
+    setState((s) => ({
+      ...s,
+      open: withOpen(s, index, false),
+      editors: { ...s.editors, [index]: { ...editorOf(s, index), qty: '', cost: '' } },
+    }));
+  }, []);
+
+  const edit = useCallback((index: number, field: 'qty' | 'foc' | 'cost', text: string) => {
+    setState((s) => {
+      const line = linesRef.current[index];
+      if (line === undefined) return s;
+      const next = { ...editorOf(s, index), [field]: text };
+      if (field !== 'cost') next.doh = editedDoh(next.doh, next.qty, next.foc, rulesRef.current.ads(line));
+      return { ...s, editors: { ...s.editors, [index]: next } };
+    });
+  }, []);
+
+  const reset = useCallback(() => setState(EMPTY), []);
+
+  return { ...state, tap, longPress, close, edit, reset };
+}

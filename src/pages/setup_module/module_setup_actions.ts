@@ -1,0 +1,35 @@
+// The module setup's direct writes: deleting an entry and the two bulk outlet updates. Each asks
+// first, and a success reloads the screen before its result dialog opens.
+import {
+  deleteModule,
+  syncOutlet,
+  updateLocation,
+  type DeleteType,
+} from '../../services/api/module_setup_api';
+import { SessionService } from '../../services/session_service';
+import { adminWrite, confirmAction } from '../../widgets/bar_model/module_setup/sheet_kit';
+
+const OUTLET_MESSAGE = 'Confirm Update All User with Latest Outlet Created';
+
+export async function deleteEntry(guid: string, deleteType: DeleteType, reload: () => void): Promise<void> {
+  if (!(await confirmAction('Confirm Delete', 'Delete'))) return;
+  const username = await new SessionService().getUsername();
+  await adminWrite(() => deleteModule({ guid, deleteType, username }), reload);
+}
+
+export async function updateAllLocation(moduleGroupGuid: string, reload: () => void): Promise<void> {
+  if (!(await confirmAction(OUTLET_MESSAGE, 'Update'))) return;
+  const session = new SessionService();
+  const username = await session.getUsername();
+  const customerGuid = await session.getCustomerId();
+  await adminWrite(() => updateLocation({ moduleGroupGuid, customerGuid, username }), reload);
+}
+
+export async function syncAllOutlet(moduleGroupGuid: string, reload: () => void): Promise<void> {
+  if (!(await confirmAction(OUTLET_MESSAGE, 'Update'))) return;
+  const session = new SessionService();
+  const username = await session.getUsername();
+  const customerGuid = await session.getCustomerId();
+  const userGuid = await session.getUserId();
+  await adminWrite(() => syncOutlet({ moduleGroupGuid, customerGuid, userGuid, username }), reload);
+}

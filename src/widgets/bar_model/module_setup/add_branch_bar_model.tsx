@@ -1,0 +1,167 @@
+// The branch form: loads one user's branch assignment and sets it anew, by branches, branch groups
+// or concepts.
+import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { useState } from 'react';
+import type {
+  ModuleSetupListApiModel,
+  ModuleSetupUserModel,
+} from '../../../models/module_setup/module_setup_list_model';
+import { addBranch, getBranch, type BranchMode } from '../../../services/api/module_setup_api';
+import { notify } from '../../../services/dialogs';
+import { SessionService } from '../../../services/session_service';
+import { FormLabel } from '../../form/form_label';
+import { MultiSelectField } from '../../form/multi_select_field';
+import { PageLoadBody } from '../../page_load/page_load_body';
+import { usePageLoad } from '../../page_load/use_page_load';
+import { FitText } from '../../text/fit_text';
+import {
+  BRANCH_MODES,
+  branchUpdate,
+  preselectedBranches,
+  tapMode,
+  type BranchSelection,
+} from './branch_selection';
+import { adminWrite, confirmAction, FieldBox, SheetButtons } from './sheet_kit';
+import '../../chips/chips.css';
+
+export interface AddBranchBarModelProps {
+  user: ModuleSetupUserModel;
+  lists: Pick<ModuleSetupListApiModel, 'branch' | 'branch_group' | 'acc_concept'>;
+  close: () => void;
+}
+
+export function AddBranchBarModel({ user, lists, close }: AddBranchBarModelProps) {
+  const load = usePageLoad(async () => {
+    const accGuid = await new SessionService().getCustomerId();
+    return getBranch({ userGuid: user.user_guid, moduleGroupGuid: user.module_group_guid, accGuid });
+  });
+  const [chip, setChip] = useState<BranchMode | null>(null);
+  const [branchMode, setBranchMode] = useState<BranchMode | ''>('');
+  // a choice belongs to the answer it was made on: every load starts again from the assignment
+  const [chosen, setChosen] = useState<{ of: unknown; selection: BranchSelection }>({
+    of: undefined,
+    selection: { mode: 'Branch', records: [] },
+  });
+  const selection: BranchSelection =
+    chosen.of === load.data
+      ? chosen.selection
+      : { mode: 'Branch', records: load.data ? preselectedBranches(lists.branch, load.data) : [] };
+  const setSelection = (next: BranchSelection) => setChosen({ of: load.data, selection: next });
+
+  const onChip = (tapped: BranchMode) => {
+    setChip(tapMode(chip, tapped));
+    setBranchMode(tapped);
+    // another mode's entries are not sent under this one: the choice starts empty
+    if (selection.mode !== tapped) setSelection({ mode: tapped, records: [] } as BranchSelection);
+  };
+
+  const ready = branchMode !== '' && selection.mode === branchMode && selection.records.length > 0;
+
+  const update = async () => {
+    if (branchMode === '') return;
+    if (!(await confirmAction('Confirm Update', 'Update'))) return;
+    const { guids, createdAt, createdBy } = branchUpdate(selection);
+    if (selection.mode !== branchMode || guids.length === 0) {
+      await notify('warning', `Choose at least one ${branchMode} to update`);
+      return;
+    }
+    const username = await new SessionService().getUsername();
+    await adminWrite(
+      () =>
+        addBranch({
+          userGuid: user.user_guid,
+          customerGuid: user.acc_guid,
+          branchMode,
+          username,
+          createdAt,
+          createdBy,
+          branchCode: guids,
+        }),
+      close,
+    );
+  };
+
+  return (
+    <IonContent className="module-setup-sheet-content">
+      <IonRefresher slot="fixed" onIonRefresh={(e) => void load.refresh().finally(() => e.detail.complete())}>
+        <IonRefresherContent />
+      </IonRefresher>
+      <PageLoadBody load={load}>
+        {() => (
+          <div className="module-setup-form">
+            <FitText maxSize={18} minSize={10} className="module-setup-form-title">
+              Branch Form
+            </FitText>
+            <hr className="module-setup-divider" />
+            <FormLabel label="Branch Mode" />
+            {(
+              [
+                ['User ID', user.user_id],
+                ['User Group', user.user_group_name],
+                ['Module Group', user.module_group_name],
+              ] as const
+            ).map(([label, value]) => (
+              <div className="module-setup-info-row" key={label}>
+                <span>{label}</span>
+                <span>{value}</span>
+              </div>
+            ))}
+            <div className="module-setup-mode-chips">
+              {BRANCH_MODES.map((mode) => (
+                <button
+                  key={mode}
+                  type="button"
+                  className="choice-chip"
+                  aria-pressed={chip === mode}
+                  onClick={() => onChip(mode)}
+                >
+                  {mode}
+                </button>
+              ))}
+            </div>
+            {chip === 'Branch' && (
+              <FieldBox>
+                <MultiSelectField
+                  items={lists.branch}
+                  itemLabel={(b) => b.branch_code}
+                  itemKey={(b) => b.branch_guid}
+                  chosen={selection.mode === 'Branch' ? selection.records : []}
+                  onConfirm={(records) => setSelection({ mode: 'Branch', records })}
+                  title="Branch: "
+                  buttonText="Branch: "
+                />
+              </FieldBox>
+            )}
+            {chip === 'BranchGroup' && (
+              <FieldBox>
+                <MultiSelectField
+                  items={lists.branch_group}
+                  itemLabel={(g) => g.group_name}
+                  itemKey={(g) => g.branch_group_guid}
+                  chosen={selection.mode === 'BranchGroup' ? selection.records : []}
+                  onConfirm={(records) => setSelection({ mode: 'BranchGroup', records })}
+                  title="Branch Group: "
+                  buttonText="Branch Group: "
+                />
+              </FieldBox>
+            )}
+            {chip === 'Concept' && (
+              <FieldBox>
+                <MultiSelectField
+                  items={lists.acc_concept}
+                  itemLabel={(c) => c.acc_name}
+                  itemKey={(c) => c.concept_guid}
+                  chosen={selection.mode === 'Concept' ? selection.records : []}
+                  onConfirm={(records) => setSelection({ mode: 'Concept', records })}
+                  title="Concept: "
+                  buttonText="Concept: "
+                />
+              </FieldBox>
+            )}
+            <SheetButtons label="Update" active={ready} onPressed={() => void update()} onCancel={close} />
+          </div>
+        )}
+      </PageLoadBody>
+    </IonContent>
+  );
+}

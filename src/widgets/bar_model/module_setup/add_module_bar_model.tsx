@@ -1,0 +1,79 @@
+// The module form: adds modules of the account to one module group.
+import { useState } from 'react';
+import type {
+  ModuleSetupModuleGroupModel,
+  ModuleSetupModuleModel,
+} from '../../../models/module_setup/module_setup_list_model';
+import { addModule } from '../../../services/api/module_setup_api';
+import { SessionService } from '../../../services/session_service';
+import { MultiSelectField } from '../../form/multi_select_field';
+import { EMPTY_MODULE_GROUP } from './add_user_bar_model';
+import {
+  adminWrite,
+  confirmAction,
+  dropdownItems,
+  FieldBox,
+  LabelledDropdown,
+  SheetButtons,
+  SheetForm,
+  startChoice,
+} from './sheet_kit';
+
+export function AddModuleBarModel({
+  moduleGroupGuid,
+  moduleGroups,
+  modules,
+  close,
+}: {
+  moduleGroupGuid: string;
+  moduleGroups: readonly ModuleSetupModuleGroupModel[];
+  /** the account's modules on offer */
+  modules: readonly ModuleSetupModuleModel[];
+  close: () => void;
+}) {
+  const [group, setGroup] = useState(() =>
+    startChoice(moduleGroups, (g) => g.module_group_guid, moduleGroupGuid, EMPTY_MODULE_GROUP, 'placeholder'),
+  );
+  const [chosen, setChosen] = useState<ModuleSetupModuleModel[]>([]);
+  const save = async () => {
+    if (!(await confirmAction('Confirm Add Module', 'Confirm'))) return;
+    const username = await new SessionService().getUsername();
+    await adminWrite(
+      () =>
+        addModule({
+          moduleGroupGuid: group.module_group_guid,
+          module: chosen.map((m) => m.module_guid),
+          username,
+        }),
+      close,
+    );
+  };
+  return (
+    <SheetForm title="Add New Module">
+      <LabelledDropdown
+        label="Module Group"
+        items={dropdownItems(
+          moduleGroups,
+          (g) => g.module_group_name,
+          EMPTY_MODULE_GROUP,
+          'Choose your Module Group',
+        )}
+        value={group}
+        onChanged={setGroup}
+      />
+      <FieldBox>
+        <MultiSelectField
+          items={modules}
+          itemLabel={(m) => m.module_name}
+          itemKey={(m) => m.module_guid}
+          chosen={chosen}
+          onConfirm={setChosen}
+          title="Module: "
+          buttonText="Module: "
+          chips="row"
+        />
+      </FieldBox>
+      <SheetButtons label="Save" active={chosen.length > 0} onPressed={() => void save()} onCancel={close} />
+    </SheetForm>
+  );
+}

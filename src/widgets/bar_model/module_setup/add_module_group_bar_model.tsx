@@ -1,0 +1,47 @@
+// The module group form: adds module groups of the account to the module setup.
+import { useState } from 'react';
+import type { ModuleSetupModuleGroupModel } from '../../../models/module_setup/module_setup_list_model';
+import { addModuleGroup } from '../../../services/api/module_setup_api';
+import { SessionService } from '../../../services/session_service';
+import { MultiSelectField } from '../../form/multi_select_field';
+import { adminWrite, confirmAction, FieldBox, SheetButtons, SheetForm } from './sheet_kit';
+
+export function AddModuleGroupBarModel({
+  groups,
+  close,
+}: {
+  /** the account's module groups on offer */
+  groups: readonly ModuleSetupModuleGroupModel[];
+  close: () => void;
+}) {
+  const [chosen, setChosen] = useState<ModuleSetupModuleGroupModel[]>([]);
+  const save = async () => {
+    if (!(await confirmAction('Confirm Add', 'Confirm'))) return;
+    const username = await new SessionService().getUsername();
+    await adminWrite(
+      () => addModuleGroup({ moduleGroup: chosen.map((g) => g.module_group_guid), username }),
+      close,
+    );
+  };
+  return (
+    <SheetForm title="Add New Module Group">
+      <FieldBox>
+        <MultiSelectField
+          items={groups}
+          itemLabel={(g) => g.module_group_name}
+          itemKey={(g) => g.module_group_guid}
+          chosen={chosen}
+          onConfirm={setChosen}
+          title="Module Group Name: "
+          buttonText="Module Group Name: "
+        />
+      </FieldBox>
+      <SheetButtons
+        label="Confirm"
+        active={chosen.length > 0}
+        onPressed={() => void save()}
+        onCancel={close}
+      />
+    </SheetForm>
+  );
+}

@@ -1,0 +1,189 @@
+// The user form: creates a user of the chosen customer, or changes one (`userGuid` given).
+import { useState } from 'react';
+import type {
+  ModuleSetupChoiceModel,
+  ModuleSetupListApiModel,
+  ModuleSetupModuleGroupModel,
+  ModuleSetupUserGroupModel,
+  ModuleSetupUserModel,
+} from '../../../models/module_setup/module_setup_list_model';
+import { addUser } from '../../../services/api/module_setup_api';
+import { SessionService } from '../../../services/session_service';
+import {
+  adminWrite,
+  confirmAction,
+  dropdownItems,
+  LabelledDropdown,
+  LabelledTextField,
+  SheetButtons,
+  SheetForm,
+  startChoice,
+} from './sheet_kit';
+
+export const EMPTY_CHOICE: ModuleSetupChoiceModel = { guid: '', value: '' };
+export const EMPTY_USER_GROUP: ModuleSetupUserGroupModel = {
+  user_group_guid: '',
+  module_group_guid: '',
+  isactive: '',
+  user_group_name: '',
+  created_at: '',
+  created_by: '',
+  isSelected: false,
+};
+export const EMPTY_MODULE_GROUP: ModuleSetupModuleGroupModel = {
+  module_group_guid: '',
+  module_group_name: '',
+  module_group_seq: '',
+  created_at: '',
+  created_by: '',
+  isSelected: false,
+};
+
+export interface AddUserBarModelProps {
+  /** the user to change; none to create one */
+  user?: ModuleSetupUserModel;
+  /** the screen's current module group */
+  moduleGroupGuid: string;
+  lists: Pick<
+    ModuleSetupListApiModel,
+    'user_group_list' | 'module_group_list' | 'status_list' | 'limited_location_list' | 'mobile_list'
+  >;
+  close: () => void;
+}
+
+export function AddUserBarModel({ user, moduleGroupGuid, lists, close }: AddUserBarModelProps) {
+  const editing = user !== undefined && user.user_guid !== '';
+  const [userId, setUserId] = useState(user?.user_id ?? '');
+  const [userName, setUserName] = useState(user?.user_name ?? '');
+  // the listed password is never pre-filled: a change sends one only when one is typed
+  const [password, setPassword] = useState('');
+  const [userGroup, setUserGroup] = useState(() =>
+    startChoice(
+      lists.user_group_list,
+      (g) => g.user_group_guid,
+      user?.user_group_guid ?? '',
+      EMPTY_USER_GROUP,
+      'placeholder',
+    ),
+  );
+  const [moduleGroup, setModuleGroup] = useState(() =>
+    startChoice(
+      lists.module_group_list,
+      (g) => g.module_group_guid,
+      moduleGroupGuid,
+      EMPTY_MODULE_GROUP,
+      'placeholder',
+    ),
+  );
+  const [active, setActive] = useState(() =>
+    startChoice(lists.status_list, (c) => c.guid, user?.isactive ?? '', EMPTY_CHOICE, 'first'),
+  );
+  const [limited, setLimited] = useState(() =>
+    startChoice(
+      lists.limited_location_list,
+      (c) => c.guid,
+      user?.limited_location ?? '',
+      EMPTY_CHOICE,
+      'first',
+    ),
+  );
+  const [mobile, setMobile] = useState(() =>
+    startChoice(lists.mobile_list, (c) => c.guid, user?.ismobile ?? '', EMPTY_CHOICE, 'first'),
+  );
+
+  const ready =
+    userId !== '' &&
+    userName !== '' &&
+    (editing || password !== '') &&
+    userGroup.user_group_guid !== '' &&
+    moduleGroup.module_group_guid !== '' &&
+    active.guid !== '' &&
+    limited.guid !== '';
+
+  const save = async () => {
+    if (!(await confirmAction(`${editing ? 'Confirm Edit ' : 'Confirm Add '}${userName}`, 'Confirm'))) return;
+    const session = new SessionService();
+    const customerGuid = await session.getCustomerId();
+    const username = await session.getUsername();
+    await adminWrite(
+      () =>
+        addUser({
+          userGuid: editing ? user.user_guid : '',
+          moduleGroupGuid: moduleGroup.module_group_guid,
+          userId,
+          userName,
+          password: editing && password === '' ? null : password,
+          active: active.guid,
+          limitedLocation: limited.guid,
+          userGroup: userGroup.user_group_guid,
+          customerGuid,
+          username,
+          mobile: mobile.guid,
+        }),
+      close,
+    );
+  };
+
+  const choiceItems = (list: readonly ModuleSetupChoiceModel[], placeholder: string) =>
+    dropdownItems(list, (c) => c.value, EMPTY_CHOICE, placeholder);
+
+  return (
+    <SheetForm title={editing ? 'Edit User' : 'Add New User'}>
+      <LabelledTextField label="User ID" className="field-user-id" value={userId} onChanged={setUserId} />
+      <LabelledTextField
+        label="User Name"
+        className="field-user-name"
+        value={userName}
+        onChanged={setUserName}
+      />
+      <LabelledTextField
+        label="User Password"
+        className="field-user-password"
+        value={password}
+        onChanged={setPassword}
+        obscure
+      />
+      <LabelledDropdown
+        label="User Group"
+        items={dropdownItems(
+          lists.user_group_list,
+          (g) => g.user_group_name,
+          EMPTY_USER_GROUP,
+          'Choose your User Group',
+        )}
+        value={userGroup}
+        onChanged={setUserGroup}
+      />
+      <LabelledDropdown
+        label="Module Group"
+        items={dropdownItems(
+          lists.module_group_list,
+          (g) => g.module_group_name,
+          EMPTY_MODULE_GROUP,
+          'Choose your Module Group',
+        )}
+        value={moduleGroup}
+        onChanged={setModuleGroup}
+      />
+      <LabelledDropdown
+        label="Active"
+        items={choiceItems(lists.status_list, 'Choose your Action')}
+        value={active}
+        onChanged={setActive}
+      />
+      <LabelledDropdown
+        label="Limited Location"
+        items={choiceItems(lists.limited_location_list, 'Choose your Action')}
+        value={limited}
+        onChanged={setLimited}
+      />
+      <LabelledDropdown
+        label="Mobile"
+        items={choiceItems(lists.mobile_list, 'Choose your Mobile')}
+        value={mobile}
+        onChanged={setMobile}
+      />
+      <SheetButtons label="Confirm" active={ready} onPressed={() => void save()} onCancel={close} />
+    </SheetForm>
+  );
+}

@@ -1,0 +1,92 @@
+// The user group form: creates a user group of the chosen customer, or changes one.
+import { useState } from 'react';
+import type {
+  ModuleSetupListApiModel,
+  ModuleSetupUserGroupModel,
+} from '../../../models/module_setup/module_setup_list_model';
+import { addUserGroup } from '../../../services/api/module_setup_api';
+import { SessionService } from '../../../services/session_service';
+import { EMPTY_CHOICE, EMPTY_MODULE_GROUP } from './add_user_bar_model';
+import {
+  adminWrite,
+  confirmAction,
+  dropdownItems,
+  LabelledDropdown,
+  LabelledTextField,
+  SheetButtons,
+  SheetForm,
+  startChoice,
+} from './sheet_kit';
+
+export interface AddUserGroupBarModelProps {
+  /** the group to change; none to create one */
+  group?: ModuleSetupUserGroupModel;
+  moduleGroupGuid: string;
+  lists: Pick<ModuleSetupListApiModel, 'module_group_list' | 'status_list'>;
+  close: () => void;
+}
+
+export function AddUserGroupBarModel({ group, moduleGroupGuid, lists, close }: AddUserGroupBarModelProps) {
+  const [name, setName] = useState(group?.user_group_name ?? '');
+  const [moduleGroup, setModuleGroup] = useState(() =>
+    startChoice(
+      lists.module_group_list,
+      (g) => g.module_group_guid,
+      moduleGroupGuid,
+      EMPTY_MODULE_GROUP,
+      'placeholder',
+    ),
+  );
+  const [active, setActive] = useState(() =>
+    startChoice(lists.status_list, (c) => c.guid, group?.isactive ?? '', EMPTY_CHOICE, 'first'),
+  );
+  const ready = name !== '' && moduleGroup.module_group_guid !== '' && active.guid !== '';
+
+  const save = async () => {
+    if (!(await confirmAction(`Confirm Add ${name}`, 'Confirm'))) return;
+    const session = new SessionService();
+    const customerGuid = await session.getCustomerId();
+    const username = await session.getUsername();
+    await adminWrite(
+      () =>
+        addUserGroup({
+          moduleGroupGuid: moduleGroup.module_group_guid,
+          userGroupGuid: group?.user_group_guid ?? '',
+          userGroupName: name,
+          customerGuid,
+          username,
+          active: active.guid,
+        }),
+      close,
+    );
+  };
+
+  return (
+    <SheetForm title="Add New User Group">
+      <LabelledTextField
+        label="User Group"
+        className="field-user-group-name"
+        value={name}
+        onChanged={setName}
+      />
+      <LabelledDropdown
+        label="Module Group"
+        items={dropdownItems(
+          lists.module_group_list,
+          (g) => g.module_group_name,
+          EMPTY_MODULE_GROUP,
+          'Choose your Module Group',
+        )}
+        value={moduleGroup}
+        onChanged={setModuleGroup}
+      />
+      <LabelledDropdown
+        label="Active"
+        items={dropdownItems(lists.status_list, (c) => c.value, EMPTY_CHOICE, 'Choose your Action')}
+        value={active}
+        onChanged={setActive}
+      />
+      <SheetButtons label="Save" active={ready} onPressed={() => void save()} onCancel={close} />
+    </SheetForm>
+  );
+}

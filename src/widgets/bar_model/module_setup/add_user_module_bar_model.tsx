@@ -1,0 +1,147 @@
+// The user module form: grants modules of a module group to a user group.
+import { useState } from 'react';
+import type {
+  ModuleSetupListApiModel,
+  ModuleSetupModuleModel,
+} from '../../../models/module_setup/module_setup_list_model';
+import { addUserModule } from '../../../services/api/module_setup_api';
+import { SessionService } from '../../../services/session_service';
+import { MultiSelectField } from '../../form/multi_select_field';
+import { EMPTY_CHOICE, EMPTY_MODULE_GROUP, EMPTY_USER_GROUP } from './add_user_bar_model';
+import {
+  adminWrite,
+  confirmAction,
+  dropdownItems,
+  FieldBox,
+  LabelledDropdown,
+  SheetButtons,
+  SheetForm,
+  startChoice,
+} from './sheet_kit';
+
+export interface AddUserModuleBarModelProps {
+  moduleGroupGuid: string;
+  /** the user group selected on the screen, "" for none */
+  userGroupGuid: string;
+  lists: Pick<
+    ModuleSetupListApiModel,
+    'enable_list' | 'module_group_list' | 'module_list' | 'user_group_list' | 'user_module_list'
+  >;
+  close: () => void;
+}
+
+/** The modules that start chosen: those the answer lists as granted, or all without a user group. */
+export function initialModules(
+  userGroupGuid: string,
+  lists: Pick<ModuleSetupListApiModel, 'module_list' | 'user_module_list'>,
+): ModuleSetupModuleModel[] {
+  if (userGroupGuid === '') return [...lists.module_list];
+  return lists.module_list.flatMap((m) =>
+    lists.user_module_list.filter((um) => um.module_guid === m.module_guid).map(() => m),
+  );
+}
+
+/** Each GUID once, in the order of its first appearance. */
+export function distinct(guids: readonly string[]): string[] {
+  return [...new Set(guids)];
+}
+
+export function AddUserModuleBarModel({
+  moduleGroupGuid,
+  userGroupGuid,
+  lists,
+  close,
+}: AddUserModuleBarModelProps) {
+  const [modules, setModules] = useState(() => initialModules(userGroupGuid, lists));
+  const [userGroup, setUserGroup] = useState(() =>
+    startChoice(
+      lists.user_group_list,
+      (g) => g.user_group_guid,
+      userGroupGuid,
+      EMPTY_USER_GROUP,
+      'placeholder',
+    ),
+  );
+  const [moduleGroup, setModuleGroup] = useState(() =>
+    startChoice(
+      lists.module_group_list,
+      (g) => g.module_group_guid,
+      moduleGroupGuid,
+      EMPTY_MODULE_GROUP,
+      'placeholder',
+    ),
+  );
+  const [enable, setEnable] = useState(() =>
+    startChoice(lists.enable_list, (c) => c.guid, '', EMPTY_CHOICE, 'first'),
+  );
+  const ready =
+    userGroup.user_group_guid !== '' &&
+    moduleGroup.module_group_guid !== '' &&
+    enable.guid !== '' &&
+    modules.length > 0;
+
+  const save = async () => {
+    if (!(await confirmAction('Confirm Add', 'Confirm'))) return;
+    const session = new SessionService();
+    const customerGuid = await session.getCustomerId();
+    const username = await session.getUsername();
+    await adminWrite(
+      () =>
+        addUserModule({
+          // a module granted twice in the answer starts chosen twice; it is granted once
+          moduleGuids: distinct(modules.map((m) => m.module_guid)),
+          customerGuid,
+          moduleGroupGuid: moduleGroup.module_group_guid,
+          userGroupGuid: userGroup.user_group_guid,
+          enable: enable.guid,
+          username,
+        }),
+      close,
+    );
+  };
+
+  return (
+    <SheetForm title="Add New User Module">
+      <LabelledDropdown
+        label="User Group"
+        items={dropdownItems(
+          lists.user_group_list,
+          (g) => g.user_group_name,
+          EMPTY_USER_GROUP,
+          'Choose your User Group',
+        )}
+        value={userGroup}
+        onChanged={setUserGroup}
+      />
+      <LabelledDropdown
+        label="Module Group"
+        items={dropdownItems(
+          lists.module_group_list,
+          (g) => g.module_group_name,
+          EMPTY_MODULE_GROUP,
+          'Choose your Module Group',
+        )}
+        value={moduleGroup}
+        onChanged={setModuleGroup}
+      />
+      <FieldBox>
+        <MultiSelectField
+          items={lists.module_list}
+          itemLabel={(m) => m.module_name}
+          itemKey={(m) => m.module_guid}
+          chosen={modules}
+          onConfirm={setModules}
+          title="Module: "
+          buttonText="Module: "
+        />
+      </FieldBox>
+      <LabelledDropdown
+        label="Enable"
+        items={dropdownItems(lists.enable_list, (c) => c.guid, EMPTY_CHOICE, 'Choose your Option')}
+        value={enable}
+        onChanged={setEnable}
+      />
+      <SheetButtons label="Save" active={ready} onPressed={() => void save()} onCancel={close} />
+    </SheetForm>
+  );
+}

@@ -1,0 +1,100 @@
+// The duplicate sheet: the customers one user can be copied into; the ticked ones get a copy.
+import {
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonRefresher,
+  IonRefresherContent,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { useState } from 'react';
+import { duplicateDetails, type FormCustomerModel } from '../../../models/module_setup/duplicate_user_model';
+import { duplicateByUser, getDuplicateByRetailer } from '../../../services/api/module_setup_api';
+import { SessionService } from '../../../services/session_service';
+import { FullIconButton } from '../../buttons/full_icon_button';
+import { RetailerCard } from '../../card/duplicate_user/duplicate_user_cards';
+import { moduleSetupIcons as icons } from '../../card/module_setup/module_setup_icons';
+import { PageLoadBody } from '../../page_load/page_load_body';
+import { usePageLoad } from '../../page_load/use_page_load';
+import { adminWrite, BLUE, confirmAction } from './sheet_kit';
+
+export function DuplicateUserBarModel({
+  user,
+  fromCustomerGuid,
+}: {
+  user: FormCustomerModel;
+  /** the customer the user belongs to: the existence marks are asked for it */
+  fromCustomerGuid: string;
+}) {
+  const load = usePageLoad(async () => {
+    const customerGuid = fromCustomerGuid || (await new SessionService().getCustomerId());
+    return getDuplicateByRetailer({ customerGuid, userGuid: user.user_guid });
+  });
+  // ticks belong to the answer they were made on: every new answer comes unticked
+  const [ticks, setTicks] = useState<{ of: unknown; set: ReadonlySet<number> }>({
+    of: undefined,
+    set: new Set(),
+  });
+  const ticked: ReadonlySet<number> = ticks.of === load.data ? ticks.set : new Set();
+  const setTicked = (set: ReadonlySet<number>) => setTicks({ of: load.data, set });
+  const customers = load.data?.result ?? [];
+
+  const duplicate = async () => {
+    if (!(await confirmAction('Confirm Duplicate User', 'Confirm'))) return;
+    const username = await new SessionService().getUsername();
+    const targets = customers.filter((_, i) => ticked.has(i)).map((c) => c.acc_guid);
+    await adminWrite(
+      () => duplicateByUser({ details: duplicateDetails(user, targets, username) }),
+      () => void load.refresh(),
+    );
+  };
+
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle className="ion-text-center">Duplicate User</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="module-setup-sheet-content">
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(e) => void load.refresh().finally(() => e.detail.complete())}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        <PageLoadBody load={load}>
+          {(answer) =>
+            answer.result.map((c, i) => (
+              <RetailerCard
+                key={`${i}-${c.acc_guid}`}
+                accName={c.acc_name}
+                exist={c.exist}
+                isSelected={ticked.has(i)}
+                onChanged={(on) => {
+                  const next = new Set(ticked);
+                  if (on) next.add(i);
+                  else next.delete(i);
+                  setTicked(next);
+                }}
+              />
+            ))
+          }
+        </PageLoadBody>
+      </IonContent>
+      {ticked.size > 0 && (
+        <IonFooter>
+          <div className="module-setup-buttons" style={{ margin: 10 }}>
+            <FullIconButton
+              label="Duplicate"
+              icon={icons.contentCopy}
+              color={BLUE}
+              onPressed={() => void duplicate()}
+            />
+          </div>
+        </IonFooter>
+      )}
+    </>
+  );
+}

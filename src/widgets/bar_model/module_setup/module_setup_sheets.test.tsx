@@ -1,0 +1,259 @@
+import { IonApp } from '@ionic/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fromJson } from '../../../models/reader';
+import { FormCustomerModel } from '../../../models/module_setup/duplicate_user_model';
+import {
+  BranchModel,
+  ModuleSetupListApiModel,
+  ModuleSetupModuleModel,
+  type ModuleSetupUserModel,
+} from '../../../models/module_setup/module_setup_list_model';
+import { dialogStore } from '../../../services/dialog_store';
+import { answer, api, backend, sent } from '../../../test/backend';
+import { fakeBackEnd } from '../../../test/fake_back_end';
+import { DialogHost } from '../../dialog/dialog_host';
+import { presentedOverlays, waitForPresented } from '../../dialog/dialog_test_utils';
+import { AddBranchBarModel } from './add_branch_bar_model';
+import { distinct, initialModules } from './add_user_module_bar_model';
+import { branchUpdate, preselectedBranches } from './branch_selection';
+import { DuplicateUserBarModel } from './duplicate_user_bar_model';
+import { branchTitle, searchBranches, ViewBranchBarModel } from './view_branch_bar_model';
+
+fakeBackEnd({ acc_guid: 'STORED', username: 'Admin' });
+
+const P = 'admin/module_setup';
+
+afterEach(async () => {
+  act(() => dialogStore.closeAll());
+  await waitFor(() => expect(presentedOverlays()).toHaveLength(0), { timeout: 3000 });
+});
+
+function show(node: React.ReactNode) {
+  return render(
+    <IonApp>
+      {node}
+      <DialogHost />
+    </IonApp>,
+  );
+}
+
+const inDialog = (name: string) =>
+  waitFor(() =>
+    within(document.querySelector<HTMLElement>('.valid-action-dialog')!).getByRole('button', { name }),
+  );
+
+const branch = (guid: string, code: string, group: string, concept: string, stamp = '') =>
+  fromJson(BranchModel, {
+    branch_guid: guid,
+    branch_code: code,
+    branch_group_guid: group,
+    concept_guid: concept,
+    created_at: stamp,
+    created_by: stamp && `by ${stamp}`,
+  });
+const branches = [
+  branch('B1', 'AB01', 'BG1', 'C1', 't1'),
+  branch('B2', 'xAb', 'BG1', 'C1', 't2'),
+  branch('B3', 'ZZ9', 'BG2', 'C2'),
+];
+
+const user = {
+  user_guid: 'U1',
+  acc_guid: 'OWN',
+  module_group_guid: 'MG',
+  user_id: 'alice',
+  user_group_name: 'Managers',
+  module_group_name: 'Retailer',
+} as ModuleSetupUserModel;
+
+describe('the branch choice', () => {
+  it('preselects the rows marked "1" in the order of the branch list, once per row', () => {
+    const pre = preselectedBranches(branches, {
+      result: [
+        { branch_guid: 'B2', selected: '1' },
+        { branch_guid: 'B1', selected: '1' },
+        { branch_guid: 'B3', selected: '0' },
+        { branch_guid: 'NOPE', selected: '1' },
+        { branch_guid: 'B1', selected: '' },
+      ],
+    });
+    expect(pre.map((b) => b.branch_guid)).toEqual(['B1', 'B2']);
+  });
+
+  it.each([
+    ['Branch', ['B1', 'B2']],
+    ['BranchGroup', ['BG1', 'BG1']],
+    ['Concept', ['C1', 'C1']],
+  ] as const)("an update under %s sends %j and the last entry's stamps", (mode, guids) => {
+    const records = mode === 'Branch' ? branches.slice(0, 2) : branches.slice(0, 2);
+    const keyed =
+      mode === 'Branch'
+        ? records
+        : records.map((r) => ({
+            ...r,
+            branch_group_guid: r.branch_group_guid,
+            concept_guid: r.concept_guid,
+            group_name: '',
+            acc_name: '',
+          }));
+    const update = branchUpdate({ mode, records: keyed } as never);
+    expect(update).toEqual({ guids, createdAt: 't2', createdBy: 'by t2' });
+  });
+
+  it("loads with the stored customer, clears the choice when the mode changes, and updates for the user's customer", async () => {
+    backend.use(answer(`${P}/get_branch`, { result: [{ branch_guid: 'B1', selected: '1' }] }));
+    const close = vi.fn();
+    show(
+      <AddBranchBarModel
+        user={user}
+        lists={{ branch: branches, branch_group: [], acc_concept: [] }}
+        close={close}
+      />,
+    );
+    expect(await screen.findByText('Branch Form')).toBeInTheDocument();
+    expect(sent[0]!.fields).toEqual([
+      ['user_guid', 'U1'],
+      ['module_group_guid', 'MG'],
+      ['acc_guid', 'STORED'],
+    ]);
+    // the branches chosen at the load stand under "Branch"
+    fireEvent.click(screen.getByRole('button', { name: 'Branch' }));
+    expect(within(screen.getByRole('list', { name: 'Branch:' })).getByText('AB01')).toBeInTheDocument();
+    // another mode starts empty: nothing to update
+    fireEvent.click(screen.getByRole('button', { name: 'Concept' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Update' }));
+    expect(dialogStore.current()).toHaveLength(0);
+    // back under "Branch" the choice is empty as well, until the field is confirmed
+    fireEvent.click(screen.getByRole('button', { name: 'Branch' }));
+    expect(screen.queryByRole('list', { name: 'Branch:' })).not.toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Branch:' }));
+    await waitForPresented();
+    fireEvent.click(screen.getByRole('checkbox', { name: 'ZZ9' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    await waitFor(() => expect(screen.getByRole('list', { name: 'Branch:' })).toBeInTheDocument());
+
+    backend.use(answer(`${P}/add_branch`, { status: 'true', message: 'Assigned' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Update' }));
+    fireEvent.click(await inDialog('Update'));
+    expect(await screen.findByText('Assigned')).toBeInTheDocument();
+    expect(close).toHaveBeenCalled();
+    expect(sent.find((s) => s.url === api(`${P}/add_branch`))!.fields).toEqual([
+      ['user_guid', 'U1'],
+      ['customer_guid', 'OWN'],
+      ['branch_mode', 'Branch'],
+      ['username', 'Admin'],
+      ['created_at', ''],
+      ['created_by', ''],
+      ['branch_code[]', 'B3'],
+    ]);
+  });
+});
+
+describe('the branch view', () => {
+  it.each([
+    [{ total_branch: '25', total_branch_exist: '3', result: [] }, 'Branch(3 / 25)'],
+    [{ total_branch: '', total_branch_exist: '', result: [] }, 'Branch( / )'],
+  ])('titles %j as %s', (a, title) => expect(branchTitle(a)).toBe(title));
+
+  it('searches the branch code only, ignoring case', () => {
+    const rows = [
+      { branch_code: 'AB01', branch_name: 'Riverside' },
+      { branch_code: 'xAb', branch_name: 'Hilltop' },
+      { branch_code: 'ZZ9', branch_name: 'Abbey' },
+    ] as never[];
+    expect(searchBranches(rows, 'ab').map((r: { branch_code: string }) => r.branch_code)).toEqual([
+      'AB01',
+      'xAb',
+    ]);
+    expect(searchBranches(rows, 'Riverside')).toEqual([]);
+    expect(searchBranches(rows, '')).toHaveLength(3);
+  });
+
+  it("asks for the user's branches; a refused delete keeps the row and the sheet", async () => {
+    backend.use(
+      answer(`${P}/viewbranch`, {
+        result: [{ branch_guid: 'B1', branch_code: 'AB01', user_id: 'alice', branch_name: 'Riverside' }],
+        total_branch: '25',
+        total_branch_exist: '3',
+      }),
+      answer(`${P}/delete_branch`, { status: 'false', message: 'Not yours' }),
+    );
+    const close = vi.fn();
+    show(<ViewBranchBarModel user={user} close={close} />);
+    expect(await screen.findByText('Branch Code: AB01')).toBeInTheDocument();
+    expect(screen.getByText('Branch(3 / 25)')).toBeInTheDocument();
+    expect(sent[0]!.fields).toEqual([
+      ['user_guid', 'U1'],
+      ['module_group_guid', 'MG'],
+      ['customer_guid', 'OWN'],
+    ]);
+    fireEvent.click(document.querySelector('.branch-card .module-setup-card-action')!);
+    fireEvent.click(await inDialog('Delete'));
+    expect(await screen.findByText('Not yours')).toBeInTheDocument();
+    expect(close).not.toHaveBeenCalled();
+    expect(screen.getByText('Branch Code: AB01')).toBeInTheDocument();
+    expect(sent[1]!.fields).toEqual([
+      ['branch_guid', 'B1'],
+      ['user_guid', 'U1'],
+      ['customer_guid', 'OWN'],
+    ]);
+  });
+});
+
+describe('the user module form', () => {
+  const m = (guid: string) => fromJson(ModuleSetupModuleModel, { module_guid: guid, module_name: guid });
+  const lists = fromJson(ModuleSetupListApiModel, {
+    module_list: [{ module_guid: 'M1' }, { module_guid: 'M2' }, { module_guid: 'M3' }],
+    user_module_list: [{ module_guid: 'M2' }, { module_guid: 'M2' }, { module_guid: 'M9' }],
+  });
+
+  it('starts on every module without a user group, else on the granted ones as often as granted', () => {
+    expect(initialModules('', lists).map((x) => x.module_guid)).toEqual(['M1', 'M2', 'M3']);
+    expect(initialModules('G1', lists).map((x) => x.module_guid)).toEqual(['M2', 'M2']);
+    expect(m('M1').module_guid).toBe('M1');
+  });
+
+  it('sends a module chosen twice once', () => {
+    expect(distinct(['M2', 'M1', 'M2'])).toEqual(['M2', 'M1']);
+  });
+});
+
+describe('the duplicate sheet', () => {
+  const record = fromJson(FormCustomerModel, { user_guid: 'U1', user_id: 'alice', user_password: 'secret' });
+
+  it("asks for the from customer's marks; an existing copy cannot be ticked; the ticked ones are sent", async () => {
+    backend.use(
+      answer(`${P}/get_user_by_customer`, {
+        result: [
+          { acc_name: 'Bayside', acc_guid: 'C2', exist: '1' },
+          { acc_name: 'Summit', acc_guid: 'C3', exist: '0' },
+          { acc_name: 'Orchid', acc_guid: 'C4', exist: '0' },
+        ],
+      }),
+      answer(`${P}/duplicate_supplier`, { status: 'true', message: 'Duplicated' }),
+    );
+    show(<DuplicateUserBarModel user={record} fromCustomerGuid="FROM" />);
+    expect(await screen.findByText('Summit')).toBeInTheDocument();
+    expect(sent[0]!.fields).toEqual([
+      ['customer_guid', 'FROM'],
+      ['user_guid', 'U1'],
+    ]);
+    expect(screen.queryByRole('button', { name: 'Duplicate' })).not.toBeInTheDocument();
+    fireEvent.click(screen.getByText('Bayside'));
+    expect(screen.getByText('Existed')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Duplicate' })).not.toBeInTheDocument();
+    fireEvent.click(screen.getByText('Orchid'));
+    expect(screen.getByRole('checkbox', { name: 'Orchid' })).toBeChecked();
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Summit' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Duplicate' }));
+    fireEvent.click(await inDialog('Confirm'));
+    expect(await screen.findByText('Duplicated')).toBeInTheDocument();
+    const details = JSON.parse(sent.find((s) => s.url === api(`${P}/duplicate_supplier`))!.fields[0]![1]);
+    expect(details.map((d: { acc_guid: string }) => d.acc_guid)).toEqual(['C3', 'C4']);
+    expect(JSON.stringify(details)).not.toContain('secret');
+    // reloaded: the ticks are gone
+    await waitFor(() =>
+      expect(sent.filter((s) => s.url === api(`${P}/get_user_by_customer`))).toHaveLength(2),
+    );
+  });
+});

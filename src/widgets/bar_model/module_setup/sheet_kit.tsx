@@ -1,0 +1,233 @@
+// What the administration sheets share: the sheet host, the confirmation, the write with its
+// result dialog, the dropdown entries with their placeholder, and the sheet's frame.
+import { IonContent, IonModal } from '@ionic/react';
+import { checkmark, close as closeIcon } from 'ionicons/icons';
+import { useRef, useState, type ReactNode } from 'react';
+import type { AdminWriteApiModel } from '../../../models/module_setup/module_setup_list_model';
+import { runAction, type ActionResult } from '../../../services/action';
+import { openDialog } from '../../../services/dialogs';
+import { FullIconButton } from '../../buttons/full_icon_button';
+import { ValidActionDialog } from '../../dialog/valid_action_dialog';
+import { CustomDropdown, type DropdownItem } from '../../form/custom_dropdown';
+import { CustomTextField } from '../../form/custom_text_field';
+import { FormLabel } from '../../form/form_label';
+import { FitText } from '../../text/fit_text';
+import './module_setup_sheets.css';
+
+export const BLUE = '#2196F3';
+export const GREY = '#9E9E9E';
+export const RED = '#EF5350';
+
+/** Asks first: true when the action label was tapped ("Cancel" and an outside tap give false). */
+export async function confirmAction(message: string, actionLabel: string): Promise<boolean> {
+  const { closed } = openDialog<boolean>(
+    (close) => (
+      <ValidActionDialog
+        message={message}
+        actionLabel={actionLabel}
+        actionColor={BLUE}
+        actionIcon={checkmark}
+        action={() => close(true)}
+        cancel={() => close(false)}
+      />
+    ),
+    { backdropDismiss: true },
+  );
+  return (await closed) === true;
+}
+
+/**
+ * An administrative write: no loading dialog; only the text "true" is success. `succeeded` runs
+ * before the "check" dialog opens (a sheet closes itself, a screen starts its reload).
+ */
+export function adminWrite(
+  request: () => Promise<AdminWriteApiModel>,
+  succeeded?: () => void,
+): Promise<ActionResult<AdminWriteApiModel>> {
+  return runAction({
+    request,
+    isSuccess: (a) => a.status === 'true',
+    answered: (a) => {
+      if (a.status === 'true') succeeded?.();
+    },
+  });
+}
+
+/** Dropdown entries: the placeholder first, then one per record in list order. */
+export function dropdownItems<T>(
+  records: readonly T[],
+  label: (r: T) => string,
+  placeholder: T,
+  placeholderText: string,
+): DropdownItem<T>[] {
+  return [
+    { value: placeholder, child: placeholderText },
+    ...records.map((r) => ({ value: r, child: label(r) })),
+  ];
+}
+
+/**
+ * The entry a dropdown starts on: the last record whose GUID is `wanted` (a match with an empty
+ * GUID is none), else the placeholder or the list's first record.
+ */
+export function startChoice<T>(
+  records: readonly T[],
+  guid: (r: T) => string,
+  wanted: string,
+  placeholder: T,
+  otherwise: 'placeholder' | 'first',
+): T {
+  const matched = records.filter((r) => guid(r) === wanted && guid(r) !== '').at(-1);
+  if (matched) return matched;
+  return otherwise === 'first' && records.length > 0 ? records[0]! : placeholder;
+}
+
+export interface SheetHost {
+  /** opens a sheet; `closed` runs once it has gone, with what its content closed it with */
+  show<R = void>(render: (close: (result?: R) => void) => ReactNode, closed?: (result?: R) => void): void;
+  element: ReactNode;
+}
+
+/** One modal bottom sheet at a time, drawn where the screen places `element`. */
+export function useSheetHost(className = 'module-setup-sheet', height = 0.92): SheetHost {
+  const [sheet, setSheet] = useState<{
+    id: number;
+    render: (close: (r?: unknown) => void) => ReactNode;
+  } | null>(null);
+  const [open, setOpen] = useState(false);
+  const closed = useRef<((r?: unknown) => void) | undefined>(undefined);
+  const result = useRef<unknown>(undefined);
+  const ids = useRef(0);
+  const close = (r?: unknown) => {
+    result.current = r;
+    setOpen(false);
+  };
+  return {
+    show(render, onClosed) {
+      result.current = undefined;
+      closed.current = onClosed as (r?: unknown) => void;
+      setSheet({ id: ++ids.current, render: render as (close: (r?: unknown) => void) => ReactNode });
+      setOpen(true);
+    },
+    element: (
+      <IonModal
+        isOpen={open}
+        breakpoints={[0, height]}
+        initialBreakpoint={height}
+        expandToScroll={false}
+        handle
+        className={className}
+        onDidDismiss={() => {
+          setOpen(false);
+          setSheet(null);
+          const after = closed.current;
+          closed.current = undefined;
+          after?.(result.current);
+        }}
+      >
+        {sheet && <SheetBody key={sheet.id}>{sheet.render(close)}</SheetBody>}
+      </IonModal>
+    ),
+  };
+}
+
+function SheetBody({ children }: { children: ReactNode }) {
+  return <>{children}</>;
+}
+
+/** A form sheet's scrolling column: the title, a divider, the inputs and the button row. */
+export function SheetForm({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <IonContent className="module-setup-sheet-content">
+      <div className="module-setup-form">
+        <FitText maxSize={18} minSize={10} maxLines={1} className="module-setup-form-title">
+          {title}
+        </FitText>
+        <hr className="module-setup-divider" />
+        {children}
+      </div>
+    </IonContent>
+  );
+}
+
+/** The button row of a form: the primary button, blue while it acts, and the red "Cancel". */
+export function SheetButtons({
+  label,
+  active,
+  onPressed,
+  onCancel,
+}: {
+  label: string;
+  active: boolean;
+  onPressed: () => void;
+  onCancel: () => void;
+}) {
+  return (
+    <div className="module-setup-buttons">
+      <FullIconButton
+        label={label}
+        icon={checkmark}
+        color={active ? BLUE : GREY}
+        onPressed={() => {
+          if (active) onPressed();
+        }}
+      />
+      <FullIconButton label="Cancel" icon={closeIcon} color={RED} onPressed={onCancel} />
+    </div>
+  );
+}
+
+/** A multi-select field's outlined box. */
+export function FieldBox({ children }: { children: ReactNode }) {
+  return <div className="module-setup-field-box">{children}</div>;
+}
+
+/** A label above a one-line text field whose close icon, shown while it holds text, empties it. */
+export function LabelledTextField({
+  label,
+  value,
+  onChanged,
+  obscure = false,
+  className,
+}: {
+  label: string;
+  value: string;
+  onChanged: (text: string) => void;
+  obscure?: boolean;
+  className: string;
+}) {
+  return (
+    <>
+      <FormLabel label={label} />
+      <CustomTextField
+        className={className}
+        value={value}
+        onChanged={onChanged}
+        obscureText={obscure}
+        textInputAction="search"
+        suffixIcon={value !== '' ? closeIcon : undefined}
+        onSuffixPressed={() => onChanged('')}
+      />
+    </>
+  );
+}
+
+/** A label above a dropdown. */
+export function LabelledDropdown<T>({
+  label,
+  items,
+  value,
+  onChanged,
+}: {
+  label: string;
+  items: readonly DropdownItem<T>[];
+  value: T;
+  onChanged: (value: T) => void;
+}) {
+  return (
+    <div className="module-setup-dropdown" data-label={label}>
+      <FormLabel label={label} />
+      <CustomDropdown items={items} value={value} onChanged={onChanged} />
+    </div>
+  );
+}

@@ -1,0 +1,110 @@
+// The branch view: the branches assigned to one user, searchable by branch code, each deletable.
+import { IonContent, IonHeader, IonRefresher, IonRefresherContent, IonToolbar } from '@ionic/react';
+import { close as closeIcon, search } from 'ionicons/icons';
+import { useState } from 'react';
+import type {
+  BranchApiModel,
+  ModuleSetupBranchModel,
+  ModuleSetupUserModel,
+} from '../../../models/module_setup/module_setup_list_model';
+import { deleteBranch, getBranchList } from '../../../services/api/module_setup_api';
+import { BranchCard } from '../../card/module_setup/branch_card';
+import { CustomTextField } from '../../form/custom_text_field';
+import { PageLoadBody } from '../../page_load/page_load_body';
+import { usePageLoad } from '../../page_load/use_page_load';
+import { EmptyItem } from '../../placeholders/empty_item';
+import { FitText } from '../../text/fit_text';
+import { adminWrite, confirmAction } from './sheet_kit';
+
+/** The title: the assigned count over the total, as the back end counts them. */
+export function branchTitle(answer: BranchApiModel | undefined): string {
+  return `Branch(${answer?.total_branch_exist ?? ''} / ${answer?.total_branch ?? ''})`;
+}
+
+/** The rows whose branch code holds the text, ignoring case; all of them for an empty text. */
+export function searchBranches(
+  rows: readonly ModuleSetupBranchModel[],
+  text: string,
+): ModuleSetupBranchModel[] {
+  if (text === '') return [...rows];
+  const needle = text.toLowerCase();
+  return rows.filter((r) => r.branch_code.toLowerCase().includes(needle));
+}
+
+export function ViewBranchBarModel({ user, close }: { user: ModuleSetupUserModel; close: () => void }) {
+  const load = usePageLoad(() =>
+    getBranchList({
+      userGuid: user.user_guid,
+      moduleGroupGuid: user.module_group_guid,
+      customerGuid: user.acc_guid,
+    }),
+  );
+  const [text, setText] = useState('');
+  // a search belongs to the answer it was run on: a new answer shows all its rows
+  const [searched, setSearched] = useState<{ of: unknown; text: string }>({ of: undefined, text: '' });
+  const rows = load.data?.result ?? [];
+  const shown = searched.of === load.data ? searchBranches(rows, searched.text) : rows;
+  const onSearch = (t: string) => {
+    setText(t);
+    setSearched({ of: load.data, text: t });
+  };
+
+  const remove = async (branchGuid: string) => {
+    if (!(await confirmAction('Confirm Delete', 'Delete'))) return;
+    await adminWrite(
+      () => deleteBranch({ branchGuid, userGuid: user.user_guid, customerGuid: user.acc_guid }),
+      close,
+    );
+  };
+
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar className="module-setup-sheet-bar">
+          <FitText maxSize={18} minSize={10} className="module-setup-form-title">
+            {branchTitle(load.data)}
+          </FitText>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="module-setup-sheet-content">
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(e) => void load.refresh().finally(() => e.detail.complete())}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        <PageLoadBody load={load}>
+          {() => (
+            <div style={{ margin: 10 }}>
+              <CustomTextField
+                hintText="Search"
+                value={text}
+                onChanged={onSearch}
+                onSubmitted={() => onSearch(text)}
+                prefixIcon={search}
+                suffixIcon={text !== '' ? closeIcon : undefined}
+                onSuffixPressed={() => onSearch('')}
+                textInputAction="search"
+              />
+              {shown.length === 0 ? (
+                <EmptyItem itemName="" />
+              ) : (
+                shown.map((b, i) => (
+                  <BranchCard
+                    key={`${i}-${b.branch_guid}`}
+                    userId={b.user_id}
+                    userGroupName={b.user_group_name}
+                    branchCode={b.branch_code}
+                    branchName={b.branch_name}
+                    onTap={() => {}}
+                    onDelete={() => void remove(b.branch_guid)}
+                  />
+                ))
+              )}
+            </div>
+          )}
+        </PageLoadBody>
+      </IonContent>
+    </>
+  );
+}

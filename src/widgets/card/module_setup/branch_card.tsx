@@ -1,0 +1,32 @@
+import { trashOutline } from 'ionicons/icons';
+import { CardLine, ModuleSetupCardFrame } from './card_frame';
+
+/** One branch assigned to a user, with its delete button. */
+export function BranchCard({
+  userId,
+  userGroupName,
+  branchCode,
+  branchName,
+  onTap,
+  onDelete,
+}: {
+  userId: string;
+  userGroupName: string;
+  branchCode: string;
+  branchName: string;
+  onTap: () => void;
+  onDelete: () => void;
+}) {
+  return (
+    <ModuleSetupCardFrame
+      title={userId}
+      onTap={onTap}
+      className="branch-card"
+      action={{ icon: trashOutline, label: 'Delete', run: onDelete }}
+    >
+      <CardLine text={`User Group: ${userGroupName}`} />
+      <CardLine text={`Branch Code: ${branchCode}`} />
+      <CardLine text={`Branch: ${branchName}`} />
+    </ModuleSetupCardFrame>
+  );
+}
