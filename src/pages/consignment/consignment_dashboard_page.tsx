@@ -1,7 +1,7 @@
 // The consignment dashboard: one counter tile per consignment entry. "ConsignSS" opens the list
 // of consignment sales statements, "ConsignSR" and "ConsignSRS" the filter of the sales report and
 // of its summary. It loads again on pull-down and when a screen opened from it closes.
-import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { navigation } from '../../services/navigation';
 import { routes } from '../../app/route_table';
 import type { ConsignmentDashboardModel } from '../../models/consignment/consignment_dashboard_model';
@@ -15,6 +15,7 @@ import { usePageLoad } from '../../widgets/page_load/use_page_load';
 import { DashboardCard } from '../../widgets/card/dashboard_card';
 import '../dashboard/dashboard.css';
 import './consignment.css';
+import { PullToRefresh } from '../../widgets/page_load/pull_to_refresh';
 
 /** The screen a tile opens, or null. */
 export function consignmentTileRoute(tile: ConsignmentDashboardModel): string | null {
@@ -52,14 +53,7 @@ export default function ConsignmentDashboardPage({ dashboardType }: { dashboardT
     <IonPage>
       <BackHeader title="Consignment Dashboard" />
       <IonContent>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => {
-            void load.refresh().finally(() => e.detail.complete());
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={load.refresh} />
         <PageLoadBody load={load}>
           {({ dashboard }) => (
             <div className="consignment-dashboard-grid">

@@ -7,8 +7,6 @@ import attachIcon from '@material-design-icons/svg/filled/attach_file.svg';
 import { useRef, useState } from 'react';
 import { navigation } from '../../services/navigation';
 import { routes } from '../../app/route_table';
-import type {} from '../../models/document/document_info_api_model';
-import type {} from '../../platform/file_picker';
 import { readSessionIds } from '../../services/session_ids';
 import { TabBar } from '../../widgets/buttons/tab_bar';
 import '../../widgets/card/document/detail_cards.css';
