@@ -56,9 +56,7 @@ export async function documentList(env: BenchEnvironment) {
       },
     );
     const started = Date.now();
-    await page.goto(
-      env.appUrl + routes.documentList({ customerRedirect: '', type: 'PO', displayName: 'Purchase Order' }),
-    );
+    await page.goto(env.appUrl + routes.documentList({ type: 'PO', displayName: 'Purchase Order' }));
     try {
       await page.locator('.doc-card').first().waitFor({ timeout: 60_000 });
     } catch (error) {

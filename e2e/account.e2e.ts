@@ -5,7 +5,16 @@ import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 import { CUSTOMER_GUIDS, seedContactConfig } from '../demo-portal/seed';
 import { routes } from '../src/app/route_table';
-import { demoSignIn, eventually, hidden, test, USER_GUIDS, visible, type Fixtures } from './fixtures';
+import {
+  demoSignIn,
+  eventually,
+  hidden,
+  test,
+  USER_GUIDS,
+  visible,
+  type Fixtures,
+  closeResult,
+} from './fixtures';
 
 const entryPath = routes.entry({ customerName: 'Evergreen Mart', outletName: 'Evergreen Mart Riverside' });
 const TOP_SCREEN = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
@@ -21,13 +30,6 @@ async function openMenuEntry(
   const entry = page.locator('ion-menu').getByText(text, { exact: true });
   await visible(entry, 15_000);
   await entry.click();
-}
-
-/** The result dialog's message, then its "Ok". */
-async function closeResult(page: Page, message: string | RegExp): Promise<void> {
-  await visible(page.getByText(message));
-  await page.getByRole('button', { name: 'Ok' }).click();
-  await eventually(async () => assert.equal(await page.getByRole('dialog').count(), 0));
 }
 
 /** The back arrow of the screen on top, where a user taps it (screens beneath keep theirs). */
@@ -83,7 +85,7 @@ test('forgotten password: from the sign-in link, a refusal, a reset link, back t
   assert.equal((await demo.records('login/forgot_password')).length, 0, 'the Go key sends nothing');
 
   await page.getByRole('button', { name: 'Send Email' }).click();
-  await closeResult(page, 'This email is not registered with the portal');
+  await closeResult(page, 'This email is not registered with the portal', true);
   await visible(page.getByText('Forgot Password?'));
   assert.equal(await field.inputValue(), 'nobody@vendara.test');
 
@@ -91,7 +93,7 @@ test('forgotten password: from the sign-in link, a refusal, a reset link, back t
   await page.getByRole('button', { name: 'Send Email' }).click();
   await visible(page.getByText(/reset your password has been sent/));
   await shot('account-02-reset-link-sent');
-  await closeResult(page, /reset your password has been sent/);
+  await closeResult(page, /reset your password has been sent/, true);
   await visible(signInForm.button);
   const sentForms = await demo.records('login/forgot_password');
   assert.deepEqual(
@@ -134,13 +136,13 @@ test('change password: a refusal keeps the form; a change leads to sign-in with 
   await page.getByRole('button', { name: 'Change Password' }).click();
   await visible(page.getByText('Are you sure you want to update your password?'));
   await page.getByRole('button', { name: 'Yes' }).click();
-  await closeResult(page, 'Current password is incorrect');
+  await closeResult(page, 'Current password is incorrect', true);
   assert.equal(await fields.nth(1).inputValue(), 'brand-new-1', 'the typed text stays');
 
   await fields.nth(0).fill(demoSignIn.password);
   await page.getByRole('button', { name: 'Change Password' }).click();
   await page.getByRole('button', { name: 'Yes' }).click();
-  await closeResult(page, 'Your password has been updated, please sign in again');
+  await closeResult(page, 'Your password has been updated, please sign in again', true);
   await visible(signInForm.button, 15_000);
 
   const changes = await demo.records('user_account/change_password');

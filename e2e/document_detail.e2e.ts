@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 import { CUSTOMER_GUIDS } from '../demo-portal/seed';
 import { routes } from '../src/app/route_table';
-import { eventually, hidden, test, visible, type Fixtures } from './fixtures';
+import { eventually, hidden, test, visible, type Fixtures, closeResult } from './fixtures';
 
 const BAYSIDE = CUSTOMER_GUIDS.bayside;
 const stored = { acc_guid: BAYSIDE, location: 'HQ', ishq: '1' };
@@ -28,10 +28,6 @@ async function openDetail(openSignedIn: Fixtures['openSignedIn'], type: string, 
 
 const title = (page: Page, text: string) => page.locator('ion-title').getByText(text, { exact: true });
 const resultDialog = (page: Page, text: string) => page.locator('.result-dialog').getByText(text);
-async function closeResult(page: Page) {
-  await page.locator('.result-dialog').getByRole('button', { name: 'Ok' }).click();
-  await hidden(page.locator('.result-dialog'));
-}
 
 test('a purchase order opens with its PDF, is accepted and loses its Accept button', async ({
   page,
@@ -112,7 +108,13 @@ test('a purchase return uploads its supplier credit note and generates its E-CN'
   await openDetail(openSignedIn, 'PRDNCN', 'PR200013');
   await page.getByRole('button', { name: 'Generate E-CN' }).click();
   await page.getByLabel('Sup CN No:').fill('SCN-7788');
-  await page.getByLabel('Sup CN Date:').fill('2025-03-01');
+  // the app's date field: a day chosen in its picker
+  await page.getByLabel('Sup CN Date:').click();
+  await page.locator('ion-modal.date-picker-modal .calendar-day:not([disabled])').first().click();
+  await page.locator('ion-modal.date-picker-modal').getByRole('button', { name: 'Done' }).click();
+  await eventually(async () =>
+    assert.match(await page.getByLabel('Sup CN Date:').inputValue(), /^\d{4}-\d{2}-01$/),
+  );
   // without the credit note the button warns and sends nothing
   await page.getByRole('button', { name: 'Generate E CN' }).click();
   await visible(resultDialog(page, 'Please Upload Supplier CN'));
@@ -252,10 +254,7 @@ test('a list row opens its document, which is accepted; Back shows the list agai
   demo,
   openSignedIn,
 }) => {
-  await openSignedIn(
-    routes.documentList({ customerRedirect: '', type: 'PO', displayName: 'Purchase Order' }),
-    stored,
-  );
+  await openSignedIn(routes.documentList({ type: 'PO', displayName: 'Purchase Order' }), stored);
   await page.getByText('PO200013', { exact: true }).first().click();
   await visible(title(page, 'PO: PO200013'), 15_000);
   await page.locator('.detail-actions').getByRole('button', { name: 'Accept' }).click();

@@ -8,8 +8,7 @@ import { routes } from '../src/app/route_table';
 import { eventually, hidden, test, USER_GUIDS, visible, type DemoControl } from './fixtures';
 
 const stored = { acc_guid: CUSTOMER_GUIDS.bayside, location: 'HQ', ishq: '1' };
-const listOf = (type: string, displayName: string) =>
-  routes.documentList({ customerRedirect: '', type, displayName });
+const listOf = (type: string, displayName: string) => routes.documentList({ type, displayName });
 const accountingDashboard = routes.accountingDocumentDashboard({ dashboardType: 'Accounting_Documents' });
 
 const offsets = async (demo: DemoControl) =>
@@ -38,8 +37,13 @@ test('a dashboard tile opens its list; a second tile opens the other list', asyn
     acc_guid: CUSTOMER_GUIDS.evergreen,
   });
   await visible(page.getByText('Purchase Order'), 15_000);
+  // the tile counts as many documents as its list then holds
+  const tileCount = await page
+    .locator('.dashboard-card', { hasText: 'Purchase Order' })
+    .locator('.dashboard-card-count')
+    .textContent();
   await page.getByText('Purchase Order').click();
-  await visible(page.getByRole('heading', { name: /^PO \(\d+\)$/ }), 15_000);
+  await visible(page.getByRole('heading', { name: `PO (${tileCount})`, exact: true }), 15_000);
   await visible(page.locator('.doc-card').first());
   await shot('list-01-po');
   // opening sends one list request, one filter request

@@ -20,6 +20,7 @@
 // Plain helpers: visible / hidden (wait for a locator), eventually (retry a check), demoSignIn,
 // USER_GUIDS, E2E_TOKEN.
 import { test as base, type Locator, type Page } from '@playwright/test';
+import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -27,6 +28,7 @@ import { fileURLToPath } from 'node:url';
 import type { DemoRecord } from '../demo-portal/context';
 import { demoSignIn, USER_GUIDS } from '../demo-portal/seed';
 import { startDemoPortal, type DemoPortal, type FailureInstruction } from '../demo-portal/server';
+import { routes } from '../src/app/route_table';
 import { BUILD_DIR, startAppServer } from './app_server';
 import { isUsablePort } from './ports';
 
@@ -215,4 +217,43 @@ export async function eventually<T>(check: () => Promise<T> | T, timeoutMs = 10_
       await new Promise((r) => setTimeout(r, 100));
     }
   }
+}
+
+/** Opens the main frame directly, as after "Next" for the given customer and outlet. */
+export async function openDashboard(
+  openSignedIn: Fixtures['openSignedIn'],
+  customerGuid: string,
+  customer: string,
+  outlet: string,
+  extra = {},
+  user?: string,
+): Promise<void> {
+  await openSignedIn(
+    routes.entry({ customerName: customer, outletName: outlet }),
+    { acc_guid: customerGuid, location: 'HQ', ishq: '1', ...extra },
+    user,
+  );
+}
+
+/** Chooses an outlet on the outlet choice on top; with `next`, goes on with "Next". */
+export async function chooseOutlet(page: Page, name: string, next = false): Promise<void> {
+  await page.locator('.ion-page:not(.ion-page-hidden) .custom-dropdown').click();
+  await page.getByRole('option', { name }).click();
+  await hidden(page.getByRole('option', { name }));
+  if (next) await page.locator('.ion-page:not(.ion-page-hidden) .outlet-next').click();
+}
+
+/**
+ * The result dialog's "Ok", after its message when one is given; with `noDialogLeft`, no other
+ * dialog may stay open beneath it.
+ */
+export async function closeResult(
+  page: Page,
+  message?: string | RegExp,
+  noDialogLeft = false,
+): Promise<void> {
+  if (message !== undefined) await visible(page.locator('.result-dialog').getByText(message));
+  await page.locator('.result-dialog').getByRole('button', { name: 'Ok' }).click();
+  await hidden(page.locator('.result-dialog'));
+  if (noDialogLeft) await eventually(async () => assert.equal(await page.getByRole('dialog').count(), 0));
 }

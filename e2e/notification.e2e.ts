@@ -34,6 +34,8 @@ test('the bell opens the unread notifications; chips, a tapped purchase order an
 }) => {
   await openEvergreen(openSignedIn);
   await visible(page.getByText('Hello, Dana Supplier'), 15_000);
+  // the bell counts the unread notifications the list then shows
+  await expect(page.getByTestId('badge')).toHaveText('3');
   await page.getByRole('button', { name: 'Notification' }).click();
 
   const list = page.locator('.notification-page');
@@ -96,6 +98,9 @@ test('the bell opens the unread notifications; chips, a tapped purchase order an
   await backFrom(page, 'notification-page');
   await visible(page.getByText('Hello, Dana Supplier'));
   await eventually(async () => assert.ok((await demo.records('dashboard')).length > before));
+  // with every notification read, the bell counts none
+  await expect(page.getByTestId('badge')).toHaveText('0');
+  await expect(page.getByTestId('badge')).toHaveClass(/dashboard-badge-empty/);
 });
 
 test('a double click on a dialog button never reaches the screen beneath', async ({
@@ -222,14 +227,11 @@ test('the purchase-order list opens its notice sheet; a search in its tabs finds
   openSignedIn,
   shot,
 }) => {
-  await openSignedIn(
-    routes.documentList({ customerRedirect: '', type: 'PO', displayName: 'Purchase Order' }),
-    {
-      acc_guid: CUSTOMER_GUIDS.summit,
-      location: 'HQ',
-      ishq: '1',
-    },
-  );
+  await openSignedIn(routes.documentList({ type: 'PO', displayName: 'Purchase Order' }), {
+    acc_guid: CUSTOMER_GUIDS.summit,
+    location: 'HQ',
+    ishq: '1',
+  });
   const sheet = page.locator('ion-modal.po-notification-sheet');
   await visible(sheet.getByRole('tab', { name: 'PO Expire In 7 Days' }), 15_000);
   const firstRef = (await sheet.locator('.po-card').first().textContent())!.match(/Refno: (\S+?)Expiry/)![1]!;
@@ -247,6 +249,24 @@ test('the purchase-order list opens its notice sheet; a search in its tabs finds
   await query.fill(`${firstRef}zz`);
   await visible(sheet.getByText('No result founded...'));
   await shot('po-notification-02-search');
-  await sheet.locator('.po-search-back').click();
+  await sheet.locator('.back-header-back').click();
   await visible(sheet.getByRole('tab', { name: 'Extend PO' }));
+});
+
+test('the purchase-order notice sheet never opens on a Refresh after a failed first load', async ({
+  page,
+  demo,
+  openSignedIn,
+}) => {
+  await demo.fail({ path: '/rest_b2b/index.php/lite_b2b/doc_list', status: 500 });
+  await openSignedIn(routes.documentList({ type: 'PO', displayName: 'Purchase Order' }), {
+    acc_guid: CUSTOMER_GUIDS.summit,
+    location: 'HQ',
+    ishq: '1',
+  });
+  await page.getByText('Refresh').click({ timeout: 15_000 });
+  await visible(page.locator('.doc-card').first(), 15_000);
+  await page.waitForTimeout(1000);
+  assert.equal(await page.locator('ion-modal.po-notification-sheet.show-modal').count(), 0);
+  assert.equal(await page.getByRole('tab', { name: 'PO Expire In 7 Days' }).count(), 0);
 });

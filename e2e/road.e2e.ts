@@ -2,34 +2,18 @@
 // dashboard inside the main frame, its side menu and Logout; the announcement pop-up, the
 // term-sheet panel and its upload, and a blocked tile.
 import assert from 'node:assert/strict';
-import type { Page } from '@playwright/test';
 import { CUSTOMER_GUIDS } from '../demo-portal/seed';
 import { routes } from '../src/app/route_table';
-import { demoSignIn, eventually, hidden, test, USER_GUIDS, visible, type Fixtures } from './fixtures';
-
-const entryPath = (customerName: string, outletName: string) => routes.entry({ customerName, outletName });
-
-/** Opens the main frame directly, as after "Next" for the given customer and outlet. */
-async function openDashboard(
-  openSignedIn: Fixtures['openSignedIn'],
-  customerGuid: string,
-  customer: string,
-  outlet: string,
-  extra = {},
-  user?: string,
-) {
-  await openSignedIn(
-    entryPath(customer, outlet),
-    { acc_guid: customerGuid, location: 'HQ', ishq: '1', ...extra },
-    user,
-  );
-}
-
-async function chooseOutlet(page: Page, name: string) {
-  await page.locator('.custom-dropdown').click();
-  await page.getByRole('option', { name }).click();
-  await hidden(page.getByRole('option', { name }));
-}
+import {
+  demoSignIn,
+  eventually,
+  hidden,
+  test,
+  USER_GUIDS,
+  visible,
+  openDashboard,
+  chooseOutlet,
+} from './fixtures';
 
 test('the whole road: sign-in, customer, outlet, Next, dashboard, side menu, Logout', async ({
   page,

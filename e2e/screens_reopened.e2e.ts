@@ -3,29 +3,8 @@
 // back arrow after a reload.
 import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
-import { routes } from '../src/app/route_table';
 import { CUSTOMER_GUIDS } from '../demo-portal/seed';
-import { eventually, hidden, test, visible, type Fixtures } from './fixtures';
-
-async function openDashboard(
-  openSignedIn: Fixtures['openSignedIn'],
-  guid: string,
-  customer: string,
-  outlet: string,
-) {
-  await openSignedIn(routes.entry({ customerName: customer, outletName: outlet }), {
-    acc_guid: guid,
-    location: 'HQ',
-    ishq: '1',
-  });
-}
-
-async function chooseOutlet(page: Page, name: string) {
-  await page.locator('.ion-page:not(.ion-page-hidden) .custom-dropdown').click();
-  await page.getByRole('option', { name }).click();
-  await hidden(page.getByRole('option', { name }));
-  await page.locator('.ion-page:not(.ion-page-hidden) .outlet-next').click();
-}
+import { eventually, hidden, test, visible, openDashboard, chooseOutlet } from './fixtures';
 
 async function openMenu(page: Page) {
   await page.getByRole('button', { name: 'Open Menu' }).click();
@@ -46,7 +25,7 @@ test('another customer chosen from the side menu loads its own dashboard and nam
   await visible(page.getByRole('button', { name: 'Bayside Grocers' }));
   await page.getByRole('button', { name: 'Bayside Grocers' }).click();
   await visible(page.getByText('Choose your outlet'));
-  await chooseOutlet(page, 'Bayside Grocers Harbour Front');
+  await chooseOutlet(page, 'Bayside Grocers Harbour Front', true);
 
   await eventually(async () => {
     const loads = (await demo.records('dashboard')).slice(before);
@@ -75,7 +54,7 @@ test('another outlet chosen from the side menu is the one the menu and the dashb
   let menu = await openMenu(page);
   await menu.getByText('Evergreen Mart Head Office').click();
   await visible(page.getByText('Choose your outlet'));
-  await chooseOutlet(page, 'Evergreen Mart Hillview');
+  await chooseOutlet(page, 'Evergreen Mart Hillview', true);
 
   await eventually(async () => {
     const loads = (await demo.records('dashboard')).slice(before);

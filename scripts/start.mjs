@@ -152,8 +152,11 @@ async function main() {
     VITE_ICON_ORIGIN: env.VITE_ICON_ORIGIN || `http://127.0.0.1:${apiPort}`,
   };
 
-  console.log('Building the app...');
-  viteBuild(buildEnv);
+  // only errors: the chunk table belongs to `npm run analyze`
+  process.stdout.write('Building the app... ');
+  const started = Date.now();
+  viteBuild(buildEnv, ['--logLevel', 'error']);
+  console.log(`done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 
   let stopping = false;
   const stop = async (code) => {

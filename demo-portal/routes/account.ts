@@ -6,6 +6,7 @@
 // state.account.resets; a changed password holds until the next reset of the demo back end.
 import type { DemoContext, DemoForm } from '../context';
 import { writePdf } from '../documents/pdf_writer';
+import { serveStoredFiles } from '../documents/stored_files';
 import {
   CHANGED_PASSWORDS_KEY,
   findUser,
@@ -57,20 +58,7 @@ export default function register(ctx: DemoContext): void {
   const documents = new Map<string, Buffer>();
   for (const type of [...PRIVACY_TYPES, ...MANUAL_TYPES]) documents.set(`${type}.pdf`, portalDocument(type)!);
 
-  ctx.servers.api.get(`${ACCOUNT_DOCUMENTS_PATH}:file`, async (request, reply) => {
-    const data = documents.get((request.params as { file: string }).file);
-    if (!data) {
-      return reply
-        .code(404)
-        .type('application/json; charset=utf-8')
-        .send({ status: false, message: 'No such file' });
-    }
-    return reply
-      .header('cache-control', 'no-store')
-      .header('content-length', data.length)
-      .type('application/pdf')
-      .send(data);
-  });
+  serveStoredFiles(ctx.servers.api, ACCOUNT_DOCUMENTS_PATH, documents);
 
   ctx.post('api', 'login/forgot_password', (form) => {
     const refused = lacking(ctx, form, ['email']);

@@ -5,6 +5,8 @@
 // of them has a rejected copy); Lee Harbour Foods at Summit Hypermarket is blocked until its one
 // document is in; every other pair is asked nothing.
 import type { DemoContext, DemoForm } from '../context';
+import { ACCOUNTING_TILES, seedRows, TYPE_SEEDS } from '../document_list_seed';
+import type { DemoNotification } from '../notification_seed';
 import { CUSTOMER_GUIDS, findCustomer, findUser, USER_GUIDS } from '../seed';
 
 interface Tile {
@@ -83,17 +85,15 @@ export function tileIconSvg(name: string): string | undefined {
   ].join('');
 }
 
-/** The counters by customer, in tile order. */
+/**
+ * The counters by customer, in tile order, of the tiles whose lists the demo has no rows for; a
+ * tile with a document list counts the rows of that list, and the accounting tile the rows of its
+ * dashboard's lists, so that every count agrees with what its screen then shows.
+ */
 const COUNTS: Record<string, readonly number[]> = {
   [CUSTOMER_GUIDS.evergreen]: [12, 8, 2, 1, 3, 4, 1, 6, 2, 5, 9, 3, 2, 1],
   [CUSTOMER_GUIDS.bayside]: [4, 3, 0, 1, 0, 2, 0, 3, 1, 1, 5, 0, 1, 0],
   [CUSTOMER_GUIDS.summit]: [27, 19, 5, 4, 6, 7, 3, 11, 4, 9, 14, 6, 3, 4],
-};
-
-const NOTIFICATIONS: Record<string, number> = {
-  [USER_GUIDS.demo]: 3,
-  [USER_GUIDS.harbour]: 12,
-  [USER_GUIDS.admin]: 0,
 };
 
 function announcement(customerGuid: string, title: string, content: string, publishAt: string) {
@@ -291,6 +291,24 @@ export default function register(ctx: DemoContext): void {
   ctx.state.termSheets = seedCases();
   const cases = () => ctx.state.termSheets as Record<string, TermCase>;
 
+  /** The rows of a document list as the list screen will show them (after any change). */
+  function listRows(customerGuid: string, type: string): readonly unknown[] {
+    const lists = (ctx.state.documentList as { lists?: Record<string, readonly unknown[]> } | undefined)
+      ?.lists;
+    return lists?.[`${customerGuid} ${type}`] ?? seedRows(type, customerGuid);
+  }
+  function tileCount(type: string, customerGuid: string, fixed: number): number {
+    if (Object.hasOwn(TYPE_SEEDS, type)) return listRows(customerGuid, type).length;
+    if (type === 'Accounting_Documents')
+      return ACCOUNTING_TILES.reduce((sum, t) => sum + listRows(customerGuid, t.type).length, 0);
+    if (type === 'Consignment') return listRows(customerGuid, 'ConsignSS').length;
+    return fixed;
+  }
+  function unreadOf(userGuid: string, customerGuid: string): number {
+    const all = ctx.state.notifications as Record<string, DemoNotification[]> | undefined;
+    return (all?.[`${userGuid}|${customerGuid}`] ?? []).filter((n) => n.isread !== '1').length;
+  }
+
   ctx.post('api', 'dashboard', (form) => {
     const missing = lacking(form, ['customer_guid', 'user_guid', 'location', 'ishq']);
     if (missing) return ctx.refuse(missing);
@@ -300,11 +318,15 @@ export default function register(ctx: DemoContext): void {
     const counts = COUNTS[customer.acc_guid] ?? [];
     return {
       status: true,
-      dashboard: TILES.map((t, i) => ({ ...t, count_doc: String(counts[i] ?? 0) })),
+      dashboard: TILES.map((t, i) => ({
+        ...t,
+        count_doc: String(tileCount(t.type, customer.acc_guid, counts[i] ?? 0)),
+      })),
       date_from: '2025-06-01',
       date_to: '2025-06-30',
       user_name: user.name,
-      app_notification: NOTIFICATIONS[user.user_guid] ?? 0,
+      // the bell counts what the unread list holds
+      app_notification: unreadOf(user.user_guid, customer.acc_guid),
       image_path: `${ctx.origins.api}/assets/apps/`,
       ...announcementsOf(customer.acc_guid),
     };

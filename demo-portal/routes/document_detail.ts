@@ -20,6 +20,7 @@ import {
   type DetailDoc,
 } from '../document_detail_seed';
 import { demoDocument } from '../documents/pdf_writer';
+import { sendPdf, serveStoredFiles } from '../documents/stored_files';
 import { docInfoHandler, featureReport, type ReportQuery } from '../feature_hooks';
 import { demoPicture } from '../documents/png_writer';
 import { findCustomer, findUser, seedCustomers } from '../seed';
@@ -385,16 +386,9 @@ export default function register(ctx: DemoContext): void {
   ctx.servers.api.get('/demo-assets/detail/:type/:file', async (request, reply) => {
     const { type, file } = request.params as { type: string; file: string };
     const refno = file.replace(/\.pdf$/, '');
-    return reply
-      .header('cache-control', 'no-store')
-      .type('application/pdf')
-      .send(pdf(`${type} ${refno}`));
+    return sendPdf(reply, pdf(`${type} ${refno}`));
   });
-  ctx.servers.api.get('/demo-assets/cn/:file', async (request, reply) => {
-    const data = uploads.get((request.params as { file: string }).file);
-    if (!data) return reply.code(404).send({ status: false, message: 'No such file' });
-    return reply.header('cache-control', 'no-store').type('application/pdf').send(data);
-  });
+  serveStoredFiles(ctx.servers.api, '/demo-assets/cn/', uploads);
 
   function view(title: string, wanted: readonly string[]) {
     return (_form: DemoForm, request: import('fastify').FastifyRequest) => {

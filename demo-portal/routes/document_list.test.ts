@@ -165,3 +165,55 @@ describe('the accounting documents', () => {
     expect(pdf.headers.get('content-type')).toBe('application/pdf');
   });
 });
+
+describe('the figures agree with each other', () => {
+  const where = (customer: string, user: string = USER_GUIDS.demo): Array<[string, string]> => [
+    ['customer_guid', customer],
+    ['user_guid', user],
+    ['location', 'HQ'],
+    ['ishq', '1'],
+  ];
+  const listCount = async (customer: string, type: string) =>
+    (await post('doc_list', listForm({ customer_guid: customer, type })))['result_count_all'] as number;
+
+  it('every home tile with a list counts the rows its list holds', async () => {
+    for (const customer of [CUSTOMER_GUIDS.evergreen, CUSTOMER_GUIDS.bayside]) {
+      const tiles = (await post('dashboard', where(customer))).dashboard as Array<{
+        type: string;
+        count_doc: string;
+      }>;
+      for (const type of ['PO', 'GRN', 'GRDA', 'PRDNCN', 'PDNCN', 'PCI', 'DI', 'SI', 'STRB'])
+        expect([type, Number(tiles.find((t) => t.type === type)!.count_doc)]).toEqual([
+          type,
+          await listCount(customer, type),
+        ]);
+      const accounting = (
+        await post('dashboard/sub_dashboard_accounting_document', [
+          ...where(customer),
+          ['sub_dashboard_type', 'Accounting_Documents'],
+        ])
+      ).dashboard as Array<{ type: string; count_doc: string }>;
+      let sum = 0;
+      for (const tile of accounting) {
+        expect([tile.type, Number(tile.count_doc)]).toEqual([
+          tile.type,
+          await listCount(customer, tile.type),
+        ]);
+        sum += Number(tile.count_doc);
+      }
+      expect(Number(tiles.find((t) => t.type === 'Accounting_Documents')!.count_doc)).toBe(sum);
+    }
+  });
+
+  it('the bell counts the unread list, and nothing once all are read', async () => {
+    const at = where(CUSTOMER_GUIDS.evergreen);
+    const bell = async () => (await post('dashboard', at)).app_notification as number;
+    const unread = (await post('general_list/notification', [...at, ['list_status', '0']]))
+      .list_count as number;
+    expect(unread).toBeGreaterThan(0);
+    expect(await bell()).toBe(unread);
+    await post('general_list/notification_all_read', at);
+    expect(await bell()).toBe(0);
+    expect((await post('general_list/notification', [...at, ['list_status', '0']])).list_count).toBe(0);
+  });
+});

@@ -232,9 +232,8 @@ export default function register(ctx: DemoContext): void {
       image_path: `${ctx.origins.api}/assets/apps/`,
       dashboard: ACCOUNTING_TILES.map((tile) => ({
         ...tile,
-        count_doc: String(
-          (data().lists[`${customerGuid} ${tile.type}`] ?? []).filter((r) => r.statusCode !== 'VOID').length,
-        ),
+        // as many as the tile's list then shows
+        count_doc: String((data().lists[`${customerGuid} ${tile.type}`] ?? []).length),
         icon: 'accounting.svg',
       })),
     };

@@ -21,8 +21,8 @@ const waitingScreens = (): string[] => [screens.splash.path, screens.login.path]
 
 // the request code loads with the first message, not with the first screen
 const storedUser = async () => {
-  const { SessionService } = await import('../services/session_service');
-  return new SessionService().getUserId();
+  const { readSessionIds } = await import('../services/session_ids');
+  return (await readSessionIds()).userGuid;
 };
 
 async function signedIn(): Promise<boolean> {

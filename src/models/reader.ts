@@ -58,3 +58,11 @@ export function fromJson<T extends z.ZodType>(schema: T, json: unknown): z.outpu
 export function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
+
+/**
+ * Whether an answer's `status` reports success: the flag true, or the text "true" of the answers
+ * that send their status as text. Every success decision goes through it (`runAction`'s default).
+ */
+export function isSuccessStatus(status: unknown): boolean {
+  return status === true || status === 'true';
+}

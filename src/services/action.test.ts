@@ -73,7 +73,11 @@ describe('runAction', () => {
     await runAction({
       loading: 'Wait',
       request: async () => ({ status: false, message: 'No' }),
-      answered: () => record.shown.push('answered'),
+      answered: (_answer, ok) => record.shown.push(`answered:${ok}`),
+    });
+    await runAction({
+      request: async () => ({ status: 'true', message: 'Yes' }),
+      answered: (_answer, ok) => record.shown.push(`answered:${ok}`),
     });
     const quiet = await runAction({
       loading: 'Wait',
@@ -81,7 +85,14 @@ describe('runAction', () => {
       failure: 'none',
     });
     expect(quiet.ok).toBe(false);
-    expect(record.shown).toEqual(['loading:Wait', 'answered', 'cross:No', 'loading:Wait']);
+    expect(record.shown).toEqual([
+      'loading:Wait',
+      'answered:false',
+      'cross:No',
+      'answered:true',
+      'check:Yes',
+      'loading:Wait',
+    ]);
     expect(dialogStore.current()).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 // The one sequence of a user's action: the loading dialog, the request, the dialog closed on
 // every path, then "check" with the back end's message on success, or "cross" with the back
 // end's message on a refusal and with the failure's text when the request failed.
+import { isSuccessStatus } from '../models/reader';
 import { notify, showLoading } from './dialogs';
 import { errorText } from './http_service';
 import { logger } from './logger';
@@ -15,11 +16,14 @@ export interface ActionOptions<T> {
   /** the loading dialog's text; no loading dialog when absent */
   loading?: string;
   request: () => Promise<T>;
-  /** whether the answer is a success; default: its `status` is true or the text "true" */
+  /** whether the answer is a success; default: its `status`, read by `isSuccessStatus` */
   isSuccess?: (answer: T) => boolean;
   /** the text shown for the answer; default: its `message` */
   message?: (answer: T) => string;
-  /** what a success shows: the "check" dialog (default) or nothing (the caller goes on) */
+  /**
+   * what a success shows: the "check" dialog (default) or nothing, where no result is shown at all
+   * (the caller goes on: sign-in, a form that closes); work after the answer goes in `answered`
+   */
   success?: 'dialog' | 'none';
   /** what a refusal shows: the "cross" dialog (default) or nothing */
   refusal?: 'dialog' | 'none';
@@ -28,15 +32,14 @@ export interface ActionOptions<T> {
   /** what a failed request shows: the "cross" dialog (default) or nothing */
   failure?: 'dialog' | 'none';
   /**
-   * called once the back end answered (success or refusal), after the loading dialog closed and
+   * called once the back end answered (`ok`: a success), after the loading dialog closed and
    * before the result dialog opens: e.g. a reload that runs while the user reads the result
    */
-  answered?: (answer: T) => void;
+  answered?: (answer: T, ok: boolean) => void;
 }
 
 function defaultSuccess(answer: unknown): boolean {
-  const status = (answer as { status?: unknown } | null)?.status;
-  return status === true || status === 'true';
+  return isSuccessStatus((answer as { status?: unknown } | null)?.status);
 }
 
 function defaultMessage(answer: unknown): string {
@@ -58,8 +61,8 @@ export async function runAction<T>(options: ActionOptions<T>): Promise<ActionRes
     return { ok: false, error };
   }
   loading?.close();
-  options.answered?.(answer);
   const ok = (options.isSuccess ?? defaultSuccess)(answer);
+  options.answered?.(answer, ok);
   const text = (options.message ?? defaultMessage)(answer);
   if (ok) {
     if ((options.success ?? 'dialog') === 'dialog') await notify('check', text);

@@ -23,7 +23,7 @@ export interface EndpointDefinition<P, T extends z.ZodType> extends Omit<
   /** the form's fields, in wire order; an array value becomes one `name[]` entry per element */
   fields?: (params: P) => Fields;
   /** GET only: the query, in wire order (encoded when sent) */
-  query?: (params: P) => ReadonlyArray<readonly [string, string]>;
+  query?: (params: P) => ReadonlyArray<readonly [string, string | null]>;
   headers?: (params: P) => Record<string, string>;
   /** prints the address to the debug output before sending */
   logAddress?: boolean;

@@ -48,8 +48,14 @@ export interface RequestSpec<T extends z.ZodType> {
   fields?: Fields;
   reader: T;
   method?: 'POST' | 'GET';
-  /** GET only: the query, encoded in the given order. */
-  query?: ReadonlyArray<readonly [string, string]>;
+  /** GET only: the query, encoded in the given order; a null value leaves the name bare. */
+  query?: ReadonlyArray<readonly [string, string | null]>;
+  /**
+   * How the query is encoded: `'form'` (the default: a space becomes "+") or `'component'` (each
+   * name and value through encodeURIComponent, a space "%20": the report service's addresses,
+   * which also key the file cache).
+   */
+  queryEncoding?: 'form' | 'component';
   failure?: FailureMode;
   /** null: no time-out. */
   timeoutMs?: number | null;
@@ -64,6 +70,11 @@ export interface RequestSpec<T extends z.ZodType> {
   failureLogPrefix?: string;
   /** Extra details of the client's failure in the debug output. */
   detailedFailureLog?: boolean;
+}
+
+/** One name or value as URLSearchParams encodes it (a space becomes "+"). */
+function formEncode(text: string): string {
+  return new URLSearchParams([['', text]]).toString().slice(1);
 }
 
 export class TimeoutError extends Error {
@@ -98,10 +109,12 @@ export class HttpService {
   }
 
   /** The address: base and path joined as they stand (a leading "/" gives a doubled slash). */
-  address(spec: Pick<RequestSpec<z.ZodType>, 'base' | 'path' | 'query'>): string {
+  address(spec: Pick<RequestSpec<z.ZodType>, 'base' | 'path' | 'query' | 'queryEncoding'>): string {
     const url = this.baseUrl(spec.base) + spec.path;
     if (!spec.query || spec.query.length === 0) return url;
-    return `${url}?${new URLSearchParams(spec.query.map(([k, v]) => [k, v])).toString()}`;
+    const encode = spec.queryEncoding === 'component' ? encodeURIComponent : formEncode;
+    const pairs = spec.query.map(([k, v]) => (v === null ? encode(k) : `${encode(k)}=${encode(v)}`));
+    return `${url}?${pairs.join('&')}`;
   }
 
   /** Sends one request under the template and its variants and reads the answer. */

@@ -35,22 +35,40 @@ export async function requireSession(ids: { fcmToken: string; userGuid: string }
 }
 
 /**
- * The sign-out sequence of the side menu and the customer choice, after their confirmation.
- * It always ends on the sign-in screen with the local session cleared and no dialog open,
- * whatever the back end answers and also when it cannot be reached.
+ * The sign-out sequence: the side menu's and the customer choice's after their confirmation, and
+ * the change-password page's after a changed password (`signInFirst`: the local session is cleared
+ * and the sign-in screen opens before the back end is told, so the sign-in screen's re-entry check
+ * cannot let the old session back in). It always ends on the sign-in screen with the local session
+ * cleared and no dialog open, whatever the back end answers and also when it cannot be reached.
  */
 export async function signOutSequence(
-  options: { loadingDialog: boolean } = { loadingDialog: true },
+  options: { loadingDialog?: boolean; signInFirst?: boolean } = {},
 ): Promise<void> {
+  const { loadingDialog = true, signInFirst = false } = options;
   const session = new SessionService();
+  const readIds = async () => ({
+    fcmToken: await session.assignLocalToken(),
+    userGuid: await session.getUserId(),
+  });
+  let cleared: Promise<unknown> | null = null;
+  const leave = () => {
+    if (cleared) return;
+    // queued before the sign-in screen's first read of the store, so it finds the store empty
+    cleared = Promise.all([session.clearAllSession(), session.setLightTheme(true)]);
+    shellLink.showSignIn();
+  };
   try {
+    let ids: { fcmToken: string; userGuid: string } | null = null;
+    if (signInFirst) {
+      ids = await readIds().catch((error: unknown) => {
+        logger.debug('error: ', errorText(error));
+        return { fcmToken: '', userGuid: '' };
+      });
+      leave();
+    }
     const result = await runAction({
-      loading: options.loadingDialog ? 'Logging you out\nPlease Wait...' : undefined,
-      request: async () => {
-        const fcmToken = await session.assignLocalToken();
-        const userGuid = await session.getUserId();
-        return logoutUser({ fcmToken, userGuid });
-      },
+      loading: loadingDialog ? 'Logging you out\nPlease Wait...' : undefined,
+      request: async () => logoutUser(ids ?? (await readIds())),
       success: 'none',
       refusal: 'none',
       failure: 'none',
@@ -58,10 +76,8 @@ export async function signOutSequence(
     if (!result.ok && result.answer)
       logger.debug('logout refused by the back end; clearing the local session anyway');
   } finally {
-    // queued before the sign-in screen's first read of the store, so it finds the store empty
-    const cleared = Promise.all([session.clearAllSession(), session.setLightTheme(true)]);
-    shellLink.showSignIn();
-    await cleared.catch((error: unknown) => logger.debug('error: ', errorText(error)));
+    leave();
+    await (cleared ?? Promise.resolve()).catch((error: unknown) => logger.debug('error: ', errorText(error)));
   }
 }
 

@@ -43,6 +43,3 @@ export const STRBAttachmentApiModel = z
   })
   .transform(({ file_path_list }) => ({ file_path_list }));
 export type STRBAttachmentApiModel = z.output<typeof STRBAttachmentApiModel>;
-
-/** Whether a text-status answer reports success. */
-export const succeeded = (answer: { status: string }) => answer.status === 'true';

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { flag, list, text } from '../reader';
+import { SupplierModel } from '../ticket/supplier_model';
 
 /** One outlet (branch) of the chosen customer. */
 export const OutletModel = z.object({ branch_code: text(), branch_name: text(), is_hq: text() });
@@ -75,14 +76,13 @@ export const OutletListApiModel = z
   }));
 export type OutletListApiModel = z.output<typeof OutletListApiModel>;
 
-/** One supplier whose payment may be extended; `customer_guid` and `Variance` are only type-checked. */
-export const SupplierModel = z
-  .object({ supplier_guid: text(), supplier_name: text(), customer_guid: text(), Variance: text() })
-  .transform((o) => ({ supplier_guid: o.supplier_guid, supplier_name: o.supplier_name }));
-export type SupplierModel = z.output<typeof SupplierModel>;
+/** One supplier whose payment may be extended: a supplier choice; `customer_guid` and `Variance` are only type-checked. */
+const ExtendSupplierModel = SupplierModel.extend({ customer_guid: text(), Variance: text() }).transform(
+  (o): SupplierModel => ({ supplier_guid: o.supplier_guid, supplier_name: o.supplier_name }),
+);
 
 /** The answer of `B2b_api_shoot/select_extend_retailer`; `status` is only type-checked. */
 export const SupplierApiModel = z
-  .object({ result: list(SupplierModel), status: text() })
+  .object({ result: list(ExtendSupplierModel), status: text() })
   .transform((o) => ({ result: o.result }));
 export type SupplierApiModel = z.output<typeof SupplierApiModel>;

@@ -1,6 +1,6 @@
 // The accounting documents dashboard: one counter tile per accounting document type, each opening
 // the document list of its type. It loads again on pull-down and when a list opened from it closes.
-import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { navigation } from '../../services/navigation';
 import { routes } from '../../app/route_table';
 import { checkUserRedirect } from '../../services/api/auth_api';
@@ -13,6 +13,7 @@ import { usePageLoad } from '../../widgets/page_load/use_page_load';
 import { DashboardCard } from '../../widgets/card/dashboard_card';
 import '../dashboard/dashboard.css';
 import './accounting_document.css';
+import { PullToRefresh } from '../../widgets/page_load/pull_to_refresh';
 
 export default function AccountingDocumentDashboardPage({ dashboardType }: { dashboardType: string }) {
   const load = usePageLoad(
@@ -36,16 +37,9 @@ export default function AccountingDocumentDashboardPage({ dashboardType }: { das
     <IonPage>
       <BackHeader title="Accounting Documents Dashboard" />
       <IonContent>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => {
-            void load.refresh().finally(() => e.detail.complete());
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={load.refresh} />
         <PageLoadBody load={load}>
-          {({ dashboard, redirect }) => (
+          {({ dashboard }) => (
             <div className="accounting-dashboard-grid">
               {dashboard.dashboard.map((tile, i) => (
                 <DashboardCard
@@ -58,7 +52,6 @@ export default function AccountingDocumentDashboardPage({ dashboardType }: { das
                     load.reloadOnReturn();
                     navigation.push(
                       routes.documentList({
-                        customerRedirect: redirect.customerRedirect,
                         type: tile.type,
                         displayName: tile.display_name,
                       }),

@@ -1,13 +1,12 @@
 // The announcements the back end publishes for the chosen customer, in the order it sends them:
 // title, publish time and the content drawn from its HTML. Tapped links open outside the app.
 // This screen reads only the stored customer and makes no session check.
-import { IonContent, IonPage, IonRefresher, IonRefresherContent, IonRippleEffect } from '@ionic/react';
+import { IonContent, IonPage, IonRippleEffect } from '@ionic/react';
 import { useRef } from 'react';
 import type { AnnouncementListModel } from '../../models/announcement/announcement_model';
 import { urlLauncher } from '../../platform/url_launcher';
 import { getAnnouncement } from '../../services/api/announcement_api';
 import { logger } from '../../services/logger';
-import { SessionService } from '../../services/session_service';
 import { BackHeader } from '../../widgets/header/back_header';
 import { HtmlTextWidget } from '../../widgets/html_widget/html_widget';
 import { PageLoadBody } from '../../widgets/page_load/page_load_body';
@@ -15,6 +14,8 @@ import { usePageLoad } from '../../widgets/page_load/use_page_load';
 import { countedRows } from '../../widgets/list/counted_rows';
 import { useScrollParent, VirtualRows } from '../../widgets/list/virtual_rows';
 import './announcement.css';
+import { PullToRefresh } from '../../widgets/page_load/pull_to_refresh';
+import { readSessionIds } from '../../services/session_ids';
 
 /** A tapped link: opened when the launcher can open it, else nothing happens. */
 export async function openAnnouncementLink(url: string): Promise<void> {
@@ -28,7 +29,7 @@ export default function AnnouncementListPage() {
   const scrollParent = useScrollParent(content);
   const load = usePageLoad(
     async () => {
-      const customerGuid = await new SessionService().getCustomerId();
+      const { customerGuid } = await readSessionIds();
       return getAnnouncement({ customerGuid });
     },
     // opened again at the same address: load again
@@ -39,14 +40,7 @@ export default function AnnouncementListPage() {
     <IonPage>
       <BackHeader title="Announcement" />
       <IonContent ref={content} className="announcement-page">
-        {load.data && (
-          <IonRefresher
-            slot="fixed"
-            onIonRefresh={(e) => void load.refresh().finally(() => e.detail.complete())}
-          >
-            <IonRefresherContent />
-          </IonRefresher>
-        )}
+        {load.data && <PullToRefresh onRefresh={load.refresh} />}
         <PageLoadBody load={load}>
           {(answer) => (
             <VirtualRows

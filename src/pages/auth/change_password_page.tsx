@@ -2,17 +2,11 @@
 // confirmation. A successful change ends the session and leads to the sign-in screen.
 import { IonContent, IonPage } from '@ionic/react';
 import { useRef, useState, type MouseEvent } from 'react';
-import { navigation } from '../../services/navigation';
-import { routes } from '../../app/route_table';
 import { runAction } from '../../services/action';
 import { changePassword } from '../../services/api/account_api';
-import { logoutUser } from '../../services/api/auth_api';
 import { confirm } from '../../services/dialogs';
-import { errorText } from '../../services/http_service';
-import { logger } from '../../services/logger';
-import { SessionService } from '../../services/session_service';
+import { signOutSequence } from '../../services/session_check';
 import { AppLogo } from '../../widgets/app_logo';
-import { FullIconButton } from '../../widgets/buttons/full_icon_button';
 import { CustomTextField } from '../../widgets/form/custom_text_field';
 import type { FocusNode } from '../../widgets/form/focus_node';
 import { FormLabel } from '../../widgets/form/form_label';
@@ -20,34 +14,10 @@ import { BackHeader } from '../../widgets/header/back_header';
 import { TitleLabel } from '../../widgets/label/title_label';
 import { useShell } from '../entry_page/shell_context';
 import './account_forms.css';
+import { readSessionIds } from '../../services/session_ids';
+import { AccountFormButton } from './account_form_button';
 
 export const UNREACHABLE_TEXT = 'Unable to reach the server, please try again later.';
-
-/**
- * The sign-out after a changed password. The local session is cleared before the sign-in screen
- * opens, so its re-entry check cannot let the old session back in; the back end is then told,
- * and its answer (or its failure) changes nothing more.
- */
-export async function logout(): Promise<void> {
-  const session = new SessionService();
-  let token = '';
-  let user = '';
-  try {
-    token = await session.assignLocalToken();
-    user = await session.getUserId();
-  } catch (error) {
-    logger.debug('error: ', errorText(error));
-  }
-  const cleared = Promise.all([session.clearAllSession(), session.setLightTheme(true)]);
-  navigation.root(routes.login());
-  try {
-    const answer = await logoutUser({ fcmToken: token, userGuid: user });
-    if (!answer.status) logger.debug('logout refused by the back end; the local session is cleared');
-  } catch (error) {
-    logger.debug('error: ', errorText(error));
-  }
-  await cleared.catch((error: unknown) => logger.debug('error: ', errorText(error)));
-}
 
 /** `embedded`: shown by the root page switcher, whose back arrow returns to the dashboard. */
 export default function ChangePasswordPage({ embedded = false }: { embedded?: boolean }) {
@@ -67,11 +37,11 @@ export default function ChangePasswordPage({ embedded = false }: { embedded?: bo
           prevPass: current,
           newPass: next,
           confirmPassword: retyped,
-          userGuid: await new SessionService().getUserId(),
+          userGuid: (await readSessionIds()).userGuid,
         }),
       failureText: () => UNREACHABLE_TEXT,
     });
-    if (result.ok) await logout();
+    if (result.ok) await signOutSequence({ loadingDialog: false, signInFirst: true });
   };
 
   const updateForm = async () => {
@@ -128,13 +98,7 @@ export default function ChangePasswordPage({ embedded = false }: { embedded?: bo
               onChanged={setRetyped}
               textInputAction="done"
             />
-            <FullIconButton
-              className="account-form-button"
-              label="Change Password"
-              icon=""
-              color="#2196F3"
-              onPressed={() => void updateForm()}
-            />
+            <AccountFormButton label="Change Password" onPressed={() => void updateForm()} />
           </div>
         </div>
       </IonContent>

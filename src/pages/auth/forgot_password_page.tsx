@@ -10,11 +10,11 @@ import { runAction } from '../../services/action';
 import { networkProblem } from '../../services/dialogs';
 import { modalTransition } from '../../services/screen_transition_service';
 import { AppLogo } from '../../widgets/app_logo';
-import { FullIconButton } from '../../widgets/buttons/full_icon_button';
 import { CustomTextField } from '../../widgets/form/custom_text_field';
 import { BackHeader } from '../../widgets/header/back_header';
 import { TitleLabel } from '../../widgets/label/title_label';
 import './account_forms.css';
+import { AccountFormButton } from './account_form_button';
 
 /** A new sign-in screen as the only screen, sliding up from the bottom. */
 function openLoginScreen(): void {
@@ -70,13 +70,7 @@ export default function ForgotPasswordPage() {
             textInputAction="go"
             validationMessage=""
           />
-          <FullIconButton
-            className="account-form-button"
-            label="Send Email"
-            icon=""
-            color="#2196F3"
-            onPressed={() => void submitResetPassword()}
-          />
+          <AccountFormButton label="Send Email" onPressed={() => void submitResetPassword()} />
         </div>
       </IonContent>
     </IonPage>

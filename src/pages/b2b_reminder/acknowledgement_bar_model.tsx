@@ -27,7 +27,7 @@ import {
 import { FullIconButton } from '../../widgets/buttons/full_icon_button';
 import { HtmlTextWidget } from '../../widgets/html_widget/html_widget';
 import { PdfViewerWidget } from '../../widgets/pdf_viewer/pdf_viewer_widget';
-import { confirmAction } from '../../widgets/upload/upload_action_dialog';
+import { confirmUpload } from '../../widgets/upload/upload_action_dialog';
 import { openUploadListBarModel } from '../../widgets/upload/upload_list_bar_model';
 import { openGateDialog, returnToCustomerChoice } from './gate_dialog';
 import './sign_in_gates.css';
@@ -141,7 +141,7 @@ function PdfFiles({ files }: { files: readonly FileModel[] }) {
 
 /** "Upload Sign Copy From": after an agreement, the way to the signed copies. */
 function askForSignedCopy(announcement: AnnouncementAcknowledgementModel): void {
-  confirmAction('Upload Sign Copy From', 'Upload', () =>
+  confirmUpload('Upload Sign Copy From', 'Upload', () =>
     openUploadListBarModel(announcement.announcement_guid, announcement.title),
   );
 }

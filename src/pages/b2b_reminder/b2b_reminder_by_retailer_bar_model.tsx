@@ -2,7 +2,7 @@
 // its menu: "Edit" changes its reminder type, "Delete" removes it after a confirmation.
 import deleteIcon from '@material-design-icons/svg/filled/delete.svg';
 import editIcon from '@material-design-icons/svg/filled/edit.svg';
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import type {
   B2BReminderByRetailerApiModel,
   ReminderModel,
@@ -16,9 +16,10 @@ import { B2BReminderByRetailer } from '../../widgets/card/b2b_reminder/b2b_remin
 import { PageLoadBody } from '../../widgets/page_load/page_load_body';
 import { usePageLoad } from '../../widgets/page_load/use_page_load';
 import { EmptyItem } from '../../widgets/placeholders/empty_item';
-import { confirmAction } from '../../widgets/upload/upload_action_dialog';
+import { confirmUpload } from '../../widgets/upload/upload_action_dialog';
 import { openEditB2BReminderDialog } from './edit_b2b_reminder_dialog';
 import './b2b_reminder.css';
+import { PullToRefresh } from '../../widgets/page_load/pull_to_refresh';
 
 /** Deletes the row's reminder; on "true" the sheet closes and then "check" shows. */
 export async function deleteReminder(reminder: ReminderModel, closeSheet: () => void): Promise<void> {
@@ -65,7 +66,7 @@ export function B2BReminderByRetailerBarModel({
       {
         label: 'Delete',
         icon: deleteIcon,
-        run: () => confirmAction('Confirm Delete', 'Delete', () => void deleteReminder(reminder, onClose)),
+        run: () => confirmUpload('Confirm Delete', 'Delete', () => void deleteReminder(reminder, onClose)),
       },
     ]);
 
@@ -74,12 +75,7 @@ export function B2BReminderByRetailerBarModel({
       <div className="sheet-drag-bar" aria-hidden="true" />
       <div className="reminder-sheet-title">B2B Reminder By Retailer</div>
       <IonContent className="reminder-sheet-content">
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => void load.refresh().finally(() => e.detail.complete())}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={load.refresh} />
         <PageLoadBody load={load}>
           {(answer) =>
             answer.reminderModelList.length === 0 ? (

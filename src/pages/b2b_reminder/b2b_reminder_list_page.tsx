@@ -1,6 +1,6 @@
 // "B2B Reminder (n)": every overdue-payment reminder, one card per supplier's debtor code,
 // narrowed by supplier name as the user types; a card opens the debtor code's rows by retailer.
-import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { searchBySupplierName } from '../../models/b2b_reminder/b2b_reminder_model';
 import { getReminderList } from '../../services/api/b2b_reminder_api';
 import { B2BReminderCard } from '../../widgets/card/b2b_reminder/b2b_reminder_card';
@@ -16,6 +16,7 @@ import { EmptyItem } from '../../widgets/placeholders/empty_item';
 import { FitText } from '../../widgets/text/fit_text';
 import { openB2BReminderByRetailerBarModel } from './b2b_reminder_by_retailer_bar_model';
 import './b2b_reminder.css';
+import { PullToRefresh } from '../../widgets/page_load/pull_to_refresh';
 
 export default function B2BReminderListPage() {
   const load = usePageLoad(() => getReminderList(), { sessionCheck: true, keepContentOnFailure: true });
@@ -37,12 +38,7 @@ export default function B2BReminderListPage() {
         }
       />
       <IonContent className="reminder-list-page" onClick={dismissKeyboardIfPresent}>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => void load.refresh().finally(() => e.detail.complete())}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={load.refresh} />
         <PageLoadBody load={load}>
           {() => (
             <div className="reminder-list-body">

@@ -13,7 +13,7 @@ import { CustomDropdown, type DropdownItem } from '../../widgets/form/custom_dro
 import { CustomTextField } from '../../widgets/form/custom_text_field';
 import { FormLabel } from '../../widgets/form/form_label';
 import { FitText } from '../../widgets/text/fit_text';
-import { confirmAction } from '../../widgets/upload/upload_action_dialog';
+import { confirmUpload } from '../../widgets/upload/upload_action_dialog';
 import './b2b_reminder.css';
 
 const NO_TYPE: ReminderTypeModel = { code: '', reason: '' };
@@ -83,7 +83,7 @@ export function EditB2BReminderDialog({
       void notify('warning', 'Please Select Any Reminder Type');
       return;
     }
-    confirmAction('Confirm Update Reminder Status', 'Update', () => {
+    confirmUpload('Confirm Update Reminder Status', 'Update', () => {
       void saveReminderType(reminder, type, tableName, onClose);
     });
   };

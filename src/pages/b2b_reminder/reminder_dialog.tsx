@@ -6,7 +6,7 @@ import block from '@material-design-icons/svg/filled/block.svg';
 import checkCircle from '@material-design-icons/svg/filled/check_circle.svg';
 import notificationImportant from '@material-design-icons/svg/filled/notification_important.svg';
 import priorityHigh from '@material-design-icons/svg/filled/priority_high.svg';
-import type { SupplierModel } from '../../models/outlet_selection/outlet_model';
+import type { SupplierModel } from '../../models/ticket/supplier_model';
 import { FullIconButton } from '../../widgets/buttons/full_icon_button';
 import { GlowBadge } from '../../widgets/dialog/glow_badge';
 import { HtmlTextWidget } from '../../widgets/html_widget/html_widget';

@@ -1,7 +1,7 @@
 // The consignment dashboard: one counter tile per consignment entry. "ConsignSS" opens the list
 // of consignment sales statements, "ConsignSR" and "ConsignSRS" the filter of the sales report and
 // of its summary. It loads again on pull-down and when a screen opened from it closes.
-import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { navigation } from '../../services/navigation';
 import { routes } from '../../app/route_table';
 import type { ConsignmentDashboardModel } from '../../models/consignment/consignment_dashboard_model';
@@ -15,15 +15,13 @@ import { usePageLoad } from '../../widgets/page_load/use_page_load';
 import { DashboardCard } from '../../widgets/card/dashboard_card';
 import '../dashboard/dashboard.css';
 import './consignment.css';
+import { PullToRefresh } from '../../widgets/page_load/pull_to_refresh';
 
 /** The screen a tile opens, or null. */
-export function consignmentTileRoute(
-  tile: ConsignmentDashboardModel,
-  customerRedirect: string,
-): string | null {
+export function consignmentTileRoute(tile: ConsignmentDashboardModel): string | null {
   switch (tile.type) {
     case 'ConsignSS':
-      return routes.documentList({ customerRedirect, type: tile.type, displayName: tile.display_name });
+      return routes.documentList({ type: tile.type, displayName: tile.display_name });
     case 'ConsignSR':
       return routes.consignmentFilter({ reportType: 'consignment_sales_report' });
     case 'ConsignSRS':
@@ -55,16 +53,9 @@ export default function ConsignmentDashboardPage({ dashboardType }: { dashboardT
     <IonPage>
       <BackHeader title="Consignment Dashboard" />
       <IonContent>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => {
-            void load.refresh().finally(() => e.detail.complete());
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={load.refresh} />
         <PageLoadBody load={load}>
-          {({ dashboard, redirect }) => (
+          {({ dashboard }) => (
             <div className="consignment-dashboard-grid">
               {dashboard.consignmentDashboardModelList.map((tile, i) => (
                 <DashboardCard
@@ -74,7 +65,7 @@ export default function ConsignmentDashboardPage({ dashboardType }: { dashboardT
                   icon={tile.icon}
                   color={colorFromText(tile.background_color)}
                   onTap={() => {
-                    const route = consignmentTileRoute(tile, redirect.customerRedirect);
+                    const route = consignmentTileRoute(tile);
                     if (route === null) return;
                     load.reloadOnReturn();
                     navigation.push(route);

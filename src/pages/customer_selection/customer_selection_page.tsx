@@ -103,8 +103,8 @@ export default function CustomerSelectionPage({
 
   // No stored user: the sign-in screen takes over after the first frame.
   useEffect(() => {
-    void new SessionService().getUserId().then((user) => {
-      if (user === '') navigation.root(routes.login());
+    void readSessionIds().then(({ userGuid }) => {
+      if (userGuid === '') navigation.root(routes.login());
     });
   }, []);
 
@@ -127,7 +127,7 @@ export default function CustomerSelectionPage({
     choosing.current = true;
     try {
       void session.setCustomerId(customer.acc_guid);
-      const customerGuid = await session.getCustomerId();
+      const { customerGuid } = await readSessionIds();
       await maintenanceCheck({ customerGuid, cusAccName: customer.acc_name });
     } finally {
       choosing.current = false;

@@ -9,8 +9,6 @@ import {
   IonFabButton,
   IonHeader,
   IonIcon,
-  IonRefresher,
-  IonRefresherContent,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
@@ -40,6 +38,7 @@ import { TermSheetPanel } from './term_sheet_panel';
 import { termFlag, tilesBlocked } from './term_flag';
 import { tileRoute } from './tile_routes';
 import './dashboard.css';
+import { PullToRefresh } from '../../widgets/page_load/pull_to_refresh';
 
 export const ANNOUNCEMENT_DELAY_MS = 1000;
 
@@ -183,16 +182,7 @@ export default function DashboardPage() {
         </IonToolbar>
       </IonHeader>
       <IonContent className="dashboard-content">
-        {shown && (
-          <IonRefresher
-            slot="fixed"
-            onIonRefresh={(e) => {
-              void refresh().finally(() => e.detail.complete());
-            }}
-          >
-            <IonRefresherContent />
-          </IonRefresher>
-        )}
+        {shown && <PullToRefresh onRefresh={refresh} />}
         <PageLoadBody load={load}>
           {(data) => (
             <div className="dashboard-body">

@@ -35,7 +35,6 @@ export function tileRoute(target: TileTarget): string | null {
   }
   if (SUB_DASHBOARDS.has(target.type)) return SUB_DASHBOARD_ROUTES[target.type]?.(target) ?? null;
   return routes.documentList({
-    customerRedirect: target.customerRedirect,
     type: target.type,
     displayName: target.displayName,
   });

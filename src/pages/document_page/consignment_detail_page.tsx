@@ -1,6 +1,6 @@
 // The consignment preview: a statement's e-invoice or one statement line's report as the report
 // service makes it, its download, and "Info" with the statement's header values (read-only form).
-import { IonContent, IonIcon, IonModal, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonIcon, IonModal, IonPage } from '@ionic/react';
 import downloadIcon from '@material-design-icons/svg/filled/download.svg';
 import infoOutlineIcon from '@material-design-icons/svg/outlined/info.svg';
 import { useState } from 'react';
@@ -21,6 +21,7 @@ import { downloadReport } from '../../widgets/buttons/report_download';
 import { previewFields } from './consignment_statement_fields';
 import { ConsignmentTempEditPage } from './consignment_temp_edit_page';
 import './consignment_statement.css';
+import { PullToRefresh } from '../../widgets/page_load/pull_to_refresh';
 
 export interface ConsignmentDetailPageProps {
   /** the customer the report service is asked for */
@@ -58,12 +59,7 @@ export default function ConsignmentDetailPage(p: ConsignmentDetailPageProps) {
     <IonPage>
       <BackHeader title="Consignment Preview" />
       <IonContent className="detail-page" scrollY={false}>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => void load.refresh().finally(() => e.detail.complete())}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={load.refresh} />
         <PageLoadBody load={load} message="Fetching the tickets">
           {() => (
             <div className="detail-body">

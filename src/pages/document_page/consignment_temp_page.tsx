@@ -2,7 +2,7 @@
 // date, the supplier invoice upload, the e-invoice generation), the view of its e-invoice and its
 // lines, each opening that line's report. The form's actions are this screen's: each one reloads
 // the statement once the back end answered.
-import { IonContent, IonModal, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonModal, IonPage } from '@ionic/react';
 import editIcon from '@material-design-icons/svg/filled/edit.svg';
 import folderIcon from '@material-design-icons/svg/filled/folder.svg';
 import infoIcon from '@material-design-icons/svg/filled/info.svg';
@@ -30,6 +30,7 @@ import {
 } from './consignment_statement_fields';
 import { INVOICE_GENERATED } from '../../widgets/document/document_detail_fields';
 import './consignment_statement.css';
+import { PullToRefresh } from '../../widgets/page_load/pull_to_refresh';
 
 export type { ConsignmentTempPageProps };
 
@@ -116,12 +117,7 @@ export default function ConsignmentTempPage(p: ConsignmentTempPageProps) {
         }
       />
       <IonContent>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => void load.refresh().finally(() => e.detail.complete())}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={load.refresh} />
         <PageLoadBody load={load} message="Fetching the tickets">
           {({ answer, customerGuid, header }) => (
             <div className="statement-body">
@@ -184,7 +180,6 @@ export default function ConsignmentTempPage(p: ConsignmentTempPageProps) {
                   routes.supplierCnDetail({
                     fileAddress,
                     customerGuid: '',
-                    userGuid: '',
                     type: '',
                     refno: '',
                     kind: '',

@@ -25,7 +25,6 @@ export const documentDetailScreens = {
     params: {
       fileAddress: param.text('file'),
       customerGuid: param.text('customer'),
-      userGuid: param.text('user'),
       type: param.text(),
       refno: param.text(),
       kind: param.text(),

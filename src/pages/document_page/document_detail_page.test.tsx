@@ -158,6 +158,24 @@ describe('accept and reject', () => {
     await waitFor(() => expect(calls('Doc_info')).toHaveLength(2));
   });
 
+  it('keeps the time it opened in the published file address over renders and reloads', async () => {
+    const address = async () => (await screen.findByTestId('pdf')).textContent!;
+    const first = await (async () => {
+      serve({ accept_button: true });
+      backend.use(answer('Doc_info/accept', { status: true, message: 'Accepted' }));
+      open({ customerGuid: 'C-open' });
+      return address();
+    })();
+    expect(first).toMatch(/^http:\/\/h\/doc\.pdf\?\d{4}-\d{2}-\d{2}%20\d{2}%3A\d{2}%3A\d{2}\.\d{3}$/);
+    await new Promise((r) => setTimeout(r, 20));
+    fireEvent.click(await screen.findByText('Accept'));
+    fireEvent.click(await screen.findByText('Accept', { selector: '.detail-dialog span' }));
+    await dialogText();
+    await waitFor(() => expect(calls('Doc_info')).toHaveLength(2));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(await address()).toBe(first);
+  });
+
   it.each([
     ['a refusal', { status: false, message: 'Too late' }, 200, 'cross: Too late'],
     ['a 500', { status: true, message: 'x' }, 500, 'cross: Error while trying to access the server'],

@@ -2,72 +2,38 @@
 // (accept, reject, the E-Invoice and E-CN forms and their views, the pictures). A document with a
 // GRDA file shows two tabs, "GRN" and "GRDA". Every request names the customer the screen was
 // opened for (the stored one when it was opened without).
-import {
-  IonContent,
-  IonIcon,
-  IonModal,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  IonButton,
-} from '@ionic/react';
+import { IonContent, IonIcon, IonModal, IonPage, IonButton } from '@ionic/react';
 import attachIcon from '@material-design-icons/svg/filled/attach_file.svg';
-import closeIcon from '@material-design-icons/svg/filled/close.svg';
-import doneIcon from '@material-design-icons/svg/filled/done.svg';
-import editIcon from '@material-design-icons/svg/filled/edit.svg';
-import folderIcon from '@material-design-icons/svg/filled/folder.svg';
-import infoIcon from '@material-design-icons/svg/filled/info.svg';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { navigation } from '../../services/navigation';
 import { routes } from '../../app/route_table';
-import type { GrdaHeaderModel } from '../../models/document/document_info_api_model';
-import type { PickedFile } from '../../platform/file_picker';
-import { runAction, type ActionOptions } from '../../services/action';
-import { notify } from '../../services/dialogs';
-import { checkUser, checkUserRedirect } from '../../services/api/auth_api';
-import {
-  documentAccept,
-  documentReject,
-  editGrdaHeader,
-  editGrnHeader,
-  generateEcn,
-  generateEInvoice,
-  getDocumentInfo,
-  getDocumentInfoV2,
-  uploadECn,
-} from '../../services/api/document_detail_api';
-import { httpService } from '../../services/http_service';
-import { logger } from '../../services/logger';
-import { forcedSignOut, SignedOutError } from '../../services/session_check';
 import { readSessionIds } from '../../services/session_ids';
-import { SessionService } from '../../services/session_service';
-import { STRBAttachmentBarModel } from '../../widgets/bar_model/strb_attachment_bar_model';
-import { ActionButton } from '../../widgets/buttons/action_button';
 import { TabBar } from '../../widgets/buttons/tab_bar';
-import { DocumentDownloadButton } from '../../widgets/buttons/document_download_button';
-import { FullIconButton } from '../../widgets/buttons/full_icon_button';
 import '../../widgets/card/document/detail_cards.css';
 import { BackHeader } from '../../widgets/header/back_header';
 import { PageLoadBody } from '../../widgets/page_load/page_load_body';
 import { usePageLoad } from '../../widgets/page_load/use_page_load';
-import { PdfViewerWidget } from '../../widgets/pdf_viewer/pdf_viewer_widget';
 import { FitText } from '../../widgets/text/fit_text';
-import { confirmAction } from '../../widgets/dialog/accept_dialog';
 import {
-  CN_GENERATED,
   deriveDetail,
-  documentReportAddress,
   emptyDetailFields,
   INVOICE_GENERATED,
   openedAtText,
-  publishedFileAddress,
-  shownByReport,
   type DetailDerived,
   type DetailFields,
 } from '../../widgets/document/document_detail_fields';
 import { GenerateECnInvPage } from './generate_e_cn_inv_page';
 import { GenerateEInvoicePage } from './generate_e_invoice_page';
-import { chooseRejectReason } from '../../widgets/dialog/reject_dialog';
+import { PullToRefresh } from '../../widgets/page_load/pull_to_refresh';
+import {
+  documentReportAddress,
+  hasPictures,
+  loadDocument,
+  openDocumentPictures,
+  type LoadedDocument,
+} from '../../widgets/document/document_kit';
+import { useDetailActions } from './detail_actions';
+import { SingleBody, TabBody, type DetailView } from './detail_bodies';
 
 export interface DocumentDetailPageProps {
   currentCustomerRedirect: string;
@@ -82,31 +48,11 @@ export interface DocumentDetailPageProps {
 }
 
 /** What one load found: the answer, what it gives the forms, and whom the requests name. */
-export interface DetailLoad extends DetailDerived {
-  answer: Awaited<ReturnType<typeof getDocumentInfo>>;
-  customerGuid: string;
-  userGuid: string;
+export interface DetailLoad extends DetailDerived, LoadedDocument {
   reportUrl: string;
 }
 
-const BLUE = '#2196F3';
-const GREEN = '#4CAF50';
-const RED = '#F44336';
-
-/**
- * An action's request: the loading dialog (when given) closes, then on an answer `answered` runs
- * at once (the reload) and the result dialog shows the back end's message; a failure shows "cross".
- */
-async function sendAction<T extends { message: string }>(
-  options: ActionOptions<T>,
-  answered: (ok: boolean) => void,
-): Promise<boolean> {
-  const result = await runAction({ ...options, success: 'none', refusal: 'none' });
-  if (!result.answer) return false;
-  answered(result.ok);
-  void notify(result.ok ? 'check' : 'cross', result.answer.message);
-  return result.ok;
-}
+const openPicture = (imageUrl: string) => navigation.push(routes.image({ imageUrl }));
 
 export default function DocumentDetailPage(p: DocumentDetailPageProps) {
   const type = p.documentType;
@@ -117,266 +63,34 @@ export default function DocumentDetailPage(p: DocumentDetailPageProps) {
   const fieldsRef = useRef(fields);
   fieldsRef.current = fields;
   const [tab, setTab] = useState<'GRN' | 'GRDA'>('GRN');
-  const [sheet, setSheet] = useState<null | 'einvoice' | 'einvoiceGrda' | 'ecn' | 'attachment'>(null);
-  const signedOut = useRef(false);
-  const busy = useRef(false);
+  const [sheet, setSheet] = useState<null | 'einvoice' | 'einvoiceGrda' | 'ecn'>(null);
 
-  /** The forced sign-out of this screen, made once though both loads check the session. */
-  const signOutOnce = useCallback((lightTheme: boolean) => {
-    if (!signedOut.current) {
-      signedOut.current = true;
-      if (lightTheme) void new SessionService().setLightTheme(true);
-      forcedSignOut();
-    }
-    throw new SignedOutError();
-  }, []);
-
+  // both forms of the detail request, so that a reload sends both again
   const load = usePageLoad<DetailLoad>(async (signal) => {
-    const ids = await readSessionIds();
-    const customerGuid = p.customerGuid || ids.customerGuid;
-    const params = { customerGuid, userGuid: ids.userGuid, type, refno, pdncn };
-    logger.debug(getDocumentInfo.spec(params).fields);
-    const answer = await getDocumentInfo(params);
-    if (answer.userGuidEmpty) signOutOnce(true);
-    if (!(await checkUser({ fcmToken: ids.fcmToken, userGuid: ids.userGuid })).status) signOutOnce(false);
-    await checkUserRedirect({ customerGuid });
-    const derived = deriveDetail(answer, fieldsRef.current, type);
-    if (signal.active) setFields(derived.fields);
-    return {
-      ...derived,
-      answer,
+    const customerGuid = p.customerGuid || (await readSessionIds()).customerGuid;
+    const loaded = await loadDocument({
       customerGuid,
-      userGuid: ids.userGuid,
-      reportUrl: documentReportAddress(httpService.apiBaseUrl, type, customerGuid, refno),
-    };
+      type,
+      refno,
+      pdncn,
+      redirectCheck: true,
+      secondForm: true,
+    });
+    const derived = deriveDetail(loaded.answer, fieldsRef.current, type);
+    if (signal.active) setFields(derived.fields);
+    return { ...derived, ...loaded, reportUrl: documentReportAddress(type, customerGuid, refno) };
   });
-
-  /** The second form of the detail request: nothing shows it; it adds its sign-in checks. */
-  const loadV2 = useCallback(async () => {
-    try {
-      const ids = await readSessionIds();
-      const customerGuid = p.customerGuid || ids.customerGuid;
-      const answer = await getDocumentInfoV2({ customerGuid, userGuid: ids.userGuid, type, refno, pdncn });
-      if (answer.userGuidEmpty) signOutOnce(true);
-      if (!(await checkUser({ fcmToken: ids.fcmToken, userGuid: ids.userGuid })).status) signOutOnce(true);
-      await checkUserRedirect({ customerGuid });
-    } catch (error) {
-      if (!(error instanceof SignedOutError))
-        logger.debug('error: ', error instanceof Error ? error.message : String(error));
-    }
-  }, [p.customerGuid, type, refno, pdncn, signOutOnce]);
-  useEffect(() => {
-    void loadV2();
-  }, [loadV2]);
-
-  /** The server-down view's Refresh: both loads again. */
-  const refreshBoth = () => {
-    void loadV2();
-    return load.refresh();
-  };
   const current = load.data;
 
-  /** One action at a time: a second press while one runs sends nothing. */
-  const once = async (action: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await action();
-    } finally {
-      busy.current = false;
-    }
-  };
-
-  const accept = () =>
-    once(async () => {
-      if (!current || !(await confirmAction('Confirm Accept'))) return;
-      await sendAction(
-        {
-          request: () =>
-            documentAccept({ customerGuid: current.customerGuid, userGuid: current.userGuid, type, refno }),
-        },
-        (ok) => {
-          if (ok) void load.refresh();
-        },
-      );
-    });
-
-  const reject = () =>
-    once(async () => {
-      if (!current) return;
-      const reason = await chooseRejectReason(
-        `Confirm Reject ${type}`,
-        current.answer.documentRejectModelList,
-      );
-      if (!reason) return;
-      logger.debug(reason.setting_guid);
-      await sendAction(
-        {
-          request: () =>
-            documentReject({
-              customerGuid: current.customerGuid,
-              userGuid: current.userGuid,
-              type,
-              refno,
-              settingGuid: reason.setting_guid,
-            }),
-        },
-        (ok) => {
-          if (ok) void load.refresh();
-        },
-      );
-    });
-
-  const isTextSuccess = (a: { status: string }) => a.status === 'true';
-  const reload = () => void load.refresh();
-  /** A reload that keeps what the user typed into the E-CN form and has not had accepted yet. */
-  const reloadKeepingTyped = () => {
-    const typed = { supCnNo: fieldsRef.current.ecn.supCnNo, supCnDate: fieldsRef.current.ecn.supCnDate };
-    void load.refresh().then(() =>
-      setFields((old) => ({
-        ...old,
-        ecn: {
-          ...old.ecn,
-          supCnNo: old.ecn.supCnNo || typed.supCnNo,
-          supCnDate: old.ecn.supCnDate || typed.supCnDate,
-        },
-      })),
-    );
-  };
-
-  const actions = {
-    generateEInvoice: () =>
-      once(async () => {
-        if (!current) return;
-        const f = fieldsRef.current.eInvoice;
-        await sendAction(
-          {
-            loading: 'Laoding Please Wait...',
-            isSuccess: isTextSuccess,
-            request: () =>
-              generateEInvoice({
-                customerGuid: current.customerGuid,
-                userGuid: current.userGuid,
-                grnRefno: refno,
-                einvno: f.einvoice,
-                einvdate: f.einvoiceDate,
-              }),
-          },
-          () => {
-            setSheet(null);
-            reload();
-          },
-        );
-      }),
-    editGrnHeader: () =>
-      once(async () => {
-        if (!current) return;
-        const f = fieldsRef.current.eInvoice;
-        await sendAction(
-          {
-            loading: 'Laoding Please Wait...',
-            isSuccess: isTextSuccess,
-            request: () =>
-              editGrnHeader({
-                customerGuid: current.customerGuid,
-                userGuid: current.userGuid,
-                grnRefno: refno,
-                einvno: f.einvoice,
-                einvdate: f.einvoiceDate,
-              }),
-          },
-          () => {
-            setFields((old) => ({
-              ...old,
-              eInvoice: {
-                ...old.eInvoice,
-                supplierInvNo: '',
-                supplierDeliveryOrderNo: '',
-                supplierInvDate: '',
-              },
-            }));
-            reload();
-          },
-        );
-      }),
-    editGrdaHeader: (record: GrdaHeaderModel) =>
-      once(async () => {
-        if (!current) return;
-        await sendAction(
-          {
-            isSuccess: isTextSuccess,
-            request: () =>
-              editGrdaHeader({
-                customerGuid: current.customerGuid,
-                userGuid: current.userGuid,
-                refno: record.RefNo,
-                type: record.transtype,
-                extSupCnNo: record.ext_doc1,
-              }),
-          },
-          reload,
-        );
-      }),
-    generatePrdncn: () =>
-      once(async () => {
-        if (!current) return;
-        const f = fieldsRef.current.ecn;
-        const header = current.answer.prdncnHeaderModelList[0];
-        await sendAction(
-          {
-            loading: 'Laoding Please Wait...',
-            isSuccess: isTextSuccess,
-            request: () =>
-              generateEcn({
-                customerGuid: current.customerGuid,
-                userGuid: current.userGuid,
-                refno,
-                type,
-                ecnRefno: refno,
-                ecnType: type,
-                supCnNo: f.supCnNo,
-                supCnDate: f.supCnDate,
-                varianceAmt: f.amount,
-                taxRate: f.taxAmount,
-                gstTaxSum: header?.gst_tax_sum ?? '',
-                totalInclTax: f.totalInclTax,
-                rows: header ? [header.rowx] : [],
-              }),
-          },
-          (ok) => {
-            // the texts are cleared only when the E-CN was generated; the reload fills them again
-            if (!ok) {
-              reloadKeepingTyped();
-              return;
-            }
-            setFields((old) => ({
-              ...old,
-              ecn: { ...old.ecn, supCnNo: '', supCnDate: '', amount: '', taxAmount: '', totalInclTax: '' },
-            }));
-            reload();
-          },
-        );
-      }),
-    uploadFile: (file: PickedFile, grdaType?: string) =>
-      once(async () => {
-        if (!current) return;
-        await sendAction(
-          {
-            loading: 'Uploading Please Wait...',
-            isSuccess: isTextSuccess,
-            request: () =>
-              uploadECn({
-                customerGuid: current.customerGuid,
-                refno,
-                documentType: type,
-                transtype: grdaType,
-                file: { path: file.path || file.name, blob: file.blob },
-              }),
-          },
-          reloadKeepingTyped,
-        );
-      }),
-  };
+  const actions = useDetailActions({
+    current,
+    type,
+    refno,
+    fieldsRef,
+    setFields,
+    refresh: load.refresh,
+    closeSheet: () => setSheet(null),
+  });
 
   const viewPdf = (fileAddress: string, viewType: string, kind: string) => {
     // a sheet would stay above the pushed screen
@@ -385,7 +99,6 @@ export default function DocumentDetailPage(p: DocumentDetailPageProps) {
       routes.supplierCnDetail({
         fileAddress,
         customerGuid: fileAddress ? '' : (current?.customerGuid ?? ''),
-        userGuid: fileAddress ? '' : (current?.userGuid ?? ''),
         type: fileAddress ? '' : viewType,
         refno: fileAddress ? '' : refno,
         kind: fileAddress ? '' : kind,
@@ -397,107 +110,18 @@ export default function DocumentDetailPage(p: DocumentDetailPageProps) {
   const twoTabs = (answer?.grdaFilename ?? '') !== '';
   const currentStatus = current?.grnStatus ?? p.documentStatus;
   const invoiceGenerated = currentStatus === INVOICE_GENERATED;
-  const attachment = answer ? answer.uploadedImage !== '0' : false;
+  const attachment = answer ? hasPictures(answer) : false;
 
-  const downloadButton = (d: DetailLoad, address: string) => (
-    <DocumentDownloadButton
-      label=""
-      color="#9E9E9E"
-      url={address}
-      filename={d.answer.filename}
-      log={{ module: type, value: refno, action: 'Download_PDF', customerGuid: d.customerGuid }}
-    />
-  );
-
-  const eInvoiceButton = (withGrda: boolean) => (
-    <FullIconButton
-      label={invoiceGenerated ? 'Info' : 'Generate E-Invoice'}
-      icon={invoiceGenerated ? infoIcon : editIcon}
-      color={BLUE}
-      onPressed={() => setSheet(withGrda ? 'einvoiceGrda' : 'einvoice')}
-    />
-  );
-
-  const singleBody = (d: DetailLoad) => {
-    const a = d.answer;
-    const byReport = shownByReport(type);
-    const cnGenerated = d.prdncnStatus === CN_GENERATED;
-    return (
-      <div className="detail-body">
-        <div className="detail-actions">
-          {a.generateEInvoice === '1' && eInvoiceButton(true)}
-          {invoiceGenerated && a.generateEInvoice === '1' && (
-            <FullIconButton
-              label="View E-Invoice"
-              icon={folderIcon}
-              color={GREEN}
-              onPressed={() => viewPdf('', type, 'EInvoice')}
-            />
-          )}
-          {a.generateECn === '1' && (
-            <FullIconButton
-              label={cnGenerated ? 'Info E-CN' : 'Generate E-CN'}
-              icon={cnGenerated ? infoIcon : editIcon}
-              color={BLUE}
-              onPressed={() => setSheet('ecn')}
-            />
-          )}
-          {cnGenerated && a.generateECn === '1' && (
-            <FullIconButton
-              label="View E-CN"
-              icon={folderIcon}
-              color={GREEN}
-              onPressed={() => viewPdf('', type, '')}
-            />
-          )}
-          {a.acceptButton && (
-            <ActionButton label="Accept" icon={doneIcon} color={GREEN} onTap={() => void accept()} />
-          )}
-          {a.rejectButton && (
-            <ActionButton label="Reject" icon={closeIcon} color={RED} onTap={() => void reject()} />
-          )}
-          <span className="detail-spacer" />
-          {downloadButton(d, byReport ? d.reportUrl : a.filePath)}
-        </div>
-        <div className="detail-pdf">
-          <PdfViewerWidget url={byReport ? d.reportUrl : publishedFileAddress(a.filePath, openedAt)} />
-        </div>
-      </div>
-    );
-  };
-
-  const tabBody = (d: DetailLoad, which: 'GRN' | 'GRDA') => {
-    const a = d.answer;
-    const file = which === 'GRN' ? a.filePath : a.grdaFilename;
-    const shown = type === 'SI' ? d.reportUrl : publishedFileAddress(file, openedAt);
-    return (
-      <div className="detail-body">
-        <div className="detail-actions">
-          {a.generateEInvoice === '1' && eInvoiceButton(which === 'GRN')}
-          {invoiceGenerated && a.generateEInvoice === '1' && (
-            <FullIconButton
-              label="E-Invoice"
-              icon={folderIcon}
-              color={GREEN}
-              onPressed={() => viewPdf('', type, 'EInvoice')}
-            />
-          )}
-          {a.existedEcn === '1' && a.generateEInvoice === '1' && (
-            <FullIconButton
-              label="E-CN"
-              icon={folderIcon}
-              color={GREEN}
-              onPressed={() => viewPdf('', fields.grda.type, type)}
-            />
-          )}
-          <span className="detail-spacer" />
-          {downloadButton(d, shownByReport(type) ? d.reportUrl : file)}
-        </div>
-        <div className="detail-pdf">
-          <PdfViewerWidget key={which} url={shown} />
-        </div>
-      </div>
-    );
+  const view: DetailView = {
+    type,
+    refno,
+    openedAt,
+    invoiceGenerated,
+    grdaType: fields.grda.type,
+    openSheet: setSheet,
+    viewPdf,
+    accept: () => void actions.accept(),
+    reject: () => void actions.reject(),
   };
 
   const title = (
@@ -512,7 +136,10 @@ export default function DocumentDetailPage(p: DocumentDetailPageProps) {
         title={title}
         end={
           !twoTabs && attachment ? (
-            <IonButton aria-label="Attachment" onClick={() => setSheet('attachment')}>
+            <IonButton
+              aria-label="Attachment"
+              onClick={() => current && openDocumentPictures(current, openPicture)}
+            >
               <IonIcon slot="icon-only" src={attachIcon} />
             </IonButton>
           ) : undefined
@@ -529,14 +156,9 @@ export default function DocumentDetailPage(p: DocumentDetailPageProps) {
         />
       )}
       <IonContent className="detail-page" scrollY={false}>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => void load.refresh().finally(() => void e.detail.complete())}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
-        <PageLoadBody load={{ ...load, refresh: refreshBoth }}>
-          {(d) => (twoTabs ? tabBody(d, tab) : singleBody(d))}
+        <PullToRefresh onRefresh={load.refresh} />
+        <PageLoadBody load={load}>
+          {(d) => (twoTabs ? <TabBody d={d} v={view} which={tab} /> : <SingleBody d={d} v={view} />)}
         </PageLoadBody>
       </IonContent>
       {current && (
@@ -593,27 +215,6 @@ export default function DocumentDetailPage(p: DocumentDetailPageProps) {
                 uploadFile={(file) => void actions.uploadFile(file)}
                 viewPdf={viewPdf}
                 close={() => setSheet(null)}
-              />
-            )}
-          </IonModal>
-          <IonModal
-            isOpen={sheet === 'attachment'}
-            onDidDismiss={() => setSheet(null)}
-            className="detail-sheet"
-            breakpoints={[0, 0.9]}
-            initialBreakpoint={0.9}
-          >
-            {sheet === 'attachment' && (
-              <STRBAttachmentBarModel
-                azureContainerName={current.answer.azureContainerName}
-                azureDirectoryPath={current.answer.azureDirectoryPath}
-                djangoUsername={current.answer.djangoUsername}
-                djangoPassword={current.answer.djangoPassword}
-                customerGuid={current.customerGuid}
-                onOpenPicture={(imageUrl) => {
-                  setSheet(null);
-                  navigation.push(routes.image({ imageUrl }));
-                }}
               />
             )}
           </IonModal>

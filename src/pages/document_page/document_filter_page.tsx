@@ -2,19 +2,7 @@
 // number, the status and document-type marks, the dates and the period and supplier choices. It
 // edits copies: only Apply hands them back (and the list reloads with them); the back arrow
 // discards them.
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonModal,
-  IonRefresher,
-  IonRefresherContent,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonContent, IonModal } from '@ionic/react';
 import { useMemo, useState } from 'react';
 import { useBrowserBack } from '../../widgets/use_browser_back';
 import type {
@@ -37,6 +25,8 @@ import { PageLoadBody } from '../../widgets/page_load/page_load_body';
 import { usePageLoad } from '../../widgets/page_load/use_page_load';
 import { appliedStatus, periodItems } from '../../widgets/card/document_filter/filter_choices';
 import { SUPPLIER_PLACEHOLDER, type useDocumentList } from './use_document_list';
+import { PullToRefresh } from '../../widgets/page_load/pull_to_refresh';
+import { BackHeader } from '../../widgets/header/back_header';
 
 export function supplierItems(
   suppliers: readonly DocumentFilterSupplierModel[],
@@ -140,26 +130,9 @@ export default function DocumentFilterPage({
   const layout = FILTER_PANELS[type];
   return (
     <IonModal isOpen={open} onDidDismiss={onClose} className="document-filter-page">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={close}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>Search Filter</IonTitle>
-          <IonButtons slot="end" style={{ width: 48 }} />
-        </IonToolbar>
-      </IonHeader>
+      <BackHeader title="Search Filter" onBack={close} />
       <IonContent>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => {
-            void load.refresh().finally(() => e.detail.complete());
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={load.refresh} />
         <PageLoadBody load={load}>
           {() =>
             layout ? (

@@ -1,7 +1,7 @@
 // The E-Invoice and E-CN forms and the header corrections, through the detail screen that sends
 // their requests: success, refusal and failure.
 import { IonPage } from '@ionic/react';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { dialogStore } from '../../services/dialog_store';
 import { answer, api, backend, http, HttpResponse, sent } from '../../test/backend';
@@ -38,7 +38,7 @@ function serve(detail: Record<string, unknown>) {
   );
 }
 
-function open(type: string) {
+function open(type: string, documentStatus = '') {
   renderRoutes(
     {
       '/d': (
@@ -48,7 +48,7 @@ function open(type: string) {
             documentRefno={type === 'GRN' ? 'GR1' : 'PR1'}
             documentType={type}
             customerGuid=""
-            documentStatus=""
+            documentStatus={documentStatus}
             currentPdncn=""
             pdncnSent
           />
@@ -126,6 +126,28 @@ describe('E-Invoice generation', () => {
     expect(calls('Doc_info/generate_all_doc_type')).toHaveLength(0);
   });
 
+  it('on an invoiced document, "View E-Invoice" of the Item Detail tab moves the tab bar, opening nothing', async () => {
+    // invoiced as the opener says, with items and a GRDA record but no GRN header of its own
+    serve(
+      grn({
+        grn_header: [],
+        rb_child: [{ Itemcode: 'I1' }],
+        grda_header: [{ RefNo: 'GD1' }],
+        exited_ecn: '1',
+      }),
+    );
+    open('GRN', 'Invoice Generated');
+    fireEvent.click(await screen.findByText('Info'));
+    const itemTab = await screen.findByRole('tab', { name: 'Item Detail' });
+    expect(itemTab).toHaveAttribute('aria-selected', 'true');
+    const sheet = itemTab.closest('ion-modal') as HTMLElement;
+    fireEvent.click(within(sheet).getByText('View E-Invoice', { selector: '.full-icon-button-label' }));
+    await waitFor(() =>
+      expect(screen.getByRole('tab', { name: 'GRDA Detail' })).toHaveAttribute('aria-selected', 'true'),
+    );
+    expect(calls('Doc_info/view_e_invoice')).toHaveLength(0);
+  });
+
   it('corrects the E-Invoice No of the GRN with "Update"', async () => {
     backend.use(answer('Doc_info/grmain_proposed', { status: 'true', message: 'Updated' }));
     await openEInvoice();
@@ -163,6 +185,39 @@ describe('GRDA E-CN entry', () => {
     expect(calls('Doc_info/grmain_dncn_proposed')).toHaveLength(0);
   });
 
+  it.each([
+    ['the credit note is asked for and missing', '1', '', 'rgb(158, 158, 158)'],
+    ['the credit note is uploaded', '1', 'http://h/cn.pdf', 'rgb(33, 150, 243)'],
+    ['no credit note is asked for', '0', '', 'rgb(33, 150, 243)'],
+  ])('draws "Update" grey only while it cannot send: %s', async (_case, checkUploadCn, filePath, colour) => {
+    serve(
+      grn({
+        check_upload_cn: checkUploadCn,
+        exited_ecn: '0',
+        grda_header: [{ RefNo: 'GD1', transtype: 'S', file_path: filePath }],
+      }),
+    );
+    open('GRN');
+    fireEvent.click(await screen.findByText('Generate E-Invoice'));
+    fireEvent.click(await screen.findByRole('tab', { name: 'GRDA Detail' }));
+    fireEvent.change(await screen.findByLabelText('E-CN No:'), { target: { value: 'EC-9' } });
+    const button = (await screen.findByText('Update')).closest('button')!;
+    expect(button).toHaveStyle({ background: colour });
+  });
+
+  it('keeps a typed E-CN No over a switch to another tab and back', async () => {
+    serve(grn({ exited_ecn: '0', grda_header: [{ RefNo: 'GD1', transtype: 'S' }] }));
+    open('GRN');
+    fireEvent.click(await screen.findByText('Generate E-Invoice'));
+    fireEvent.click(await screen.findByRole('tab', { name: 'GRDA Detail' }));
+    fireEvent.change(await screen.findByLabelText('E-CN No:'), { target: { value: 'EC-9' } });
+    fireEvent.click(screen.getByRole('tab', { name: 'Generate E Invoice' }));
+    await screen.findByLabelText('E-Invoice No:');
+    fireEvent.click(screen.getByRole('tab', { name: 'GRDA Detail' }));
+    expect(((await screen.findByLabelText('E-CN No:')) as HTMLInputElement).value).toBe('EC-9');
+    expect(screen.getByText('Update')).toBeInTheDocument();
+  });
+
   it('sends the typed E-CN No otherwise and shows a refusal as "cross"', async () => {
     expect(await update('0')).toBe('cross: Refused');
     expect(calls('Doc_info/grmain_dncn_proposed')[0]!.fields).toEqual([
@@ -175,6 +230,35 @@ describe('GRDA E-CN entry', () => {
   });
 });
 
+// the date picker watches its own visibility
+vi.stubGlobal(
+  'IntersectionObserver',
+  class {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+    takeRecords() {
+      return [];
+    }
+  },
+);
+
+/** Chooses a day for "Sup CN Date" in the app's date picker, as a tap on the field does. */
+async function pickSupCnDate(day: string) {
+  fireEvent.click(document.querySelector('ion-input.custom-date-field')!);
+  const picker = await waitFor(() => {
+    const found = document.querySelector('ion-datetime');
+    expect(found).not.toBeNull();
+    return found!;
+  });
+  act(() => {
+    picker.dispatchEvent(new CustomEvent('ionChange', { detail: { value: `${day}T00:00:00` } }));
+  });
+  await act(async () => {
+    await (document.querySelector('ion-modal.date-picker-modal') as HTMLIonModalElement).dismiss();
+  });
+}
+
 describe('E-CN generation', () => {
   async function generate(status: number, body: unknown) {
     backend.use(http.post(api('Doc_info/generate_ecn'), () => HttpResponse.json(body as object, { status })));
@@ -182,7 +266,7 @@ describe('E-CN generation', () => {
     open('PRDNCN');
     fireEvent.click(await screen.findByText('Generate E-CN'));
     fireEvent.change(await screen.findByLabelText('Sup CN No:'), { target: { value: 'SCN-1' } });
-    fireEvent.change(screen.getByLabelText('Sup CN Date:'), { target: { value: '2025-03-01' } });
+    await pickSupCnDate('2025-03-01');
     fireEvent.click(screen.getByText('Generate E CN', { selector: '.full-icon-button-label' }));
     fireEvent.click(await screen.findByText('Generate E CN', { selector: '.detail-dialog span' }));
     return result();
@@ -193,6 +277,7 @@ describe('E-CN generation', () => {
     expect(await generate(200, { status: 'true', message: 'E-CN generated' })).toBe('check: E-CN generated');
     const names = calls('Doc_info/generate_ecn')[0]!.fields;
     expect(names.filter(([k]) => k.startsWith('ecn_rows'))).toEqual([['ecn_rows[][]', '4']]);
+    expect(names.find(([k]) => k === 'sup_cn_date[]')).toEqual(['sup_cn_date[]', '2025-03-01']);
     expect(names.find(([k]) => k === 'ecn_total_incl_tax[]')).toEqual(['ecn_total_incl_tax[]', '106.0']);
     await waitFor(() => expect(supCnNo()).toBe(''));
   });
@@ -207,12 +292,34 @@ describe('E-CN generation', () => {
     expect(supCnNo()).toBe('SCN-1');
   });
 
+  it.each([
+    ['Amount', { Amount: 'n/a' }, 'n/a'],
+    ['gst_tax_sum', { gst_tax_sum: '6,00' }, '6,00'],
+  ])('fails with "cross" and sends nothing when %s is not a number', async (_case, header, text) => {
+    serve(
+      prdncn({
+        prdncn_header: [
+          { status: 'NEW', RefNo: 'PR1', Amount: '100', gst_tax_sum: '6', rowx: '4', ...header },
+        ],
+      }),
+    );
+    open('PRDNCN');
+    fireEvent.click(await screen.findByText('Generate E-CN'));
+    fireEvent.change(await screen.findByLabelText('Sup CN No:'), { target: { value: 'SCN-1' } });
+    await pickSupCnDate('2025-03-01');
+    fireEvent.click(screen.getByText('Generate E CN', { selector: '.full-icon-button-label' }));
+    fireEvent.click(await screen.findByText('Generate E CN', { selector: '.detail-dialog span' }));
+    expect(await result()).toBe(`cross: The amount "${text}" is not a number.`);
+    await noLoadingLeft();
+    expect(calls('Doc_info/generate_ecn')).toHaveLength(0);
+  });
+
   it('warns "Please Upload Supplier CN" while the required credit note is missing', async () => {
     serve(prdncn({ check_upload_cn: '1', exists_upload_cn_file: '0' }));
     open('PRDNCN');
     fireEvent.click(await screen.findByText('Generate E-CN'));
     fireEvent.change(await screen.findByLabelText('Sup CN No:'), { target: { value: 'SCN-1' } });
-    fireEvent.change(screen.getByLabelText('Sup CN Date:'), { target: { value: '2025-03-01' } });
+    await pickSupCnDate('2025-03-01');
     expect(screen.getByText('Upload Supplier CN')).toBeInTheDocument();
     fireEvent.click(screen.getByText('Generate E CN', { selector: '.full-icon-button-label' }));
     expect(await result()).toBe('warning: Please Upload Supplier CN');

@@ -1,30 +1,17 @@
 // The document list of one type code: ten rows at a time as the list is scrolled, searched by
 // reference number, narrowed on the filter screen, reloaded on pull-down and when a screen opened
 // from a row closes; purchase orders and stock return batches are accepted in bulk.
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import checkCircleOutlineIcon from '@material-design-icons/svg/outlined/check_circle.svg';
 import closeIcon from '@material-design-icons/svg/filled/close.svg';
 import doneAllIcon from '@material-design-icons/svg/filled/done_all.svg';
-import { arrowBack, checkmark, close as closeOutline } from 'ionicons/icons';
+import { checkmark, close as closeOutline } from 'ionicons/icons';
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { navigation } from '../../services/navigation';
 import { openDialog } from '../../services/dialogs';
 import { logger } from '../../services/logger';
 import { FullIconButton } from '../../widgets/buttons/full_icon_button';
-import { LoadingScreen } from '../../widgets/placeholders/loading_screen';
-import { ServerDown } from '../../widgets/placeholders/server_down';
 import { FitText } from '../../widgets/text/fit_text';
 import { DocumentRowCard } from './document_row_card';
 import { listIsComplete, markedRefnos, rowKey } from '../../widgets/document/document_list_state';
@@ -33,6 +20,10 @@ import { useDocumentList } from './use_document_list';
 import '../../widgets/list/document_list.css';
 import { dismissKeyboard, EmptyPage, filterPills, SearchBar } from '../../widgets/list/document_list_parts';
 import { PoNotificationSheetHost } from '../../widgets/po_notification/po_notification_sheet';
+import { PullToRefresh } from '../../widgets/page_load/pull_to_refresh';
+import { BackHeader } from '../../widgets/header/back_header';
+import { ActionButton } from '../../widgets/buttons/action_button';
+import { PageLoadBody } from '../../widgets/page_load/page_load_body';
 
 const DocumentFilterPage = lazy(() => import('./document_filter_page'));
 
@@ -67,7 +58,6 @@ export function listTitle(type: string, displayName: string, totalCount: string)
 }
 
 interface DocumentListPageProps {
-  customerRedirect: string;
   type: string;
   displayName: string;
 }
@@ -155,7 +145,6 @@ export default function DocumentListPage({ type, displayName }: DocumentListPage
 
   const totalCount = state.answered ? String(state.answer.resultCountAll) : '';
   const ready = load.status === 'done';
-  const failed = load.status === 'failed';
   const echo = state.answer.documentFilteringModelList;
   const pills = filterPills(echo.refno, echo.show_status, echo.show_doc_type, [
     filters.dateFrom,
@@ -209,20 +198,16 @@ export default function DocumentListPage({ type, displayName }: DocumentListPage
 
   return (
     <IonPage className="document-list-page">
-      <IonHeader>
-        <IonToolbar className="document-list-toolbar">
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={() => navigation.back()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
+      <BackHeader
+        className="document-list-toolbar"
+        middle={
           <div className="document-list-title" role="heading" aria-level={1}>
             <FitText maxSize={18} minSize={5}>
               {listTitle(type, displayName, totalCount)}
             </FitText>
           </div>
-          <IonButtons slot="end" className="document-list-title-balance" />
-        </IonToolbar>
+        }
+      >
         {ready && (
           <div className="document-list-top">
             {state.selectionMode ? (
@@ -231,19 +216,22 @@ export default function DocumentListPage({ type, displayName }: DocumentListPage
                   label="Select All"
                   icon={doneAllIcon}
                   color="#4CAF50"
-                  onPressed={() => dispatch({ kind: 'selectAll', type })}
+                  look="light"
+                  onTap={() => dispatch({ kind: 'selectAll', type })}
                 />
                 <ActionButton
                   label="Cancel"
                   icon={closeIcon}
                   color="#F44336"
-                  onPressed={() => dispatch({ kind: 'leaveSelectionMode' })}
+                  look="light"
+                  onTap={() => dispatch({ kind: 'leaveSelectionMode' })}
                 />
                 <ActionButton
                   label="Bulk Accept"
                   icon={checkCircleOutlineIcon}
                   color="#4CAF50"
-                  onPressed={confirmBulkAccept}
+                  look="light"
+                  onTap={confirmBulkAccept}
                 />
               </div>
             ) : (
@@ -270,29 +258,27 @@ export default function DocumentListPage({ type, displayName }: DocumentListPage
             )}
           </div>
         )}
-      </IonHeader>
+      </BackHeader>
       <IonContent ref={contentRef} className="document-list-content" onClick={dismissKeyboard}>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => {
-            void refresh().finally(() => e.detail.complete());
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
-        {load.status === 'loading' && <LoadingScreen message="Fetching data, please wait..." />}
-        {failed && <ServerDown refresh={() => void refresh()} />}
-        {ready && state.rows.length === 0 && !state.reloading && <EmptyPage type={type} />}
-        {ready && state.rows.length > 0 && scroller && (
-          <Virtuoso
-            customScrollParent={scroller}
-            totalCount={state.rows.length + 1}
-            computeItemKey={(index) => (index === state.rows.length ? 'end' : rowKey(state.rows[index]!))}
-            itemContent={renderItem}
-            endReached={() => void loadMore()}
-            increaseViewportBy={{ top: 200, bottom: 300 }}
-          />
-        )}
+        <PullToRefresh onRefresh={refresh} />
+        <PageLoadBody load={load}>
+          {() =>
+            state.rows.length === 0
+              ? !state.reloading && <EmptyPage type={type} />
+              : scroller && (
+                  <Virtuoso
+                    customScrollParent={scroller}
+                    totalCount={state.rows.length + 1}
+                    computeItemKey={(index) =>
+                      index === state.rows.length ? 'end' : rowKey(state.rows[index]!)
+                    }
+                    itemContent={renderItem}
+                    endReached={() => void loadMore()}
+                    increaseViewportBy={{ top: 200, bottom: 300 }}
+                  />
+                )
+          }
+        </PageLoadBody>
       </IonContent>
       {filterOpen && (
         <Suspense fallback={null}>
@@ -307,24 +293,5 @@ export default function DocumentListPage({ type, displayName }: DocumentListPage
       )}
       {type === 'PO' && <PoNotificationSheetHost />}
     </IonPage>
-  );
-}
-
-function ActionButton({
-  label,
-  icon,
-  color,
-  onPressed,
-}: {
-  label: string;
-  icon: string;
-  color: string;
-  onPressed: () => void;
-}) {
-  return (
-    <button type="button" className="document-list-action" onClick={onPressed}>
-      <IonIcon src={icon} style={{ color }} aria-hidden="true" />
-      <span>{label}</span>
-    </button>
   );
 }

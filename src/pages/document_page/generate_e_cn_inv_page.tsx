@@ -9,8 +9,8 @@ import { notify } from '../../services/dialogs';
 import { FullIconButton } from '../../widgets/buttons/full_icon_button';
 import { SupplierCnButtons } from '../../widgets/buttons/supplier_cn_buttons';
 import '../../widgets/card/document/detail_cards.css';
-import { FIRST_DATE, LAST_DATE } from '../../widgets/form/custom_date_time_field';
-import { confirmAction } from '../../widgets/dialog/accept_dialog';
+import { CustomDateTimeField } from '../../widgets/form/custom_date_time_field';
+import { confirmAction } from '../../widgets/dialog/confirm_action';
 import { CN_GENERATED, type EcnFields } from '../../widgets/document/document_detail_fields';
 import { ReadOnlyField, SheetHeader } from './generate_e_invoice_page';
 import { pickOneFile } from './pick_one_file';
@@ -69,18 +69,17 @@ export function GenerateECnInvPage(p: GenerateECnInvPageProps) {
             />
           </div>
           <div className="form-row">
-            <label htmlFor="sup-cn-date">Sup CN Date: </label>
-            <input
-              id="sup-cn-date"
-              type="date"
-              className="form-input"
-              value={f.supCnDate}
-              min={FIRST_DATE}
-              max={LAST_DATE}
-              disabled={generated}
-              onKeyDown={(e) => e.preventDefault()}
-              onChange={(e) => p.setField('supCnDate', e.target.value)}
-            />
+            <label id="sup-cn-date-label">Sup CN Date: </label>
+            <div className="form-date-field">
+              <CustomDateTimeField
+                label="Sup CN Date:"
+                hintText="yyyy-mm-dd"
+                value={f.supCnDate}
+                onChanged={(text) => p.setField('supCnDate', text)}
+                opensOn="value"
+                disabled={generated}
+              />
+            </div>
           </div>
           {p.checkUploadCn === '1' && (
             <div className="form-buttons">

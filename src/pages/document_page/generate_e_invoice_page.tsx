@@ -24,7 +24,7 @@ import '../../widgets/card/document/detail_cards.css';
 import { ValidActionDialog } from '../../widgets/dialog/valid_action_dialog';
 import { CustomExpansionTile } from '../../widgets/expansion_tile/custom_expansion_tile';
 import { FitText } from '../../widgets/text/fit_text';
-import { confirmAction } from '../../widgets/dialog/accept_dialog';
+import { confirmAction } from '../../widgets/dialog/confirm_action';
 import { INVOICE_GENERATED, type EInvoiceFields } from '../../widgets/document/document_detail_fields';
 import { pickOneFile } from './pick_one_file';
 
@@ -90,6 +90,9 @@ export function SheetHeader({
 export function GenerateEInvoicePage(p: GenerateEInvoicePageProps) {
   const [tab, setTab] = useState(p.tabList[0] ?? '');
   const [einvoiceChanged, setEinvoiceChanged] = useState(false);
+  // the E-CN numbers typed on the GRDA records, by record: kept while the form is open, so a switch
+  // to another tab and back finds them as typed
+  const [typedEcnNos, setTypedEcnNos] = useState<Record<number, string>>({});
   const content = useRef<HTMLIonContentElement>(null);
   const generated = p.status === INVOICE_GENERATED;
   const hasGrda = p.tabList.includes('GRDA Detail');
@@ -187,21 +190,13 @@ export function GenerateEInvoicePage(p: GenerateEInvoicePageProps) {
         <div style={{ padding: 12 }}>
           {tab === 'Item Detail' && (
             <>
-              {generated ? (
-                <FullIconButton
-                  label="View E-Invoice"
-                  icon={folderIcon}
-                  color="#4CAF50"
-                  onPressed={() => p.viewPdf('', p.currentDocumentType, 'EInvoice')}
-                />
-              ) : (
-                <FullIconButton
-                  label={ecnFirst ? 'To Generate E-CN' : 'To Generate E-Invoice'}
-                  icon={arrowForward}
-                  color="#2196F3"
-                  onPressed={() => moveTo(ecnFirst ? p.tabList.length - 2 : p.tabList.length - 1)}
-                />
-              )}
+              {/* whatever it reads, it moves the tab bar: to the GRDA tab while E-CNs come first */}
+              <FullIconButton
+                label={generated ? 'View E-Invoice' : ecnFirst ? 'To Generate E-CN' : 'To Generate E-Invoice'}
+                icon={generated ? folderIcon : arrowForward}
+                color={generated ? '#4CAF50' : '#2196F3'}
+                onPressed={() => moveTo(ecnFirst ? p.tabList.length - 2 : p.tabList.length - 1)}
+              />
               {p.rBChildModelList.map((item, i) => (
                 <GrnDetailCard
                   key={i}
@@ -231,6 +226,8 @@ export function GenerateEInvoicePage(p: GenerateEInvoicePageProps) {
                     uploadECn={p.uploadECn}
                     viewPdf={p.viewPdf}
                     pickFile={pickOneFile}
+                    typedEcnNo={typedEcnNos[i]}
+                    onEcnNo={(text) => setTypedEcnNos((old) => ({ ...old, [i]: text }))}
                   />
                 </div>
               </details>

@@ -5,6 +5,6 @@ export const documentPageScreens = {
   /** one type code's documents: paged, searched, filtered, accepted in bulk */
   documentList: screen({
     path: '/documents',
-    params: { customerRedirect: param.text('redirect'), type: param.text(), displayName: param.text('name') },
+    params: { type: param.text(), displayName: param.text('name') },
   }),
 };

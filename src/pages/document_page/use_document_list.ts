@@ -10,7 +10,6 @@ import {
 } from '../../models/document/document_filter_model';
 import type { DocumentApiModel } from '../../models/document/document_list_model';
 import { runAction } from '../../services/action';
-import { notify } from '../../services/dialogs';
 import { checkUserRedirect } from '../../services/api/auth_api';
 import { documentAccept } from '../../services/api/document_detail_api';
 import { getDocumentList, getFilterData } from '../../services/api/document_list_api';
@@ -99,6 +98,10 @@ export function useDocumentList(type: string) {
   const load = usePageLoad(
     async (signal) => {
       const mine = ++generation.current;
+      // only the screen's first load may open the notice sheet, even when it fails: a Refresh of
+      // the server-down view or any later reload never does
+      const first = opening.current;
+      opening.current = false;
       dispatch({ kind: 'reloadStarted' });
       paging.current = false;
       failedPage.current = false;
@@ -106,11 +109,8 @@ export function useDocumentList(type: string) {
         const { answer, meta } = await fetchListPage(type, filtersRef.current, 0);
         if (!signal.active) return answer;
         dispatch({ kind: 'firstPage', generation: mine, answer, meta });
-        if (opening.current) {
-          opening.current = false;
-          if (shouldOpenPoNotificationSheet(type, answer.poNotificationModelList)) {
-            setTimeout(() => openPoNotificationSheet(answer.poNotificationModelList), 0);
-          }
+        if (first && shouldOpenPoNotificationSheet(type, answer.poNotificationModelList)) {
+          setTimeout(() => openPoNotificationSheet(answer.poNotificationModelList), 0);
         }
         return answer;
       } catch (error) {
@@ -224,12 +224,14 @@ export function useDocumentList(type: string) {
       loading: 'Please wait...',
       request: () =>
         documentAccept({ customerGuid: ids.customerGuid, userGuid: ids.userGuid, type, refno: refnos }),
-      success: 'none',
+      // an accepted batch leaves selection mode and reloads while the user reads the result
+      answered: (_answer, ok) => {
+        if (!ok) return;
+        void refresh();
+        dispatch({ kind: 'leaveSelectionMode' });
+      },
     });
     if (!result.ok) return;
-    void refresh();
-    dispatch({ kind: 'leaveSelectionMode' });
-    await notify('check', result.answer.message);
   }, [type, refresh]);
 
   return {

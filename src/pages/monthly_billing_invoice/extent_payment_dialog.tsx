@@ -3,10 +3,10 @@
 import checkCircle from '@material-design-icons/svg/filled/check_circle.svg';
 import closeIcon from '@material-design-icons/svg/filled/close.svg';
 import { useState } from 'react';
-import type { SupplierModel } from '../../models/outlet_selection/outlet_model';
+import type { SupplierModel } from '../../models/ticket/supplier_model';
 import { extendPayment } from '../../services/api/payment_extension_api';
 import { runAction } from '../../services/action';
-import { notify, openDialog } from '../../services/dialogs';
+import { openDialog } from '../../services/dialogs';
 import { readSessionIds } from '../../services/session_ids';
 import { FullIconButton } from '../../widgets/buttons/full_icon_button';
 import { CustomDropdown } from '../../widgets/form/custom_dropdown';
@@ -20,12 +20,12 @@ export async function submitExtentPayment(supplierGuid: string): Promise<boolean
   const result = await runAction({
     loading: 'Loading Please wait...',
     request: () => extendPayment({ customerGuid, userGuid, supplierGuid }),
-    success: 'none',
+    // an accepted extension leaves the way in before the user reads the result
+    answered: (_answer, ok) => {
+      if (ok) returnToCustomerChoice();
+    },
   });
-  if (!result.ok) return false;
-  returnToCustomerChoice();
-  void notify('check', result.answer.message);
-  return true;
+  return result.ok;
 }
 
 export function ExtentPaymentDialog({

@@ -1,16 +1,7 @@
 // The notification list of the signed-in user at the chosen customer and outlet: filtered by
 // read state with three chips, a tap marks a notification read and opens the document it names,
 // and "Mark All as Read" marks every unread one at once.
-import {
-  IonButton,
-  IonChip,
-  IonContent,
-  IonIcon,
-  IonLabel,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-} from '@ionic/react';
+import { IonButton, IonChip, IonContent, IonIcon, IonLabel, IonPage } from '@ionic/react';
 import notificationsNone from '@material-design-icons/svg/filled/notifications_none.svg';
 import { useRef, useState } from 'react';
 import { navigation } from '../../services/navigation';
@@ -35,6 +26,7 @@ import { CHIPS, showsMarkAll, START_CHIPS, tapChip, type ChipKey } from './notif
 import { notifiedDocument, notifiedDocumentRoute } from './notified_document';
 import { useScrollParent, VirtualRows } from '../../widgets/list/virtual_rows';
 import './notification.css';
+import { PullToRefresh } from '../../widgets/page_load/pull_to_refresh';
 
 interface NotificationData {
   answer: NotificationApiModel;
@@ -127,11 +119,7 @@ export default function NotificationPage() {
     <IonPage>
       <BackHeader title="Notification" />
       <IonContent ref={content} className="notification-page">
-        {load.data && (
-          <IonRefresher slot="fixed" onIonRefresh={(e) => void refresh().finally(() => e.detail.complete())}>
-            <IonRefresherContent />
-          </IonRefresher>
-        )}
+        {load.data && <PullToRefresh onRefresh={refresh} />}
         <PageLoadBody load={load}>
           {({ answer, redirect }) => {
             const rows = countedRows(answer.notificationModelList, answer.listCount);

@@ -4,7 +4,8 @@
 // are loaded with the first answer that needs them, and always open in this order.
 import { navigation } from '../../services/navigation';
 import { routes } from '../../app/route_table';
-import type { OutletListApiModel, SupplierModel } from '../../models/outlet_selection/outlet_model';
+import type { OutletListApiModel } from '../../models/outlet_selection/outlet_model';
+import type { SupplierModel } from '../../models/ticket/supplier_model';
 import { closeAllDialogs, networkProblem } from '../../services/dialogs';
 import { logger } from '../../services/logger';
 

@@ -1,7 +1,7 @@
 // The super administrators' dashboard of supplier registrations: eight status cards with each
 // status's count and share of all suppliers, for every retailer or for the one chosen in the
 // filter menu.
-import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import archive from '@material-design-icons/svg/outlined/archive.svg';
 import checkBox from '@material-design-icons/svg/outlined/check_box.svg';
 import description from '@material-design-icons/svg/outlined/description.svg';
@@ -21,6 +21,7 @@ import { PageLoadBody } from '../../widgets/page_load/page_load_body';
 import { usePageLoad } from '../../widgets/page_load/use_page_load';
 import { cardFigures } from './registered_figures';
 import './registered_dashboard.css';
+import { PullToRefresh } from '../../widgets/page_load/pull_to_refresh';
 
 type Answer = RegisteredDashboardApiModel;
 
@@ -136,12 +137,7 @@ export default function RegisteredDashboardPage() {
         end={<CustomPopupMenuButton icon={filterList} items={menuItems} onSelected={chooseRetailer} />}
       />
       <IonContent className="registered-dashboard">
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => void load.refresh().finally(() => e.detail.complete())}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={load.refresh} />
         <PageLoadBody load={load}>
           {(answer) => (
             <div className="registered-cards">

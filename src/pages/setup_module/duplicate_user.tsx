@@ -1,6 +1,6 @@
 // "Duplicate User": the users of the chosen from customer; a tapped user opens the sheet that
 // copies it into other customers.
-import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { close as closeIcon, search } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import type { CustomerModel } from '../../models/customer_selection/customer_model';
@@ -21,6 +21,7 @@ import { EmptyItem } from '../../widgets/placeholders/empty_item';
 import { useScrollParent, VirtualRows } from '../../widgets/list/virtual_rows';
 import { searchBy } from './module_setup_tabs';
 import './setup_module.css';
+import { PullToRefresh } from '../../widgets/page_load/pull_to_refresh';
 
 const NO_CUSTOMER: CustomerModel = { image: '', acc_guid: '', acc_name: '' };
 
@@ -85,12 +86,7 @@ export default function DuplicateUserPage({ customerGuid }: { customerGuid: stri
     <IonPage>
       <BackHeader title="Duplicate User" />
       <IonContent ref={content} className="duplicate-user-page">
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => void load.refresh().finally(() => e.detail.complete())}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={load.refresh} />
         <PageLoadBody load={load}>
           {({ customers }) => (
             <>

@@ -1,6 +1,6 @@
 // "Module Setup": the chosen customer's users, user groups, user modules, module groups and
 // modules on five tabs, with the forms that add, change and delete them.
-import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { close as closeIcon, search } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { navigation } from '../../services/navigation';
@@ -26,6 +26,7 @@ import { ModuleSetupTabList, type TabHandlers } from './module_setup_tab_list';
 import { ModuleSetupTabBar } from './module_setup_tab_bar';
 import { shownLists, type TabIndex } from './module_setup_tabs';
 import './setup_module.css';
+import { PullToRefresh } from '../../widgets/page_load/pull_to_refresh';
 
 interface Loaded {
   answer: ModuleSetupListApiModel;
@@ -173,12 +174,7 @@ export default function ModuleSetupPage({ moduleGroupGuid }: { moduleGroupGuid: 
       <BackHeader title="Module Setup" />
       <ModuleSetupTabBar tab={tab} onChange={setTab} />
       <IonContent ref={content} className="module-setup-page">
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => void load.refresh().finally(() => e.detail.complete())}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={load.refresh} />
         <PageLoadBody load={load}>
           {({ answer }) => (
             <>

@@ -1,31 +1,12 @@
 // One stock return batch: its returned items with their totals, the batch document from the
 // report service, accept, the download and the pictures.
-import {
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonModal,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import attachIcon from '@material-design-icons/svg/filled/attach_file.svg';
 import doneIcon from '@material-design-icons/svg/filled/done.svg';
-import downloadIcon from '@material-design-icons/svg/filled/download.svg';
 import { useState } from 'react';
 import { navigation } from '../../services/navigation';
 import { routes } from '../../app/route_table';
-import { platformKind } from '../../platform/platform';
-import { runAction } from '../../services/action';
-import { notify } from '../../services/dialogs';
-import { checkUser } from '../../services/api/auth_api';
-import { documentAccept, getDocumentInfo } from '../../services/api/document_detail_api';
-import { httpService } from '../../services/http_service';
-import { forcedSignOut, SignedOutError } from '../../services/session_check';
 import { readSessionIds } from '../../services/session_ids';
-import { SessionService } from '../../services/session_service';
-import { STRBAttachmentBarModel } from '../../widgets/bar_model/strb_attachment_bar_model';
-import { downloadDocument } from '../../widgets/buttons/document_download_button';
 import { RBDetailCard } from '../../widgets/card/document/rb_detail_card';
 import '../../widgets/card/document/detail_cards.css';
 import { RbTotalCard } from '../../widgets/card/rb_total_card';
@@ -34,10 +15,17 @@ import { PageLoadBody } from '../../widgets/page_load/page_load_body';
 import { usePageLoad } from '../../widgets/page_load/use_page_load';
 import { PdfViewerWidget } from '../../widgets/pdf_viewer/pdf_viewer_widget';
 import { FitText } from '../../widgets/text/fit_text';
-import { confirmAction } from '../../widgets/dialog/accept_dialog';
-import { batchReportAddress } from '../../widgets/document/document_detail_fields';
+import {
+  acceptDocument,
+  batchReportAddress,
+  hasPictures,
+  loadDocument,
+  openDocumentPictures,
+} from '../../widgets/document/document_kit';
+import { DocumentDownloadButton } from '../../widgets/buttons/document_download_button';
 import { ActionButton } from '../../widgets/buttons/action_button';
 import { TabBar } from '../../widgets/buttons/tab_bar';
+import { PullToRefresh } from '../../widgets/page_load/pull_to_refresh';
 
 export interface RbDetailPageProps {
   docType: string;
@@ -48,71 +36,36 @@ export interface RbDetailPageProps {
   documentType: string;
 }
 
+const openPicture = (imageUrl: string) => navigation.push(routes.image({ imageUrl }));
+
 export default function RbDetailPage(p: RbDetailPageProps) {
   const [tab, setTab] = useState<'items' | 'batch'>('items');
-  const [pictures, setPictures] = useState(false);
   const [busy, setBusy] = useState(false);
 
   const load = usePageLoad(async () => {
-    const ids = await readSessionIds();
-    const customerGuid = p.customerGuid || ids.customerGuid;
-    const answer = await getDocumentInfo({
+    const customerGuid = p.customerGuid || (await readSessionIds()).customerGuid;
+    const loaded = await loadDocument({
       customerGuid,
-      userGuid: ids.userGuid,
       type: p.documentType,
       refno: p.refno,
       pdncn: p.docType,
     });
-    if (answer.userGuidEmpty) {
-      void new SessionService().setLightTheme(true);
-      forcedSignOut();
-      throw new SignedOutError();
-    }
-    if (!(await checkUser({ fcmToken: ids.fcmToken, userGuid: ids.userGuid })).status) {
-      forcedSignOut();
-      throw new SignedOutError();
-    }
-    return {
-      answer,
-      customerGuid,
-      userGuid: ids.userGuid,
-      reportUrl: batchReportAddress(httpService.apiBaseUrl, p.documentType, customerGuid, p.dbnoteGuid),
-    };
+    return { ...loaded, reportUrl: batchReportAddress(p.documentType, customerGuid, p.dbnoteGuid) };
   });
   const current = load.data;
 
   const accept = async () => {
-    if (!current || busy || !(await confirmAction('Confirm Accept'))) return;
+    if (!current || busy) return;
     setBusy(true);
     try {
-      const result = await runAction({
-        success: 'none',
-        refusal: 'none',
-        request: () =>
-          documentAccept({
-            customerGuid: current.customerGuid,
-            userGuid: current.userGuid,
-            type: p.documentType,
-            refno: p.refno,
-          }),
-      });
-      if (result.answer) {
-        void load.refresh();
-        void notify(result.ok ? 'check' : 'cross', result.answer.message);
-      }
+      // the batch reloads while the user reads the result
+      await acceptDocument(current, p.documentType, p.refno, () => void load.refresh());
     } finally {
       setBusy(false);
     }
   };
 
-  const refresher = (
-    <IonRefresher
-      slot="fixed"
-      onIonRefresh={(e) => void load.refresh().finally(() => void e.detail.complete())}
-    >
-      <IonRefresherContent />
-    </IonRefresher>
-  );
+  const refresher = <PullToRefresh onRefresh={load.refresh} />;
 
   return (
     <IonPage>
@@ -123,8 +76,8 @@ export default function RbDetailPage(p: RbDetailPageProps) {
           </FitText>
         }
         end={
-          current && current.answer.uploadedImage !== '0' ? (
-            <IonButton aria-label="Attachment" onClick={() => setPictures(true)}>
+          current && hasPictures(current.answer) ? (
+            <IonButton aria-label="Attachment" onClick={() => openDocumentPictures(current, openPicture)}>
               <IonIcon slot="icon-only" src={attachIcon} />
             </IonButton>
           ) : undefined
@@ -203,20 +156,7 @@ export default function RbDetailPage(p: RbDetailPageProps) {
                     />
                   )}
                   <span className="detail-spacer" />
-                  <button
-                    type="button"
-                    className="detail-action-button"
-                    style={{ background: '#9E9E9E', padding: 10 }}
-                    aria-label="Download"
-                    onClick={() =>
-                      void downloadDocument(
-                        { label: '', color: '', url: d.reportUrl, filename: a.filename },
-                        platformKind() === 'ios',
-                      )
-                    }
-                  >
-                    <IonIcon src={downloadIcon} />
-                  </button>
+                  <DocumentDownloadButton label="" color="#9E9E9E" url={d.reportUrl} filename={a.filename} />
                 </div>
                 <div className="detail-pdf">
                   <PdfViewerWidget url={d.reportUrl} />
@@ -226,29 +166,6 @@ export default function RbDetailPage(p: RbDetailPageProps) {
           }}
         </PageLoadBody>
       </IonContent>
-      {current && (
-        <IonModal
-          isOpen={pictures}
-          onDidDismiss={() => setPictures(false)}
-          className="detail-sheet"
-          breakpoints={[0, 0.9]}
-          initialBreakpoint={0.9}
-        >
-          {pictures && (
-            <STRBAttachmentBarModel
-              azureContainerName={current.answer.azureContainerName}
-              azureDirectoryPath={current.answer.azureDirectoryPath}
-              djangoUsername={current.answer.djangoUsername}
-              djangoPassword={current.answer.djangoPassword}
-              customerGuid={current.customerGuid}
-              onOpenPicture={(imageUrl) => {
-                setPictures(false);
-                navigation.push(routes.image({ imageUrl }));
-              }}
-            />
-          )}
-        </IonModal>
-      )}
     </IonPage>
   );
 }

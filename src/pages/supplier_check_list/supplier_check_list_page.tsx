@@ -8,8 +8,6 @@ import {
   IonIcon,
   IonModal,
   IonPage,
-  IonRefresher,
-  IonRefresherContent,
   IonSearchbar,
   IonToolbar,
 } from '@ionic/react';
@@ -33,6 +31,7 @@ import { PageLoadBody } from '../../widgets/page_load/page_load_body';
 import { usePageLoad } from '../../widgets/page_load/use_page_load';
 import { FitText } from '../../widgets/text/fit_text';
 import { useScrollParent, VirtualRows } from '../../widgets/list/virtual_rows';
+import { PullToRefresh } from '../../widgets/page_load/pull_to_refresh';
 
 function viewRemark(remark: string) {
   openDialog((close) => <SupplierCheckListRemarkDialog remark={remark} close={() => close()} />, {
@@ -158,14 +157,7 @@ export default function SupplierCheckListPage() {
         </IonToolbar>
       </IonHeader>
       <IonContent ref={contentRef} className="supplier-check-list-content">
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => {
-            void load.refresh().finally(() => e.detail.complete());
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={load.refresh} />
         <PageLoadBody load={choosing ? { ...load, status: 'loading' } : load}>
           {(answer) =>
             answer.supplierChecklistModelList.length === 0 ? (

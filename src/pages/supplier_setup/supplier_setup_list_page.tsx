@@ -10,8 +10,6 @@ import {
   IonHeader,
   IonIcon,
   IonPage,
-  IonRefresher,
-  IonRefresherContent,
   IonToolbar,
 } from '@ionic/react';
 import { arrowBack, pencil as pencilIcon } from 'ionicons/icons';
@@ -27,6 +25,7 @@ import { openGroupDialog, openSupplierDialog } from './supplier_setup_actions';
 import { SupplierSetupTabContent, type SupplierSetupSheet } from './supplier_setup_tab_content';
 import { useSupplierSetup } from './use_supplier_setup';
 import './supplier_setup.css';
+import { PullToRefresh } from '../../widgets/page_load/pull_to_refresh';
 
 const TABS = [
   { value: '0', label: 'Registered Supplier' },
@@ -74,14 +73,7 @@ export default function SupplierSetupListPage() {
         </div>
       </IonHeader>
       <IonContent ref={contentRef} className="supplier-setup-content">
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => {
-            void setup.refreshTab(tab).finally(() => e.detail.complete());
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={() => setup.refreshTab(tab)} />
         <SupplierSetupTabContent
           tab={tab}
           setup={setup}

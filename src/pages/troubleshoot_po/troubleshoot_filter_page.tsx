@@ -8,8 +8,6 @@ import {
   IonHeader,
   IonIcon,
   IonModal,
-  IonRefresher,
-  IonRefresherContent,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
@@ -34,6 +32,7 @@ import { PageLoadBody } from '../../widgets/page_load/page_load_body';
 import { usePageLoad } from '../../widgets/page_load/use_page_load';
 import { appliedStatus, periodItems } from '../../widgets/card/document_filter/filter_choices';
 import { CUSTOMER_PLACEHOLDER, SCODE_PLACEHOLDER, type TroubleshootList } from './use_troubleshoot_list';
+import { PullToRefresh } from '../../widgets/page_load/pull_to_refresh';
 
 export function customerItems(customers: readonly CustomerModel[]): DropdownItem<CustomerModel>[] {
   return [
@@ -134,14 +133,7 @@ export default function TroubleshootFilterPage({
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => {
-            void load.refresh().finally(() => e.detail.complete());
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={load.refresh} />
         <PageLoadBody load={load}>
           {() => (
             <DocumentFilterPanel

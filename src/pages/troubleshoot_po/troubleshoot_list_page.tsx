@@ -9,8 +9,6 @@ import {
   IonHeader,
   IonIcon,
   IonPage,
-  IonRefresher,
-  IonRefresherContent,
   IonSpinner,
   IonToolbar,
 } from '@ionic/react';
@@ -28,6 +26,7 @@ import { FitText } from '../../widgets/text/fit_text';
 import { dismissKeyboard, EmptyPage, filterPills, SearchBar } from '../../widgets/list/document_list_parts';
 import { listIsComplete, rowKey } from '../../widgets/document/document_list_state';
 import { useTroubleshootList, type TroubleshootFilters } from './use_troubleshoot_list';
+import { PullToRefresh } from '../../widgets/page_load/pull_to_refresh';
 
 const TroubleshootFilterPage = lazy(() => import('./troubleshoot_filter_page'));
 
@@ -173,14 +172,7 @@ export default function TroubleshootListPage({ documentTypeName }: { documentTyp
         className="document-list-content troubleshoot-list-content"
         onClick={dismissKeyboard}
       >
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => {
-            void refresh().finally(() => e.detail.complete());
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={refresh} />
         {load.status === 'loading' && <LoadingScreen message="Fetching data, please wait..." />}
         {load.status === 'failed' && <ServerDown refresh={() => void refresh()} />}
         {ready && (state.answer.resultCount === 0 || state.rows.length === 0) && !state.reloading && (

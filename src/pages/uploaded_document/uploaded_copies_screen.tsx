@@ -1,6 +1,6 @@
 // The frame both lists of uploaded copies share: the title bar, pull-to-refresh, the search by
 // title above the cards, the empty-list card, and the deletion of a copy.
-import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { Fragment, type ReactNode } from 'react';
 import { searchByTitle } from '../../models/uploaded_document/uploaded_document_list_model';
 import { runAction } from '../../services/action';
@@ -13,8 +13,9 @@ import { FitText } from '../../widgets/text/fit_text';
 import { PageLoadBody } from '../../widgets/page_load/page_load_body';
 import type { PageLoad } from '../../widgets/page_load/use_page_load';
 import { EmptyItem } from '../../widgets/placeholders/empty_item';
-import { confirmAction } from '../../widgets/upload/upload_action_dialog';
+import { confirmUpload } from '../../widgets/upload/upload_action_dialog';
 import './uploaded_copies_screen.css';
+import { PullToRefresh } from '../../widgets/page_load/pull_to_refresh';
 
 export interface CopyRow {
   document_guid: string;
@@ -28,7 +29,7 @@ export interface CopyRow {
  * in the "cross" dialog.
  */
 export function confirmDeleteCopy(row: CopyRow, reload: () => void): void {
-  confirmAction('Confirm Delete Document', 'Delete', () => {
+  confirmUpload('Confirm Delete Document', 'Delete', () => {
     void (async () => {
       const { customerGuid } = await readSessionIds();
       const username = await new SessionService().getUsername();
@@ -70,12 +71,7 @@ export function UploadedCopiesScreen<A, T extends CopyRow>({
         }
       />
       <IonContent className="uploaded-copies-page">
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => void load.refresh().finally(() => e.detail.complete())}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={load.refresh} />
         <PageLoadBody load={load}>
           {() => (
             <div className="uploaded-copies-body">

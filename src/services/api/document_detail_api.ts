@@ -1,6 +1,7 @@
 // The document detail and its actions: the detail request in its two forms, accept and reject,
 // the GRN and GRDA header corrections, E-Invoice and E-CN generation, the supplier credit-note
-// upload, and the upload host's token and picture listing. The download log is in document_api.ts.
+// upload, the upload host's token and picture listing, and the addresses of the report service's
+// PDF and of the generated E-Invoice and E-CN views. The download log is in document_api.ts.
 import {
   AzureJwtTokenApiModel,
   DocumentAcceptApiModel,
@@ -12,6 +13,7 @@ import {
   UploadECnApiModel,
 } from '../../models/document/document_action_models';
 import { DocumentInfoApiModel } from '../../models/document/document_info_api_model';
+import { z } from 'zod';
 import { defineEndpoint } from '../endpoint';
 import type { UploadFile } from '../http_service';
 
@@ -233,4 +235,54 @@ export const getStrbAttachment = defineEndpoint({
   headers: (p) => ({ authorization: `Bearer ${p.access}` }),
   okStatuses: [200, 201],
   reader: STRBAttachmentApiModel,
+});
+
+/**
+ * The report service's PDF of a document, fetched by the PDF view from `address()`: a trade
+ * document by its refno with the bare `supcode`, a stock return batch by its debit note with an
+ * empty one.
+ */
+export const documentReport = defineEndpoint({
+  base: 'api',
+  path: 'general_ci_c/jasper_file',
+  method: 'GET',
+  queryEncoding: 'component',
+  query: (p: { type: string; customerGuid: string; refno: string; supcode: string | null }) => [
+    ['type', p.type],
+    ['customer_guid', p.customerGuid],
+    ['refno', p.refno],
+    ['supcode', p.supcode],
+    ['return_type', 'stream'],
+    ['file_type', 'pdf'],
+  ],
+  reader: z.unknown(),
+});
+
+/**
+ * The back end's view of a generated E-Invoice (`kind` "EInvoice"), GRN E-CN ("GRN") or E-CN (any
+ * other kind), fetched by the PDF view from `address()`.
+ */
+export const documentView = defineEndpoint({
+  base: 'api',
+  path: (p: { kind: string }) =>
+    p.kind === 'EInvoice'
+      ? 'Doc_info/view_e_invoice'
+      : p.kind === 'GRN'
+        ? 'Doc_info/view_grn_ecn'
+        : 'Doc_info/view_ecn',
+  method: 'GET',
+  queryEncoding: 'component',
+  query: (p: { kind: string } & DocumentKey) =>
+    p.kind === 'EInvoice'
+      ? [
+          ['customer_guid', p.customerGuid],
+          ['refno', p.refno],
+        ]
+      : [
+          ['customer_guid', p.customerGuid],
+          ['user_guid', p.userGuid],
+          ['type', p.type],
+          ['refno', p.refno],
+        ],
+  reader: z.unknown(),
 });

@@ -1,16 +1,9 @@
 // The "Attachment" sheet: the pictures of a stock return batch or a purchase return on the upload
 // host, reached with a short-lived token. The user name and password stay in this sheet's memory;
 // they are never stored, shown or written to the debug output.
-import {
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonRefresher,
-  IonRefresherContent,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import imageIcon from '@material-design-icons/svg/filled/image.svg';
+import { useState } from 'react';
 import { downloadDocumentLog } from '../../services/api/document_api';
 import { getJWTToken, getStrbAttachment } from '../../services/api/document_detail_api';
 import { readSessionIds } from '../../services/session_ids';
@@ -20,6 +13,7 @@ import '../card/document/detail_cards.css';
 import { CachedNetworkImage } from '../image/cached_network_image';
 import { PageLoadBody } from '../page_load/page_load_body';
 import { usePageLoad } from '../page_load/use_page_load';
+import { PullToRefresh } from '../page_load/pull_to_refresh';
 
 export interface STRBAttachmentBarModelProps {
   azureContainerName: string;
@@ -30,6 +24,53 @@ export interface STRBAttachmentBarModelProps {
   customerGuid?: string;
   /** opens a picture full screen */
   onOpenPicture: (address: string) => void;
+}
+
+/**
+ * One picture of the sheet, closed at first. Its download button and picture are built only once
+ * it is opened, so the sheet fetches a picture only when the user asks to see it.
+ */
+function AttachmentEntry({
+  address,
+  name,
+  folder,
+  customerGuid,
+  onOpenPicture,
+}: {
+  address: string;
+  name: string;
+  folder: string;
+  customerGuid?: string;
+  onOpenPicture: (address: string) => void;
+}) {
+  const [open, setOpen] = useState(false);
+  return (
+    <details className="attachment-entry" onToggle={(e) => setOpen(e.currentTarget.open)}>
+      <summary>
+        <IonIcon src={imageIcon} aria-hidden="true" />
+        {name}
+      </summary>
+      {open && (
+        <div className="attachment-entry-body">
+          <DocumentDownloadButton
+            label="Download"
+            color="#2196F3"
+            url={address}
+            filename={`${folder}_${name}`}
+            log={{ module: 'STRB', value: folder, action: 'Download_STRB_Image', customerGuid }}
+          />
+          <button
+            type="button"
+            className="attachment-picture"
+            aria-label={`Open ${name}`}
+            onClick={() => onOpenPicture(address)}
+          >
+            <CachedNetworkImage imageUrl={address} alt={name} fit="contain" style={{ height: 350 }} />
+          </button>
+        </div>
+      )}
+    </details>
+  );
 }
 
 export function STRBAttachmentBarModel(p: STRBAttachmentBarModelProps) {
@@ -62,51 +103,21 @@ export function STRBAttachmentBarModel(p: STRBAttachmentBarModelProps) {
         </IonToolbar>
       </IonHeader>
       <IonContent className="attachment-sheet-content">
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => void load.refresh().finally(() => void e.detail.complete())}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={load.refresh} />
         <PageLoadBody load={load}>
           {(listing) => (
             <div style={{ padding: '5px 10px' }}>
               {listing.file_path_list.map((address, i) => {
                 const name = pictureName(address, p.azureDirectoryPath);
                 return (
-                  <details className="attachment-entry" key={`${i}-${address}`}>
-                    <summary>
-                      <IonIcon src={imageIcon} aria-hidden="true" />
-                      {name}
-                    </summary>
-                    <div className="attachment-entry-body">
-                      <DocumentDownloadButton
-                        label="Download"
-                        color="#2196F3"
-                        url={address}
-                        filename={`${folder}_${name}`}
-                        log={{
-                          module: 'STRB',
-                          value: folder,
-                          action: 'Download_STRB_Image',
-                          customerGuid: p.customerGuid,
-                        }}
-                      />
-                      <button
-                        type="button"
-                        className="attachment-picture"
-                        aria-label={`Open ${name}`}
-                        onClick={() => p.onOpenPicture(address)}
-                      >
-                        <CachedNetworkImage
-                          imageUrl={address}
-                          alt={name}
-                          fit="contain"
-                          style={{ height: 350 }}
-                        />
-                      </button>
-                    </div>
-                  </details>
+                  <AttachmentEntry
+                    key={`${i}-${address}`}
+                    address={address}
+                    name={name}
+                    folder={folder}
+                    customerGuid={p.customerGuid}
+                    onOpenPicture={p.onOpenPicture}
+                  />
                 );
               })}
             </div>

@@ -1,12 +1,13 @@
 // "Supplier Movement": the movement history the back end keeps for one purchase order, for the
 // customer whose orders the troubleshooting list shows.
-import { IonContent, IonHeader, IonRefresher, IonRefresherContent, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { getSupplierMovement } from '../../services/api/troubleshoot_po_api';
 import { readSessionIds } from '../../services/session_ids';
 import { SupplierMovementCard } from '../card/supplier_movement/supplier_movement_card';
 import { PageLoadBody } from '../page_load/page_load_body';
 import { usePageLoad } from '../page_load/use_page_load';
 import { EmptyItem } from '../placeholders/empty_item';
+import { PullToRefresh } from '../page_load/pull_to_refresh';
 
 export interface SupplierMovementBarModelProps {
   refno: string;
@@ -30,14 +31,7 @@ export function SupplierMovementBarModel({ refno, customerGuid }: SupplierMoveme
         </IonToolbar>
       </IonHeader>
       <IonContent className="supplier-movement-content">
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => {
-            void load.refresh().finally(() => e.detail.complete());
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={load.refresh} />
         <PageLoadBody load={load}>
           {(answer) =>
             answer.supplierMovementModelList.length === 0 ? (

@@ -1,5 +1,5 @@
 // "Registered Supplier": the assignments of one supplier user, each with its delete button.
-import { IonContent, IonHeader, IonRefresher, IonRefresherContent, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import type { ViewRegisterSupplierModel } from '../../models/supplier_setup/supplier_setup_list_model';
 import { adminWrite } from '../../services/admin_write';
@@ -9,6 +9,7 @@ import { ViewRegisteredSupplierCard } from '../card/supplier_setup/supplier_setu
 import { ValidActionDialog } from '../dialog/valid_action_dialog';
 import { PageLoadBody } from '../page_load/page_load_body';
 import { usePageLoad } from '../page_load/use_page_load';
+import { PullToRefresh } from '../page_load/pull_to_refresh';
 
 export function ViewRegisteredSupplierBarModel({ userGuid, close }: { userGuid: string; close: () => void }) {
   const load = usePageLoad(() => viewRegisterSupplier({ userGuid }));
@@ -54,14 +55,7 @@ export function ViewRegisteredSupplierBarModel({ userGuid, close }: { userGuid: 
         </IonToolbar>
       </IonHeader>
       <IonContent className="view-registered-supplier-content">
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => {
-            void load.refresh().finally(() => e.detail.complete());
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={load.refresh} />
         <PageLoadBody load={load}>
           {(answer) =>
             answer.viewRegisterSupplierModelList.map((r, i) => (

@@ -1,9 +1,24 @@
-import { useState } from 'react';
+import { Fragment, useState, type ReactNode } from 'react';
 import { iconOrigin } from '../../config';
 
 /** The address of a tile picture on the icon host. */
 export function tileIconUrl(icon: string): string {
   return `${iconOrigin}/assets/apps/${encodeURIComponent(icon)}`;
+}
+
+/** A tile's name that may break after a slash ("Discount/<wbr>Rebate"), never inside a word. */
+export function breakableName(name: string): ReactNode {
+  const parts = name.split('/');
+  return parts.map((part, i) => (
+    <Fragment key={i}>
+      {part}
+      {i < parts.length - 1 && (
+        <>
+          /<wbr />
+        </>
+      )}
+    </Fragment>
+  ));
 }
 
 /** One counter tile: the count above the name on the tile's colour, the picture to the right. */
@@ -31,7 +46,7 @@ export function DashboardCard({
     >
       <div className="dashboard-card-text">
         <div className="dashboard-card-count">{count}</div>
-        <div className="dashboard-card-name">{name}</div>
+        <div className="dashboard-card-name">{breakableName(name)}</div>
       </div>
       {icon !== '' && !pictureFailed && (
         <img

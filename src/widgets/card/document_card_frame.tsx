@@ -81,7 +81,9 @@ export function DocumentCardFrame({
 }: DocumentCardFrameProps) {
   const press = usePress(onTap, onLongPress);
   return (
-    <div className={['doc-card', className].filter(Boolean).join(' ')}>
+    <div
+      className={['doc-card', overlay ? 'doc-card-with-overlay' : '', className].filter(Boolean).join(' ')}
+    >
       <div className="doc-card-tap" role="button" tabIndex={0} aria-label={label} {...press}>
         {slot !== undefined && <div className="doc-card-slot">{slot}</div>}
         <div className={['doc-card-content', contentClassName].filter(Boolean).join(' ')}>{children}</div>

@@ -1,15 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { DocumentInfoApiModel } from '../../models/document/document_info_api_model';
-import {
-  batchReportAddress,
-  deriveDetail,
-  documentReportAddress,
-  documentViewAddress,
-  emptyDetailFields,
-  publishedFileAddress,
-  twoDecimals,
-} from './document_detail_fields';
+import { deriveDetail, emptyDetailFields, publishedFileAddress, twoDecimals } from './document_detail_fields';
 import { folderName, pictureName } from '../bar_model/picture_name';
+import { documentView } from '../../services/api/document_detail_api';
+import { httpService } from '../../services/http_service';
+import { batchReportAddress, documentReportAddress } from './document_kit';
 
 const answer = (json: object) => DocumentInfoApiModel.parse(json);
 const today = new Date(2025, 2, 3, 9, 5, 7);
@@ -104,7 +99,7 @@ describe('deriveDetail', () => {
 });
 
 describe('addresses and names', () => {
-  const base = 'http://h/rest_b2b/index.php/lite_b2b/';
+  const base = httpService.apiBaseUrl;
   const v = { customerGuid: 'C 1', userGuid: 'U&2', type: 'GRN', refno: 'R/3' };
   it.each([
     ['GRN', `${base}Doc_info/view_grn_ecn?customer_guid=C%201&user_guid=U%262&type=GRN&refno=R%2F3`],
@@ -112,14 +107,14 @@ describe('addresses and names', () => {
     ['', `${base}Doc_info/view_ecn?customer_guid=C%201&user_guid=U%262&type=GRN&refno=R%2F3`],
     ['PRDNCN', `${base}Doc_info/view_ecn?customer_guid=C%201&user_guid=U%262&type=GRN&refno=R%2F3`],
   ])('views kind %j at its own address, values encoded', (kind, address) => {
-    expect(documentViewAddress(base, kind, v)).toBe(address);
+    expect(documentView.address({ kind, ...v })).toBe(address);
   });
 
   it('builds the report addresses with the bare and the empty supcode', () => {
-    expect(documentReportAddress(base, 'SI', 'C1', 'SI 9')).toBe(
+    expect(documentReportAddress('SI', 'C1', 'SI 9')).toBe(
       `${base}general_ci_c/jasper_file?type=SI&customer_guid=C1&refno=SI%209&supcode&return_type=stream&file_type=pdf`,
     );
-    expect(batchReportAddress(base, 'STRB', 'C1', 'DB1')).toBe(
+    expect(batchReportAddress('STRB', 'C1', 'DB1')).toBe(
       `${base}general_ci_c/jasper_file?type=STRB&customer_guid=C1&refno=DB1&supcode=&return_type=stream&file_type=pdf`,
     );
   });

@@ -2,7 +2,6 @@
 // the E-CN exists), the supplier's credit note and the E-CN view.
 import folderIcon from '@material-design-icons/svg/filled/folder.svg';
 import editIcon from '@material-design-icons/svg/filled/edit.svg';
-import { useState } from 'react';
 import type { GrdaHeaderModel } from '../../models/document/document_info_api_model';
 import type { PickedFile } from '../../platform/file_picker';
 import { readAmount, twoDecimals } from '../../services/amount_text';
@@ -24,6 +23,12 @@ export interface CustomExpansionTileProps {
   viewPdf: (fileAddress: string, type: string, kind: string) => void;
   /** picks one file; none when cancelled */
   pickFile: () => Promise<PickedFile | undefined>;
+  /**
+   * the E-CN number as typed, held by the form for the record, so that it outlives this tile (a
+   * switch to another tab and back); undefined while nothing was typed
+   */
+  typedEcnNo?: string;
+  onEcnNo: (text: string) => void;
 }
 
 function Field({ label, value, amount }: { label: string; value: string; amount?: boolean }) {
@@ -35,14 +40,18 @@ function Field({ label, value, amount }: { label: string; value: string; amount?
   );
 }
 
+const hasFileOf = (r: GrdaHeaderModel) => r.file_path !== '';
+
 export function CustomExpansionTile(p: CustomExpansionTileProps) {
   const r = p.grdaHeaderModel;
   const defaultNumber = `${r.RefNo}-${r.transtype}`;
-  const [ecnNo, setEcnNo] = useState(r.ext_doc1 === '' ? defaultNumber : r.ext_doc1);
-  const [ecnChanged, setEcnChanged] = useState(false);
+  const ecnNo = p.typedEcnNo ?? (r.ext_doc1 === '' ? defaultNumber : r.ext_doc1);
+  const ecnChanged = p.typedEcnNo !== undefined && p.typedEcnNo !== r.loaded_ext_doc1;
+  // "Update" sends the number unless the retailer asks for a credit note that is not uploaded
+  const mayUpdate = hasFileOf(r) || p.checkUploadCn !== '1';
   const variance = readAmount(r.VarianceAmt);
   const tax = readAmount(r.gst_tax_sum);
-  const hasFile = r.file_path !== '';
+  const hasFile = hasFileOf(r);
 
   const upload = async () => {
     const file = await p.pickFile();
@@ -68,10 +77,7 @@ export function CustomExpansionTile(p: CustomExpansionTileProps) {
           value={ecnNo}
           disabled={p.existedEcn !== '0'}
           enterKeyHint="done"
-          onChange={(e) => {
-            setEcnNo(e.target.value);
-            setEcnChanged(e.target.value !== r.loaded_ext_doc1);
-          }}
+          onChange={(e) => p.onEcnNo(e.target.value)}
         />
       </div>
       <div className="form-row">
@@ -107,10 +113,10 @@ export function CustomExpansionTile(p: CustomExpansionTileProps) {
             <FullIconButton
               label="Update"
               icon={editIcon}
-              color={hasFile ? '#2196F3' : '#9E9E9E'}
+              color={mayUpdate ? '#2196F3' : '#9E9E9E'}
               onPressed={() => {
                 // the credit note is asked for only where the retailer requires it
-                if (!hasFile && p.checkUploadCn === '1') void notify('warning', 'Please Upload Supplier CN');
+                if (!mayUpdate) void notify('warning', 'Please Upload Supplier CN');
                 else p.generateECn({ ...r, ext_doc1: ecnNo });
               }}
             />

@@ -20,13 +20,37 @@ export interface CustomDateTimeFieldProps {
   value: string;
   onChanged: (text: string) => void;
   hintText?: string;
+  /** the field's accessible name; default the hint */
+  label?: string;
+  /**
+   * where the picker opens: on today's date whatever the field holds (the default), or on the
+   * field's date, today when it holds none (the filter panels, the E-CN form)
+   */
+  opensOn?: 'today' | 'value';
+  /** a locked field: shown in the read-only grey, no picker, no X */
+  disabled?: boolean;
+}
+
+/** The day the picker opens on: the field's "yyyy-MM-dd" date for `opensOn` "value", else today. */
+export function pickerStartDate(value: string, opensOn: 'today' | 'value', today: Date = new Date()): string {
+  if (opensOn === 'value' && /^\d{4}-\d{2}-\d{2}$/.test(value) && !Number.isNaN(parseISO(value).getTime()))
+    return value;
+  return format(today, 'yyyy-MM-dd');
 }
 
 /**
- * The date field: no typing; taking the focus opens one date picker on today's date, whatever
- * the field holds. Choosing writes "yyyy-MM-dd", cancelling keeps the text, the X clears it.
+ * The date field: no typing; taking the focus opens one date picker, on today's date or on the
+ * field's (`opensOn`). Choosing writes "yyyy-MM-dd", cancelling keeps the text, the X clears it.
  */
-export function CustomDateTimeField({ focusNode, value, onChanged, hintText }: CustomDateTimeFieldProps) {
+export function CustomDateTimeField({
+  focusNode,
+  value,
+  onChanged,
+  hintText,
+  label,
+  opensOn = 'today',
+  disabled = false,
+}: CustomDateTimeFieldProps) {
   const [picking, setPicking] = useState<string | null>(null);
   const [focused, setFocused] = useState(false);
   const inputRef = useRef<HTMLIonInputElement>(null);
@@ -36,8 +60,8 @@ export function CustomDateTimeField({ focusNode, value, onChanged, hintText }: C
   useImperativeHandle(focusNode, () => focusNodeOf(() => inputRef.current), []);
 
   const openPicker = () => {
-    if (picking !== null) return;
-    setPicking(format(new Date(), 'yyyy-MM-dd'));
+    if (picking !== null || disabled) return;
+    setPicking(pickerStartDate(value, opensOn));
   };
   const pickerClosed = () => {
     returning.current = true;
@@ -48,10 +72,11 @@ export function CustomDateTimeField({ focusNode, value, onChanged, hintText }: C
     <>
       <IonInput
         ref={inputRef}
-        className="custom-text-field custom-text-field-editable custom-date-field"
+        className={`custom-text-field ${disabled ? 'custom-text-field-readonly' : 'custom-text-field-editable'} custom-date-field`}
         fill="outline"
         readonly
-        aria-label={hintText}
+        disabled={disabled}
+        aria-label={label ?? hintText}
         placeholder={hintText}
         value={value}
         onIonFocus={() => {
@@ -62,7 +87,7 @@ export function CustomDateTimeField({ focusNode, value, onChanged, hintText }: C
         onIonBlur={() => setFocused(false)}
         onClick={openPicker}
       >
-        {(value !== '' || focused) && (
+        {!disabled && (value !== '' || focused) && (
           <IonButton
             slot="end"
             fill="clear"

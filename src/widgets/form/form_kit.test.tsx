@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { format } from 'date-fns';
 import { search } from 'ionicons/icons';
 import { useRef, useState } from 'react';
-import { CustomDateTimeField, pickedDateText } from './custom_date_time_field';
+import { CustomDateTimeField, pickedDateText, pickerStartDate } from './custom_date_time_field';
 import { CustomTextField } from './custom_text_field';
 import { CustomForm, requiredTextValidator, type CustomFormHandle } from './form_scope';
 import { FormLabel } from './form_label';
@@ -178,4 +178,17 @@ it.each([
   ['2021-03-03T10:15:00', '2021-03-03'],
 ])('a date picked as %s is written %s', (iso, text) => {
   expect(pickedDateText(iso)).toBe(text);
+});
+
+describe('the day the date picker opens on', () => {
+  const today = new Date(2026, 11, 26);
+  it.each([
+    ['today', '2020-05-01', '2026-12-26'],
+    ['value', '2020-05-01', '2020-05-01'],
+    ['value', '', '2026-12-26'],
+    ['value', 'not a date', '2026-12-26'],
+    ['value', '2020-13-45', '2026-12-26'],
+  ] as const)('opening on %s with %j: %s', (opensOn, value, expected) => {
+    expect(pickerStartDate(value, opensOn, today)).toBe(expected);
+  });
 });

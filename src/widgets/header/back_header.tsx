@@ -1,22 +1,30 @@
-// A screen's app bar: the back arrow at the leading edge, the title centred, and the caller's
-// buttons at the trailing edge.
+// A screen's app bar: the back arrow at the leading edge, the title centred (or a part of the
+// caller's own in its place: a search field, a title fitted to its width), the caller's buttons at
+// the trailing edge, and below the bar what the caller keeps in the header.
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { navigation } from '../../services/navigation';
+import { FitText } from '../text/fit_text';
 import './back_header.css';
 
 export function BackHeader({
   title,
+  middle,
   end,
+  children,
   onBack = () => navigation.back(),
   className,
   noBorder = false,
 }: {
   /** none for a bar with the back arrow alone */
   title?: ReactNode;
+  /** in place of the title: the caller's own part between the back arrow and the end */
+  middle?: ReactNode;
   /** buttons at the trailing edge */
   end?: ReactNode;
+  /** below the bar, inside the header (it stays on screen while the content scrolls) */
+  children?: ReactNode;
   /** default: back to the screen below */
   onBack?: () => void;
   className?: string;
@@ -27,16 +35,29 @@ export function BackHeader({
     <IonHeader className={noBorder ? 'ion-no-border' : undefined}>
       <IonToolbar className={className ? `back-header ${className}` : 'back-header'}>
         <IonButtons slot="start">
-          <IonButton aria-label="Back" onClick={onBack}>
+          <IonButton aria-label="Back" className="back-header-back" onClick={onBack}>
             <IonIcon slot="icon-only" icon={arrowBack} />
           </IonButton>
         </IonButtons>
-        {title !== undefined && <IonTitle>{title}</IonTitle>}
+        {title !== undefined && (
+          <IonTitle>
+            {/* a long title shrinks a little to fit between the buttons, centred, rather than being cut */}
+            {typeof title === 'string' ? (
+              <FitText maxSize={20} minSize={15} className="back-header-title">
+                {title}
+              </FitText>
+            ) : (
+              title
+            )}
+          </IonTitle>
+        )}
+        {middle}
         {/* balances the back button so the title sits in the middle */}
         <IonButtons slot="end" className="back-header-end">
           {end}
         </IonButtons>
       </IonToolbar>
+      {children}
     </IonHeader>
   );
 }

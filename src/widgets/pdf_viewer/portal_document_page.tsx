@@ -3,7 +3,6 @@
 // leaves a PDF already shown on screen.
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import refreshIcon from '@material-design-icons/svg/filled/refresh.svg';
-import { useRef } from 'react';
 import { BackHeader } from '../header/back_header';
 import { PageLoadBody } from '../page_load/page_load_body';
 import { usePageLoad } from '../page_load/use_page_load';
@@ -17,10 +16,7 @@ export function PortalDocumentPage({
   /** the request that names the PDF's address */
   getAddress: () => Promise<string>;
 }) {
-  const load = usePageLoad(() => getAddress(), { sessionCheck: true });
-  const shown = useRef<string | undefined>(undefined);
-  if (load.status === 'done') shown.current = load.data;
-  const kept = load.status === 'failed' && shown.current !== undefined;
+  const load = usePageLoad(() => getAddress(), { sessionCheck: true, keepContentOnFailure: true });
 
   return (
     <IonPage>
@@ -33,13 +29,9 @@ export function PortalDocumentPage({
         }
       />
       <IonContent className="portal-document-page">
-        {kept ? (
-          <PdfViewerWidget url={shown.current!} />
-        ) : (
-          <PageLoadBody load={load} message="Feteching data, please wait...">
-            {(address) => <PdfViewerWidget url={address} />}
-          </PageLoadBody>
-        )}
+        <PageLoadBody load={load} message="Feteching data, please wait...">
+          {(address) => <PdfViewerWidget url={address} />}
+        </PageLoadBody>
       </IonContent>
     </IonPage>
   );

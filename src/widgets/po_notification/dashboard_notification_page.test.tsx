@@ -71,7 +71,7 @@ describe('the purchase-order notice tabs', () => {
     expect(await screen.findByText('No result founded...')).toBeInTheDocument();
     fireEvent.click(el('.po-search-clear'));
     await waitFor(() => expect(cards()).toHaveLength(3));
-    fireEvent.click(el('.po-search-back'));
+    fireEvent.click(el('.back-header-back'));
     expect(await screen.findByRole('tab', { name: 'Extend PO' })).toHaveAttribute('aria-selected', 'true');
   });
 
@@ -100,7 +100,7 @@ describe('the purchase-order notice tabs', () => {
     await searchOpened();
     expect(screen.getAllByRole('listitem')).toHaveLength(1);
     expect(within(screen.getByRole('listitem')).queryByText(/Refno/)).not.toBeInTheDocument();
-    fireEvent.click(el('.po-search-back'));
+    fireEvent.click(el('.back-header-back'));
     tab('Extend PO');
     expect(await screen.findByText('There is no Extend PO at the moment')).toBeInTheDocument();
   });

@@ -1,17 +1,7 @@
 // The purchase-order notices handed in by the purchase-order list: the orders that expire within
 // 7 days, the cancelled and the extended ones, one tab each, with a search by reference number.
 // It makes no request of its own.
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg';
+import { IonButton, IonContent, IonHeader, IonIcon, IonInput, IonTitle, IonToolbar } from '@ionic/react';
 import closeIcon from '@material-design-icons/svg/filled/close.svg';
 import searchIcon from '@material-design-icons/svg/filled/search.svg';
 import { useEffect, useMemo, useRef, useState } from 'react';
@@ -21,6 +11,7 @@ import { EmptyItem } from '../placeholders/empty_item';
 import { PoCard } from './po_notification_cards';
 import { cardKindOf, poTabs, searchRows, type PoTab } from './po_notification_search';
 import './po_notification.css';
+import { BackHeader } from '../header/back_header';
 
 export function DashboardNotificationPage({
   notificationGroups,
@@ -102,13 +93,10 @@ export function SearchTicketDirectory({ tab, onClose }: { tab: PoTab; onClose: (
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar className="po-search-bar">
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" className="po-search-back" onClick={onClose}>
-              <IonIcon slot="icon-only" src={arrowBack} />
-            </IonButton>
-          </IonButtons>
+      <BackHeader
+        className="po-search-bar"
+        onBack={onClose}
+        middle={
           <IonInput
             ref={input}
             className="po-search-input"
@@ -122,13 +110,13 @@ export function SearchTicketDirectory({ tab, onClose }: { tab: PoTab; onClose: (
               if (e.key === 'Enter') void input.current?.getInputElement().then((el) => el.blur());
             }}
           />
-          <IonButtons slot="end">
-            <IonButton aria-label="Clear" className="po-search-clear" onClick={() => setQuery('')}>
-              <IonIcon slot="icon-only" src={closeIcon} />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+        }
+        end={
+          <IonButton aria-label="Clear" className="po-search-clear" onClick={() => setQuery('')}>
+            <IonIcon slot="icon-only" src={closeIcon} />
+          </IonButton>
+        }
+      />
       <IonContent className="po-notification">
         {found.length === 0 ? (
           <p className="po-search-none">No result founded...</p>

@@ -1,8 +1,6 @@
 // "Re-Upload Document": replaces one uploaded signed copy by a new file, filed under the same
 // announcement and supplier. The new file goes up first; the old copy is deleted only once the
 // back end has accepted it, so a failed upload never loses the copy that was there.
-import closeIcon from '@material-design-icons/svg/filled/close.svg';
-import uploadFile from '@material-design-icons/svg/filled/upload_file.svg';
 import { useState } from 'react';
 import type { PickedFile } from '../../platform/file_picker';
 import {
@@ -15,11 +13,9 @@ import { baseName, errorText } from '../../services/http_service';
 import { logger } from '../../services/logger';
 import { readSessionIds } from '../../services/session_ids';
 import { SessionService } from '../../services/session_service';
-import { FullIconButton } from '../buttons/full_icon_button';
-import { CustomTextField } from '../form/custom_text_field';
-import { FormLabel } from '../form/form_label';
-import { confirmAction, FilePickBox } from './upload_action_dialog';
+import { confirmUpload, UploadForm } from './upload_action_dialog';
 import './uploaded_document.css';
+import { isSuccessStatus } from '../../models/reader';
 
 export interface ReUploadTarget {
   announcementGuid: string;
@@ -27,8 +23,6 @@ export interface ReUploadTarget {
   documentGuid: string;
   supplierGuid: string;
 }
-
-const accepted = (status: string) => status === 'true';
 
 /**
  * Uploads the new file, then deletes the old copy. 'uploaded' when the new copy is in (even if the
@@ -50,7 +44,7 @@ export async function reUpload(target: ReUploadTarget, file: PickedFile): Promis
         username,
         file: { path: file.path, blob: file.blob },
       });
-      if (!accepted(upload.status)) return { uploaded: false, problem: upload.message };
+      if (!isSuccessStatus(upload.status)) return { uploaded: false, problem: upload.message };
       // the new copy is in from here on, whatever becomes of the old one
       try {
         const removed = await deleteUploadedAcknowledgementDocument({
@@ -59,7 +53,7 @@ export async function reUpload(target: ReUploadTarget, file: PickedFile): Promis
           supplierGuid: target.supplierGuid,
           username,
         });
-        return { uploaded: true, problem: accepted(removed.status) ? null : removed.message };
+        return { uploaded: true, problem: isSuccessStatus(removed.status) ? null : removed.message };
       } catch (error) {
         logger.debug('error: ', errorText(error));
         return { uploaded: true, problem: errorText(error) };
@@ -77,31 +71,22 @@ export function ReUploadActionDialog({ target, onClose }: { target: ReUploadTarg
   const ready = file !== null && file.path !== '';
   const upload = () => {
     if (!ready) return;
-    confirmAction('Confirm Re-Upload', 'Re-Upload', () => {
+    confirmUpload('Confirm Re-Upload', 'Re-Upload', () => {
       void reUpload(target, file).then((outcome) => {
         if (outcome === 'uploaded') onClose();
       });
     });
   };
   return (
-    <div className="upload-dialog">
-      <div className="upload-dialog-title">Re-Upload Document</div>
-      <hr className="upload-divider" />
-      <FormLabel label="Announcement: " />
-      <CustomTextField value={target.title} readOnly enabled={false} />
-      <FilePickBox file={file} onPicked={setFile} />
-      <div className="upload-buttons">
-        <FullIconButton
-          label="Upload"
-          icon={uploadFile}
-          color="#2196F3"
-          enabled={ready}
-          className="upload-submit"
-          onPressed={upload}
-        />
-        <FullIconButton label="Close" icon={closeIcon} color="#F44336" onPressed={onClose} />
-      </div>
-    </div>
+    <UploadForm
+      heading="Re-Upload Document"
+      title={target.title}
+      file={file}
+      onPicked={setFile}
+      ready={ready}
+      onUpload={upload}
+      onClose={onClose}
+    />
   );
 }
 

@@ -1,8 +1,7 @@
 // "Upload Document": the supplier a signed copy is given for, the file, and its upload.
 import closeIcon from '@material-design-icons/svg/filled/close.svg';
 import uploadFile from '@material-design-icons/svg/filled/upload_file.svg';
-import { checkmark } from 'ionicons/icons';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { SupplierModel } from '../../models/ticket/supplier_model';
 import { filePicker, type PickedFile } from '../../platform/file_picker';
 import { runAction } from '../../services/action';
@@ -13,7 +12,7 @@ import { logger } from '../../services/logger';
 import { readSessionIds } from '../../services/session_ids';
 import { SessionService } from '../../services/session_service';
 import { FullIconButton } from '../buttons/full_icon_button';
-import { ValidActionDialog } from '../dialog/valid_action_dialog';
+import { confirmAction } from '../dialog/confirm_action';
 import { CustomDropdown } from '../form/custom_dropdown';
 import { buildSupplierDropdown, NO_SUPPLIER } from '../form/supplier_dropdown';
 import { CustomTextField } from '../form/custom_text_field';
@@ -84,24 +83,11 @@ export function FilePickBox({
   );
 }
 
-/** Opens the shared confirmation; `action` runs after it closed. */
-export function confirmAction(message: string, actionLabel: string, action: () => void): void {
-  openDialog(
-    (close) => (
-      <ValidActionDialog
-        message={message}
-        actionLabel={actionLabel}
-        actionColor="#2196F3"
-        actionIcon={checkmark}
-        action={() => {
-          close();
-          action();
-        }}
-        cancel={() => close()}
-      />
-    ),
-    { backdropDismiss: true },
-  );
+/** The signed-copy forms' question; `action` runs after it closed with the action's button. */
+export function confirmUpload(message: string, actionLabel: string, action: () => void): void {
+  void confirmAction(message, { label: actionLabel, look: 'warning' }).then((yes) => {
+    if (yes) action();
+  });
 }
 
 export function UploadActionDialog({
@@ -122,7 +108,7 @@ export function UploadActionDialog({
 
   const upload = () => {
     if (!ready) return;
-    confirmAction('Confirm Upload', 'Upload', () => {
+    confirmUpload('Confirm Upload', 'Upload', () => {
       void sendSignedCopy(file, announcementGuid, supplier.supplier_guid).then((ok) => {
         if (ok) onClose();
       });
@@ -130,14 +116,52 @@ export function UploadActionDialog({
   };
 
   return (
+    <UploadForm
+      heading="Upload Document"
+      title={title}
+      file={file}
+      onPicked={setFile}
+      ready={ready}
+      onUpload={upload}
+      onClose={onClose}
+    >
+      <FormLabel label="Supplier: " />
+      <CustomDropdown<SupplierModel> items={items} value={supplier} onChanged={setSupplier} />
+    </UploadForm>
+  );
+}
+
+/**
+ * The frame of the upload and re-upload forms: the heading, the announcement's title, the form's
+ * own fields (`children`), the picked file and the Upload and Close buttons.
+ */
+export function UploadForm({
+  heading,
+  title,
+  children,
+  file,
+  onPicked,
+  ready,
+  onUpload,
+  onClose,
+}: {
+  heading: string;
+  title: string;
+  children?: ReactNode;
+  file: PickedFile | null;
+  onPicked: (file: PickedFile) => void;
+  ready: boolean;
+  onUpload: () => void;
+  onClose: () => void;
+}) {
+  return (
     <div className="upload-dialog">
-      <div className="upload-dialog-title">Upload Document</div>
+      <div className="upload-dialog-title">{heading}</div>
       <hr className="upload-divider" />
       <FormLabel label="Announcement: " />
       <CustomTextField value={title} readOnly enabled={false} />
-      <FormLabel label="Supplier: " />
-      <CustomDropdown<SupplierModel> items={items} value={supplier} onChanged={setSupplier} />
-      <FilePickBox file={file} onPicked={setFile} />
+      {children}
+      <FilePickBox file={file} onPicked={onPicked} />
       <div className="upload-buttons">
         <FullIconButton
           label="Upload"
@@ -145,7 +169,7 @@ export function UploadActionDialog({
           color="#2196F3"
           enabled={ready}
           className="upload-submit"
-          onPressed={upload}
+          onPressed={onUpload}
         />
         <FullIconButton label="Close" icon={closeIcon} color="#F44336" onPressed={onClose} />
       </div>

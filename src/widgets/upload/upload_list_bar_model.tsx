@@ -13,9 +13,6 @@ import {
   IonItem,
   IonLabel,
   IonList,
-  IonRefresher,
-  IonRefresherContent,
-  type RefresherEventDetail,
 } from '@ionic/react';
 import { emptyUploadInfo, type CheckUrlModel } from '../../models/uploaded_document/upload_info_model';
 import { runAction } from '../../services/action';
@@ -24,12 +21,12 @@ import { openDialog } from '../../services/dialogs';
 import { readSessionIds } from '../../services/session_ids';
 import { SessionService } from '../../services/session_service';
 import { EmptyItem } from '../placeholders/empty_item';
-import { LoadingScreen } from '../placeholders/loading_screen';
-import { ServerDown } from '../placeholders/server_down';
 import { usePageLoad } from '../page_load/use_page_load';
-import { confirmAction, openUploadActionDialog } from './upload_action_dialog';
+import { confirmUpload, openUploadActionDialog } from './upload_action_dialog';
 import UploadedDocumentInfoPage from './uploaded_document_view';
 import './uploaded_document.css';
+import { PullToRefresh } from '../page_load/pull_to_refresh';
+import { PageLoadBody } from '../page_load/page_load_body';
 
 /**
  * Deletes one uploaded copy in the signed-in user's name; true when the back end accepted it.
@@ -53,7 +50,7 @@ export function openUploadedDocument(address: string): void {
 
 function CopyRow({ row, onDeleted }: { row: CheckUrlModel; onDeleted: () => void }) {
   const remove = () =>
-    confirmAction('Confirm Delete Document', 'Delete', () => {
+    confirmUpload('Confirm Delete Document', 'Delete', () => {
       void deleteSignedCopy(row.document_guid, row.supplier_guid).then((ok) => {
         if (ok) onDeleted();
       });
@@ -89,44 +86,34 @@ export function UploadListBarModel({ announcementGuid, title }: { announcementGu
   );
   const answer = load.data ?? emptyUploadInfo;
 
-  const onPull = (event: CustomEvent<RefresherEventDetail>) => {
-    void load.refresh().finally(() => event.detail.complete());
-  };
-
   const addCopy = () => {
     // the answer's announcement, not the sheet's own: before the first answer the dialog cannot submit
     const dialog = openUploadActionDialog(answer.announcementGuid, title, answer.supplierModelList);
     void dialog.closed.then(() => load.refresh());
   };
 
-  let body;
-  if (load.data === undefined) {
-    body =
-      load.status === 'loading' ? (
-        <LoadingScreen message="Fetching data, please wait..." />
-      ) : (
-        <ServerDown refresh={() => void load.refresh()} />
-      );
-  } else if (answer.checkUrlModelList.length === 0) {
-    body = <EmptyItem itemName="Uploaded Document" />;
-  } else {
-    body = (
-      <IonList className="upload-copy-list">
-        {answer.checkUrlModelList.map((row) => (
-          <CopyRow key={row.document_guid} row={row} onDeleted={() => void load.refresh()} />
-        ))}
-      </IonList>
-    );
-  }
+  const body = (
+    <PageLoadBody load={load}>
+      {(shown) =>
+        shown.checkUrlModelList.length === 0 ? (
+          <EmptyItem itemName="Uploaded Document" />
+        ) : (
+          <IonList className="upload-copy-list">
+            {shown.checkUrlModelList.map((row) => (
+              <CopyRow key={row.document_guid} row={row} onDeleted={() => void load.refresh()} />
+            ))}
+          </IonList>
+        )
+      }
+    </PageLoadBody>
+  );
 
   return (
     <div className="upload-list-bar-model">
       <div className="sheet-drag-bar" aria-hidden="true" />
       <div className="upload-list-title">All Document List</div>
       <IonContent className="upload-list-content">
-        <IonRefresher slot="fixed" onIonRefresh={onPull}>
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={load.refresh} />
         <div className="upload-list-body">{body}</div>
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
           <IonFabButton

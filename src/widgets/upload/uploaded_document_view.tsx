@@ -1,10 +1,7 @@
 // "Uploaded Document": one uploaded signed copy, its PDF and its download.
-import downloadIcon from '@material-design-icons/svg/filled/download.svg';
 import { IonContent, IonPage } from '@ionic/react';
-import { platformKind } from '../../platform/platform';
 import { fileTimeStamp } from '../../services/file_name';
-import { downloadDocument } from '../buttons/document_download_button';
-import { FullIconButton } from '../buttons/full_icon_button';
+import { DocumentDownloadButton } from '../buttons/document_download_button';
 import { BackHeader } from '../header/back_header';
 import { PdfViewerWidget } from '../pdf_viewer/pdf_viewer_widget';
 import './uploaded_document.css';
@@ -22,24 +19,17 @@ export default function UploadedDocumentInfoPage({
   /** when shown above a sheet: what the back arrow does instead of going back a screen */
   onBack?: () => void;
 }) {
-  // the platform's sequence is fixed when the screen is drawn
-  const onIos = platformKind() === 'ios';
   return (
     <IonPage className="uploaded-document-info">
       <BackHeader title="Uploaded Document" onBack={onBack} />
       <IonContent className="uploaded-document-info-content" scrollY={false}>
         <div className="uploaded-document-info-body">
           <div className="uploaded-document-info-actions">
-            <FullIconButton
+            <DocumentDownloadButton
               label="PDF"
-              icon={downloadIcon}
               color="#757575"
-              onPressed={() =>
-                void downloadDocument(
-                  { label: 'PDF', color: '#757575', url: address, filename: downloadFileName() },
-                  onIos,
-                )
-              }
+              url={address}
+              filename={() => downloadFileName()}
             />
           </div>
           <div className="uploaded-document-info-pdf">

@@ -1,6 +1,6 @@
 // The branch form: loads one user's branch assignment and sets it anew, by branches, branch groups
 // or concepts.
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useState } from 'react';
 import type {
   ModuleSetupListApiModel,
@@ -23,6 +23,7 @@ import {
 } from './branch_selection';
 import { adminWrite, confirmAction, FieldBox, SheetButtons } from './sheet_kit';
 import '../../chips/chips.css';
+import { PullToRefresh } from '../../page_load/pull_to_refresh';
 
 export interface AddBranchBarModelProps {
   user: ModuleSetupUserModel;
@@ -83,9 +84,7 @@ export function AddBranchBarModel({ user, lists, close }: AddBranchBarModelProps
 
   return (
     <IonContent className="module-setup-sheet-content">
-      <IonRefresher slot="fixed" onIonRefresh={(e) => void load.refresh().finally(() => e.detail.complete())}>
-        <IonRefresherContent />
-      </IonRefresher>
+      <PullToRefresh onRefresh={load.refresh} />
       <PageLoadBody load={load}>
         {() => (
           <div className="module-setup-form">

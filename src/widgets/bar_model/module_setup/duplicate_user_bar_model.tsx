@@ -1,13 +1,5 @@
 // The duplicate sheet: the customers one user can be copied into; the ticked ones get a copy.
-import {
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonRefresher,
-  IonRefresherContent,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useState } from 'react';
 import { duplicateDetails, type FormCustomerModel } from '../../../models/module_setup/duplicate_user_model';
 import { duplicateByUser, getDuplicateByRetailer } from '../../../services/api/module_setup_api';
@@ -18,6 +10,7 @@ import { moduleSetupIcons as icons } from '../../card/module_setup/module_setup_
 import { PageLoadBody } from '../../page_load/page_load_body';
 import { usePageLoad } from '../../page_load/use_page_load';
 import { adminWrite, BLUE, confirmAction } from './sheet_kit';
+import { PullToRefresh } from '../../page_load/pull_to_refresh';
 
 export function DuplicateUserBarModel({
   user,
@@ -58,12 +51,7 @@ export function DuplicateUserBarModel({
         </IonToolbar>
       </IonHeader>
       <IonContent className="module-setup-sheet-content">
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => void load.refresh().finally(() => e.detail.complete())}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={load.refresh} />
         <PageLoadBody load={load}>
           {(answer) =>
             answer.result.map((c, i) => (

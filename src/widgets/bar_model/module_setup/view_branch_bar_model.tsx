@@ -1,5 +1,5 @@
 // The branch view: the branches assigned to one user, searchable by branch code, each deletable.
-import { IonContent, IonHeader, IonRefresher, IonRefresherContent, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import { close as closeIcon, search } from 'ionicons/icons';
 import { useState } from 'react';
 import type {
@@ -15,6 +15,7 @@ import { usePageLoad } from '../../page_load/use_page_load';
 import { EmptyItem } from '../../placeholders/empty_item';
 import { FitText } from '../../text/fit_text';
 import { adminWrite, confirmAction } from './sheet_kit';
+import { PullToRefresh } from '../../page_load/pull_to_refresh';
 
 /** The title: the assigned count over the total, as the back end counts them. */
 export function branchTitle(answer: BranchApiModel | undefined): string {
@@ -67,12 +68,7 @@ export function ViewBranchBarModel({ user, close }: { user: ModuleSetupUserModel
         </IonToolbar>
       </IonHeader>
       <IonContent className="module-setup-sheet-content">
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => void load.refresh().finally(() => e.detail.complete())}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={load.refresh} />
         <PageLoadBody load={load}>
           {() => (
             <div style={{ margin: 10 }}>

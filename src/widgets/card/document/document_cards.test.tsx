@@ -3,13 +3,130 @@ import { describe, expect, it, vi } from 'vitest';
 import { DocumentModel } from '../../../models/document/document_list_model';
 import { fromJson } from '../../../models/reader';
 import { AccountingDocumentCard } from '../accounting_document/accounting_document_card';
+import type { ReactElement } from 'react';
+import { ConsignmentSalesStatementDocumentCard } from './consignment_sales_statement_document_card';
+import { DiDocumentCard } from './di_document_card';
 import { GrdaDocumentCard } from './grda_document_card';
 import { GrnDocumentCard } from './grn_document_card';
 import { PoDocumentCard } from './po_document_card';
+import { PrdnDocumentCard } from './prdn_document_card';
 import { RBDocumentCard } from './rb_document_card';
+import { SiDocumentCard } from './si_document_card';
 
 const rowOf = (json: Record<string, string>) => fromJson(DocumentModel, json);
 const pillLine = (status: string) => screen.getByText(status).closest('.doc-card-line')!;
+
+describe('every card puts each value on its own line', () => {
+  // a different text in every field, so that a value on the wrong line shows
+  const row = rowOf({
+    sname: 'Sup',
+    refno: 'R1',
+    loc_group: 'OUT',
+    doc_date: 'D-doc',
+    deliver_date: 'D-deliver',
+    expiry_date: 'D-expiry',
+    amount: '12.00',
+    include_tax: '0',
+    status: 'St',
+    dono: 'DO1',
+    invno: 'INV1',
+    inv_date: 'D-inv',
+    cross_ref: 'X1',
+    einvno: 'E1',
+    einvdate: 'D-einv',
+    doc_type: 'PRDN',
+    scode: 'S1',
+    debtor_code: 'DB1',
+    date_from: 'D-from',
+    date_to: 'D-to',
+    doc_status: '-S',
+    due_date: '3',
+    accepted_at: '0000-00-00 00:00:00',
+  });
+  const none = () => {};
+  const cards: Array<[string, ReactElement, string[]]> = [
+    [
+      'PO',
+      <PoDocumentCard
+        row={row}
+        isSelected={false}
+        statusColor="#000"
+        selectionMode={false}
+        onSelected={none}
+        onLongPress={none}
+      />,
+      ['Sup', 'PO#R1OutletOUT', 'D-docRM 12.00', 'D-deliver', 'D-expirySt'],
+    ],
+    [
+      'GRN',
+      <GrnDocumentCard row={row} statusColor="#000" onTap={none} />,
+      [
+        'Sup',
+        'GR#R1OutletOUT',
+        'D-doc',
+        'D-invRM 12.00',
+        'Supplier Inv No:INV1',
+        'E-Inv No:E1',
+        'E-Inv Date:D-einv',
+        'DO No:DO1',
+        'GRN Supplier Copy:X1St',
+      ],
+    ],
+    [
+      'GRDA',
+      <GrdaDocumentCard row={row} statusColor="#000" onTap={none} />,
+      ['Sup', 'GRDA#R1-SOutletOUT', 'D-docRM 12.00', 'D-inv', 'INV1St'],
+    ],
+    [
+      'PR DN/CN',
+      <PrdnDocumentCard row={row} statusColor="#000" docTypeColor="#111" onTap={none} onAttachments={none} />,
+      ['Sup', 'PRDN#R1OutletOUT', 'D-docRM 12.00', 'D-inv', 'INV1PRDNSt'],
+    ],
+    [
+      'DI',
+      <DiDocumentCard row={row} statusColor="#000" onTap={none} />,
+      ['Sup', 'INV#R1OutletOUT', 'RM 12.00', 'D-doc', 'INV1St'],
+    ],
+    [
+      'SI',
+      <SiDocumentCard row={row} onTap={none} />,
+      ['Sup', 'Refno#R1', 'Supplier Code:S1Outlet:OUT', 'D-invRM 12.00', 'DO1St'],
+    ],
+    [
+      'accounting',
+      <AccountingDocumentCard row={row} statusColor="#000" onTap={none} />,
+      ['Sup', 'RefnoR1', 'Supplier CodeS1Debtor CodeDB1', 'D-docSt'],
+    ],
+    [
+      'consignment',
+      <ConsignmentSalesStatementDocumentCard row={row} companyName="Co" statusColor="#000" onTap={none} />,
+      ['Sup', 'Sup', 'Co', 'CodeS1', 'D-from  -  D-to', 'To Generate InvoiceSt'],
+    ],
+    [
+      'stock return batch',
+      <RBDocumentCard
+        row={row}
+        isSelected={false}
+        statusColor="#000"
+        selectionMode={false}
+        showECn="0"
+        onSelected={none}
+        onLongPress={none}
+        onOpenPrdn={none}
+        onAttachments={none}
+      />,
+      ['Sup', 'STRB#R1', 'OutletOUTCode: S1', 'D-doc', 'D-expiry', 'Due In Days: 3St'],
+    ],
+  ];
+  it.each(cards)('%s', (_name, card, lines) => {
+    const { container } = render(card);
+    const shown = Array.from(
+      container.querySelectorAll('.doc-card-name, .doc-card-line'),
+      (l) => l.textContent,
+    );
+    expect(shown).toEqual(lines);
+  });
+});
 
 describe('the trade cards', () => {
   it.each([

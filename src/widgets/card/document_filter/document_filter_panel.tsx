@@ -167,6 +167,7 @@ export function DocumentFilterPanel(props: DocumentFilterPanelProps) {
                       value={texts[from]}
                       onChanged={(v) => set({ [from]: v })}
                       hintText="Date From"
+                      opensOn="value"
                     />
                   </div>
                   <span className="document-filter-dash">-</span>
@@ -175,6 +176,7 @@ export function DocumentFilterPanel(props: DocumentFilterPanelProps) {
                       value={texts[to]}
                       onChanged={(v) => set({ [to]: v })}
                       hintText="Date To"
+                      opensOn="value"
                     />
                   </div>
                 </div>
