@@ -1,5 +1,5 @@
 // "Account Statement Filter": the supplier and the date range of an account statement.
-import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { checkmark, refresh as refreshIcon } from 'ionicons/icons';
 import { useState } from 'react';
 import { navigation } from '../../services/navigation';
@@ -18,6 +18,7 @@ import { usePageLoad } from '../../widgets/page_load/use_page_load';
 import { FitText } from '../../widgets/text/fit_text';
 import { useSupplierChoice } from './use_supplier_choice';
 import './monthly_billing.css';
+import { PullToRefresh } from '../../widgets/page_load/pull_to_refresh';
 
 /** What "Confirm" lacks first, or null when the statement can be drawn. */
 export function missingChoice(supplierGuid: string, dateFrom: string, dateTo: string): string | null {
@@ -70,14 +71,7 @@ export default function AccountStatementFilterPage() {
         }
       />
       <IonContent>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => {
-            void load.refresh().finally(() => e.detail.complete());
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={() => load.refresh()} />
         <PageLoadBody load={load}>
           {({ customerGuid }) => (
             <div className="document-filter-panel">

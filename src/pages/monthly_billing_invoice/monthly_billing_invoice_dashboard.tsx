@@ -1,7 +1,7 @@
 // "B2B Monthly Billing Invoice Dashboard": one counter tile per part of the supplier's monthly
 // billing, opening the official receipts, the account statement or the invoice list of its type.
 // The counters load again on pull-down only.
-import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { navigation } from '../../services/navigation';
 import { routes } from '../../app/route_table';
 import type { MonthlyBillingInvoiceDashboardModel } from '../../models/monthly_billing_invoice/monthly_billing_invoice_dashboard_model';
@@ -15,6 +15,7 @@ import { FitText } from '../../widgets/text/fit_text';
 import { DashboardCard } from '../../widgets/card/dashboard_card';
 import '../dashboard/dashboard.css';
 import './monthly_billing.css';
+import { PullToRefresh } from '../../widgets/page_load/pull_to_refresh';
 
 /** The screen a tile opens, by its type. */
 export function billingTileRoute(tile: MonthlyBillingInvoiceDashboardModel): string {
@@ -47,14 +48,7 @@ export default function MonthlyBillingInvoiceDashboardPage({ dashboardType }: { 
         }
       />
       <IonContent>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => {
-            void load.refresh().finally(() => e.detail.complete());
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={() => load.refresh()} />
         <PageLoadBody load={load}>
           {(answer) => (
             <div className="billing-dashboard-grid">

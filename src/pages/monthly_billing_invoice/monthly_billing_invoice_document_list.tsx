@@ -2,7 +2,7 @@
 // box that opens the search over the rows, the filter screen, the applied filter as pills, and one
 // card per row, drawn as it comes into view. A row opens its PDF page (the list reloads when it
 // closes) or its breakdown sheet; an INV row offers its payment remittance slip's actions.
-import { IonContent, IonIcon, IonModal, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonIcon, IonModal, IonPage } from '@ionic/react';
 import assignmentIcon from '@material-design-icons/svg/filled/assignment.svg';
 import deleteIcon from '@material-design-icons/svg/filled/delete.svg';
 import filterListIcon from '@material-design-icons/svg/filled/filter_list.svg';
@@ -33,6 +33,7 @@ import { MonthlyBillingInvoiceInfo } from './monthly_billing_invoice_info';
 import { SearchTicketDirectory } from './search_ticket_directory';
 import { filterPills, useBillingInvoiceList } from './use_billing_invoice_list';
 import './monthly_billing.css';
+import { PullToRefresh } from '../../widgets/page_load/pull_to_refresh';
 
 const MonthlyBillingInvoiceFilterPage = lazy(() => import('./monthly_billing_invoice_filter_page'));
 
@@ -109,14 +110,7 @@ export default function MonthlyBillingInvoiceDocumentListPage({
         }
       />
       <IonContent ref={content} className="billing-list-content">
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => {
-            void load.refresh().finally(() => e.detail.complete());
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={() => load.refresh()} />
         {load.status === 'failed' && <ServerDown refresh={() => void load.refresh()} />}
         {load.status !== 'failed' && !data && <LoadingScreen message="Fetching data, please wait..." />}
         {load.status !== 'failed' && data && (

@@ -7,8 +7,6 @@ import {
   IonHeader,
   IonIcon,
   IonModal,
-  IonRefresher,
-  IonRefresherContent,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
@@ -31,6 +29,7 @@ import { FitText } from '../../widgets/text/fit_text';
 import { useScrollParent, VirtualRows } from '../../widgets/list/virtual_rows';
 import { SearchTicketDirectory } from './search_ticket_directory';
 import './monthly_billing.css';
+import { PullToRefresh } from '../../widgets/page_load/pull_to_refresh';
 
 const rowKey = (row: InvoiceBreakDownModel, i: number) => `${row.refno}|${i}`;
 
@@ -76,14 +75,7 @@ function BreakdownBody({ invoice, onClose }: { invoice: InvoiceKey; onClose: () 
         </IonToolbar>
       </IonHeader>
       <IonContent ref={content} className="billing-list-content">
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => {
-            void load.refresh().finally(() => e.detail.complete());
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={() => load.refresh()} />
         <PageLoadBody load={load}>
           {() => (
             <>

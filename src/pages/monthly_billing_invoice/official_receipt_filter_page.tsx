@@ -7,8 +7,6 @@ import {
   IonHeader,
   IonIcon,
   IonModal,
-  IonRefresher,
-  IonRefresherContent,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
@@ -24,6 +22,7 @@ import { PageLoadBody } from '../../widgets/page_load/page_load_body';
 import { useBrowserBack } from '../../widgets/use_browser_back';
 import { usePageLoad } from '../../widgets/page_load/use_page_load';
 import { useSupplierChoice } from './use_supplier_choice';
+import { PullToRefresh } from '../../widgets/page_load/pull_to_refresh';
 
 export default function OfficialReceiptFilterPage({
   applyFilterAction,
@@ -57,14 +56,7 @@ export default function OfficialReceiptFilterPage({
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => {
-            void load.refresh().finally(() => e.detail.complete());
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={() => load.refresh()} />
         <PageLoadBody load={load}>
           {() => (
             <div className="document-filter-panel">

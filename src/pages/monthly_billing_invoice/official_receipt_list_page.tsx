@@ -2,7 +2,7 @@
 // suppliers, one tab each. The invoice tab's red total box turns the unpaid filter on and off, the
 // receipts tab searches by receipt number, the filter icon narrows everything to one supplier, and
 // a card opens the sheet of its row's document links.
-import { IonButton, IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import filterListIcon from '@material-design-icons/svg/filled/filter_list.svg';
 import { lazy, Suspense, useRef, useState } from 'react';
 import { navigation } from '../../services/navigation';
@@ -16,6 +16,7 @@ import { OfficialReceiptBar, type ReceiptLinks } from './official_receipt_bar';
 import { RECEIPT_TABS, ReceiptTabBody } from './receipt_tab_body';
 import { useOfficialReceipts } from './use_official_receipts';
 import './monthly_billing.css';
+import { PullToRefresh } from '../../widgets/page_load/pull_to_refresh';
 
 const OfficialReceiptFilterPage = lazy(() => import('./official_receipt_filter_page'));
 
@@ -60,14 +61,7 @@ export default function OfficialReceiptListPage() {
         ))}
       </div>
       <IonContent ref={content} className="billing-list-content">
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => {
-            void load.refresh().finally(() => e.detail.complete());
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={() => load.refresh()} />
         {receipts.switching ? (
           <LoadingScreen message="Fetching data, please wait..." />
         ) : (

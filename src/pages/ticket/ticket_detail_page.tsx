@@ -1,7 +1,7 @@
 // One helpdesk ticket on two tabs: "Discussion" (the messages and the reply bar) and "Info" (its
 // header data). A super administrator also changes its status and assigns it; everyone can start
 // a new ticket from here.
-import { IonContent, IonFooter, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { navigation } from '../../services/navigation';
 import { routes } from '../../app/route_table';
@@ -24,6 +24,7 @@ import { sendReply } from './reply';
 import { TicketDetailFab } from './ticket_detail_fab';
 import { ClosedTicketNotice, EMPTY_DRAFT, ReplyBar, type ReplyDraft } from './reply_bar';
 import '../../widgets/ticket/ticket.css';
+import { PullToRefresh } from '../../widgets/page_load/pull_to_refresh';
 
 interface DetailData {
   answer: TicketDetailApiModel;
@@ -90,11 +91,7 @@ export default function TicketDetailPage({
     });
   };
 
-  const refresher = (
-    <IonRefresher slot="fixed" onIonRefresh={(e) => void refresh().finally(() => e.detail.complete())}>
-      <IonRefresherContent />
-    </IonRefresher>
-  );
+  const refresher = <PullToRefresh onRefresh={() => refresh()} />;
 
   return (
     <IonPage>

@@ -1,15 +1,7 @@
 // The helpdesk's home: the signed-in user's tickets with the chosen retailer, filtered by status
 // through the back end's status menu, searched by number, and the way to a ticket's detail and to
 // the open-ticket wizard.
-import {
-  IonContent,
-  IonFab,
-  IonFabButton,
-  IonIcon,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-} from '@ionic/react';
+import { IonContent, IonFab, IonFabButton, IonIcon, IonPage } from '@ionic/react';
 import { IonButton } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { navigation } from '../../services/navigation';
@@ -29,6 +21,7 @@ import { useScrollParent, VirtualRows } from '../../widgets/list/virtual_rows';
 import { searchRows } from './search_rows';
 import { statusesToLoad, ticketListTitle } from './ticket_list_state';
 import '../../widgets/ticket/ticket.css';
+import { PullToRefresh } from '../../widgets/page_load/pull_to_refresh';
 
 interface TicketListData {
   answer: TicketListApiModel;
@@ -111,9 +104,7 @@ export default function TicketListPage({ retailerName }: { retailerName: string 
         }
       />
       <IonContent ref={content} className="ticket-list-page">
-        <IonRefresher slot="fixed" onIonRefresh={(e) => void refresh().finally(() => e.detail.complete())}>
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={() => refresh()} />
         <PageLoadBody load={load}>
           {({ answer }) =>
             answer.ticketListModelList.length === 0 ? (
