@@ -20,13 +20,41 @@ export interface CustomDateTimeFieldProps {
   value: string;
   onChanged: (text: string) => void;
   hintText?: string;
+  /** the picker's range, "yyyy-MM-dd"; 1 January 1900 to 1 January 2100 when not given */
+  min?: string;
+  max?: string;
+  /** a disabled field neither opens the picker nor offers the X */
+  disabled?: boolean;
+  /** false: no X to clear the field */
+  clearable?: boolean;
+  /** 'value': the picker opens on the date the field holds (today when it holds none) */
+  openOn?: 'today' | 'value';
+}
+
+/** The picker's first date: today or the field's date, kept inside the picker's range. */
+export function pickerStart(value: string, openOn: 'today' | 'value', min: string, max: string): string {
+  const start =
+    openOn === 'value' && /^\d{4}-\d{2}-\d{2}$/.test(value) ? value : format(new Date(), 'yyyy-MM-dd');
+  if (start < min) return min;
+  if (start > max) return max;
+  return start;
 }
 
 /**
  * The date field: no typing; taking the focus opens one date picker on today's date, whatever
  * the field holds. Choosing writes "yyyy-MM-dd", cancelling keeps the text, the X clears it.
  */
-export function CustomDateTimeField({ focusNode, value, onChanged, hintText }: CustomDateTimeFieldProps) {
+export function CustomDateTimeField({
+  focusNode,
+  value,
+  onChanged,
+  hintText,
+  min = FIRST_DATE,
+  max = LAST_DATE,
+  disabled = false,
+  clearable = true,
+  openOn = 'today',
+}: CustomDateTimeFieldProps) {
   const [picking, setPicking] = useState<string | null>(null);
   const [focused, setFocused] = useState(false);
   const inputRef = useRef<HTMLIonInputElement>(null);
@@ -36,8 +64,8 @@ export function CustomDateTimeField({ focusNode, value, onChanged, hintText }: C
   useImperativeHandle(focusNode, () => focusNodeOf(() => inputRef.current), []);
 
   const openPicker = () => {
-    if (picking !== null) return;
-    setPicking(format(new Date(), 'yyyy-MM-dd'));
+    if (picking !== null || disabled) return;
+    setPicking(pickerStart(value, openOn, min, max));
   };
   const pickerClosed = () => {
     returning.current = true;
@@ -51,6 +79,7 @@ export function CustomDateTimeField({ focusNode, value, onChanged, hintText }: C
         className="custom-text-field custom-text-field-editable custom-date-field"
         fill="outline"
         readonly
+        disabled={disabled}
         aria-label={hintText}
         placeholder={hintText}
         value={value}
@@ -62,7 +91,7 @@ export function CustomDateTimeField({ focusNode, value, onChanged, hintText }: C
         onIonBlur={() => setFocused(false)}
         onClick={openPicker}
       >
-        {(value !== '' || focused) && (
+        {clearable && !disabled && (value !== '' || focused) && (
           <IonButton
             slot="end"
             fill="clear"
@@ -82,8 +111,8 @@ export function CustomDateTimeField({ focusNode, value, onChanged, hintText }: C
           <IonDatetime
             presentation="date"
             value={picking}
-            min={FIRST_DATE}
-            max={LAST_DATE}
+            min={min}
+            max={max}
             showDefaultButtons
             onIonChange={(e) => {
               const chosen = e.detail.value;

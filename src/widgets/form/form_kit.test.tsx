@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { format } from 'date-fns';
 import { search } from 'ionicons/icons';
 import { useRef, useState } from 'react';
-import { CustomDateTimeField, pickedDateText } from './custom_date_time_field';
+import { CustomDateTimeField, pickedDateText, pickerStart } from './custom_date_time_field';
 import { CustomTextField } from './custom_text_field';
 import { CustomForm, requiredTextValidator, type CustomFormHandle } from './form_scope';
 import { FormLabel } from './form_label';
@@ -178,4 +178,13 @@ it.each([
   ['2021-03-03T10:15:00', '2021-03-03'],
 ])('a date picked as %s is written %s', (iso, text) => {
   expect(pickedDateText(iso)).toBe(text);
+});
+
+it("opens the picker on today or on the field's date, kept inside its range", () => {
+  const today = format(new Date(), 'yyyy-MM-dd');
+  expect(pickerStart('2020-05-01', 'today', '1900-01-01', '2100-01-01')).toBe(today);
+  expect(pickerStart('2020-05-01', 'value', '1900-01-01', '2100-01-01')).toBe('2020-05-01');
+  expect(pickerStart('', 'value', '1900-01-01', '2100-01-01')).toBe(today);
+  expect(pickerStart('2020-05-01', 'value', '2024-02-10', '2024-03-10')).toBe('2024-02-10');
+  expect(pickerStart('2099-05-01', 'today', '1900-01-01', '2000-01-01')).toBe('2000-01-01');
 });
