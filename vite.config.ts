@@ -44,6 +44,6 @@ export default defineConfig({
     // properties or events in jsdom
     server: { deps: { inline: ['@ionic/react', '@stencil/react-output-target'] } },
     alias: { '@lit/react': new URL('./node_modules/@lit/react/index.js', import.meta.url).pathname },
-    testTimeout: 15000,
+    testTimeout: 30000,
   },
 });

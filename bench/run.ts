@@ -9,6 +9,7 @@ import { firstScreen } from './first_screen';
 import { lighthouseScores } from './lighthouse';
 import { pdf } from './pdf';
 import { proposePoLines } from './propose_po_lines';
+import { ticketEditor } from './ticket_editor';
 
 export interface BenchResult {
   summary: string[];
@@ -21,6 +22,7 @@ const benchmarks: Record<string, (env: BenchEnvironment) => Promise<BenchResult>
   lighthouse: lighthouseScores,
   documentList,
   proposePoLines,
+  ticketEditor,
 };
 
 const RESULTS = join(ROOT, 'bench', 'results.json');

@@ -13,7 +13,6 @@ test('the splash shows the icon for about 3 seconds, then the sign-in screen', a
 }) => {
   await page.goto('/');
   const icon = await visible(page.getByRole('img', { name: 'Vendara B2B Portal' }));
-  const shownAt = Date.now();
   assert.ok(
     await icon.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
     'icon loaded',
@@ -21,8 +20,11 @@ test('the splash shows the icon for about 3 seconds, then the sign-in screen', a
   await shot('01-splash');
   const { button } = signInForm;
   await visible(button, 10_000);
-  const waited = Date.now() - shownAt;
-  assert.ok(waited >= 2500 && waited < 8000, `sign-in came ${waited} ms after the splash`);
+  // counted in the page from the splash's first paint, so that a busy test runner does not shorten it
+  const waited = await page.evaluate(
+    () => performance.now() - (performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0),
+  );
+  assert.ok(waited >= 2900 && waited < 8000, `sign-in came ${Math.round(waited)} ms after the splash`);
   await visible(page.getByText('Vendara B2B Portal', { exact: true }));
   // the button reads as written, not in the toolkit's capitals
   assert.equal(await button.evaluate((b) => getComputedStyle(b).textTransform), 'none');

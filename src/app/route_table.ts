@@ -16,6 +16,10 @@ import { registeredScreens } from '../pages/registered/routes';
 import { settingsScreens } from '../pages/settings/routes';
 import { setupModuleScreens } from '../pages/setup_module/routes';
 import { stockReturnScreens } from '../pages/stock_return/routes';
+import { supplierCheckListScreens } from '../pages/supplier_check_list/routes';
+import { supplierSetupScreens } from '../pages/supplier_setup/routes';
+import { troubleshootPoScreens } from '../pages/troubleshoot_po/routes';
+import { ticketScreens } from '../pages/ticket/routes';
 import { uploadedDocumentScreens } from '../pages/uploaded_document/routes';
 import { userManualScreens } from '../pages/user_manual/routes';
 import { param, screen, buildersOf } from './screen';
@@ -63,10 +67,14 @@ export const screens = {
   ...accountingDocumentScreens,
   ...documentDetailScreens,
   ...stockReturnScreens,
+  ...troubleshootPoScreens,
+  ...supplierSetupScreens,
+  ...supplierCheckListScreens,
   ...consignmentScreens,
   ...b2bReminderScreens,
   ...proposePoScreens,
   ...setupModuleScreens,
+  ...ticketScreens,
 };
 
 /** The address of every screen, from its parameters: `routes.outlets({ customerName, isRoot })`. */

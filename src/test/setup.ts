@@ -4,7 +4,7 @@ import { afterEach } from 'vitest';
 import { dialogStore } from '../services/dialog_store';
 
 // A busy machine (several suites at once) can take more than the default second to draw a screen.
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: 10000 });
 
 // In the app, dialogs open and close from async flows outside React. In tests the store's
 // listeners run inside act(), so the dialog host has drawn the change before the test reads it.

@@ -5,6 +5,8 @@ import {
   IonButton,
   IonButtons,
   IonContent,
+  IonFab,
+  IonFabButton,
   IonHeader,
   IonIcon,
   IonRefresher,
@@ -12,7 +14,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { menu, notifications } from 'ionicons/icons';
+import { create, menu, notifications } from 'ionicons/icons';
 import { useCallback, useEffect } from 'react';
 import { navigation } from '../../services/navigation';
 import { routes } from '../../app/route_table';
@@ -65,7 +67,7 @@ async function pickFiles(): Promise<UploadFile | null> {
 
 export default function DashboardPage() {
   // the shell's `returns` grows each time the switcher comes back on screen after a screen above it closed
-  const { openMenu, returns } = useShell();
+  const { openMenu, returns, customerName } = useShell();
   // once idle, the document view is made ready, so a tap on a document meets it loaded
   useEffect(() => preloadDocuments('termSheet'), []);
   // what the screen shows: the answer of the last load that succeeded (a failed reload keeps it)
@@ -223,6 +225,16 @@ export default function DashboardPage() {
             </div>
           )}
         </PageLoadBody>
+        <IonFab slot="fixed" vertical="bottom" horizontal="end">
+          <IonFabButton
+            className="dashboard-new-ticket"
+            title="Click to add new ticket."
+            aria-label="Click to add new ticket."
+            onClick={() => openScreen(routes.openTicket({ retailerName: customerName }), true)}
+          >
+            <IonIcon icon={create} />
+          </IonFabButton>
+        </IonFab>
       </IonContent>
     </>
   );

@@ -35,21 +35,8 @@ import {
 import type { DropdownItem } from '../../widgets/form/custom_dropdown';
 import { PageLoadBody } from '../../widgets/page_load/page_load_body';
 import { usePageLoad } from '../../widgets/page_load/use_page_load';
-import { PERIOD_PLACEHOLDER, SUPPLIER_PLACEHOLDER, type useDocumentList } from './use_document_list';
-
-/** The status a filter asks for: "default" with an empty ref no and any status option, else "". */
-export function appliedStatus(refno: string, statusOptions: readonly FilterDocumentModel[]): string {
-  return refno === '' && statusOptions.length > 0 ? 'default' : '';
-}
-
-export function periodItems(
-  codes: readonly DocumentPeriodCodeModel[],
-): DropdownItem<DocumentPeriodCodeModel>[] {
-  return [
-    { value: PERIOD_PLACEHOLDER, child: 'Choose your period code' },
-    ...codes.map((c) => ({ value: c, child: c.period_code })),
-  ];
-}
+import { appliedStatus, periodItems } from '../../widgets/card/document_filter/filter_choices';
+import { SUPPLIER_PLACEHOLDER, type useDocumentList } from './use_document_list';
 
 export function supplierItems(
   suppliers: readonly DocumentFilterSupplierModel[],

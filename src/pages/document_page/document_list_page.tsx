@@ -13,12 +13,9 @@ import {
   IonSpinner,
   IonToolbar,
 } from '@ionic/react';
-import assignmentIcon from '@material-design-icons/svg/filled/assignment.svg';
 import checkCircleOutlineIcon from '@material-design-icons/svg/outlined/check_circle.svg';
 import closeIcon from '@material-design-icons/svg/filled/close.svg';
 import doneAllIcon from '@material-design-icons/svg/filled/done_all.svg';
-import filterListIcon from '@material-design-icons/svg/filled/filter_list.svg';
-import searchIcon from '@material-design-icons/svg/filled/search.svg';
 import { arrowBack, checkmark, close as closeOutline } from 'ionicons/icons';
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
@@ -30,10 +27,11 @@ import { LoadingScreen } from '../../widgets/placeholders/loading_screen';
 import { ServerDown } from '../../widgets/placeholders/server_down';
 import { FitText } from '../../widgets/text/fit_text';
 import { DocumentRowCard } from './document_row_card';
-import { listIsComplete, markedRefnos, rowKey } from './document_list_state';
+import { listIsComplete, markedRefnos, rowKey } from '../../widgets/document/document_list_state';
 import { documentRowRoute, prdnRoute, openRowAttachments, type RowContext } from './open_document_row';
 import { useDocumentList } from './use_document_list';
-import './document_list.css';
+import '../../widgets/list/document_list.css';
+import { dismissKeyboard, EmptyPage, filterPills, SearchBar } from '../../widgets/list/document_list_parts';
 import { PoNotificationSheetHost } from '../../widgets/po_notification/po_notification_sheet';
 
 const DocumentFilterPage = lazy(() => import('./document_filter_page'));
@@ -66,21 +64,6 @@ const MAP_TITLED = new Set(['PO', 'GRN', 'GRDA', 'PRDNCN', 'PDNCN', 'PCI', 'DI',
 export function listTitle(type: string, displayName: string, totalCount: string): string {
   const name = MAP_TITLED.has(type) ? documentTitleMap[type]! : displayName;
   return `${name} (${totalCount})`;
-}
-
-/** The pills of the applied filter, in the order they are shown. */
-export function filterPills(
-  filteringRefno: string,
-  showStatus: readonly string[],
-  showDocType: readonly string[],
-  texts: readonly string[],
-): string[] {
-  return [
-    ...(filteringRefno !== '' ? [filteringRefno] : []),
-    ...showStatus,
-    ...showDocType.filter((t) => t !== 'ALL'),
-    ...texts.filter((t) => t !== ''),
-  ];
 }
 
 interface DocumentListPageProps {
@@ -327,14 +310,6 @@ export default function DocumentListPage({ type, displayName }: DocumentListPage
   );
 }
 
-/** A tap that no control takes closes the on-screen keyboard. */
-function dismissKeyboard(e: React.MouseEvent) {
-  const active = document.activeElement as HTMLElement | null;
-  if (!active || active === document.body) return;
-  if ((e.target as HTMLElement).closest('input, textarea, button, [role="button"]')) return;
-  active.blur();
-}
-
 function ActionButton({
   label,
   icon,
@@ -351,78 +326,5 @@ function ActionButton({
       <IonIcon src={icon} style={{ color }} aria-hidden="true" />
       <span>{label}</span>
     </button>
-  );
-}
-
-function SearchBar({
-  type,
-  text,
-  onText,
-  onSubmit,
-  filterButton,
-  onFilter,
-}: {
-  type: string;
-  text: string;
-  onText: (text: string) => void;
-  onSubmit: (text: string) => void;
-  filterButton: boolean;
-  onFilter: () => void;
-}) {
-  const hint = type === 'ConsignSS' ? 'Search Company Name' : 'Search Ref No';
-  return (
-    <form
-      className="document-list-search"
-      role="search"
-      onSubmit={(e) => {
-        e.preventDefault();
-        (document.activeElement as HTMLElement | null)?.blur();
-        onSubmit(text);
-      }}
-    >
-      <div className="document-list-search-field">
-        <IonIcon src={searchIcon} className="document-list-search-icon" aria-hidden="true" />
-        <input
-          type="search"
-          enterKeyHint="search"
-          aria-label={hint}
-          placeholder={hint}
-          value={text}
-          onChange={(e) => onText(e.target.value)}
-        />
-        {text !== '' && (
-          <button
-            type="button"
-            className="document-list-search-clear"
-            aria-label="Clear"
-            onClick={() => {
-              onText('');
-              onSubmit('');
-            }}
-          >
-            <IonIcon src={closeIcon} aria-hidden="true" />
-          </button>
-        )}
-      </div>
-      <div className="document-list-filter-slot">
-        {filterButton && (
-          <button type="button" className="document-list-filter" aria-label="Filter" onClick={onFilter}>
-            <IonIcon src={filterListIcon} aria-hidden="true" />
-          </button>
-        )}
-      </div>
-    </form>
-  );
-}
-
-function EmptyPage({ type }: { type: string }) {
-  return (
-    <div className="document-list-empty">
-      <div className="document-list-empty-box">
-        <IonIcon src={assignmentIcon} className="document-list-empty-icon" aria-hidden="true" />
-        <p className="document-list-empty-title">{`There is no ${type} at the moment`}</p>
-        <p className="document-list-empty-text">Youre on top of everything here.</p>
-      </div>
-    </div>
   );
 }

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { answer, api, backend, http, HttpResponse, sent } from '../../test/backend';
 import { fakeBackEnd } from '../../test/fake_back_end';
 import { renderHost } from '../../widgets/dialog/dialog_test_utils';
-import { rowKey } from './document_list_state';
+import { rowKey } from '../../widgets/document/document_list_state';
 import { useDocumentList } from './use_document_list';
 
 fakeBackEnd({ user_guid: 'U1', fcmToken: 'T1', acc_guid: 'C1', location: 'HQ', ishq: '1' });

@@ -18,6 +18,7 @@ import { errorText } from '../../services/http_service';
 import { logger } from '../../services/logger';
 import { requireSession, SignedOutError } from '../../services/session_check';
 import { readSessionIds } from '../../services/session_ids';
+import { PERIOD_PLACEHOLDER } from '../../widgets/card/document_filter/filter_choices';
 import { usePageLoad } from '../../widgets/page_load/use_page_load';
 import {
   canLoadMore,
@@ -29,10 +30,9 @@ import {
   type DocumentListState,
   type ListFilters,
   type ListMeta,
-} from './document_list_state';
+} from '../../widgets/document/document_list_state';
 import { openPoNotificationSheet, shouldOpenPoNotificationSheet } from './po_notification_sheet';
 
-export const PERIOD_PLACEHOLDER: DocumentPeriodCodeModel = { period_code: '' };
 export const SUPPLIER_PLACEHOLDER: DocumentFilterSupplierModel = { supcus_code: '', supplier_name: '' };
 
 /** One list request: the customer-redirect check, the page, then the session check. */

@@ -56,7 +56,7 @@ describe('the side menu', () => {
   it('refreshes the flags in order: administrator, policy documents, session; and stores them', async () => {
     serve({ admin: true, panel: true, upload: false, listing: true });
     open();
-    expect(await screen.findByText('Supplier CheckList')).toBeInTheDocument();
+    expect((await screen.findAllByText('Supplier CheckList'))[0]).toBeInTheDocument();
     expect(sent.map((s) => s.url)).toEqual([
       api('general/check_super_admin'),
       api('general/check_uploaded_acknowledgement_document'),
@@ -92,7 +92,7 @@ describe('the side menu', () => {
       serve(flags);
       open();
       await waitFor(() => expect(fake.store.data.has('check_super_admin')).toBe(true));
-      expect(screen.queryByText('Supplier CheckList') !== null).toBe(adminGroup);
+      expect(screen.queryAllByText('Supplier CheckList').length > 0).toBe(adminGroup);
       expect(screen.queryByText('Policy / Procedures') !== null).toBe(policyGroup);
       expect(screen.getByText('Evergreen Mart')).toBeInTheDocument();
       expect(screen.getByText('Riverside')).toBeInTheDocument();
@@ -113,9 +113,9 @@ describe('the side menu', () => {
       }),
     );
     open();
-    expect(await screen.findByText('Supplier CheckList')).toBeInTheDocument();
+    expect((await screen.findAllByText('Supplier CheckList'))[0]).toBeInTheDocument();
     release();
-    await waitFor(() => expect(screen.queryByText('Supplier CheckList')).not.toBeInTheDocument());
+    await waitFor(() => expect(screen.queryAllByText('Supplier CheckList')).toHaveLength(0));
     await waitFor(() => expect(fake.store.data.get('check_super_admin')).toBe('false'));
   });
 
@@ -127,7 +127,7 @@ describe('the side menu', () => {
     expect(screen.getByText('Logout')).toBeInTheDocument();
     serve({ admin: true, panel: false, upload: false, listing: false });
     fireEvent.click(screen.getByText('Refresh'));
-    expect(await screen.findByText('Supplier CheckList')).toBeInTheDocument();
+    expect((await screen.findAllByText('Supplier CheckList'))[0]).toBeInTheDocument();
   });
 
   it('a session the back end refuses signs out and stores no flag', async () => {

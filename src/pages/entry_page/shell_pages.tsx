@@ -81,14 +81,24 @@ const table = {
   },
   contactUs: { text: 'Contact Us', icon: callIcon, route: () => routes.contactUs() },
   settings: { text: 'Settings', icon: settingsIcon, route: () => routes.settings() },
-  helpdesk: { text: 'Helpdesk', icon: chatBubbleOutlineIcon },
+  helpdesk: {
+    page: lazy(() => import('../ticket/shell_ticket_list_page')),
+    text: 'Helpdesk',
+    icon: chatBubbleOutlineIcon,
+    route: (c) => routes.ticketList({ retailerName: c.customerName }),
+  },
   registrationDashboard: {
     page: lazy(() => import('../registered/registered_dashboard_page')),
     text: 'Dashboard',
     icon: dashboardIcon,
     route: () => routes.registeredDashboard(),
   },
-  supplierCheckList: { text: 'Supplier CheckList', icon: formatListNumberedIcon },
+  supplierCheckList: {
+    page: lazy(() => import('../supplier_check_list/supplier_check_list_page')),
+    text: 'Supplier CheckList',
+    icon: formatListNumberedIcon,
+    route: () => routes.supplierCheckList(),
+  },
   moduleSetup: {
     page: lazy(async () => {
       const { default: Page } = await import('../setup_module/setup_module_list');
@@ -98,8 +108,21 @@ const table = {
     icon: groupIcon,
     route: (c) => routes.moduleSetup({ moduleGroupGuid: c.moduleGroupGuid }),
   },
-  supplierSetup: { text: 'Supplier Setup', icon: localShippingIcon },
-  troubleshooting: { text: 'Troubleshoot Document', icon: buildIcon },
+  supplierSetup: {
+    page: lazy(() => import('../supplier_setup/supplier_setup_list_page')),
+    text: 'Supplier Setup',
+    icon: localShippingIcon,
+    route: () => routes.supplierSetup(),
+  },
+  troubleshooting: {
+    page: lazy(async () => {
+      const { default: Page } = await import('../troubleshoot_po/troubleshoot_list_page');
+      return { default: () => <Page documentTypeName="" /> };
+    }),
+    text: 'Troubleshoot Document',
+    icon: buildIcon,
+    route: () => routes.troubleshootList({ documentTypeName: 'PO' }),
+  },
   reminders: {
     page: lazy(() => import('../b2b_reminder/b2b_reminder_list_page')),
     text: 'B2B Reminder',

@@ -1,6 +1,7 @@
 // The filter panels of the document filter screen: one form whose sections and texts follow the
 // list's type code. A panel owns no filter value: it shows and edits what the screen hands in.
 import { refresh as refreshIcon, checkmark, close } from 'ionicons/icons';
+import type { ReactNode } from 'react';
 import type {
   DocumentFilterSupplierModel,
   DocumentPeriodCodeModel,
@@ -120,6 +121,8 @@ export interface DocumentFilterPanelProps {
   onSupplierChoice: (choice: DocumentFilterSupplierModel) => void;
   onReset: () => void;
   onApply: () => void;
+  /** fields of the caller's own above the reference number (the troubleshooting customer and supplier) */
+  leading?: ReactNode;
 }
 
 export function DocumentFilterPanel(props: DocumentFilterPanelProps) {
@@ -127,6 +130,7 @@ export function DocumentFilterPanel(props: DocumentFilterPanelProps) {
   const set = (patch: Partial<FilterTexts>) => onTexts({ ...texts, ...patch });
   return (
     <div className="document-filter-panel">
+      {props.leading}
       <FormLabel label={layout.refLabel} />
       <CustomTextField
         value={texts.refno}

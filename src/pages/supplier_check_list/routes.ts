@@ -1,0 +1,8 @@
+// The super administrator's supplier check list.
+import { screen } from '../../app/screen';
+
+export const supplierCheckListScreens = {
+  supplierCheckList: screen({
+    path: '/supplier-check-list',
+  }),
+};

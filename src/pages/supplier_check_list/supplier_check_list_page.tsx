@@ -1,0 +1,194 @@
+// "Supplier Check List": the chosen customer's suppliers with their onboarding status, narrowed to
+// one status from the title bar's menu and searched by company name.
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonModal,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  IonSearchbar,
+  IonToolbar,
+} from '@ionic/react';
+import assignmentIcon from '@material-design-icons/svg/filled/assignment.svg';
+import { arrowBack, search as searchIcon } from 'ionicons/icons';
+import { useRef, useState } from 'react';
+import { navigation } from '../../services/navigation';
+import type {
+  StatusListModel,
+  SupplierChecklistModel,
+} from '../../models/supplier_check_list/supplier_check_list_model';
+import { requireSessionLightTheme } from '../../services/admin_session';
+import { getSupplierCheckList } from '../../services/api/supplier_setup_api';
+import { openDialog } from '../../services/dialogs';
+import { readSessionIds } from '../../services/session_ids';
+import { SupplierCheckListCard } from '../../widgets/card/check_list/supplier_check_list_card';
+import '../../widgets/card/check_list/supplier_check_list_card.css';
+import { CustomPopupSupplierMenu, type SupplierPopupModel } from '../../widgets/custom_popup_menu';
+import { SupplierCheckListRemarkDialog } from '../../widgets/dialog/supplier_check_list_remark_dialog';
+import { PageLoadBody } from '../../widgets/page_load/page_load_body';
+import { usePageLoad } from '../../widgets/page_load/use_page_load';
+import { FitText } from '../../widgets/text/fit_text';
+import { useScrollParent, VirtualRows } from '../../widgets/list/virtual_rows';
+
+function viewRemark(remark: string) {
+  openDialog((close) => <SupplierCheckListRemarkDialog remark={remark} close={() => close()} />, {
+    backdropDismiss: true,
+  });
+}
+
+/** The rows whose company name holds the query, whatever the case; every row for an empty query. */
+export function searchCompanies(
+  rows: readonly SupplierChecklistModel[],
+  query: string,
+): SupplierChecklistModel[] {
+  const q = query.toUpperCase();
+  return rows.filter((r) => r.name.toUpperCase().includes(q));
+}
+
+function Rows({ rows, scroller }: { rows: readonly SupplierChecklistModel[]; scroller: HTMLElement | null }) {
+  return (
+    <VirtualRows rows={rows} scrollParent={scroller} rowKey={(r, i) => `${i} ${r.AccountCode}`}>
+      {(r) => <SupplierCheckListCard row={r} onViewRemark={() => viewRemark(r.remark1)} />}
+    </VirtualRows>
+  );
+}
+
+function SearchTicketDirectory({
+  rows,
+  close,
+}: {
+  rows: readonly SupplierChecklistModel[];
+  close: () => void;
+}) {
+  const [query, setQuery] = useState('');
+  const contentRef = useRef<HTMLIonContentElement>(null);
+  const scroller = useScrollParent(contentRef);
+  const found = searchCompanies(rows, query);
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton aria-label="Back" onClick={close}>
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <IonSearchbar
+            aria-label="Company Name"
+            placeholder="Company Name"
+            enterkeyhint="done"
+            showClearButton="always"
+            value={query}
+            onIonInput={(e) => setQuery(e.detail.value ?? '')}
+          />
+        </IonToolbar>
+      </IonHeader>
+      <IonContent ref={contentRef}>
+        {found.length === 0 ? (
+          <div className="check-list-no-result">No result founded...</div>
+        ) : (
+          <Rows rows={found} scroller={scroller} />
+        )}
+      </IonContent>
+    </>
+  );
+}
+
+export default function SupplierCheckListPage() {
+  const [chosen, setChosen] = useState<{ entry: SupplierPopupModel; status: StatusListModel } | null>(null);
+  const [searching, setSearching] = useState(false);
+  const [choosing, setChoosing] = useState(false);
+  const contentRef = useRef<HTMLIonContentElement>(null);
+  const scroller = useScrollParent(contentRef);
+  const chosenCode = chosen?.status.code ?? null;
+
+  const load = usePageLoad(async () => {
+    const ids = await readSessionIds();
+    const answer = await getSupplierCheckList({
+      customerGuid: ids.customerGuid,
+      status: [chosenCode ?? 'All'],
+    });
+    await requireSessionLightTheme(ids);
+    return answer;
+  });
+  // a status choice changes the request: load again once it is drawn
+  const loadRef = useRef(load);
+  loadRef.current = load;
+
+  const entries: SupplierPopupModel[] = (load.data?.statusListModelList ?? []).map((s) => ({
+    value: s.code,
+    label: s.reason,
+  }));
+
+  const pick = (entry: SupplierPopupModel) => {
+    const status = load.data?.statusListModelList.find((s) => s.code === entry.value);
+    if (!status) return;
+    setChosen({ entry, status });
+    // the body waits for the chosen status's rows
+    setChoosing(true);
+    setTimeout(() => void loadRef.current.refresh().finally(() => setChoosing(false)), 0);
+  };
+
+  return (
+    <IonPage className="supplier-check-list-page">
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton aria-label="Back" onClick={() => navigation.back()}>
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+            {/* balances the two buttons at the end, so the title sits in the middle */}
+            <span style={{ width: 48 }} />
+          </IonButtons>
+          <div className="check-list-title" role="heading" aria-level={1}>
+            <FitText maxSize={20} minSize={8}>
+              {chosen ? chosen.status.reason : 'Supplier Check List'}
+            </FitText>
+          </div>
+          <IonButtons slot="end">
+            <IonButton aria-label="Search" onClick={() => setSearching(true)}>
+              <IonIcon slot="icon-only" icon={searchIcon} />
+            </IonButton>
+            {CustomPopupSupplierMenu.generatePopupMenu(undefined, entries, pick, chosen?.entry)}
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent ref={contentRef} className="supplier-check-list-content">
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(e) => {
+            void load.refresh().finally(() => e.detail.complete());
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        <PageLoadBody load={choosing ? { ...load, status: 'loading' } : load}>
+          {(answer) =>
+            answer.supplierChecklistModelList.length === 0 ? (
+              <div className="check-list-empty">
+                <div className="check-list-empty-box">
+                  <IonIcon src={assignmentIcon} aria-hidden="true" />
+                  <span>Youre on top of everything here.</span>
+                </div>
+              </div>
+            ) : (
+              <Rows rows={answer.supplierChecklistModelList} scroller={scroller} />
+            )
+          }
+        </PageLoadBody>
+      </IonContent>
+      <IonModal isOpen={searching} onDidDismiss={() => setSearching(false)}>
+        {searching && (
+          <SearchTicketDirectory
+            rows={load.data?.supplierChecklistModelList ?? []}
+            close={() => setSearching(false)}
+          />
+        )}
+      </IonModal>
+    </IonPage>
+  );
+}

@@ -1,0 +1,60 @@
+// The detail page's floating button: a new ticket for everyone; for a super administrator a speed
+// dial that also offers the status change and the assignment.
+import { IonFab, IonFabButton, IonIcon } from '@ionic/react';
+import { useState } from 'react';
+import { editIcon, flagIcon, personIcon } from '../../widgets/ticket/ticket_icons';
+
+export function TicketDetailFab({
+  isSuperAdmin,
+  onNewTicket,
+  onChangeStatus,
+  onAssign,
+}: {
+  isSuperAdmin: boolean;
+  onNewTicket: () => void;
+  onChangeStatus: () => void;
+  onAssign: () => void;
+}) {
+  const [open, setOpen] = useState(false);
+  if (!isSuperAdmin) {
+    return (
+      <IonFab slot="fixed" vertical="bottom" horizontal="end" className="ticket-new-fab">
+        <IonFabButton
+          className="ticket-fab-button"
+          title="Click to add new ticket."
+          aria-label="Click to add new ticket."
+          onClick={onNewTicket}
+        >
+          <IonIcon src={editIcon} />
+        </IonFabButton>
+      </IonFab>
+    );
+  }
+  const entries: Array<[string, string, () => void]> = [
+    ['Create New Ticket', editIcon, onNewTicket],
+    ['Change Ticket Status', flagIcon, onChangeStatus],
+    ['Assign Ticket', personIcon, onAssign],
+  ];
+  return (
+    <IonFab slot="fixed" vertical="bottom" horizontal="end" className="ticket-admin-fab">
+      {open && (
+        <div className="ticket-speed-dial" onClick={() => setOpen(false)}>
+          {entries.map(([label, icon, action]) => (
+            <IonFabButton key={label} aria-label={label} title={label} onClick={action}>
+              <IonIcon src={icon} />
+            </IonFabButton>
+          ))}
+        </div>
+      )}
+      <IonFabButton
+        className="ticket-fab-button"
+        aria-label="Ticket actions"
+        title="Ticket actions"
+        aria-expanded={open}
+        onClick={() => setOpen((o) => !o)}
+      >
+        <IonIcon src={editIcon} />
+      </IonFabButton>
+    </IonFab>
+  );
+}

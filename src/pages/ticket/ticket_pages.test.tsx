@@ -1,0 +1,370 @@
+import { IonPage } from '@ionic/react';
+import type { ReactElement } from 'react';
+import { act, fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react';
+import { VirtuosoMockContext } from 'react-virtuoso';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { navigation } from '../../services/navigation';
+import { setFilePickerForTesting } from '../../platform/file_picker';
+import { setImagePickerForTesting, type ImagePicker } from '../../platform/image_picker';
+import { dialogStore } from '../../services/dialog_store';
+import { openDialog } from '../../services/dialogs';
+import { answer, api, backend, http, HttpResponse, sent } from '../../test/backend';
+import { fakeBackEnd } from '../../test/fake_back_end';
+import { renderRoutes } from '../../test/render';
+import {
+  openAssignUserDialog,
+  openChangeTicketStatusDialog,
+} from '../../widgets/dialog/ticket_admin_dialogs';
+import { AttachFilePage } from './attach_file_page';
+import { sendReply } from './reply';
+import TicketDetailPage from './ticket_detail_page';
+import TicketListPage from './ticket_list_page';
+
+globalThis.ResizeObserver ??= class {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+};
+
+fakeBackEnd({ user_guid: 'U1', fcmToken: 'T1', acc_guid: 'C1', location: 'EVG-001', ishq: '0' });
+afterEach(() => {
+  setImagePickerForTesting(null);
+  setFilePickerForTesting(null);
+});
+
+const exact = getDefaultNormalizer({ collapseWhitespace: false });
+const calls = (path: string) => sent.filter((s) => s.url === api(path));
+const sessionOk = answer('login/app_first_check', { status: true });
+
+const row = (n: number, status = 'New') => ({
+  ticket_guid: `G${n}`,
+  ticket_number: `TCK-${n}`,
+  message_count: '2',
+  ticket_status: status,
+  ticket_status_color: 'not a colour',
+});
+
+function open(path: string, element: ReactElement) {
+  renderRoutes(
+    {
+      [path]: (
+        <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 150 }}>
+          {element}
+        </VirtuosoMockContext.Provider>
+      ),
+      '/home': (
+        <IonPage>
+          <p>Home</p>
+        </IonPage>
+      ),
+      '/login': <p>Sign-in screen</p>,
+    },
+    '/home',
+  );
+  act(() => navigation.push(path));
+}
+
+describe('the ticket list', () => {
+  it('asks for New and In-Progress, then for All; counts the rows; a status from the menu asks for it alone', async () => {
+    backend.use(
+      sessionOk,
+      http.post(api('ticket/ticket_list'), async ({ request }) => {
+        const types = (await request.formData()).getAll('ticket_type[]');
+        const rows = types.includes('All') ? [row(1), row(2), row(3, 'Closed')] : [row(1), row(2)];
+        return HttpResponse.json({
+          ticket_list: types.length === 1 && types[0] === 'Closed' ? [row(3, 'Closed')] : rows,
+          ticket_status: [
+            { key: 'New', file_name: '57438' },
+            { key: 'Closed', file_name: 'x' },
+          ],
+        });
+      }),
+    );
+    open('/tickets', <TicketListPage retailerName="Evergreen Mart" />);
+    expect(await screen.findByText('New & In-Progress Ticket (2)')).toBeInTheDocument();
+    expect(calls('ticket/ticket_list').map((c) => c.fields)).toEqual([
+      [
+        ['user_guid', 'U1'],
+        ['ticket_type[]', 'New'],
+        ['ticket_type[]', 'In-Progress'],
+        ['customer_guid', 'C1'],
+      ],
+      [
+        ['user_guid', 'U1'],
+        ['ticket_type[]', 'All'],
+        ['customer_guid', 'C1'],
+      ],
+    ]);
+    expect(await screen.findByText('TCK-1')).toBeInTheDocument();
+    // a colour that is no hexadecimal colour is grey
+    expect(document.querySelector('.status-pill')).toHaveAttribute('data-color', 'rgba(158, 158, 158, 1)');
+
+    fireEvent.click(screen.getByLabelText('Menu'));
+    fireEvent.click(await screen.findByRole('menuitemradio', { name: 'Closed' }));
+    expect(await screen.findByText('Closed Ticket (1)')).toBeInTheDocument();
+    expect(calls('ticket/ticket_list')[2]!.fields[1]).toEqual(['ticket_type[]', 'Closed']);
+    expect(calls('ticket/ticket_list')[2]!.fields).toHaveLength(3);
+  });
+
+  it('shows the empty panel when no ticket matches', async () => {
+    backend.use(sessionOk, answer('ticket/ticket_list', {}));
+    open('/tickets', <TicketListPage retailerName="Evergreen Mart" />);
+    expect(await screen.findByText('There is no any ticket at the moment')).toBeInTheDocument();
+    expect(await screen.findByText('New & In-Progress Ticket (0)')).toBeInTheDocument();
+  });
+});
+
+const message = (by: string, text: string, type = 'U') => ({
+  messages_type: type,
+  messages: `<p>${text}</p>`,
+  created_by: by,
+  user_name: by === 'U1' ? 'Me' : 'Staff',
+  created_at: '2026-12-12 09:30:00',
+  messages_type_color: '#FFF3E0',
+  ticket_files: [],
+});
+
+function detail(extra: Record<string, unknown> = {}, status = 'In-Progress') {
+  return answer('Ticket/ticket_details', {
+    ticket: [{ ticket_number: 'TCK-7', ticket_status: status }],
+    ticket_child: [message('U1', 'Mine'), message('A9', 'Theirs', 'A'), message('U1', 'Hidden', 'X')],
+    ticket_status: ['New', 'Closed'],
+    limited_size: 10240,
+    ...extra,
+  });
+}
+
+describe('the ticket detail', () => {
+  it('puts the user’s messages on the right, others on the left, hides other types; no administrator actions', async () => {
+    backend.use(sessionOk, detail());
+    open('/ticket', <TicketDetailPage retailerName="Evergreen Mart" ticketGuid="G7" ticketNumber="TCK-7" />);
+    expect(await screen.findByText('Mine')).toBeInTheDocument();
+    expect(screen.getByText('Mine').closest('.ticket-bubble')).toHaveClass('ticket-bubble-right');
+    expect(screen.getByText('Theirs').closest('.ticket-bubble')).toHaveClass('ticket-bubble-left');
+    expect(screen.queryByText('Hidden')).not.toBeInTheDocument();
+    expect(calls('Ticket/ticket_details')[0]!.fields).toEqual([
+      ['ticket_guid', 'G7'],
+      ['user_guid', 'U1'],
+      ['customer_guid', 'C1'],
+    ]);
+    expect((await screen.findAllByTitle('Click to add new ticket.')).length).toBeGreaterThan(0);
+    expect(screen.queryByTitle('Ticket actions')).not.toBeInTheDocument();
+    // an empty reply only warns
+    fireEvent.click(screen.getByRole('button', { name: 'Send reply' }));
+    expect(await screen.findByText('Please input information')).toBeInTheDocument();
+    expect(calls('Ticket/ticket_messages_send')).toHaveLength(0);
+  });
+
+  it('a closed ticket takes no reply; a super administrator gets the actions', async () => {
+    backend.use(sessionOk, detail({ issuperadmin: true }, 'Closed'));
+    open('/ticket', <TicketDetailPage retailerName="Evergreen Mart" ticketGuid="G7" ticketNumber="TCK-7" />);
+    expect(await screen.findByText('Current Ticket is Closed')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Send reply' })).not.toBeInTheDocument();
+    expect(await screen.findByTitle('Ticket actions')).toBeInTheDocument();
+  });
+
+  it('an answer without a ticket shows the server-down view', async () => {
+    backend.use(sessionOk, answer('Ticket/ticket_details', { ticket: [] }));
+    open('/ticket', <TicketDetailPage retailerName="Evergreen Mart" ticketGuid="G7" ticketNumber="TCK-7" />);
+    expect(await screen.findByText('Oops... unable to reach the server')).toBeInTheDocument();
+  });
+});
+
+function stubPictures(): ImagePicker & { deleted: string[] } {
+  const deleted: string[] = [];
+  const picker = {
+    deleted,
+    pickImage: async () => null,
+    deleteCopy: async (path: string) => void deleted.push(path),
+  };
+  setImagePickerForTesting(picker);
+  return picker;
+}
+
+const picture = (path: string) => ({ path, blob: new Blob(['jpeg']) });
+
+describe('sending a reply', () => {
+  it('a picture upload answered with 201 fails with its status, sends nothing and keeps the copies', async () => {
+    const picker = stubPictures();
+    backend.use(answer('Ticket/uploadimage', { files: ['<img src="a">'] }, 201));
+    renderRoutes({ '/home': <p>Home</p> }, '/home');
+    const answered = vi.fn();
+    const pending = sendReply({
+      ticketGuid: 'G7',
+      text: 'Hello',
+      pictures: [picture('/cache/a.jpg')],
+      files: [],
+      onProgress: () => undefined,
+      answered,
+    });
+    expect(await screen.findByText('Fail to access the server with status code of 201.')).toBeInTheDocument();
+    act(() => dialogStore.closeAll());
+    expect(await pending).toBeNull();
+    expect(calls('Ticket/ticket_messages_send')).toHaveLength(0);
+    expect(answered).not.toHaveBeenCalled();
+    expect(picker.deleted).toEqual([]);
+  });
+
+  it('follows the text with the picture texts, reports progress from "0", and removes the copies after success only', async () => {
+    const picker = stubPictures();
+    backend.use(
+      answer('Ticket/uploadimage', {
+        files: ['<img src="https://h/a,1.jpg">', '<img src="https://h/b.jpg">'],
+      }),
+      answer('Ticket/ticket_messages_send', { status: false, message: 'Ticket is on hold' }),
+    );
+    renderRoutes({ '/home': <p>Home</p> }, '/home');
+    const progress: string[] = [];
+    const input = {
+      ticketGuid: 'G7',
+      text: 'See pictures',
+      pictures: [picture('/cache/a.jpg'), picture('/cache/b.jpg')],
+      files: [{ path: 'note.txt', blob: new Blob(['n']), size: 1 }],
+      onProgress: (p: string) => progress.push(p),
+      answered: vi.fn(),
+    };
+    const refused = sendReply(input);
+    expect(await screen.findByText('Ticket is on hold')).toBeInTheDocument();
+    act(() => dialogStore.closeAll());
+    expect((await refused)!.ok).toBe(false);
+    expect(picker.deleted).toEqual([]);
+    const fields = calls('Ticket/ticket_messages_send')[0]!.fields;
+    expect(fields.map(([k]) => k)).toEqual([
+      'ticket_guid',
+      'user_guid',
+      'files[]',
+      'customer_guid',
+      'ticket_messages',
+    ]);
+    expect(fields.at(-1)).toEqual([
+      'ticket_messages',
+      'See pictures <img src="https://h/a,1.jpg"> <img src="https://h/b.jpg">',
+    ]);
+    expect(calls('Ticket/uploadimage')[0]!.fields.map(([k]) => k)).toEqual([
+      'uploadedImage[]',
+      'uploadedImage[]',
+      'ticket_guid',
+    ]);
+    expect(progress[0]).toBe('0');
+
+    backend.use(answer('Ticket/ticket_messages_send', { status: true, message: 'Reply sent' }));
+    const accepted = sendReply(input);
+    expect(await screen.findByText('Reply sent')).toBeInTheDocument();
+    act(() => dialogStore.closeAll());
+    expect((await accepted)!.ok).toBe(true);
+    expect(picker.deleted).toEqual(['/cache/a.jpg', '/cache/b.jpg']);
+  });
+});
+
+async function choose(container: HTMLElement, index: number, option: string) {
+  fireEvent.click(container.querySelectorAll('.custom-dropdown')[index]!);
+  fireEvent.click(await screen.findByRole('option', { name: option }));
+}
+
+const changeButton = () => screen.getByRole('button', { name: 'Change' });
+
+describe('the administrator dialogs', () => {
+  it('the status change needs a reason only for "Closed" and sends reason and remark only then', async () => {
+    backend.use(answer('Ticket/change_ticket_status', { status: true, message: 'Status changed' }));
+    renderRoutes({ '/home': <p>Home</p> }, '/home');
+    const closed = openChangeTicketStatusDialog({
+      statuses: ['In-Progress', 'Closed'],
+      ticketGuid: 'G7',
+      reasons: [{ rr_guid: 'RR1', rr_name: 'Solved' }],
+    });
+    const dialog = (await screen.findByText('Change Status')).closest('.ticket-dialog') as HTMLElement;
+    expect(changeButton()).toHaveStyle({ background: '#9E9E9E' });
+    await choose(dialog, 0, 'Closed');
+    expect(within(dialog).getByText('Resolved Reason:')).toBeInTheDocument();
+    fireEvent.click(changeButton());
+    expect(calls('Ticket/change_ticket_status')).toHaveLength(0);
+    await choose(dialog, 1, 'Solved');
+    fireEvent.change(dialog.querySelector('input')!, { target: { value: 'done' } });
+    // another status after "Closed": the reason and remark chosen there are not sent
+    await choose(dialog, 0, 'In-Progress');
+    fireEvent.click(changeButton());
+    expect(await screen.findByText('Status changed')).toBeInTheDocument();
+    expect(calls('Ticket/change_ticket_status')[0]!.fields).toEqual([
+      ['ticket_guid', 'G7'],
+      ['status', 'In-Progress'],
+      ['user_guid', 'U1'],
+      ['resolved_reason', ''],
+      ['resolved_remark', ''],
+    ]);
+    act(() => dialogStore.closeAll());
+    await closed;
+  });
+
+  it('a failed status change shows the "cross" alert and keeps the dialog', async () => {
+    backend.use(answer('Ticket/change_ticket_status', {}, 500));
+    renderRoutes({ '/home': <p>Home</p> }, '/home');
+    void openChangeTicketStatusDialog({ statuses: ['New'], ticketGuid: 'G7', reasons: [] });
+    const dialog = (await screen.findByText('Change Status')).closest('.ticket-dialog') as HTMLElement;
+    await choose(dialog, 0, 'New');
+    fireEvent.click(changeButton());
+    expect(await screen.findByText('Error while trying to access the server')).toBeInTheDocument();
+    expect(screen.getByText('cross')).toBeInTheDocument();
+    expect(screen.getByText('Change Status')).toBeInTheDocument();
+  });
+
+  it('the assignment needs a named person; a refusal keeps the dialog open', async () => {
+    backend.use(answer('Ticket/assigned_user', { status: false, message: 'Not allowed' }));
+    renderRoutes({ '/home': <p>Home</p> }, '/home');
+    void openAssignUserDialog({
+      persons: [
+        { user_name: '', user_guid: 'NONAME', user_id: '1' },
+        { user_name: 'Ann', user_guid: 'ANN', user_id: '2' },
+      ],
+      ticketGuid: 'G7',
+    });
+    const dialog = (await screen.findByText('Assigned')).closest('.ticket-dialog') as HTMLElement;
+    fireEvent.click(changeButton());
+    expect(calls('Ticket/assigned_user')).toHaveLength(0);
+    await choose(dialog, 0, 'Ann');
+    fireEvent.click(changeButton());
+    expect(await screen.findByText('Not allowed')).toBeInTheDocument();
+    expect(calls('Ticket/assigned_user')[0]!.fields).toEqual([
+      ['ticket_guid', 'G7'],
+      ['assigned', 'ANN'],
+      ['user_guid', 'U1'],
+    ]);
+    expect(screen.getByText('Assigned')).toBeInTheDocument();
+  });
+});
+
+describe('the attachment page', () => {
+  it('refuses files that would reach the limit, showing the total before them', async () => {
+    const picks = [[{ size: 4096 }], [{ size: 6144 }], []];
+    setFilePickerForTesting({
+      pickFiles: async () =>
+        (picks.shift() ?? []).map((p, i) => ({
+          name: `f${i}`,
+          path: `f${p.size}.bin`,
+          blob: new Blob(['x'.repeat(p.size)]),
+          mimeType: '',
+        })),
+    });
+    renderRoutes({ '/home': <p>Home</p> }, '/home');
+    const handBack = vi.fn();
+    act(() => {
+      openDialog(() => <AttachFilePage files={[]} totalSize={0} sizeLimit={10240} onHandBack={handBack} />);
+    });
+    fireEvent.click(await screen.findByTitle('Click to add files'));
+    expect(await screen.findByText('Total File size  4 KB', { normalizer: exact })).toBeInTheDocument();
+    fireEvent.click(screen.getByTitle('Click to add files'));
+    expect(await screen.findByText('Max Upload File Size limit 10 KB')).toBeInTheDocument();
+    expect(screen.getByText('picked file size is currently at 4 KB')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    await waitFor(() =>
+      expect(screen.queryByText('Max Upload File Size limit 10 KB')).not.toBeInTheDocument(),
+    );
+    // a cancelled pick adds nothing and opens nothing
+    fireEvent.click(screen.getByTitle('Click to add files'));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.queryByText(/Max Upload File Size limit/)).not.toBeInTheDocument();
+    fireEvent.click(screen.getByTitle('Remove f4096.bin'));
+    expect(await screen.findByText('There is no attached files for this ticket.')).toBeInTheDocument();
+    fireEvent.click(screen.getByLabelText('Back to Open Ticket'));
+    expect(handBack).toHaveBeenCalledWith([], 0);
+  });
+});

@@ -1,0 +1,185 @@
+// "Search Filter" of the troubleshooting list: the customer, the supplier, the reference number,
+// the status marks, the dates and the period code. Texts and marks are edited as copies that only
+// Apply hands back; the customer, supplier and period choices are the list's own, changed at once.
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonModal,
+  IonRefresher,
+  IonRefresherContent,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { useMemo, useState } from 'react';
+import type { CustomerModel } from '../../models/customer_selection/customer_model';
+import type { ScodeModel } from '../../models/document/document_scode_model';
+import type {
+  FilterDocumentModel,
+  FilterDocumentTypeModel,
+} from '../../models/document/document_filter_model';
+import { getTroubleshootPoFilterList } from '../../services/api/troubleshoot_po_api';
+import { readSessionIds } from '../../services/session_ids';
+import {
+  DocumentFilterPanel,
+  FILTER_PANELS,
+  type FilterTexts,
+} from '../../widgets/card/document_filter/document_filter_panel';
+import { CustomDropdown, type DropdownItem } from '../../widgets/form/custom_dropdown';
+import { FormLabel } from '../../widgets/form/form_label';
+import { PageLoadBody } from '../../widgets/page_load/page_load_body';
+import { usePageLoad } from '../../widgets/page_load/use_page_load';
+import { appliedStatus, periodItems } from '../../widgets/card/document_filter/filter_choices';
+import { CUSTOMER_PLACEHOLDER, SCODE_PLACEHOLDER, type TroubleshootList } from './use_troubleshoot_list';
+
+export function customerItems(customers: readonly CustomerModel[]): DropdownItem<CustomerModel>[] {
+  return [
+    { value: CUSTOMER_PLACEHOLDER, child: 'Choose your Customer' },
+    ...customers.map((c) => ({ value: c, child: c.acc_name })),
+  ];
+}
+
+export function scodeItems(suppliers: readonly ScodeModel[]): DropdownItem<ScodeModel>[] {
+  return [
+    { value: SCODE_PLACEHOLDER, child: 'Choose your vendor code' },
+    ...suppliers.map((s) => ({ value: s, child: s.supplierName })),
+  ];
+}
+
+interface TroubleshootFilterPageProps {
+  type: string;
+  list: TroubleshootList;
+  /** the list's search text: the filter's reference number */
+  searchText: string;
+  onApplied: (refno: string) => void;
+  onClose: () => void;
+}
+
+export default function TroubleshootFilterPage({
+  type,
+  list,
+  searchText,
+  onApplied,
+  onClose,
+}: TroubleshootFilterPageProps) {
+  const [open, setOpen] = useState(true);
+  const [texts, setTexts] = useState<FilterTexts>(() => ({
+    refno: searchText,
+    dateFrom: list.filters.dateFrom,
+    dateTo: list.filters.dateTo,
+    dateExpiredFrom: list.filters.dateExpiredFrom,
+    dateExpiredTo: list.filters.dateExpiredTo,
+  }));
+  const [statusOptions, setStatusOptions] = useState<FilterDocumentModel[]>(() =>
+    list.choices.filterModelList.map((o) => ({ ...o })),
+  );
+  const [typeOptions, setTypeOptions] = useState<FilterDocumentTypeModel[]>(() =>
+    list.choices.filterTypeModelList.map((o) => ({ ...o })),
+  );
+  const periods = useMemo(() => periodItems(list.choices.documentPeriodCodeModelList), [list.choices]);
+  const customers = useMemo(() => customerItems(list.choices.customerModelList), [list.choices]);
+  const suppliers = useMemo(() => scodeItems(list.suppliers), [list.suppliers]);
+
+  // the answer only gates the form: the options shown are the copies above
+  const load = usePageLoad(async () => {
+    const ids = await readSessionIds();
+    return getTroubleshootPoFilterList({ userGuid: ids.userGuid, type });
+  });
+
+  const close = () => setOpen(false);
+
+  const reset = () => {
+    setTexts({ refno: '', dateFrom: '', dateTo: '', dateExpiredFrom: '', dateExpiredTo: '' });
+    list.setPeriodChoice(periods[0]!.value);
+    list.changeCustomer(customers[0]!.value);
+    list.setScodeChoice(SCODE_PLACEHOLDER);
+    setStatusOptions((options) => options.map((o) => ({ ...o, isSelected: false })));
+    setTypeOptions((options) => options.map((o) => ({ ...o, isSelected: false })));
+  };
+
+  const apply = () => {
+    void list.applyFilter({
+      refno: texts.refno,
+      statusOptions,
+      typeOptions,
+      dateFrom: texts.dateFrom,
+      dateTo: texts.dateTo,
+      dateExpiredFrom: texts.dateExpiredFrom,
+      dateExpiredTo: texts.dateExpiredTo,
+      periodCode: list.periodChoice.period_code,
+      status: appliedStatus(texts.refno, statusOptions),
+      customer: list.customerChoice.acc_name,
+      selectedCustomer: list.customerChoice.acc_guid,
+      scode: list.scodeChoice.supplierName,
+      selectedScode: list.scodeChoice.supplierGuid,
+    });
+    onApplied(texts.refno);
+    close();
+  };
+
+  return (
+    <IonModal isOpen={open} onDidDismiss={onClose} className="document-filter-page troubleshoot-filter-page">
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton aria-label="Back" onClick={close}>
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>Search Filter</IonTitle>
+          <IonButtons slot="end" style={{ width: 48 }} />
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(e) => {
+            void load.refresh().finally(() => e.detail.complete());
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        <PageLoadBody load={load}>
+          {() => (
+            <DocumentFilterPanel
+              layout={FILTER_PANELS.PO!}
+              leading={
+                <>
+                  <FormLabel label="Customer " />
+                  <CustomDropdown
+                    items={customers}
+                    value={list.customerChoice}
+                    onChanged={list.changeCustomer}
+                  />
+                  <FormLabel label="Company Name" />
+                  <CustomDropdown
+                    items={suppliers}
+                    value={list.scodeChoice}
+                    onChanged={list.setScodeChoice}
+                  />
+                </>
+              }
+              texts={texts}
+              onTexts={setTexts}
+              statusOptions={statusOptions}
+              onStatusOptions={setStatusOptions}
+              typeOptions={typeOptions}
+              onTypeOptions={setTypeOptions}
+              periodItems={periods}
+              periodChoice={list.periodChoice}
+              onPeriodChoice={list.setPeriodChoice}
+              supplierItems={[]}
+              supplierChoice={{ supcus_code: '', supplier_name: '' }}
+              onSupplierChoice={() => undefined}
+              onReset={reset}
+              onApply={apply}
+            />
+          )}
+        </PageLoadBody>
+      </IonContent>
+    </IonModal>
+  );
+}

@@ -1,0 +1,198 @@
+import { act, renderHook, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { installShellHandlers } from '../../services/shell_link';
+import { answer, api, backend, http, HttpResponse, sent } from '../../test/backend';
+import { fakeBackEnd } from '../../test/fake_back_end';
+import { renderHost } from '../../widgets/dialog/dialog_test_utils';
+import { troubleshootFileAddress } from './troubleshoot_info_page';
+import { troubleshootPills } from './troubleshoot_list_page';
+import { initialTroubleshootFilters, useTroubleshootList } from './use_troubleshoot_list';
+
+const fake = fakeBackEnd({ user_guid: 'U1', fcmToken: 'T1', acc_guid: 'C1', location: 'HQ', ishq: '0' });
+
+const row = (refno: string) => ({ refno, status: 'New', color: '#2196F3', doc_type: 'PO' });
+const page = (rows: unknown[], all = rows.length) => ({
+  result: rows,
+  result_count: rows.length,
+  result_count_all: all,
+  filtering: { show_status: [], refno: '', show_doc_type: ['ALL'] },
+  filter_trigger: true,
+});
+const customers = [
+  { image: '', acc_guid: 'C1', acc_name: 'Evergreen' },
+  { image: '', acc_guid: 'C2', acc_name: 'Bayside' },
+];
+
+function serve(list: unknown) {
+  backend.use(
+    answer('/admin/troubleshoot_po', list),
+    answer('/admin/troubleshoot_po/filter', {
+      status: [{ code: 'NEW', reason: 'New' }],
+      customer: customers,
+    }),
+    answer('/admin/troubleshoot_po/scode_list', {
+      scode: [{ supplier_guid: 'S9', supplier_name: 'Harbour', reg_no: '1' }],
+    }),
+    answer('login/app_first_check', { status: true }),
+  );
+}
+
+const listCalls = () => sent.filter((s) => s.url === api('/admin/troubleshoot_po'));
+const scodeCalls = () => sent.filter((s) => s.url === api('/admin/troubleshoot_po/scode_list'));
+
+async function openList(type = 'PO') {
+  renderHost();
+  const hook = renderHook(() => useTroubleshootList(type));
+  await waitFor(() => expect(hook.result.current.load.status).not.toBe('loading'));
+  return hook;
+}
+
+describe('the troubleshooting list', () => {
+  it('asks for the first page once, under the doubled slash, with the fixed fields', async () => {
+    serve(page([row('A')], 12));
+    const { result } = await openList();
+    expect(result.current.load.status).toBe('done');
+    expect(listCalls()).toHaveLength(1);
+    expect(listCalls()[0]!.url).toContain('lite_b2b//admin/troubleshoot_po');
+    expect(listCalls()[0]!.fields).toEqual([
+      ['customer_guid', 'C1'],
+      ['user_guid', 'U1'],
+      ['location', 'HQ'],
+      ['type', 'PO'],
+      ['status', 'default'],
+      ['refno', ''],
+      ['date_from', ''],
+      ['date_to', ''],
+      ['exp_from', ''],
+      ['exp_to', ''],
+      ['ishq', '1'],
+      ['period_code', ''],
+      ['limit', '10'],
+      ['offset', '0'],
+      ['doc_type[]', 'ALL'],
+      ['scode', ''],
+    ]);
+    // the stored customer is the chosen one, and its suppliers are asked for
+    await waitFor(() => expect(scodeCalls()).toHaveLength(1));
+    expect(scodeCalls()[0]!.fields).toEqual([['customer_guid', 'C1']]);
+    expect(result.current.customerChoice.acc_name).toBe('Evergreen');
+    expect(result.current.filters.customerName).toBe('Evergreen');
+  });
+
+  it('moves the offset only when a page arrived, and never repeats a row', async () => {
+    serve(page([row('A'), row('B')], 4));
+    const { result } = await openList();
+    backend.use(answer('/admin/troubleshoot_po', {}, 500));
+    await act(() => result.current.loadMore());
+    expect(result.current.state.offset).toBe(10);
+    expect(result.current.state.loadingMore).toBe(false);
+    result.current.scrolledAway();
+    backend.use(answer('/admin/troubleshoot_po', page([row('B'), row('C')], 4)));
+    await act(() => result.current.loadMore());
+    expect(listCalls().map((c) => Object.fromEntries(c.fields).offset)).toEqual(['0', '10', '10']);
+    expect(result.current.state.rows.map((r) => r.refno)).toEqual(['A', 'B', 'C']);
+    expect(result.current.state.offset).toBe(20);
+  });
+
+  it('applies the filter page and keeps every filter for the search and the pages', async () => {
+    serve(page([row('A')], 30));
+    const { result } = await openList();
+    await waitFor(() => expect(result.current.choices.filterModelList).toHaveLength(1));
+    const marked = result.current.choices.filterModelList.map((o) => ({ ...o, isSelected: true }));
+    await act(() =>
+      result.current.applyFilter({
+        refno: '',
+        statusOptions: marked,
+        typeOptions: [],
+        dateFrom: '2025-01-01',
+        dateTo: '',
+        dateExpiredFrom: '',
+        dateExpiredTo: '',
+        periodCode: '2025-01',
+        status: 'default',
+        customer: 'Bayside',
+        selectedCustomer: 'C2',
+        scode: 'Harbour',
+        selectedScode: 'S9',
+      }),
+    );
+    await act(() => result.current.search('PO7'));
+    await act(() => result.current.loadMore());
+    for (const call of listCalls().slice(1)) {
+      const f = Object.fromEntries(call.fields);
+      expect([f.customer_guid, f['status[]'], f.scode, f.date_from, f.period_code]).toEqual([
+        'C2',
+        'NEW',
+        'S9',
+        '2025-01-01',
+        '2025-01',
+      ]);
+    }
+    expect(Object.fromEntries(listCalls().at(-1)!.fields).refno).toBe('PO7');
+    expect(result.current.state.customerGuid).toBe('C2');
+  });
+
+  it('drops the supplier choices of a customer no longer chosen', async () => {
+    serve(page([]));
+    const { result } = await openList();
+    await waitFor(() => expect(scodeCalls()).toHaveLength(1));
+    // Bayside's answer comes last, after Evergreen was chosen again
+    backend.use(
+      http.post(api('/admin/troubleshoot_po/scode_list'), async ({ request }) => {
+        const customer = (await request.formData()).get('customer_guid');
+        if (customer === 'C2') await new Promise((r) => setTimeout(r, 150));
+        return HttpResponse.json({
+          scode: [{ supplier_guid: `S-${customer}`, supplier_name: String(customer) }],
+        });
+      }),
+    );
+    act(() => result.current.changeCustomer(customers[1]!));
+    act(() => result.current.changeCustomer(customers[0]!));
+    await waitFor(() => expect(result.current.suppliers.map((s) => s.supplierGuid)).toEqual(['S-C1']));
+    await act(() => new Promise((r) => setTimeout(r, 250)));
+    expect(result.current.suppliers.map((s) => s.supplierGuid)).toEqual(['S-C1']);
+    expect(result.current.customerChoice.acc_guid).toBe('C1');
+  });
+
+  it('a refused session signs out, stores the light theme and shows nothing of the answer', async () => {
+    serve(page([row('A')]));
+    backend.use(answer('login/app_first_check', { status: false }));
+    const showSignIn = vi.fn();
+    const remove = installShellHandlers({ showSignIn, push: vi.fn() });
+    renderHost();
+    const { result } = renderHook(() => useTroubleshootList('PO'));
+    await waitFor(() => expect(fake.store.data.get('isLightTheme')).toBe('true'));
+    expect(fake.store.data.has('user_guid')).toBe(false);
+    expect(showSignIn).toHaveBeenCalled();
+    // the screen stays as it was: nothing of the refused load is shown
+    expect(result.current.load.status).toBe('loading');
+    expect(result.current.state.rows).toEqual([]);
+    remove();
+  });
+
+  it.each([
+    ['without filtering', { result: [] }],
+    ['with a row that is not an object', { ...page([]), result: ['x'] }],
+  ])('shows the server-down view for an answer %s', async (_case, body) => {
+    serve(body);
+    const { result } = await openList();
+    expect(result.current.load.status).toBe('failed');
+  });
+});
+
+describe('the shown texts', () => {
+  it('lists the customer, the supplier and then the applied filters as pills', () => {
+    const filters = { ...initialTroubleshootFilters, customerName: 'Bayside', dateTo: '2025-02-01' };
+    expect(
+      troubleshootPills(filters, { refno: 'PO1', show_status: ['New', ''], show_doc_type: ['ALL'] }),
+    ).toEqual(['Bayside', 'PO1', 'New', '', '2025-02-01']);
+  });
+
+  it.each([
+    ['https://h/a.pdf', 'https://h/a.pdf?2025-01-01%2010%3A00%3A00.000'],
+    ['https://h/a.pdf?sig=1', 'https://h/a.pdf?sig=1&2025-01-01%2010%3A00%3A00.000'],
+    ['javascript:alert(1)?', ''],
+  ])('stamps %s with the opening time', (address, expected) => {
+    expect(troubleshootFileAddress(address, '2025-01-01 10:00:00.000')).toBe(expected);
+  });
+});

@@ -1,0 +1,300 @@
+import { IonApp } from '@ionic/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import {
+  ErpSupplierGroupModel,
+  RegisteredModel,
+  SetCodeModel,
+} from '../../models/supplier_setup/supplier_setup_list_model';
+import { answer, api, backend, sent } from '../../test/backend';
+import { fakeBackEnd } from '../../test/fake_back_end';
+import { DialogHost } from './dialog_host';
+import { EditErpSupplierGroupDialog } from './edit_erp_supplier_group_dialog';
+import { EditRegisteredSupplierDialog } from './edit_registered_supplier_dialog';
+import {
+  assignRequest,
+  codeLabel,
+  codeOptions,
+  EditRegisteredSupplierUserDialog,
+  initialCodes,
+} from './edit_registered_supplier_user_dialog';
+import { FilterRegisteredSupplierUserDialog } from './filter_registered_supplier_user_dialog';
+
+fakeBackEnd({ user_guid: 'U1', acc_guid: 'C1', username: 'Admin' });
+
+const statuses = [
+  { guid: '1', value: 'Active' },
+  { guid: '0', value: 'In Active' },
+];
+const supplier = (guid: string, name: string) =>
+  RegisteredModel.parse({ supplier_guid: guid, supplier_name: name, reg_no: `R-${guid}` });
+const group = (guid: string, name: string, supplierGuid: string, supplierName = '') =>
+  ErpSupplierGroupModel.parse({
+    supplier_group_guid: guid,
+    supplier_group_name: name,
+    supplier_guid: supplierGuid,
+    supplier_name: supplierName,
+  });
+
+function show(element: React.ReactElement) {
+  return render(
+    <IonApp>
+      <DialogHost />
+      {element}
+    </IonApp>,
+  );
+}
+
+const callsTo = (path: string) => sent.filter((s) => s.url === api(path));
+
+async function choose(dropdownIndex: number, text: string) {
+  fireEvent.click(document.querySelectorAll('.custom-dropdown')[dropdownIndex]!);
+  fireEvent.click(await screen.findByRole('option', { name: text }));
+}
+
+describe('the registered supplier dialog', () => {
+  const open = (
+    props: Partial<React.ComponentProps<typeof EditRegisteredSupplierDialog>>,
+    close = vi.fn(),
+  ) => {
+    show(
+      <EditRegisteredSupplierDialog
+        mode="create"
+        statuses={statuses}
+        supplierName=""
+        regNo=""
+        gstNo=""
+        paymentTerm=""
+        statusGuid=""
+        supplierGuid=""
+        close={close}
+        {...props}
+      />,
+    );
+    return close;
+  };
+
+  it('creates with the typed texts and no status, once both required fields hold text', async () => {
+    backend.use(answer('admin/supplier_setup/create_supplier', { status: 'true', message: 'Created' }));
+    const close = open({});
+    const type = (index: number, value: string) =>
+      fireEvent(
+        document.querySelectorAll('.supplier-form ion-input')[index]!,
+        new CustomEvent('ionInput', { detail: { value } }),
+      );
+    type(0, ' Lotus ');
+    fireEvent.click(screen.getByRole('button', { name: /Save/ }));
+    expect(callsTo('admin/supplier_setup/create_supplier')).toHaveLength(0);
+    type(1, '110');
+    fireEvent.click(screen.getByRole('button', { name: /Save/ }));
+    await screen.findByText('Created');
+    expect(close).toHaveBeenCalled();
+    expect(callsTo('admin/supplier_setup/create_supplier')[0]!.fields).toEqual([
+      ['reg_no', '110'],
+      ['supplier_name', ' Lotus '],
+      ['customer_guid', 'C1'],
+      ['gst_no', ''],
+      ['mode', 'create'],
+      ['payment_term', ''],
+      ['guid', ''],
+      ['username', 'Admin'],
+      ['isactive', ''],
+    ]);
+  });
+
+  it.each([
+    ['a status among the choices', '1', '1'],
+    ['a status that matches no choice, kept', '7', '7'],
+  ])('edits a supplier with %s', async (_case, statusGuid, sentStatus) => {
+    backend.use(answer('admin/supplier_setup/create_supplier', { status: 'true', message: 'Updated' }));
+    open({ mode: 'update', supplierName: 'Lotus', regNo: '110', statusGuid, supplierGuid: 'G1' });
+    expect(screen.getByText('Edit Registered Supplier')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: /Save/ }));
+    await screen.findByText('Updated');
+    const fields = Object.fromEntries(callsTo('admin/supplier_setup/create_supplier')[0]!.fields);
+    expect([fields.mode, fields.guid, fields.isactive]).toEqual(['update', 'G1', sentStatus]);
+  });
+
+  it.each([
+    ['a refusal', answer('admin/supplier_setup/create_supplier', { message: 'Duplicate' }), 'Duplicate'],
+    [
+      'a status that is not a text',
+      answer('admin/supplier_setup/create_supplier', { status: true, message: 'x' }),
+      'Error while trying to access the server',
+    ],
+    [
+      'a failure',
+      answer('admin/supplier_setup/create_supplier', {}, 500),
+      'Error while trying to access the server',
+    ],
+  ])('stays open with "cross" on %s', async (_case, handler, text) => {
+    backend.use(handler);
+    const close = open({ mode: 'update', supplierName: 'Lotus', regNo: '110', supplierGuid: 'G1' });
+    fireEvent.click(screen.getByRole('button', { name: /Save/ }));
+    await screen.findByText(text);
+    expect(document.querySelector('.result-dialog[data-kind="cross"]')).not.toBeNull();
+    expect(close).not.toHaveBeenCalled();
+  });
+});
+
+describe('the ERP supplier group dialog', () => {
+  const codes = [SetCodeModel.parse({ code: 'S1', name: 'ONE', supcus_guid: 'x' })];
+  it.each([
+    ['create', 'create', ''],
+    ['update', 'update', 'GG1'],
+  ] as const)('%s sends the code, the supplier and the mode', async (mode, sentMode, currentGuid) => {
+    backend.use(answer('admin/supplier_setup/create_supplier_group', { status: 'true', message: 'Saved' }));
+    show(
+      <EditErpSupplierGroupDialog
+        mode={mode}
+        registeredModelList={[supplier('S9', 'Nine')]}
+        setCodeModelList={codes}
+        supplierGroupGuid="GG1"
+        groupName=""
+        supplierGuid=""
+        close={() => undefined}
+      />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: /Save/ }));
+    expect(callsTo('admin/supplier_setup/create_supplier_group')).toHaveLength(0);
+    await choose(0, 'ONE=>S1');
+    await choose(1, 'Nine');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: /Save/ })));
+    await screen.findByText('Saved');
+    expect(callsTo('admin/supplier_setup/create_supplier_group')[0]!.fields).toEqual([
+      ['supplier_group_name', 'S1'],
+      ['customer_guid', 'C1'],
+      ['mode', sentMode],
+      ['supplier_guid', 'S9'],
+      ['username', 'Admin'],
+      ['current_guid', currentGuid],
+    ]);
+  });
+});
+
+describe('the customer filter', () => {
+  it.each([
+    ['"All"', 'All', 'All'],
+    ['the first entry', 'Choose Any Supplier Name', ''],
+    ['a customer', 'Bayside', 'C2'],
+  ])('hands back %s', async (_case, entry, guid) => {
+    const onSubmit = vi.fn();
+    const close = vi.fn();
+    show(
+      <FilterRegisteredSupplierUserDialog
+        currentCustomer="C1"
+        customers={[
+          { image: '', acc_guid: 'C1', acc_name: 'Evergreen' },
+          { image: '', acc_guid: 'C2', acc_name: 'Bayside' },
+        ]}
+        onSubmit={onSubmit}
+        close={close}
+      />,
+    );
+    expect(document.querySelector('.custom-dropdown')!.textContent).toContain('Evergreen');
+    await choose(0, entry);
+    fireEvent.click(screen.getByRole('button', { name: /Submit/ }));
+    expect(close).toHaveBeenCalled();
+    expect(onSubmit).toHaveBeenCalledWith(guid);
+  });
+});
+
+describe('the assignment', () => {
+  const groups = [
+    group('G1', 'S1001', 'A', 'Harbour Foods'),
+    group('G2', 'S1002', 'B', 'Smith'),
+    group('G3', 'S1005', ''),
+  ];
+
+  it('pre-ticks the first group each piece names, skipping the unknown ones', () => {
+    expect(initialCodes('S1002,,X9,S100', groups).map((g) => g.supplierGroupGuid)).toEqual(['G2', 'G1']);
+    expect(initialCodes('', groups)).toEqual([]);
+  });
+
+  it.each([
+    ['', '', ['G1', 'G2', 'G3']],
+    ['', 'A', ['G1', 'G3']],
+    ['A', 'B', ['G1', 'G2']],
+  ])('offers the codes of current %j and chosen %j', (current, chosen, expected) => {
+    expect(codeOptions(groups, current, chosen).map((g) => g.supplierGroupGuid)).toEqual(expected);
+  });
+
+  it('labels a code with its group and the first nine letters of its supplier', () => {
+    expect(codeLabel(groups[0]!)).toBe('S1001 - Harbour F');
+    expect(codeLabel(groups[1]!)).toBe('S1002 - Smith');
+  });
+
+  it.each([
+    ['supplier_multiple', ['G1', 'G2'], 'A', ''],
+    ['Supplier', [], 'A', ''],
+    ['SupplierGroup', [], '', 'G2'],
+  ])('sends in mode %s only its own fields', (mode, codes, supplierGuid, supplierGroup) => {
+    const r = assignRequest({
+      userGuid: 'U9',
+      mode,
+      customerGuid: 'C1',
+      codes: groups.slice(0, 2),
+      supplier: supplier('A', 'Harbour'),
+      group: groups[1]!,
+      username: 'Admin',
+    });
+    expect([r.supplierCode, r.supplierGuid, r.supplierGroup]).toEqual([codes, supplierGuid, supplierGroup]);
+  });
+
+  function openAssign(close = vi.fn()) {
+    show(
+      <EditRegisteredSupplierUserDialog
+        registeredModelList={[supplier('A', 'Harbour'), supplier('B', 'Smith')]}
+        erpSupplierGroupModelList={groups}
+        supplierGuid="A"
+        allSupAssigned="S1001"
+        userGuid="U9"
+        close={close}
+      />,
+    );
+    return close;
+  }
+
+  it('keeps Save grey until a mode is chosen and, by codes, until the codes are confirmed', async () => {
+    backend.use(answer('admin/supplier_setup/assign', { status: 'true', message: 'Assigned' }));
+    openAssign();
+    const save = () => fireEvent.click(screen.getByRole('button', { name: /Save/ }));
+    save();
+    fireEvent.click(screen.getByRole('button', { name: 'Supplier' }));
+    save();
+    expect(screen.getByRole('list', { name: 'Supplier Code:' }).textContent).toContain('S1001');
+    await waitFor(() => expect(callsTo('admin/supplier_setup/assign')).toHaveLength(0));
+    fireEvent.click(screen.getByRole('button', { name: /Supplier Code:/ }));
+    fireEvent.click(await screen.findByRole('button', { name: /Confirm/ }));
+    // the confirmed codes turn Save blue
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: /Save/ }).style.background).toBe('rgb(33, 150, 243)'),
+    );
+    save();
+    await screen.findByText('Assigned');
+    expect(callsTo('admin/supplier_setup/assign')[0]!.fields).toEqual([
+      ['user_guid', 'U9'],
+      ['supplier_mode', 'supplier_multiple'],
+      ['customer_guid', 'C1'],
+      ['supplier_code[]', 'G1'],
+      ['supplier_guid', 'A'],
+      ['supplier_group', ''],
+      ['username', 'Admin'],
+    ]);
+  });
+
+  it('a chip tapped again hides its fields but keeps its mode; a refusal keeps the panel open', async () => {
+    backend.use(answer('admin/supplier_setup/assign', { status: 'false', message: 'Not allowed' }));
+    const close = openAssign();
+    fireEvent.click(screen.getByRole('button', { name: 'Supplier Name' }));
+    expect(screen.getByText('Harbour')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Supplier Name' }));
+    expect(screen.queryByText('Harbour')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: /Save/ }));
+    await screen.findByText('Not allowed');
+    expect(Object.fromEntries(callsTo('admin/supplier_setup/assign')[0]!.fields).supplier_mode).toBe(
+      'Supplier',
+    );
+    expect(close).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,101 @@
+// The files of a ticket message: each row downloads its file into the download folder, shows a
+// spinner while the download is handed over, then opens the copy.
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { useState } from 'react';
+import type { TicketFilesModel } from '../../models/ticket/ticket_models';
+import { downloader } from '../../platform/downloader';
+import { fileOpener, mimeTypeOf } from '../../platform/file_opener';
+import { folders } from '../../platform/folders';
+import { platformKind } from '../../platform/platform';
+import { storagePermission } from '../../platform/storage_permission';
+import { isWebAddress } from '../../platform/web_address';
+import { notify } from '../../services/dialogs';
+import { safeFileName } from '../../services/file_name';
+import { logger } from '../../services/logger';
+import { downloadIcon, folderIcon } from './ticket_icons';
+
+type DownloadState = 'download' | 'downloading' | 'open';
+
+/** Opens only documents and pictures whose type the file name tells. */
+export function opensAs(fileName: string): string | null {
+  const type = mimeTypeOf(fileName);
+  return type === 'application/octet-stream' ? null : type;
+}
+
+function FileRow({ file }: { file: TicketFilesModel }) {
+  const [state, setState] = useState<DownloadState>('download');
+  const [written, setWritten] = useState<{ uri: string; name: string } | null>(null);
+  const name = safeFileName(file.file_name);
+
+  const download = async () => {
+    const android = platformKind() === 'android';
+    if (android && !(await storagePermission().request())) {
+      await notify('cross', 'Permission denied\nPlease go to app setting allow permission');
+      return;
+    }
+    const folder = await (android ? folders().downloadFolder() : folders().documentsFolder());
+    setState('downloading');
+    logger.debug(file.file_path);
+    try {
+      const done = await downloader().download({
+        url: file.file_path,
+        folder,
+        fileName: name,
+        notification: true,
+      });
+      setWritten({ uri: `${folder.path}/${done.fileName}`, name: done.fileName });
+    } catch (error) {
+      logger.debug('error: ', error);
+    }
+    setState('open');
+    await notify('check', file.file_name);
+  };
+
+  const open = async () => {
+    const type = opensAs(written?.name ?? name);
+    if (!type) return;
+    // the browser keeps no local copy: it opens the file from its address
+    const target = platformKind() === 'other' ? file.file_path : (written?.uri ?? '');
+    if (platformKind() === 'other' && !isWebAddress(target)) return;
+    await fileOpener()
+      .open(target, type)
+      .catch((error: unknown) => logger.debug('error: ', error));
+  };
+
+  return (
+    <div className={`ticket-file-row ticket-file-${state}`}>
+      <span className="ticket-file-name">{file.file_name}</span>
+      {state === 'download' && (
+        <button
+          type="button"
+          className="ticket-file-action"
+          aria-label={`Download ${file.file_name}`}
+          onClick={() => void download()}
+        >
+          <IonIcon src={downloadIcon} />
+        </button>
+      )}
+      {state === 'downloading' && <IonSpinner name="circular" className="ticket-file-spinner" />}
+      {state === 'open' && (
+        <button
+          type="button"
+          className="ticket-file-action"
+          aria-label={`Open ${file.file_name}`}
+          onClick={() => void open()}
+        >
+          <IonIcon src={folderIcon} />
+        </button>
+      )}
+    </div>
+  );
+}
+
+export function TicketDetailListOfFiles({ files }: { files: readonly TicketFilesModel[] }) {
+  return (
+    <div className="ticket-files">
+      {files.map((f, i) => (
+        <FileRow key={`${f.file_path}-${i}`} file={f} />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,26 @@
+// The helpdesk's icons, Google's Material icons as the screens name them.
+export { default as ticketIcon } from '@material-design-icons/svg/filled/confirmation_number.svg';
+export { default as discussionIcon } from '@material-design-icons/svg/filled/forum.svg';
+export { default as unreadIcon } from '@material-design-icons/svg/filled/mark_email_unread.svg';
+export { default as editIcon } from '@material-design-icons/svg/filled/edit.svg';
+export { default as filterListIcon } from '@material-design-icons/svg/filled/filter_list.svg';
+export { default as searchIcon } from '@material-design-icons/svg/filled/search.svg';
+export { default as closeIcon } from '@material-design-icons/svg/filled/close.svg';
+export { default as attachFileIcon } from '@material-design-icons/svg/filled/attach_file.svg';
+export { default as sendIcon } from '@material-design-icons/svg/filled/send.svg';
+export { default as infoIcon } from '@material-design-icons/svg/filled/info.svg';
+export { default as infoOutlineIcon } from '@material-design-icons/svg/outlined/info.svg';
+export { default as topicIcon } from '@material-design-icons/svg/filled/topic.svg';
+export { default as photoIcon } from '@material-design-icons/svg/filled/photo.svg';
+export { default as folderIcon } from '@material-design-icons/svg/filled/folder.svg';
+export { default as downloadIcon } from '@material-design-icons/svg/filled/download.svg';
+export { default as clipboardIcon } from '@material-design-icons/svg/filled/content_paste.svg';
+export { default as flagIcon } from '@material-design-icons/svg/filled/flag.svg';
+export { default as personIcon } from '@material-design-icons/svg/filled/person.svg';
+export { default as warningIcon } from '@material-design-icons/svg/filled/warning.svg';
+export { default as arrowForwardIcon } from '@material-design-icons/svg/filled/arrow_forward.svg';
+export { default as arrowDownIcon } from '@material-design-icons/svg/filled/arrow_downward.svg';
+export { default as addIcon } from '@material-design-icons/svg/filled/add.svg';
+export { default as assignmentIcon } from '@material-design-icons/svg/filled/assignment.svg';
+export { default as checkIcon } from '@material-design-icons/svg/filled/check.svg';
+export { default as deleteIcon } from '@material-design-icons/svg/filled/delete.svg';
