@@ -3,7 +3,7 @@
 // statements in turn; the report filter to the report's PDF and its CSV download; and the
 // failures of each endpoint.
 import assert from 'node:assert/strict';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { seedRows } from '../demo-portal/document_list_seed';
 import { CUSTOMER_GUIDS } from '../demo-portal/seed';
 import { routes } from '../src/app/route_table';
@@ -12,6 +12,29 @@ import { eventually, hidden, test, visible } from './fixtures';
 const EVERGREEN = CUSTOMER_GUIDS.evergreen;
 const stored = { acc_guid: EVERGREEN, location: 'HQ', ishq: '1' };
 const rows = seedRows('ConsignSS', EVERGREEN);
+
+/** Picks `text` ("yyyy-MM-dd") in the date picker that a tap on `field` opens, then "Done". */
+async function pickDate(page: Page, field: Locator, text: string) {
+  await field.click();
+  const picker = page.locator('ion-datetime');
+  await visible(picker);
+  const [year, month, day] = text.split('-').map(Number) as [number, number, number];
+  for (let i = 0; i < 40; i++) {
+    const [name, shownYear] = (await picker.locator('.calendar-month-year').innerText()).trim().split(/\s+/);
+    const shown = new Date(`${name} 1, ${shownYear}`);
+    const step = (year - shown.getFullYear()) * 12 + (month - 1 - shown.getMonth());
+    if (step === 0) break;
+    await picker.getByRole('button', { name: step > 0 ? 'Next month' : 'Previous month' }).click();
+    await page.waitForTimeout(300);
+  }
+  // the calendar may still be snapping to the month: a click by position could land on another
+  await picker
+    .locator(`button[data-year="${year}"][data-month="${month}"][data-day="${day}"]`)
+    .dispatchEvent('click');
+  await picker.getByRole('button', { name: 'Done' }).click();
+  await hidden(picker);
+}
+const invoiceDate = (page: Page) => page.getByRole('textbox', { name: 'yyyy-mm-dd' });
 
 const statementPath = (n: number) => {
   const row = rows[n]!;
@@ -94,7 +117,7 @@ test('the Consignment tile leads to a statement, whose invoice is saved, uploade
   // save the supplier invoice number and date
   await shown(page).getByRole('button', { name: 'Generate E Invoice' }).click();
   await page.getByLabel('Supplier Invoice No:').fill('SINV 777');
-  await page.getByLabel('Supplier Invoice Date:').fill(row.date_to);
+  await pickDate(page, invoiceDate(page), row.date_to);
   await shot('consign-04-form');
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   await visible(resultDialog(page, `Supplier Invoice No of ${row.refno} saved`));
@@ -198,9 +221,17 @@ test('the report filter opens the sales report as a PDF and downloads it as CSV'
   await shown(page).getByText('Consignment Sales Report', { exact: true }).click();
   await visible(title(page, 'Filter Consingment'), 15_000);
   await shot('consign-06-filter');
-  await shown(page).getByLabel('Date From', { exact: true }).fill('2024-02-10');
-  assert.equal(await shown(page).getByLabel('Date To').inputValue(), '2024-02-29');
-  assert.equal(await shown(page).getByLabel('Date To').getAttribute('max'), '2024-03-10');
+  await pickDate(page, shown(page).getByRole('textbox', { name: 'Date From', exact: true }), '2024-02-10');
+  assert.equal(await shown(page).getByRole('textbox', { name: 'Date To' }).inputValue(), '2024-02-29');
+  await shown(page).getByRole('textbox', { name: 'Date To' }).click();
+  const toPicker = page.locator('ion-datetime');
+  await visible(toPicker);
+  assert.deepEqual(await toPicker.evaluate((el: HTMLIonDatetimeElement) => [el.min, el.max]), [
+    '2024-02-10',
+    '2024-03-10',
+  ]);
+  await toPicker.getByRole('button', { name: 'Cancel' }).click();
+  await hidden(toPicker);
   await shown(page).getByRole('button', { name: 'Submit' }).click();
   await visible(resultDialog(page, 'Please Select Any Code'));
   await closeResult(page);
@@ -234,7 +265,10 @@ test('the report filter opens the sales report as a PDF and downloads it as CSV'
   await closeResult(page);
   // back on the filter, the choices are kept
   await back(page);
-  assert.equal(await shown(page).getByLabel('Date From', { exact: true }).inputValue(), '2024-02-10');
+  assert.equal(
+    await shown(page).getByRole('textbox', { name: 'Date From', exact: true }).inputValue(),
+    '2024-02-10',
+  );
   assert.equal(
     await shown(page).getByRole('button', { name: 'All', exact: true }).getAttribute('aria-pressed'),
     'true',
@@ -334,7 +368,7 @@ test('a failed save, generation or upload says so in a "cross" dialog and leaves
   await openSignedIn(statementPath(0), stored);
   await shown(page).getByRole('button', { name: 'Generate E Invoice' }).click();
   await page.getByLabel('Supplier Invoice No:').fill('SINV-9');
-  await page.getByLabel('Supplier Invoice Date:').fill(row.date_to);
+  await pickDate(page, invoiceDate(page), row.date_to);
 
   await demo.fail({ path: 'doc_info/header_save_inv_no_by_supcode', status: 500 });
   await page.getByRole('button', { name: 'Save', exact: true }).click();
@@ -373,7 +407,7 @@ test('a failed save, generation or upload says so in a "cross" dialog and leaves
   await shown(page).getByRole('button', { name: 'Generate E Invoice' }).click();
   await hidden(page.getByRole('button', { name: 'Upload Supplier Invoice' }));
   await page.getByLabel('Supplier Invoice No:').fill('SINV-10');
-  await page.getByLabel('Supplier Invoice Date:').fill(rows[2]!.date_to);
+  await pickDate(page, invoiceDate(page), rows[2]!.date_to);
   await page.getByRole('button', { name: 'Generate E invoice' }).click();
   await visible(
     page.locator('.result-dialog[data-kind="cross"]').getByText('Error while trying to access the server'),

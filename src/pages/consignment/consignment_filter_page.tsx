@@ -1,7 +1,6 @@
 // The consignment sales report filter: the date range, the supplier code and the outlets of a
 // report, checked before the report viewer opens. Each report asked for is logged with the back end.
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
-import { close } from 'ionicons/icons';
+import { IonContent, IonPage } from '@ionic/react';
 import checkIcon from '@material-design-icons/svg/filled/check.svg';
 import refreshIcon from '@material-design-icons/svg/filled/refresh.svg';
 import { useMemo, useState } from 'react';
@@ -22,7 +21,7 @@ import { FullIconButton } from '../../widgets/buttons/full_icon_button';
 import '../../widgets/card/document/detail_cards.css';
 import { ConsignmentMultiSelectChip } from '../../widgets/chips/consignment_sales_report_filter_chip';
 import { CustomDropdown, type DropdownItem } from '../../widgets/form/custom_dropdown';
-import { FIRST_DATE, LAST_DATE } from '../../widgets/form/custom_date_time_field';
+import { CustomDateTimeField } from '../../widgets/form/custom_date_time_field';
 import { FormLabel } from '../../widgets/form/form_label';
 import { BackHeader } from '../../widgets/header/back_header';
 import { PageLoadBody } from '../../widgets/page_load/page_load_body';
@@ -144,42 +143,28 @@ function FilterForm({ load, reportType }: { load: FilterLoad; reportType: string
     <div className="consignment-filter-form">
       <FormLabel label="Consignment Sales Report Date Range" />
       <div className="consignment-date-range">
-        <input
-          type="date"
-          className="form-input"
-          aria-label="Date From"
-          placeholder="Date From"
-          value={dateFrom}
-          min={FIRST_DATE}
-          max={LAST_DATE}
-          onKeyDown={(e) => e.preventDefault()}
-          onChange={(e) => chooseDateFrom(e.target.value)}
-        />
-        {dateFrom !== '' && (
-          <button
-            type="button"
-            className="consignment-date-clear"
-            aria-label="Clear"
-            onClick={() => setDateFrom('')}
-          >
-            <IonIcon icon={close} aria-hidden="true" />
-          </button>
-        )}
+        <div className="consignment-date-field">
+          <CustomDateTimeField
+            hintText="Date From"
+            value={dateFrom}
+            opensOn="value"
+            onChanged={(text) => (text === '' ? setDateFrom('') : chooseDateFrom(text))}
+          />
+        </div>
         <span className="consignment-date-dash">-</span>
-        <input
-          type="date"
-          className="form-input"
-          aria-label="Date To"
-          placeholder="Date To"
-          value={dateTo}
-          min={toRange.min}
-          max={toRange.max}
-          required
-          onKeyDown={(e) => e.preventDefault()}
-          onChange={(e) => {
-            if (e.target.value !== '') setDateTo(e.target.value);
-          }}
-        />
+        <div className="consignment-date-field">
+          <CustomDateTimeField
+            hintText="Date To"
+            value={dateTo}
+            min={toRange.min}
+            max={toRange.max}
+            clearable={false}
+            opensOn="value"
+            onChanged={(text) => {
+              if (text !== '') setDateTo(text);
+            }}
+          />
+        </div>
       </div>
       <FormLabel label="Code" />
       <CustomDropdown items={items} value={codeIndex} onChanged={setCodeIndex} />

@@ -11,7 +11,7 @@ import { notify } from '../../services/dialogs';
 import { FullIconButton } from '../../widgets/buttons/full_icon_button';
 import { SupplierCnButtons } from '../../widgets/buttons/supplier_cn_buttons';
 import '../../widgets/card/document/detail_cards.css';
-import { LAST_DATE } from '../../widgets/form/custom_date_time_field';
+import { CustomDateTimeField } from '../../widgets/form/custom_date_time_field';
 import { readDate } from '../../services/date_text';
 import {
   generateWarning,
@@ -90,18 +90,13 @@ export function ConsignmentTempEditPage(p: ConsignmentTempEditPageProps) {
             />
           </div>
           <div className="form-row">
-            <label htmlFor="supplier-invoice-date">Supplier Invoice Date: </label>
-            <input
-              id="supplier-invoice-date"
-              type="date"
-              className="form-input"
-              placeholder="yyyy-mm-dd"
+            <label>Supplier Invoice Date: </label>
+            <CustomDateTimeField
+              hintText="yyyy-mm-dd"
               value={f.supplierInvoiceDate}
               min={earliest}
-              max={LAST_DATE}
               disabled={!editable}
-              onKeyDown={(e) => e.preventDefault()}
-              onChange={(e) => p.setField?.('supplierInvoiceDate', e.target.value)}
+              onChanged={(text) => p.setField?.('supplierInvoiceDate', text)}
             />
           </div>
           {p.checkUploadCn === '1' && (

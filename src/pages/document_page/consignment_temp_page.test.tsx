@@ -1,8 +1,8 @@
 // The consignment sales statement: its load, and the invoice form's save, generation and upload,
 // each with success, refusal and failure.
 import { IonPage } from '@ionic/react';
-import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setFilePickerForTesting } from '../../platform/file_picker';
 import { dialogStore } from '../../services/dialog_store';
 import { answer, api, backend, http, HttpResponse, sent } from '../../test/backend';
@@ -88,12 +88,41 @@ async function result() {
 const noLoadingLeft = () =>
   waitFor(() => expect(dialogStore.current().some((d) => d.descriptor.type === 'loading')).toBe(false));
 
+// the date picker watches its own visibility
+vi.stubGlobal(
+  'IntersectionObserver',
+  class {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+    takeRecords() {
+      return [];
+    }
+  },
+);
+
+/** Picks a date in the shared date field's picker, as the user's "Done" hands it over. */
+async function pickInvoiceDate(iso: string) {
+  fireEvent.click(await screen.findByLabelText('yyyy-mm-dd'));
+  const picker = await waitFor(() => {
+    const found = document.querySelector('ion-datetime') as HTMLIonDatetimeElement | null;
+    expect(found).not.toBeNull();
+    return found!;
+  });
+  // the earliest invoice date is the statement's period start
+  expect(picker.min).toBe('2025-01-01');
+  act(() => {
+    picker.dispatchEvent(new CustomEvent('ionChange', { detail: { value: iso } }));
+  });
+  return picker;
+}
+
 async function openForm(detail: Record<string, unknown> = {}) {
   serve(detail);
   open();
   fireEvent.click(await screen.findByText('Generate E Invoice'));
   fireEvent.change(await screen.findByLabelText('Supplier Invoice No:'), { target: { value: 'SINV 1' } });
-  fireEvent.change(screen.getByLabelText('Supplier Invoice Date:'), { target: { value: '2025-01-31' } });
+  await pickInvoiceDate('2025-01-31');
 }
 
 describe('the statement load', () => {
@@ -152,9 +181,12 @@ describe('the statement load', () => {
     serve({ consignment_sales_statement_footer: [footer('CS1-01', 'Invoice Generated')] });
     open();
     fireEvent.click(await screen.findByText('Generate E Invoice'));
-    const date = (await screen.findByLabelText('Supplier Invoice Date:')) as HTMLInputElement;
+    const date = (await screen.findByLabelText('yyyy-mm-dd')) as HTMLIonInputElement;
     expect(date.value).toBe('');
     expect(date.disabled).toBe(true);
+    // a disabled field opens no picker
+    fireEvent.click(date);
+    expect(document.querySelector('ion-datetime')).toBeNull();
     expect(screen.queryByText('Save')).not.toBeInTheDocument();
     // the upload area stays
     expect(screen.getByText('Upload Supplier Inv')).toBeInTheDocument();

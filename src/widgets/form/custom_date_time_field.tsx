@@ -29,13 +29,31 @@ export interface CustomDateTimeFieldProps {
   opensOn?: 'today' | 'value';
   /** a locked field: shown in the read-only grey, no picker, no X */
   disabled?: boolean;
+  /** the picker's range, "yyyy-MM-dd"; 1 January 1900 to 1 January 2100 when not given */
+  min?: string;
+  max?: string;
+  /** false: no X to clear the field */
+  clearable?: boolean;
 }
 
-/** The day the picker opens on: the field's "yyyy-MM-dd" date for `opensOn` "value", else today. */
-export function pickerStartDate(value: string, opensOn: 'today' | 'value', today: Date = new Date()): string {
-  if (opensOn === 'value' && /^\d{4}-\d{2}-\d{2}$/.test(value) && !Number.isNaN(parseISO(value).getTime()))
-    return value;
-  return format(today, 'yyyy-MM-dd');
+/**
+ * The day the picker opens on: the field's "yyyy-MM-dd" date for `opensOn` "value", else today;
+ * kept inside the picker's range when one is given.
+ */
+export function pickerStartDate(
+  value: string,
+  opensOn: 'today' | 'value',
+  today: Date = new Date(),
+  min?: string,
+  max?: string,
+): string {
+  const start =
+    opensOn === 'value' && /^\d{4}-\d{2}-\d{2}$/.test(value) && !Number.isNaN(parseISO(value).getTime())
+      ? value
+      : format(today, 'yyyy-MM-dd');
+  if (min !== undefined && start < min) return min;
+  if (max !== undefined && start > max) return max;
+  return start;
 }
 
 /**
@@ -50,6 +68,9 @@ export function CustomDateTimeField({
   label,
   opensOn = 'today',
   disabled = false,
+  min = FIRST_DATE,
+  max = LAST_DATE,
+  clearable = true,
 }: CustomDateTimeFieldProps) {
   const [picking, setPicking] = useState<string | null>(null);
   const [focused, setFocused] = useState(false);
@@ -61,7 +82,7 @@ export function CustomDateTimeField({
 
   const openPicker = () => {
     if (picking !== null || disabled) return;
-    setPicking(pickerStartDate(value, opensOn));
+    setPicking(pickerStartDate(value, opensOn, new Date(), min, max));
   };
   const pickerClosed = () => {
     returning.current = true;
@@ -87,7 +108,7 @@ export function CustomDateTimeField({
         onIonBlur={() => setFocused(false)}
         onClick={openPicker}
       >
-        {!disabled && (value !== '' || focused) && (
+        {clearable && !disabled && (value !== '' || focused) && (
           <IonButton
             slot="end"
             fill="clear"
@@ -107,8 +128,8 @@ export function CustomDateTimeField({
           <IonDatetime
             presentation="date"
             value={picking}
-            min={FIRST_DATE}
-            max={LAST_DATE}
+            min={min}
+            max={max}
             showDefaultButtons
             onIonChange={(e) => {
               const chosen = e.detail.value;

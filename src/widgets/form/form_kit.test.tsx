@@ -191,4 +191,9 @@ describe('the day the date picker opens on', () => {
   ] as const)('opening on %s with %j: %s', (opensOn, value, expected) => {
     expect(pickerStartDate(value, opensOn, today)).toBe(expected);
   });
+
+  it("keeps the day inside the picker's range", () => {
+    expect(pickerStartDate('2020-05-01', 'value', today, '2024-02-10', '2024-03-10')).toBe('2024-02-10');
+    expect(pickerStartDate('2099-05-01', 'today', today, '1900-01-01', '2000-01-01')).toBe('2000-01-01');
+  });
 });
