@@ -1,14 +1,28 @@
-// The document list grown to 5,000 rows: the purchase-order list is paged up to its end, then
-// scrolled from top to bottom twice with the CPU slowed down. Reports the longest task of each
-// pass (from the browser's long-task entries, which start at 50 ms, and from the gaps between
-// frames) and the JS heap after a forced collection before the first pass and after each pass.
+// The document list grown to 5,000 rows with the CPU slowed down from the start, as every other
+// figure: the purchase-order list is paged up to its end (ten rows a page), then scrolled from top
+// to bottom twice. Reports the longest main-thread task while the pages arrive and in each pass
+// (from the browser's long-task entries, which start at 50 ms, and from the gaps between frames),
+// beside the 50 ms target, and the JS heap after a forced collection before the first pass and
+// after each pass. Several runs, each in a fresh browser context; the medians give the verdict.
+import type { Page } from 'playwright-core';
 import { seedRows } from '../demo-portal/document_list_seed';
 import { CUSTOMER_GUIDS, USER_GUIDS } from '../demo-portal/seed';
 import { routes } from '../src/app/route_table';
-import { CPU_SLOWDOWN, PHONE, type BenchEnvironment } from './environment';
+import {
+  compared,
+  CPU_SLOWDOWN,
+  median,
+  PHONE,
+  repeatRuns,
+  spread,
+  verdict,
+  type BenchEnvironment,
+} from './environment';
 
 export const ROWS = 5000;
+export const RUNS = Number(process.env.BENCH_LIST_RUNS) || 3;
 const TOKEN = 'bench-push-token';
+export const TARGETS = { longestTaskMs: 50 };
 
 interface Pass {
   longestTaskMs: number;
@@ -33,15 +47,28 @@ const PROBE = `(() => {
 
 const mb = (bytes: number) => Math.round((bytes / 1024 / 1024) * 10) / 10;
 
-export async function documentList(env: BenchEnvironment) {
+const listRequests = (env: BenchEnvironment) =>
+  env.demo.records.filter((r) => r.url.endsWith('/doc_list')).length;
+
+const takeLongTasks = (page: Page) =>
+  page.evaluate(() => {
+    const tasks = window.__listBench!.longTasks;
+    window.__listBench!.longTasks = [];
+    return tasks;
+  });
+
+async function oneRun(env: BenchEnvironment) {
   const lists = (env.demo.context.state.documentList as { lists: Record<string, unknown[]> }).lists;
   lists[`${CUSTOMER_GUIDS.bayside} PO`] = seedRows('PO', CUSTOMER_GUIDS.bayside, ROWS);
   env.demo.context.sessions.add(USER_GUIDS.demo, TOKEN);
 
+  const requestsBefore = listRequests(env);
   const context = await env.browser.newContext({ viewport: PHONE, deviceScaleFactor: 1 });
   try {
     const page = await context.newPage();
     await page.addInitScript({ content: PROBE });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(`${env.appUrl}/assets/images/icon-512.jpg`);
     await page.evaluate(
       (values) => {
@@ -79,27 +106,30 @@ export async function documentList(env: BenchEnvironment) {
         scroller.scrollTop = scroller.scrollHeight;
       });
     const end = page.getByText('This is end of PO');
+    await takeLongTasks(page);
     let lastReport = Date.now();
     while (!(await end.isVisible())) {
       await scrollToEnd();
       await page.waitForTimeout(50);
-      if (Date.now() - lastReport > 15_000) {
+      if (Date.now() - lastReport > 30_000) {
         lastReport = Date.now();
-        console.log(`  ${env.demo.records.filter((r) => r.url.endsWith('/doc_list')).length} pages so far`);
+        console.log(`    ${listRequests(env) - requestsBefore} pages so far`);
       }
     }
-    console.log(`  grown in ${Math.round((Date.now() - started) / 1000)} s`);
     const growMs = Date.now() - started;
-    const requests = env.demo.records.filter((r) => r.url.endsWith('/doc_list')).length;
+    const requests = listRequests(env) - requestsBefore;
+    const growthTasks = await takeLongTasks(page);
+    const growth = {
+      longestTaskMs: Math.round(Math.max(0, ...growthTasks)),
+      longTasks: growthTasks.length,
+    };
 
-    const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.enable');
     const heap = async () => {
       await cdp.send('HeapProfiler.collectGarbage');
       const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
       return usedSize;
     };
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
     const onePass = async (): Promise<Pass> => {
       await page.evaluate(() => (window.__listBench!.longTasks = []));
@@ -131,7 +161,7 @@ export async function documentList(env: BenchEnvironment) {
           reachedEnd: stuck >= 10 || scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2,
         };
       });
-      console.log(`  pass: ${walk.steps} steps in ${walk.seconds} s, end reached: ${walk.reachedEnd}`);
+      if (!walk.reachedEnd) console.log(`    a pass stopped short of the end after ${walk.steps} steps`);
       const longestFrameGapMs = walk.longestFrameGapMs;
       const longTasks = await page.evaluate(() => window.__listBench!.longTasks);
       return {
@@ -181,20 +211,59 @@ export async function documentList(env: BenchEnvironment) {
     }
     const heapBeforeMb = mb(await heap());
     const first = await onePass();
-    console.log('  pass 1 done');
     const second = await onePass();
     const rows = await page
       .locator('.document-list-page')
       .evaluate(() => document.querySelectorAll('.doc-card').length);
-    const json = { rows: ROWS, growMs, requests, renderedCards: rows, heapBeforeMb, first, second };
-    const summary = [
-      `${ROWS} rows grown in ${Math.round(growMs / 1000)} s with ${requests} list requests; ${rows} cards in the page`,
-      `pass 1: longest task ${first.longestTaskMs} ms (${first.longTasks} over 50 ms), longest frame gap ${first.longestFrameGapMs} ms`,
-      `pass 2: longest task ${second.longestTaskMs} ms (${second.longTasks} over 50 ms), longest frame gap ${second.longestFrameGapMs} ms`,
-      `heap: ${heapBeforeMb} MB before, ${first.heapAfterMb} MB after pass 1, ${second.heapAfterMb} MB after pass 2`,
-    ];
-    return { summary, json };
+    return { growMs, requests, renderedCards: rows, growth, heapBeforeMb, first, second };
   } finally {
     await context.close();
   }
+}
+
+type ListRun = Awaited<ReturnType<typeof oneRun>>;
+
+export async function documentList(env: BenchEnvironment) {
+  const runs = await repeatRuns(
+    RUNS,
+    () => oneRun(env),
+    (r) =>
+      `${ROWS} rows grown in ${Math.round(r.growMs / 1000)} s with ${r.requests} list requests ` +
+      `(longest task ${r.growth.longestTaskMs} ms, ${r.growth.longTasks} over 50 ms); ${r.renderedCards} cards in the page; ` +
+      `pass 1 longest task ${r.first.longestTaskMs} ms (${r.first.longTasks} over 50 ms, longest frame gap ` +
+      `${r.first.longestFrameGapMs} ms); pass 2 longest task ${r.second.longestTaskMs} ms (${r.second.longTasks} over 50 ms, ` +
+      `longest frame gap ${r.second.longestFrameGapMs} ms); heap ${r.heapBeforeMb} / ${r.first.heapAfterMb} / ${r.second.heapAfterMb} MB`,
+  );
+  const m = (pick: (r: ListRun) => number) => median(runs.map(pick));
+  const s = (pick: (r: ListRun) => number) => spread(runs.map(pick));
+  const growing = compared(
+    m((r) => r.growth.longestTaskMs),
+    TARGETS.longestTaskMs,
+    'ms',
+  );
+  const scrolling = compared(
+    m((r) => Math.max(r.first.longestTaskMs, r.second.longestTaskMs)),
+    TARGETS.longestTaskMs,
+    'ms',
+  );
+  const frameGap = m((r) => Math.max(r.first.longestFrameGapMs, r.second.longestFrameGapMs));
+  const ok = (c: { app: number }) => verdict(c.app <= TARGETS.longestTaskMs);
+  const summary = [
+    `${ROWS}-row list, longest task while its pages arrive: ${growing.text} (reference: the target; ${ok(growing)}; ` +
+      `runs ${s((r) => r.growth.longestTaskMs)} ms, ${m((r) => r.growth.longTasks)} tasks over 50 ms; ` +
+      `grown in ${Math.round(m((r) => r.growMs) / 1000)} s with ${m((r) => r.requests)} requests)`,
+    `${ROWS}-row list, longest task while scrolling loaded rows: ${scrolling.text} (reference: the target; ${ok(scrolling)}; ` +
+      `runs ${s((r) => Math.max(r.first.longestTaskMs, r.second.longestTaskMs))} ms; longest frame gap ${frameGap} ms)`,
+    `${ROWS}-row list, heap: ${m((r) => r.heapBeforeMb)} MB before the passes, ${m((r) => r.first.heapAfterMb)} MB after ` +
+      `pass 1, ${m((r) => r.second.heapAfterMb)} MB after pass 2`,
+  ];
+  return {
+    summary,
+    json: {
+      median: { growing, scrolling, longestFrameGapMs: frameGap },
+      targets: TARGETS,
+      settings: { runs: RUNS, rows: ROWS, cpuSlowdown: CPU_SLOWDOWN, viewport: PHONE },
+      runs,
+    },
+  };
 }

@@ -187,6 +187,17 @@ export function median(values: readonly number[]): number {
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }
 
+/** "met" or "NOT met". */
+export function verdict(ok: boolean): string {
+  return ok ? 'met' : 'NOT met';
+}
+
+/** "min–max" of the runs, to show how much the figure swung between them. */
+export function spread(values: readonly number[], digits = 0): string {
+  if (!values.length) return 'no runs';
+  return `${Math.min(...values).toFixed(digits)}–${Math.max(...values).toFixed(digits)}`;
+}
+
 /** Runs one measurement `runs` times, printing each run's line, and gives all the results. */
 export async function repeatRuns<R>(
   runs: number,
@@ -200,4 +211,38 @@ export async function repeatRuns<R>(
     results.push(run);
   }
   return results;
+}
+
+export interface Side<R> {
+  label: string;
+  run: () => Promise<R>;
+  describe: (run: R) => string;
+}
+
+/**
+ * Runs the app's and the reference's measurements turn about (app, reference, reference, app,
+ * ...), so that a spell of load from the machine's other users falls on both sides alike.
+ */
+export async function interleavedRuns<A, B>(
+  runs: number,
+  app: Side<A>,
+  reference: Side<B>,
+): Promise<{ app: A[]; reference: B[] }> {
+  const a: A[] = [];
+  const b: B[] = [];
+  const one = async <R>(side: Side<R>, into: R[], round: number) => {
+    const result = await side.run();
+    console.log(`  run ${round + 1}, ${side.label}: ${side.describe(result)}`);
+    into.push(result);
+  };
+  for (let i = 0; i < runs; i++) {
+    if (i % 2 === 0) {
+      await one(app, a, i);
+      await one(reference, b, i);
+    } else {
+      await one(reference, b, i);
+      await one(app, a, i);
+    }
+  }
+  return { app: a, reference: b };
 }

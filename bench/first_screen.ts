@@ -1,27 +1,36 @@
 // The first screen, beside the floor (a blank Ionic React page with Ionic's default build):
 // - the first contentful paint of the start page;
-// - the gzip bytes of JavaScript and CSS that arrive before the first screen is drawn (the app:
-//   until its own splash screen has taken over from the one index.html draws; the floor: until
-//   its first paint, which is its screen);
-// - the time from the end of the splash's 3 seconds (counted from the first paint) to a usable
-//   "Sign In" button, beside its 400 ms target.
-// Each run is a cold start in a fresh browser context with the CPU slowed down.
+// - the gzip bytes of JavaScript and CSS that arrive before the first screen is usable (the app:
+//   until its sign-in form is usable, that is its inputs and "Sign In" enabled and visible and its
+//   page's transition ended; the floor: until its first paint, which is its screen); the bytes
+//   until the app's splash takes over from the one index.html draws are printed beside them;
+// - the time from the end of the splash's 3 seconds (counted from the first paint) to that usable
+//   sign-in form, beside its 400 ms target.
+// Each run is a cold start in a fresh browser context with the CPU slowed down; the app's and the
+// floor's runs take turns.
 import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import {
   compared,
   CPU_SLOWDOWN,
+  interleavedRuns,
   median,
   PHONE,
-  repeatRuns,
   slowPhonePage,
+  spread,
+  verdict,
   type BenchEnvironment,
 } from './environment';
 
 export const RUNS = 5;
 const SPLASH_MS = 3000;
 /** Targets: the splash's paint and the first screen's bytes against the floor, sign-in after the splash. */
-export const TARGETS = { firstPaintRatio: 0.3, bytesRatio: 0.8, signInAfterSplashMs: 400 };
+export const TARGETS = {
+  firstPaintRatio: 0.3,
+  bytesRatio: 0.9,
+  handedOverBytesRatio: 0.8,
+  signInAfterSplashMs: 400,
+};
 
 declare global {
   interface Window {
@@ -31,7 +40,9 @@ declare global {
 
 /**
  * Runs in the page before the app: notes when the page's own splash is handed over to the app's,
- * when the splash's route is left, and when "Sign In" is usable. A plain script text, so that
+ * when the splash's route is left, and when the sign-in form is usable: its inputs and its
+ * "Sign In" button enabled, visible and inside the view, its page shown and no finite animation
+ * (a page transition; a spinner runs for ever and does not count) running in the router outlet. A plain script text, so that
  * nothing of the TypeScript tool chain leaks into the page.
  */
 const PROBE = `(() => {
@@ -54,15 +65,31 @@ const PROBE = `(() => {
       observer.disconnect();
     }
   }).observe(document, { childList: true, subtree: true });
-  const usable = (el) => {
-    if ((el.textContent || '').trim() !== 'Sign In') return false;
+  const visible = (el) => {
     if (el.disabled || el.getAttribute('aria-disabled') === 'true') return false;
     if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
     const r = el.getBoundingClientRect();
-    return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight;
+    return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
+  };
+  const signIn = (el) => (el.textContent || '').trim() === 'Sign In' && visible(el);
+  const moving = () =>
+    document.getAnimations().some((a) => {
+      if (a.playState !== 'running' && a.playState !== 'pending' && !a.pending) return false;
+      const timing = a.effect && a.effect.getComputedTiming ? a.effect.getComputedTiming() : null;
+      if (timing && timing.iterations === Infinity) return false;
+      const target = a.effect && a.effect.target;
+      return !target || !target.closest || target.closest('ion-router-outlet, .ion-page') !== null;
+    });
+  const formUsable = () => {
+    const button = Array.from(document.querySelectorAll('ion-button, button')).find(signIn);
+    if (!button) return false;
+    const page = button.closest('.ion-page');
+    if (!page || page.classList.contains('ion-page-invisible') || page.classList.contains('ion-page-hidden')) return false;
+    const inputs = Array.from(page.querySelectorAll('input:not([type="hidden"])'));
+    return inputs.length >= 2 && inputs.every(visible) && !moving();
   };
   const frame = () => {
-    if (bench.splashLeft !== null && Array.from(document.querySelectorAll('ion-button, button')).some(usable)) {
+    if (bench.splashLeft !== null && formUsable()) {
       bench.usable = performance.now();
       return;
     }
@@ -123,10 +150,13 @@ async function appRun(env: BenchEnvironment) {
       polling: 50,
     });
     const bench = await page.evaluate(() => window.__bench!);
-    const loaded = await weigh(page, bodies, bench.handedOver);
+    const handedOver = await weigh(page, bodies, bench.handedOver);
+    const loaded = await weigh(page, bodies, bench.usable);
     return {
       firstPaintMs: Math.round(loaded.fcp),
       handedOverMs: Math.round(bench.handedOver ?? Number.NaN),
+      handedOverGzipBytes: handedOver.gzipBytes,
+      usableMs: Math.round(bench.usable!),
       gzipBytes: loaded.gzipBytes,
       files: loaded.files,
       splashShownMs: Math.round(bench.splashLeft! - loaded.fcp),
@@ -153,21 +183,25 @@ async function floorRun(env: BenchEnvironment) {
 
 export async function firstScreen(env: BenchEnvironment) {
   const kb = (bytes: number) => (bytes / 1024).toFixed(1);
-  console.log(' the app:');
-  const app = await repeatRuns(
+  const { app, reference: floor } = await interleavedRuns(
     RUNS,
-    () => appRun(env),
-    (r) =>
-      `first paint ${r.firstPaintMs} ms, first screen drawn at ${r.handedOverMs} ms with ${kb(r.gzipBytes)} KB gzip ` +
-      `in ${r.files.length} files, splash ${r.splashShownMs} ms, sign-in usable ${r.signInAfterSplashMs} ms after it`,
-  );
-  console.log(' the floor (blank Ionic React page):');
-  const floor = await repeatRuns(
-    RUNS,
-    () => floorRun(env),
-    (r) => `first paint ${r.firstPaintMs} ms with ${kb(r.gzipBytes)} KB gzip in ${r.files.length} files`,
+    {
+      label: 'app',
+      run: () => appRun(env),
+      describe: (r) =>
+        `first paint ${r.firstPaintMs} ms; splash handed over at ${r.handedOverMs} ms with ` +
+        `${kb(r.handedOverGzipBytes)} KB gzip; sign-in form usable at ${r.usableMs} ms with ${kb(r.gzipBytes)} KB ` +
+        `gzip in ${r.files.length} files; splash ${r.splashShownMs} ms, sign-in usable ${r.signInAfterSplashMs} ms after it`,
+    },
+    {
+      label: 'floor (blank Ionic React page)',
+      run: () => floorRun(env),
+      describe: (r) =>
+        `first paint ${r.firstPaintMs} ms with ${kb(r.gzipBytes)} KB gzip in ${r.files.length} files`,
+    },
   );
   const m = <T>(runs: T[], pick: (r: T) => number) => median(runs.map(pick));
+  const s = <T>(runs: T[], pick: (r: T) => number) => spread(runs.map(pick));
   const firstPaint = compared(
     m(app, (r) => r.firstPaintMs),
     m(floor, (r) => r.firstPaintMs),
@@ -179,25 +213,41 @@ export async function firstScreen(env: BenchEnvironment) {
     'KB gzip',
     1,
   );
+  const handedOverBytes = compared(
+    m(app, (r) => r.handedOverGzipBytes) / 1024,
+    m(floor, (r) => r.gzipBytes) / 1024,
+    'KB gzip',
+    1,
+  );
   const signIn = compared(
     m(app, (r) => r.signInAfterSplashMs),
     TARGETS.signInAfterSplashMs,
     'ms',
   );
   const splash = m(app, (r) => r.splashShownMs);
-  const verdict = (ok: boolean) => (ok ? 'met' : 'NOT met');
   return {
     summary: [
       `First contentful paint of the start page: ${firstPaint.text} ` +
-        `(target ≤ ${TARGETS.firstPaintRatio}: ${verdict(firstPaint.ratio <= TARGETS.firstPaintRatio)})`,
-      `JS and CSS before the first screen: ${bytes.text} (target ≤ ${TARGETS.bytesRatio}: ${verdict(bytes.ratio <= TARGETS.bytesRatio)})`,
-      `End of the splash's 3 s to a usable sign-in screen: ${signIn.text} (reference: the target; ` +
-        `${verdict(signIn.app <= TARGETS.signInAfterSplashMs)}); the splash showed ${splash} ms from its first paint`,
+        `(target ≤ ${TARGETS.firstPaintRatio}: ${verdict(firstPaint.ratio <= TARGETS.firstPaintRatio)}; ` +
+        `runs: app ${s(app, (r) => r.firstPaintMs)} ms, floor ${s(floor, (r) => r.firstPaintMs)} ms)`,
+      `JS and CSS until the sign-in form is usable: ${bytes.text} ` +
+        `(reference: the floor until its screen; target ≤ ${TARGETS.bytesRatio}: ${verdict(bytes.ratio <= TARGETS.bytesRatio)})`,
+      `JS and CSS until the app's splash takes over: ${handedOverBytes.text} ` +
+        `(target ≤ ${TARGETS.handedOverBytesRatio}: ${verdict(handedOverBytes.ratio <= TARGETS.handedOverBytesRatio)})`,
+      `End of the splash's 3 s to a usable sign-in form: ${signIn.text} (reference: the target; ` +
+        `${verdict(signIn.app <= TARGETS.signInAfterSplashMs)}; runs ${s(app, (r) => r.signInAfterSplashMs)} ms); ` +
+        `the splash showed ${splash} ms from its first paint`,
     ],
     json: {
-      median: { firstPaint, bytes, signInAfterSplash: signIn, splashShownMs: splash },
+      median: { firstPaint, bytes, handedOverBytes, signInAfterSplash: signIn, splashShownMs: splash },
       targets: TARGETS,
-      settings: { runs: RUNS, cpuSlowdown: CPU_SLOWDOWN, viewport: PHONE, gzip: 'zlib default level' },
+      settings: {
+        runs: RUNS,
+        interleaved: true,
+        cpuSlowdown: CPU_SLOWDOWN,
+        viewport: PHONE,
+        gzip: 'zlib default level',
+      },
       appFirstScreenFiles: app[0]?.files ?? [],
       floorFirstScreenFiles: floor[0]?.files ?? [],
       appRuns: app.map(({ files: _files, ...rest }) => rest),

@@ -2,7 +2,7 @@
 // 4G network, simulated), the app's scores beside the floor's (the blank Ionic React page):
 // performance, accessibility and best practices, with the paint figures behind the performance.
 import lighthouse from 'lighthouse';
-import { median, repeatRuns, type BenchEnvironment } from './environment';
+import { interleavedRuns, median, verdict, type BenchEnvironment } from './environment';
 
 export const RUNS = 3;
 const CATEGORIES = ['performance', 'accessibility', 'best-practices'] as const;
@@ -54,10 +54,11 @@ const describe = (s: Scores) =>
   `(FCP ${s.fcpMs} ms, LCP ${s.lcpMs} ms, TBT ${s.tbtMs} ms, Speed Index ${s.speedIndexMs} ms, CLS ${s.cls})`;
 
 export async function lighthouseScores(env: BenchEnvironment) {
-  console.log(' the app:');
-  const app = await repeatRuns(RUNS, () => run(env, `${env.appUrl}/`), describe);
-  console.log(' the floor (blank Ionic React page):');
-  const floor = await repeatRuns(RUNS, () => run(env, `${env.floorUrl}/`), describe);
+  const { app, reference: floor } = await interleavedRuns(
+    RUNS,
+    { label: 'app', run: () => run(env, `${env.appUrl}/`), describe },
+    { label: 'floor (blank Ionic React page)', run: () => run(env, `${env.floorUrl}/`), describe },
+  );
   const m = (runs: Scores[], pick: (s: Scores) => number) => median(runs.map(pick));
   const rows = [...CATEGORIES, 'fcpMs', 'lcpMs', 'tbtMs', 'speedIndexMs', 'cls'] as const;
   const median_ = Object.fromEntries(
@@ -71,11 +72,10 @@ export async function lighthouseScores(env: BenchEnvironment) {
     `${label}: app ${median_[k].app}${unit}, reference ${median_[k].reference}${unit}, ratio ${median_[k].ratio.toFixed(2)}`;
   const p = median_.performance;
   const met = p.app >= TARGETS.performance && p.app >= p.reference;
-  const notMet = (k: 'accessibility' | 'best-practices') =>
-    median_[k].app >= median_[k].reference ? 'met' : 'NOT met';
+  const notMet = (k: 'accessibility' | 'best-practices') => verdict(median_[k].app >= median_[k].reference);
   return {
     summary: [
-      `${line('Lighthouse performance', 'performance')} (target ≥ ${TARGETS.performance} and ≥ the floor: ${met ? 'met' : 'NOT met'})`,
+      `${line('Lighthouse performance', 'performance')} (target ≥ ${TARGETS.performance} and ≥ the floor: ${verdict(met)})`,
       `${line('Lighthouse accessibility', 'accessibility')} (target ≥ the floor: ${notMet('accessibility')})`,
       `${line('Lighthouse best practices', 'best-practices')} (target ≥ the floor: ${notMet('best-practices')})`,
       `${line('Lighthouse first contentful paint', 'fcpMs', ' ms')}; ${line('largest contentful paint', 'lcpMs', ' ms')}`,
@@ -85,7 +85,11 @@ export async function lighthouseScores(env: BenchEnvironment) {
     json: {
       median: median_,
       targets: TARGETS,
-      settings: { runs: RUNS, lighthouse: 'default mobile settings (simulated throttling)' },
+      settings: {
+        runs: RUNS,
+        interleaved: true,
+        lighthouse: 'default mobile settings (simulated throttling)',
+      },
       appRuns: app,
       floorRuns: floor,
     },

@@ -1,31 +1,38 @@
 // Documents, beside a bare pdf.js page that draws page 1 of the same file with the same pdfjs-dist
 // and worker:
 // - the 50-page PDF opened by a tap inside the running app (the dashboard's term-sheet panel, after
-//   a few seconds on the dashboard) to page 1 drawn, the first time and again, against the bare
-//   page loaded cold and drawing again warm;
-// - the JavaScript heap after 20 documents opened and closed, against the heap after the first.
-// Each run is a fresh browser context with the CPU slowed down.
+//   a few seconds on the dashboard) to page 1 drawn, the first time and again, against a tap on the
+//   bare page after as many seconds on it (it loads pdf.js and starts its worker while idle, as the
+//   dashboard does), the first time and again; both timed by the same probe from the tap;
+// - the JavaScript heap after 20 documents opened and closed, against the heap after 5 (it grows
+//   by compiled code until about the fifth and should be flat after).
+// Each run is a fresh browser context with the CPU slowed down; the app's and the bare page's runs
+// take turns.
 import type { CDPSession, Page } from 'playwright-core';
 import { CUSTOMER_GUIDS, USER_GUIDS } from '../demo-portal/seed';
 import { routes } from '../src/app/route_table';
 import {
   compared,
   CPU_SLOWDOWN,
+  interleavedRuns,
   median,
   PHONE,
-  repeatRuns,
   slowPhonePage,
+  spread,
+  verdict,
   type BenchEnvironment,
 } from './environment';
 
-export const RUNS = 3;
+export const RUNS = 4;
 const DOCUMENTS = 20;
+/** the heap's reference: after this many documents, once compiled code has stopped growing */
+const HEAP_REFERENCE_AFTER = 5;
 /** what a user spends on the dashboard before the tap */
 const DASHBOARD_MS = 5000;
 const FILE_PATH = '/demo-assets/documents/fifty_pages.pdf';
 const TOKEN = 'bench-push-token';
 const SUPPLIER_GUID = '5B1E0C2D3A4F4B6C8D9E0F1A2B3C4D01';
-export const TARGETS = { firstRatio: 1.2, againRatio: 1.2, heapRatio: 1.1 };
+export const TARGETS = { firstRatio: 1.2, againRatio: 1.2, heapRatio: 1.05 };
 
 declare global {
   interface Window {
@@ -122,29 +129,42 @@ async function appRun(env: BenchEnvironment) {
     const firstMs = await openAndClose(page);
     const heapAfterFirst = await heapBytes(cdp);
     const againMs = await openAndClose(page);
+    let heapAfterReference = 0;
     let heapHalfWay = 0;
     for (let i = 2; i < DOCUMENTS; i++) {
       await openAndClose(page);
+      if (i + 1 === HEAP_REFERENCE_AFTER) heapAfterReference = await heapBytes(cdp);
       if (i + 1 === DOCUMENTS / 2) heapHalfWay = await heapBytes(cdp);
     }
     const heapAfterAll = await heapBytes(cdp);
-    return { firstMs, againMs, heapAfterFirst, heapHalfWay, heapAfterAll };
+    return { firstMs, againMs, heapAfterFirst, heapAfterReference, heapHalfWay, heapAfterAll };
   } finally {
     await context.close();
   }
 }
 
+/** Taps the bare page's button and gives the time from the tap to page 1 drawn. */
+async function bareTap(page: Page): Promise<number> {
+  await page.getByText('View Document', { exact: true }).click();
+  await page.waitForFunction(() => window.__pdfBench?.drawn != null, undefined, {
+    timeout: 60_000,
+    polling: 20,
+  });
+  return Math.round(await page.evaluate(() => window.__pdfBench!.drawn! - window.__pdfBench!.tap!));
+}
+
 async function bareRun(env: BenchEnvironment) {
-  const { context, page } = await slowPhonePage(env);
+  const { context, page } = await slowPhonePage(env, PROBE);
   try {
     await page.goto(
       `${env.pdfjsUrl}/?${new URLSearchParams({ file: env.demo.origins.api + FILE_PATH }).toString()}`,
     );
-    await page.waitForFunction(() => window.__pdfDrawn != null, undefined, { timeout: 60_000, polling: 20 });
-    const coldMs = Math.round(await page.evaluate(() => window.__pdfDrawn!));
-    const warm: number[] = [];
-    for (let i = 0; i < 3; i++) warm.push(Math.round(await page.evaluate(() => window.__showAgain!())));
-    return { coldMs, warmMs: median(warm) };
+    await page.waitForFunction(() => window.__pdfReady === true, undefined, { timeout: 60_000 });
+    await page.waitForTimeout(DASHBOARD_MS);
+    const firstMs = await bareTap(page);
+    const again: number[] = [];
+    for (let i = 0; i < 3; i++) again.push(await bareTap(page));
+    return { firstMs, againMs: median(again) };
   } finally {
     await context.close();
   }
@@ -153,50 +173,57 @@ async function bareRun(env: BenchEnvironment) {
 export async function pdf(env: BenchEnvironment) {
   await uploadTheDocument(env);
   const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(1);
-  console.log(' the app:');
-  const app = await repeatRuns(
+  const { app, reference: bare } = await interleavedRuns(
     RUNS,
-    () => appRun(env),
-    (r) =>
-      `page 1 ${r.firstMs} ms after the first tap, ${r.againMs} ms again; heap ${mb(r.heapAfterFirst)} MB after ` +
-      `the first document, ${mb(r.heapHalfWay)} MB after ${DOCUMENTS / 2}, ${mb(r.heapAfterAll)} MB after ${DOCUMENTS}`,
-  );
-  console.log(' the bare pdf.js page:');
-  const bare = await repeatRuns(
-    RUNS,
-    () => bareRun(env),
-    (r) => `page 1 ${r.coldMs} ms cold, ${r.warmMs} ms warm`,
+    {
+      label: 'app',
+      run: () => appRun(env),
+      describe: (r) =>
+        `page 1 ${r.firstMs} ms after the first tap, ${r.againMs} ms again; heap ${mb(r.heapAfterFirst)} MB after ` +
+        `the first document, ${mb(r.heapAfterReference)} MB after ${HEAP_REFERENCE_AFTER}, ` +
+        `${mb(r.heapHalfWay)} MB after ${DOCUMENTS / 2}, ${mb(r.heapAfterAll)} MB after ${DOCUMENTS}`,
+    },
+    {
+      label: 'bare pdf.js page',
+      run: () => bareRun(env),
+      describe: (r) => `page 1 ${r.firstMs} ms after the first tap, ${r.againMs} ms again`,
+    },
   );
   const m = <T>(runs: T[], pick: (r: T) => number) => median(runs.map(pick));
+  const s = <T>(runs: T[], pick: (r: T) => number) => spread(runs.map(pick));
   const first = compared(
     m(app, (r) => r.firstMs),
-    m(bare, (r) => r.coldMs),
+    m(bare, (r) => r.firstMs),
     'ms',
   );
   const again = compared(
     m(app, (r) => r.againMs),
-    m(bare, (r) => r.warmMs),
+    m(bare, (r) => r.againMs),
     'ms',
   );
   const heap = compared(
     m(app, (r) => r.heapAfterAll) / 1024 / 1024,
-    m(app, (r) => r.heapAfterFirst) / 1024 / 1024,
+    m(app, (r) => r.heapAfterReference) / 1024 / 1024,
     'MB',
     1,
   );
-  const verdict = (ok: boolean) => (ok ? 'met' : 'NOT met');
   return {
     summary: [
-      `50-page PDF, tap to page 1, first time: ${first.text} (bare page cold; target ≤ ${TARGETS.firstRatio}: ${verdict(first.ratio <= TARGETS.firstRatio)})`,
-      `50-page PDF, tap to page 1, again: ${again.text} (bare page warm; target ≤ ${TARGETS.againRatio}: ${verdict(again.ratio <= TARGETS.againRatio)})`,
-      `Heap after ${DOCUMENTS} documents opened and closed: ${heap.text} (reference: after the first; target ≤ ${TARGETS.heapRatio}: ${verdict(heap.ratio <= TARGETS.heapRatio)})`,
+      `50-page PDF, tap to page 1, first time: ${first.text} (bare page, first tap; target ≤ ${TARGETS.firstRatio}: ` +
+        `${verdict(first.ratio <= TARGETS.firstRatio)}; runs: app ${s(app, (r) => r.firstMs)} ms, bare ${s(bare, (r) => r.firstMs)} ms)`,
+      `50-page PDF, tap to page 1, again: ${again.text} (bare page, later taps; target ≤ ${TARGETS.againRatio}: ` +
+        `${verdict(again.ratio <= TARGETS.againRatio)}; runs: app ${s(app, (r) => r.againMs)} ms, bare ${s(bare, (r) => r.againMs)} ms)`,
+      `Heap after ${DOCUMENTS} documents opened and closed: ${heap.text} (reference: after ${HEAP_REFERENCE_AFTER}; ` +
+        `target ≤ ${TARGETS.heapRatio}: ${verdict(heap.ratio <= TARGETS.heapRatio)})`,
     ],
     json: {
       median: { first, again, heap },
       targets: TARGETS,
       settings: {
         runs: RUNS,
+        interleaved: true,
         documents: DOCUMENTS,
+        heapReferenceAfter: HEAP_REFERENCE_AFTER,
         dashboardMs: DASHBOARD_MS,
         cpuSlowdown: CPU_SLOWDOWN,
         viewport: PHONE,
