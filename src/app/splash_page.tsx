@@ -3,21 +3,47 @@ import { useRef } from 'react';
 import { SPLASH_ICON, splashShownAt } from './boot_splash';
 import { navigation } from '../services/navigation';
 import { routes } from './route_table';
-import { preloadScreens } from './preload';
+import { preloadScreens, whenIdle } from './preload';
 
 export const SPLASH_MS = 3000;
 
+type Road = 'customers' | 'signIn';
+
 /**
- * The application icon on white for 3 seconds, then the customer choice in its place. The seconds
- * count from the page's first paint, when the same splash drawn by index.html first showed. When a
- * screen covers the splash by then, that screen stays, and the splash gives way once it shows again.
+ * Where the splash leads: the customer choice for a stored user; with none, sign-in as the only
+ * screen, where the customer choice would have sent it at once. The customer choice's requests go
+ * out all the same, so the back end sees the same start.
+ */
+function chooseRoad(): Promise<Road> {
+  return import('../services/session_service')
+    .then(({ SessionService }) => new SessionService().getUserId())
+    .then((user): Road => (user === '' ? 'signIn' : 'customers'))
+    .catch((): Road => 'customers');
+}
+
+const customerChoiceRequests = () => import('../pages/customer_selection/customer_choice_load');
+
+/**
+ * The application icon on white for 3 seconds, then the customer choice (or, when no user is
+ * stored, sign-in) in its place. The seconds count from the page's first paint, when the same
+ * splash drawn by index.html first showed. When a screen covers the splash by then, that screen
+ * stays, and the splash gives way once it shows again.
  */
 export function SplashPage() {
   const started = useRef(false);
   const due = useRef(false);
+  const road = useRef<Promise<Road> | null>(null);
   const leave = () => {
     due.current = false;
-    navigation.replace(routes.customers());
+    void (road.current ?? chooseRoad()).then(async (where) => {
+      if (where === 'customers') {
+        navigation.replace(routes.customers());
+        return;
+      }
+      const requests = await customerChoiceRequests().catch(() => null);
+      requests?.sendCustomerChoiceRequests();
+      navigation.root(routes.login());
+    });
   };
   useIonViewDidEnter(() => {
     if (due.current) leave();
@@ -31,8 +57,16 @@ export function SplashPage() {
       },
       Math.max(0, SPLASH_MS - shown),
     );
-    // the customer choice follows, and for a new user the sign-in screen right after it
-    preloadScreens('customers', 'login');
+    road.current = chooseRoad();
+    void road.current.then((where) => {
+      // the screen that follows (for a stored user the customer choice, and sign-in should the
+      // session have ended), ready by the end of the splash
+      if (where === 'customers') preloadScreens('customers', 'login');
+      else {
+        preloadScreens('login');
+        whenIdle(() => void customerChoiceRequests().catch(() => undefined));
+      }
+    });
   });
   return (
     <IonPage>

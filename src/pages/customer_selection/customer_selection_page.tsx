@@ -5,19 +5,18 @@ import { routes } from '../../app/route_table';
 import type { CheckVersionApiModel } from '../../models/auth/auth_models';
 import type { CustomerModel } from '../../models/customer_selection/customer_model';
 import { storeVersion } from '../../platform/store_version';
-import { checkUser, customerList, versionCheck } from '../../services/api/auth_api';
 import { maintenanceB2BReminder } from '../../services/api/maintenance_api';
 import { errorText } from '../../services/http_service';
 import { logger } from '../../services/logger';
 import { isOlderVersion } from '../../services/version_compare';
-import { confirmSignOut, forcedSignOut, SignedOutError } from '../../services/session_check';
-import { readSessionIds } from '../../services/session_ids';
+import { confirmSignOut } from '../../services/session_check';
 import { SessionService } from '../../services/session_service';
 import { BackHeader } from '../../widgets/header/back_header';
 import { PageLoadBody } from '../../widgets/page_load/page_load_body';
 import { usePageLoad } from '../../widgets/page_load/use_page_load';
 import { SubHeading } from '../../widgets/sub_heading';
 import { PageFrame } from '../../widgets/page_frame';
+import { loadCustomerChoice } from './customer_choice_load';
 import { CustomerSelectionCard } from './customer_selection_card';
 import { openMaintenanceDialog } from './maintenance_dialog';
 import { openUpdateDialog } from './update_dialog';
@@ -109,14 +108,7 @@ export default function CustomerSelectionPage({
   }, []);
 
   const load = usePageLoad(async (signal) => {
-    const { userGuid, fcmToken } = await readSessionIds();
-    const check = await checkUser({ fcmToken, userGuid });
-    const customers = await customerList({ userGuid });
-    const version = await versionCheck();
-    if (!check.status) {
-      if (signal.active) forcedSignOut();
-      throw new SignedOutError();
-    }
+    const { customers, version } = await loadCustomerChoice(signal);
     versionReady.resolve(version);
     return customers;
   });
