@@ -11,6 +11,7 @@ import { logger } from '../../services/logger';
 import { isOlderVersion } from '../../services/version_compare';
 import { confirmSignOut } from '../../services/session_check';
 import { SessionService } from '../../services/session_service';
+import { readSessionIds } from '../../services/session_ids';
 import { BackHeader } from '../../widgets/header/back_header';
 import { PageLoadBody } from '../../widgets/page_load/page_load_body';
 import { usePageLoad } from '../../widgets/page_load/use_page_load';
