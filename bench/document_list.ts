@@ -250,7 +250,7 @@ export async function documentList(env: BenchEnvironment) {
   const ok = (c: { app: number }) => verdict(c.app <= TARGETS.longestTaskMs);
   const summary = [
     `${ROWS}-row list, longest task while its pages arrive: ${growing.text} (reference: the target; ${ok(growing)}; ` +
-      `runs ${s((r) => r.growth.longestTaskMs)} ms, ${m((r) => r.growth.longTasks)} tasks over 50 ms; ` +
+      `runs ${s((r) => r.growth.longestTaskMs)} ms, ${Math.round(m((r) => r.growth.longTasks))} tasks over 50 ms; ` +
       `grown in ${Math.round(m((r) => r.growMs) / 1000)} s with ${m((r) => r.requests)} requests)`,
     `${ROWS}-row list, longest task while scrolling loaded rows: ${scrolling.text} (reference: the target; ${ok(scrolling)}; ` +
       `runs ${s((r) => Math.max(r.first.longestTaskMs, r.second.longestTaskMs))} ms; longest frame gap ${frameGap} ms)`,

@@ -221,7 +221,8 @@ export default function PdfDocumentView({
           loading
         ) : (
           <div className="pdf-viewer-pages" data-page-count={pageCount}>
-            {Array.from({ length: pageCount }, (_, i) => (
+            {/* the other pages' slots are mounted once page 1 is drawn: it does not wait for them */}
+            {Array.from({ length: firstSettled ? pageCount : 1 }, (_, i) => (
               <PageSlot
                 key={i + 1}
                 pageNumber={i + 1}
