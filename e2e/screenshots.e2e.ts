@@ -93,6 +93,15 @@ for (const [theme, light] of THEMES) {
     await page.getByRole('button', { name: 'Open Menu' }).click();
     const menu = page.locator('ion-menu');
     await visible(menu.getByText('Settings'));
+    // the menu has slid all the way in
+    await page.waitForFunction(() => {
+      const inner = document.querySelector('ion-menu')?.shadowRoot?.querySelector('.menu-inner');
+      if (!inner) return false;
+      const { transform } = getComputedStyle(inner);
+      return (
+        inner.getBoundingClientRect().left === 0 && (transform === 'none' || transform.endsWith(', 0, 0)'))
+      );
+    });
     await settled(page);
     await expect(page).toHaveScreenshot(`side-menu-${theme}.png`, LOOK);
   });
