@@ -236,7 +236,7 @@ test('the report filter opens the sales report as a PDF and downloads it as CSV'
   await visible(resultDialog(page, 'Please Select Any Code'));
   await closeResult(page);
   await shown(page).locator('.custom-dropdown').click();
-  await page.getByRole('option', { name: 'S1002 - Smith & Sons "Fresh" #1' }).click();
+  await page.getByRole('option', { name: 'S1002 - Smith & Sons "Fresh" #1' }).press('Enter');
   await shown(page).getByRole('button', { name: 'Submit' }).click();
   await visible(resultDialog(page, 'Please Select Any Location'));
   await closeResult(page);
@@ -429,7 +429,7 @@ test('a failed report log does not stop the viewer; the switcher page asks for t
   await openSignedIn(filterPath(''), stored);
   await visible(title(page, 'Filter Consingment'), 15_000);
   await shown(page).locator('.custom-dropdown').click();
-  await page.getByRole('option', { name: 'S1001 - Harbour Foods Sdn Bhd' }).click();
+  await page.getByRole('option', { name: 'S1001 - Harbour Foods Sdn Bhd' }).press('Enter');
   await shown(page).getByRole('button', { name: 'Kuala Lumpur' }).click();
   await shown(page).getByRole('button', { name: 'Johor Bahru' }).click();
   await shown(page).getByRole('button', { name: 'Submit' }).click();

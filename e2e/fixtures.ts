@@ -235,10 +235,14 @@ export async function openDashboard(
   );
 }
 
-/** Chooses an outlet on the outlet choice on top; with `next`, goes on with "Next". */
+/**
+ * Chooses an outlet on the outlet choice on top; with `next`, goes on with "Next". Options of a
+ * dropdown are chosen from the keyboard (focus and Enter) in every test: a click waits for the
+ * list to stop moving, which its opening animation on a busy machine can outlast.
+ */
 export async function chooseOutlet(page: Page, name: string, next = false): Promise<void> {
   await page.locator('.ion-page:not(.ion-page-hidden) .custom-dropdown').click();
-  await page.getByRole('option', { name }).click();
+  await page.getByRole('option', { name }).press('Enter');
   await hidden(page.getByRole('option', { name }));
   if (next) await page.locator('.ion-page:not(.ion-page-hidden) .outlet-next').click();
 }

@@ -40,7 +40,7 @@ async function okResult(page: Page, message: string) {
 
 async function choose(page: Page, label: string, option: string) {
   await sheet(page).locator(`.module-setup-dropdown[data-label="${label}"] .custom-dropdown`).click();
-  await page.locator('ion-popover').getByRole('option', { name: option, exact: true }).click();
+  await page.locator('ion-popover').getByRole('option', { name: option, exact: true }).press('Enter');
   await hidden(page.locator('ion-popover:not(.overlay-hidden)'));
 }
 

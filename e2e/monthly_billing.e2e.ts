@@ -144,7 +144,7 @@ test('IBD: a breakdown opens its sheet with its rows and search; the filter narr
   await visible(page.getByText('Search Filter'));
   await page.getByRole('button', { name: 'PRDN' }).click();
   await page.locator('.custom-dropdown').click();
-  await page.getByRole('option', { name: '2026-11' }).click();
+  await page.getByRole('option', { name: '2026-11' }).press('Enter');
   await page.getByRole('button', { name: 'Apply' }).click();
   await visible(page.getByText('Invoice Breakdown (1)'), 15_000);
   await visible(page.locator('.billing-pill').getByText('PRDN'));
@@ -302,7 +302,7 @@ test('official receipts: a list answering 500 shows the server-down view; the fi
   await page.getByRole('button', { name: 'Filter' }).click();
   await visible(page.getByText('Official Receipt Filter'));
   await page.locator('.custom-searchable-dropdown').click();
-  await page.getByRole('option', { name: 'Northwind Trading' }).click();
+  await page.getByRole('option', { name: 'Northwind Trading' }).press('Enter');
   await page.getByRole('button', { name: 'Confirm' }).click();
   await eventually(async () => {
     const last = (await demo.records('Monthly_billing_invoices_list/b2b_refund_list')).at(-1)!;
@@ -325,7 +325,7 @@ test('the account statement warns until a supplier and both dates are chosen, th
   await visible(result(page, 'warning', 'Please select an Supplier'));
   await closeResult(page);
   await page.locator('.custom-searchable-dropdown').click();
-  await page.getByRole('option', { name: 'Kampung Fresh Produce' }).click();
+  await page.getByRole('option', { name: 'Kampung Fresh Produce' }).press('Enter');
   await page.getByRole('button', { name: 'Confirm' }).click();
   await visible(result(page, 'warning', 'Please select an Date From'));
   await closeResult(page);

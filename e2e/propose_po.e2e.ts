@@ -83,7 +83,7 @@ test('generate → item list → edit a line → delivery dates → propose', as
   await page.getByRole('button', { name: 'Ok' }).click();
 
   await filter.locator('.custom-dropdown').click();
-  await page.getByRole('option', { name: 'SUP001 - Fresh Farm Produce' }).click();
+  await page.getByRole('option', { name: 'SUP001 - Fresh Farm Produce' }).press('Enter');
   await filter.getByRole('button', { name: 'City Centre' }).click();
   await filter.getByRole('button', { name: 'Riverside' }).click();
   await shot('propose-po-02-filter');
@@ -448,7 +448,7 @@ test('"View" opens the item list of each code; data too old hides "Propose Po"; 
   const filter = top(page);
   const view = async (name: string) => {
     await filter.locator('.custom-dropdown').click();
-    await page.getByRole('option', { name }).click();
+    await page.getByRole('option', { name }).press('Enter');
     await filter.getByRole('button', { name: 'View' }).click();
   };
 

@@ -42,7 +42,7 @@ async function pickFile(page: Page, name: string, body: Buffer) {
 
 async function chooseSupplier(page: Page, name: string) {
   await page.locator('.upload-dialog .custom-dropdown').click();
-  await page.getByRole('option', { name }).click();
+  await page.getByRole('option', { name }).press('Enter');
   await hidden(page.getByRole('option', { name }));
 }
 
@@ -92,7 +92,7 @@ test('a payment extension: the suppliers of the outlet choice, the request on th
   const dialog = page.locator('.extent-payment-dialog');
   await visible(dialog.getByText('Select an Supplier'));
   await dialog.locator('.custom-dropdown').click();
-  await page.getByRole('option', { name: GATE_SUPPLIERS[1]!.supplier_name }).click();
+  await page.getByRole('option', { name: GATE_SUPPLIERS[1]!.supplier_name }).press('Enter');
   await shot('gates-02-extension-dark');
   await dialog.getByRole('button', { name: 'Submit' }).click();
   await visible(page.getByText(`Payment extension requested for ${GATE_SUPPLIERS[1]!.supplier_name}`));
@@ -138,7 +138,7 @@ test('a mandatory acknowledgement agreed, then a signed copy offered', async ({
   ]);
   // past the gate: the outlet can be chosen
   await page.locator('.custom-dropdown').click();
-  await page.getByRole('option', { name: 'Riverstone Retail Head Office' }).click();
+  await page.getByRole('option', { name: 'Riverstone Retail Head Office' }).press('Enter');
   assert.equal(await page.locator('.outlet-next').getAttribute('data-enabled'), 'true');
 });
 
