@@ -1,25 +1,13 @@
 // The proposal dashboard's tiles, from the API host.
-import { z } from 'zod';
-import { flag, list, text } from '../reader';
-import { textRecord } from './text_record';
+import type { z } from 'zod';
+import { DashboardModel } from '../dashboard/dashboard_model';
+import { SubDashboardApiModel } from '../dashboard/sub_dashboard_model';
 
-export const ProposePoDashboardModel = textRecord([
-  'count_doc',
-  'type',
-  'display_name',
-  'background_color',
-  'icon',
-]);
+/** One counter tile, as the home dashboard's. */
+export const ProposePoDashboardModel = DashboardModel;
 export type ProposePoDashboardModel = z.output<typeof ProposePoDashboardModel>;
 
-export const ProposePoDashboardApiModel = z
-  .object({
-    dashboard: list(ProposePoDashboardModel),
-    // only type-checked
-    date_from: text(),
-    date_to: text(),
-    image_path: text(),
-    status: flag(),
-  })
-  .transform((o) => ({ proposePoDashboardModelList: o.dashboard }));
+export const ProposePoDashboardApiModel = SubDashboardApiModel.transform((o) => ({
+  proposePoDashboardModelList: o.dashboard,
+}));
 export type ProposePoDashboardApiModel = z.output<typeof ProposePoDashboardApiModel>;

@@ -5,12 +5,11 @@ import { navigation } from '../../services/navigation';
 import { routes } from '../../app/route_table';
 import { checkUserRedirect } from '../../services/api/auth_api';
 import { accountingDocumentDashboard } from '../../services/api/document_list_api';
-import { colorFromText } from '../../services/hex_color_convert';
 import { readSessionIds } from '../../services/session_ids';
 import { BackHeader } from '../../widgets/header/back_header';
 import { PageLoadBody } from '../../widgets/page_load/page_load_body';
 import { usePageLoad } from '../../widgets/page_load/use_page_load';
-import { DashboardCard } from '../../widgets/card/dashboard_card';
+import { DashboardTileGrid } from '../../widgets/card/dashboard_tile_grid';
 import '../dashboard/dashboard.css';
 import './accounting_document.css';
 import { PullToRefresh } from '../../widgets/page_load/pull_to_refresh';
@@ -40,26 +39,14 @@ export default function AccountingDocumentDashboardPage({ dashboardType }: { das
         <PullToRefresh onRefresh={load.refresh} />
         <PageLoadBody load={load}>
           {({ dashboard }) => (
-            <div className="accounting-dashboard-grid">
-              {dashboard.dashboard.map((tile, i) => (
-                <DashboardCard
-                  key={`${tile.type}-${i}`}
-                  count={tile.count_doc}
-                  name={tile.display_name}
-                  icon={tile.icon}
-                  color={colorFromText(tile.background_color)}
-                  onTap={() => {
-                    load.reloadOnReturn();
-                    navigation.push(
-                      routes.documentList({
-                        type: tile.type,
-                        displayName: tile.display_name,
-                      }),
-                    );
-                  }}
-                />
-              ))}
-            </div>
+            <DashboardTileGrid
+              className="accounting-dashboard-grid"
+              tiles={dashboard.dashboard}
+              onTap={(tile) => {
+                load.reloadOnReturn();
+                navigation.push(routes.documentList({ type: tile.type, displayName: tile.display_name }));
+              }}
+            />
           )}
         </PageLoadBody>
       </IonContent>

@@ -7,12 +7,11 @@ import { routes } from '../../app/route_table';
 import type { ConsignmentDashboardModel } from '../../models/consignment/consignment_dashboard_model';
 import { checkUserRedirect } from '../../services/api/auth_api';
 import { consignmentDashboard } from '../../services/api/consignment_api';
-import { colorFromText } from '../../services/hex_color_convert';
 import { readSessionIds } from '../../services/session_ids';
 import { BackHeader } from '../../widgets/header/back_header';
 import { PageLoadBody } from '../../widgets/page_load/page_load_body';
 import { usePageLoad } from '../../widgets/page_load/use_page_load';
-import { DashboardCard } from '../../widgets/card/dashboard_card';
+import { DashboardTileGrid } from '../../widgets/card/dashboard_tile_grid';
 import '../dashboard/dashboard.css';
 import './consignment.css';
 import { PullToRefresh } from '../../widgets/page_load/pull_to_refresh';
@@ -56,23 +55,16 @@ export default function ConsignmentDashboardPage({ dashboardType }: { dashboardT
         <PullToRefresh onRefresh={load.refresh} />
         <PageLoadBody load={load}>
           {({ dashboard }) => (
-            <div className="consignment-dashboard-grid">
-              {dashboard.consignmentDashboardModelList.map((tile, i) => (
-                <DashboardCard
-                  key={`${tile.type}-${i}`}
-                  count={tile.count_doc}
-                  name={tile.display_name}
-                  icon={tile.icon}
-                  color={colorFromText(tile.background_color)}
-                  onTap={() => {
-                    const route = consignmentTileRoute(tile);
-                    if (route === null) return;
-                    load.reloadOnReturn();
-                    navigation.push(route);
-                  }}
-                />
-              ))}
-            </div>
+            <DashboardTileGrid
+              className="consignment-dashboard-grid"
+              tiles={dashboard.consignmentDashboardModelList}
+              onTap={(tile) => {
+                const route = consignmentTileRoute(tile);
+                if (route === null) return;
+                load.reloadOnReturn();
+                navigation.push(route);
+              }}
+            />
           )}
         </PageLoadBody>
       </IonContent>

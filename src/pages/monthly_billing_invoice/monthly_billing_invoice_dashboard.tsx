@@ -6,13 +6,12 @@ import { navigation } from '../../services/navigation';
 import { routes } from '../../app/route_table';
 import type { MonthlyBillingInvoiceDashboardModel } from '../../models/monthly_billing_invoice/monthly_billing_invoice_dashboard_model';
 import { monthlyBillingInvoiceDashboard } from '../../services/api/monthly_billing_api';
-import { colorFromText } from '../../services/hex_color_convert';
 import { readSessionIds } from '../../services/session_ids';
 import { BackHeader } from '../../widgets/header/back_header';
 import { PageLoadBody } from '../../widgets/page_load/page_load_body';
 import { usePageLoad } from '../../widgets/page_load/use_page_load';
 import { FitText } from '../../widgets/text/fit_text';
-import { DashboardCard } from '../../widgets/card/dashboard_card';
+import { DashboardTileGrid } from '../../widgets/card/dashboard_tile_grid';
 import '../dashboard/dashboard.css';
 import './monthly_billing.css';
 import { PullToRefresh } from '../../widgets/page_load/pull_to_refresh';
@@ -51,18 +50,11 @@ export default function MonthlyBillingInvoiceDashboardPage({ dashboardType }: { 
         <PullToRefresh onRefresh={() => load.refresh()} />
         <PageLoadBody load={load}>
           {(answer) => (
-            <div className="billing-dashboard-grid">
-              {answer.dashboard.map((tile, i) => (
-                <DashboardCard
-                  key={`${tile.type}-${i}`}
-                  count={tile.count_doc}
-                  name={tile.display_name}
-                  icon={tile.icon}
-                  color={colorFromText(tile.background_color)}
-                  onTap={() => navigation.push(billingTileRoute(tile))}
-                />
-              ))}
-            </div>
+            <DashboardTileGrid
+              className="billing-dashboard-grid"
+              tiles={answer.dashboard}
+              onTap={(tile) => navigation.push(billingTileRoute(tile))}
+            />
           )}
         </PageLoadBody>
       </IonContent>

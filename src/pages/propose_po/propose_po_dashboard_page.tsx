@@ -4,12 +4,11 @@ import { IonContent, IonPage } from '@ionic/react';
 import { routes } from '../../app/route_table';
 import type { ProposePoDashboardModel } from '../../models/propose_po/propose_po_dashboard_model';
 import { proposePoDashboard } from '../../services/api/propose_po_api';
-import { colorFromText } from '../../services/hex_color_convert';
 import { readSessionIds } from '../../services/session_ids';
 import { BackHeader } from '../../widgets/header/back_header';
 import { PageLoadBody } from '../../widgets/page_load/page_load_body';
 import { usePageLoad } from '../../widgets/page_load/use_page_load';
-import { DashboardCard } from '../../widgets/card/dashboard_card';
+import { DashboardTileGrid } from '../../widgets/card/dashboard_tile_grid';
 import { navigation } from '../../services/navigation';
 import { PullToReload } from './propose_po_screen_parts';
 import '../dashboard/dashboard.css';
@@ -48,18 +47,11 @@ export default function ProposePoDashboardPage({ type }: { type: string }) {
         <PullToReload refresh={load.refresh} />
         <PageLoadBody load={load}>
           {(answer) => (
-            <div className="propose-po-grid">
-              {answer.proposePoDashboardModelList.map((tile, i) => (
-                <DashboardCard
-                  key={`${tile.type}-${i}`}
-                  count={tile.count_doc}
-                  name={tile.display_name}
-                  icon={tile.icon}
-                  color={colorFromText(tile.background_color)}
-                  onTap={() => open(proposePoTileRoute(tile))}
-                />
-              ))}
-            </div>
+            <DashboardTileGrid
+              className="propose-po-grid"
+              tiles={answer.proposePoDashboardModelList}
+              onTap={(tile) => open(proposePoTileRoute(tile))}
+            />
           )}
         </PageLoadBody>
       </IonContent>
