@@ -52,7 +52,7 @@ export interface RequestSpec<T extends z.ZodType> {
   query?: ReadonlyArray<readonly [string, string | null]>;
   /**
    * How the query is encoded: `'form'` (the default: a space becomes "+") or `'component'` (each
-   * name and value through encodeURIComponent, a space "%20": the report service's addresses,
+   * name and value through encodeURIComponent, a space "%20", a list's "[]" kept: the report service's addresses,
    * which also key the file cache).
    */
   queryEncoding?: 'form' | 'component';
@@ -113,7 +113,10 @@ export class HttpService {
     const url = this.baseUrl(spec.base) + spec.path;
     if (!spec.query || spec.query.length === 0) return url;
     const encode = spec.queryEncoding === 'component' ? encodeURIComponent : formEncode;
-    const pairs = spec.query.map(([k, v]) => (v === null ? encode(k) : `${encode(k)}=${encode(v)}`));
+    // a list's name keeps its "[]" as the report service reads it ("branch[]")
+    const name = (k: string) =>
+      spec.queryEncoding === 'component' && k.endsWith('[]') ? `${encode(k.slice(0, -2))}[]` : encode(k);
+    const pairs = spec.query.map(([k, v]) => (v === null ? name(k) : `${name(k)}=${encode(v)}`));
     return `${url}?${pairs.join('&')}`;
   }
 

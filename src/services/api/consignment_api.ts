@@ -135,21 +135,16 @@ export const consignmentReportLog = defineEndpoint({
 
 // ---- the report service's addresses ----
 
-/**
- * A query in the given order: the names as the report service knows them (`branch[]` included),
- * each value encoded (a space travels as "%20").
- */
-export function reportQuery(pairs: ReadonlyArray<readonly [string, string]>): string {
-  return pairs.map(([name, value]) => `${name}=${encodeURIComponent(value)}`).join('&');
-}
-
 const REPORT_PATH = 'general_ci_c/jasper_file';
 
 /** The report service's file, as the PDF view and the downloader fetch it (a plain GET). */
 export const consignmentReportFile = defineEndpoint({
   base: 'api',
   method: 'GET',
-  path: (p: { pairs: ReadonlyArray<readonly [string, string]> }) => `${REPORT_PATH}?${reportQuery(p.pairs)}`,
+  path: REPORT_PATH,
+  // the names as the report service knows them (`branch[]` included), each value encoded ("%20")
+  query: (p: { pairs: ReadonlyArray<readonly [string, string]> }) => p.pairs,
+  queryEncoding: 'component',
   reader: z.unknown(),
 });
 
