@@ -20,6 +20,7 @@ import { confirmUpload } from '../../widgets/upload/upload_action_dialog';
 import { openEditB2BReminderDialog } from './edit_b2b_reminder_dialog';
 import './b2b_reminder.css';
 import { PullToRefresh } from '../../widgets/page_load/pull_to_refresh';
+import { SheetDragBar } from '../../widgets/bar_model/sheet_drag_bar';
 
 /** Deletes the row's reminder; on "true" the sheet closes and then "check" shows. */
 export async function deleteReminder(reminder: ReminderModel, closeSheet: () => void): Promise<void> {
@@ -72,7 +73,7 @@ export function B2BReminderByRetailerBarModel({
 
   return (
     <div className="reminder-sheet">
-      <div className="sheet-drag-bar" aria-hidden="true" />
+      <SheetDragBar />
       <div className="reminder-sheet-title">B2B Reminder By Retailer</div>
       <IonContent className="reminder-sheet-content">
         <PullToRefresh onRefresh={load.refresh} />

@@ -3,6 +3,7 @@
 import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
 import { openDialog } from '../../services/dialogs';
 import './action_menu_sheet.css';
+import { SheetDragBar } from './sheet_drag_bar';
 
 export interface ActionMenuEntry {
   label: string;
@@ -19,7 +20,7 @@ export function ActionMenuSheet({
 }) {
   return (
     <div className="action-menu-sheet">
-      <div className="sheet-drag-bar" aria-hidden="true" />
+      <SheetDragBar />
       <IonList lines="none">
         {entries.map((e) => (
           <IonItem key={e.label} button detail={false} onClick={() => choose(e)}>

@@ -27,6 +27,7 @@ import UploadedDocumentInfoPage from './uploaded_document_view';
 import './uploaded_document.css';
 import { PullToRefresh } from '../page_load/pull_to_refresh';
 import { PageLoadBody } from '../page_load/page_load_body';
+import { SheetDragBar } from '../bar_model/sheet_drag_bar';
 
 /**
  * Deletes one uploaded copy in the signed-in user's name; true when the back end accepted it.
@@ -110,7 +111,7 @@ export function UploadListBarModel({ announcementGuid, title }: { announcementGu
 
   return (
     <div className="upload-list-bar-model">
-      <div className="sheet-drag-bar" aria-hidden="true" />
+      <SheetDragBar />
       <div className="upload-list-title">All Document List</div>
       <IonContent className="upload-list-content">
         <PullToRefresh onRefresh={load.refresh} />
