@@ -9,7 +9,7 @@ export async function adminWrite(
   request: () => Promise<{ status: string; message: string }>,
   closeForm: () => void = () => undefined,
 ): Promise<boolean> {
-  const result = await runAction({ request, isSuccess: (a) => a.status === 'true', success: 'none' });
+  const result = await runAction({ request, success: 'none' });
   if (!result.ok) return false;
   closeForm();
   await notify('check', result.answer.message);

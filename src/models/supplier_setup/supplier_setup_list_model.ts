@@ -130,8 +130,6 @@ export type RegisteredSupplierUserApiModel = z.output<typeof RegisteredSupplierU
 export const AdminWriteApiModel = z.object({ status: text(), message: text() });
 export type AdminWriteApiModel = z.output<typeof AdminWriteApiModel>;
 
-export const isAdminWriteSuccess = (answer: AdminWriteApiModel) => answer.status === 'true';
-
 /** The text form the searchable dropdowns match: the texts joined, lower case then upper case. */
 export function textForm(texts: readonly string[]): string {
   const joined = texts.join(' ');

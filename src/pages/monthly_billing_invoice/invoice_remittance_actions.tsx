@@ -47,8 +47,8 @@ export async function confirmSlipAction(message: string, actionLabel: string): P
 export async function deleteSlip(slip: SlipKey, deleted: () => void): Promise<boolean> {
   const result = await runAction({
     request: () => deleteInvoiceRemittance(slip),
-    answered: (answer) => {
-      if (answer.status === 'true') deleted();
+    answered: (_, ok) => {
+      if (ok) deleted();
     },
   });
   return result.ok;
@@ -59,8 +59,8 @@ export async function updateSlipStatus(slip: SlipKey, changed: () => void): Prom
   const { userGuid } = await readSessionIds();
   const result = await runAction({
     request: () => updateStatusInvoiceRemittance({ ...slip, userGuid }),
-    answered: (answer) => {
-      if (answer.status === 'true') changed();
+    answered: (_, ok) => {
+      if (ok) changed();
     },
   });
   return result.ok;

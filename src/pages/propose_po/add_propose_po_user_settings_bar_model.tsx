@@ -150,8 +150,8 @@ export function AddProposePoUserSettingsBarModel({
           : addUserProposePoSettingsChild({ ...shared, accGuid, userGuid, settingMainGuid }),
       isSuccess: (a) => !isRefused(a.status),
       message: (a) => a.result,
-      answered: (a) => {
-        if (isRefused(a.status)) return;
+      answered: (_, ok) => {
+        if (!ok) return;
         setCodes([]);
         setBranches([]);
         close();

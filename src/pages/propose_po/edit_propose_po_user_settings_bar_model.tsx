@@ -40,8 +40,8 @@ export function EditProposePoUserSettingsBarModel({
         }),
       isSuccess: (a) => !isRefused(a.status),
       message: (a) => a.result,
-      answered: (a) => {
-        if (!isRefused(a.status)) close();
+      answered: (_, ok) => {
+        if (ok) close();
       },
     });
   };

@@ -54,8 +54,8 @@ export function ProposePoSettingsBarModel({
         }),
       isSuccess: (a) => !isRefused(a.status),
       message: (a) => a.result,
-      answered: (a) => {
-        if (!isRefused(a.status)) close();
+      answered: (_, ok) => {
+        if (ok) close();
       },
     });
   };

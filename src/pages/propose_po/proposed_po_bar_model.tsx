@@ -19,7 +19,6 @@ import { PageLoadBody } from '../../widgets/page_load/page_load_body';
 import { usePageLoad } from '../../widgets/page_load/use_page_load';
 import { FitText } from '../../widgets/text/fit_text';
 import { DeliveryDateField } from './delivery_date_field';
-import { isDone } from './propose_po_figures';
 import { markProposalConfirmed } from './proposal_road';
 import { confirmValidAction } from './propose_po_screen_parts';
 import { PullToRefresh } from '../../widgets/page_load/pull_to_refresh';
@@ -83,7 +82,6 @@ export function ProposedPoBarModel({ supCode, close }: { supCode: string; close:
             deliveryDates: shown.map((r) => r.chosenDate),
             poexGuids: shown.map((r) => r.poex_guid),
           }),
-        isSuccess: (a) => isDone(a.status),
         success,
         answered: () => void load.refresh(),
       });
@@ -109,10 +107,9 @@ export function ProposedPoBarModel({ supCode, close }: { supCode: string; close:
     const { customerGuid, userGuid } = await readSessionIds();
     await runAction({
       request: () => confirmProposePo({ customerGuid, userGuid, supCode }),
-      isSuccess: (a) => isDone(a.status),
       message: (a) => a.result,
-      answered: (a) => {
-        if (!isDone(a.status)) return;
+      answered: (_, ok) => {
+        if (!ok) return;
         close();
         markProposalConfirmed();
         navigation.back();

@@ -90,8 +90,8 @@ export default function ProposedPoMainChildListPage({
       request: () =>
         updateSupplierData({ customerGuid: data.customerGuid, userGuid: data.userGuid, poexGuid }),
       isSuccess: (a) => !isRefused(a.status),
-      answered: (a) => {
-        if (isRefused(a.status)) return;
+      answered: (_, ok) => {
+        if (!ok) return;
         dismissKeyboard();
         void load.refresh();
       },

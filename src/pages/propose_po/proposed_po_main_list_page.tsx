@@ -20,7 +20,6 @@ import { AHEAD } from './propose_po_screen_parts';
 import { useScrollParent, VirtualRows } from '../../widgets/list/virtual_rows';
 import { canAnswer, ProposedPoCard, type RecordCardActions } from './proposed_po_card';
 import { bySupCode } from './proposed_po_status';
-import { isDone } from './propose_po_figures';
 import { confirmValidAction, CreateProposePoButton } from './propose_po_screen_parts';
 import './propose_po.css';
 import { PullToRefresh } from '../../widgets/page_load/pull_to_refresh';
@@ -82,7 +81,6 @@ export default function ProposedPoMainListPage({
             action,
             branch: record.branch !== '' ? record.branch : data.answer.branch,
           }),
-        isSuccess: (a) => isDone(a.status),
         message: (a) => a.result,
         success: 'none',
       });

@@ -99,8 +99,8 @@ export default function ProposedPoSettingsPage() {
         }),
       isSuccess: (a) => !isRefused(a.status),
       message: (a) => a.result,
-      answered: (a) => {
-        if (!isRefused(a.status)) closeSheet();
+      answered: (_, ok) => {
+        if (ok) closeSheet();
       },
     });
   };

@@ -46,9 +46,8 @@ export function adminWrite(
 ): Promise<ActionResult<AdminWriteApiModel>> {
   return runAction({
     request,
-    isSuccess: (a) => a.status === 'true',
-    answered: (a) => {
-      if (a.status === 'true') succeeded?.();
+    answered: (_, ok) => {
+      if (ok) succeeded?.();
     },
   });
 }
