@@ -1,17 +1,8 @@
 // "Search Filter" above a billing invoice list: the status chips (INV, IBR), the supplier (INV),
 // the document-type chips and the period (IBD). Status marks are copies that only Apply hands
 // back; document-type marks and the two dropdowns are the list's own at once.
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonModal,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { arrowBack, checkmark, refresh as refreshIcon } from 'ionicons/icons';
+import { IonContent, IonModal } from '@ionic/react';
+import { checkmark, refresh as refreshIcon } from 'ionicons/icons';
 import { useMemo, useState } from 'react';
 import type {
   FilterPeriodCodeModel,
@@ -26,6 +17,7 @@ import { FormLabel } from '../../widgets/form/form_label';
 import { useBrowserBack } from '../../widgets/use_browser_back';
 import '../../widgets/card/document_filter/document_filter_panel.css';
 import { periodEntries, supplierEntries, type BillingInvoiceList } from './use_billing_invoice_list';
+import { BackHeader } from '../../widgets/header/back_header';
 
 export default function MonthlyBillingInvoiceFilterPage({
   type,
@@ -72,17 +64,7 @@ export default function MonthlyBillingInvoiceFilterPage({
 
   return (
     <IonModal isOpen={open} onDidDismiss={onClose} className="document-filter-page">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={() => setOpen(false)}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>Search Filter</IonTitle>
-          <IonButtons slot="end" style={{ width: 48 }} />
-        </IonToolbar>
-      </IonHeader>
+      <BackHeader title="Search Filter" onBack={() => setOpen(false)} />
       <IonContent>
         <div className="document-filter-panel">
           {(type === 'INV' || type === 'IBR') && (

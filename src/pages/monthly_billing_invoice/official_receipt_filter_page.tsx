@@ -1,16 +1,7 @@
 // "Official Receipt Filter": one supplier of those the back end offers, handed to the receipts
 // screen on "Confirm" (the empty GUID for none).
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonModal,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { arrowBack, checkmark, refresh as refreshIcon } from 'ionicons/icons';
+import { IonContent, IonModal } from '@ionic/react';
+import { checkmark, refresh as refreshIcon } from 'ionicons/icons';
 import { useState } from 'react';
 import { getOfficialReceiptDropDown } from '../../services/api/monthly_billing_api';
 import { readSessionIds } from '../../services/session_ids';
@@ -23,6 +14,7 @@ import { useBrowserBack } from '../../widgets/use_browser_back';
 import { usePageLoad } from '../../widgets/page_load/use_page_load';
 import { useSupplierChoice } from './use_supplier_choice';
 import { PullToRefresh } from '../../widgets/page_load/pull_to_refresh';
+import { BackHeader } from '../../widgets/header/back_header';
 
 export default function OfficialReceiptFilterPage({
   applyFilterAction,
@@ -44,17 +36,7 @@ export default function OfficialReceiptFilterPage({
   const chosen = supplier.value.supplier_guid !== '';
   return (
     <IonModal isOpen={open} onDidDismiss={onClose} className="document-filter-page">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={() => setOpen(false)}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>Official Receipt Filter</IonTitle>
-          <IonButtons slot="end" style={{ width: 48 }} />
-        </IonToolbar>
-      </IonHeader>
+      <BackHeader title="Official Receipt Filter" onBack={() => setOpen(false)} />
       <IonContent>
         <PullToRefresh onRefresh={() => load.refresh()} />
         <PageLoadBody load={load}>

@@ -1,12 +1,12 @@
 // A full-screen search over rows a screen already holds: the query field with a back button and a
 // clear button, and the rows that match as the user types. It sends no request.
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonToolbar } from '@ionic/react';
-import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg';
+import { IonButton, IonContent, IonIcon, IonInput } from '@ionic/react';
 import closeIcon from '@material-design-icons/svg/filled/close.svg';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useScrollParent, VirtualRows } from '../../widgets/list/virtual_rows';
 import { useBrowserBack } from '../../widgets/use_browser_back';
 import './monthly_billing.css';
+import { BackHeader } from '../../widgets/header/back_header';
 
 export function SearchTicketDirectory<T>({
   rows,
@@ -36,13 +36,9 @@ export function SearchTicketDirectory<T>({
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar className="billing-search-bar">
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={onClose}>
-              <IonIcon slot="icon-only" src={arrowBack} />
-            </IonButton>
-          </IonButtons>
+      <BackHeader
+        className="billing-search-bar"
+        middle={
           <IonInput
             ref={input}
             className="billing-search-input"
@@ -56,13 +52,14 @@ export function SearchTicketDirectory<T>({
               if (e.key === 'Enter') void input.current?.getInputElement().then((el) => el.blur());
             }}
           />
-          <IonButtons slot="end">
-            <IonButton aria-label="Clear" onClick={() => setQuery('')}>
-              <IonIcon slot="icon-only" src={closeIcon} />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+        }
+        end={
+          <IonButton aria-label="Clear" onClick={() => setQuery('')}>
+            <IonIcon slot="icon-only" src={closeIcon} />
+          </IonButton>
+        }
+        onBack={onClose}
+      />
       <IonContent ref={content} className="billing-list-content">
         {found.length === 0 ? (
           <p className="billing-search-none">No result founded...</p>
