@@ -23,17 +23,14 @@ import { LoadingScreen } from '../../widgets/placeholders/loading_screen';
 import { ServerDown } from '../../widgets/placeholders/server_down';
 import { FitText } from '../../widgets/text/fit_text';
 import { useScrollParent, VirtualRows } from '../../widgets/list/virtual_rows';
-import {
-  confirmSlipAction,
-  deleteSlip,
-  openUploadInvoiceRemittanceDialog,
-} from './invoice_remittance_actions';
+import { deleteSlip, openUploadInvoiceRemittanceDialog } from './invoice_remittance_actions';
 import { InvoiceRow, invoiceRowKey } from './invoice_row';
 import { MonthlyBillingInvoiceInfo } from './monthly_billing_invoice_info';
 import { SearchTicketDirectory } from './search_ticket_directory';
 import { filterPills, useBillingInvoiceList } from './use_billing_invoice_list';
 import './monthly_billing.css';
 import { PullToRefresh } from '../../widgets/page_load/pull_to_refresh';
+import { confirmAction } from '../../widgets/dialog/confirm_action';
 
 const MonthlyBillingInvoiceFilterPage = lazy(() => import('./monthly_billing_invoice_filter_page'));
 
@@ -198,7 +195,7 @@ export default function MonthlyBillingInvoiceDocumentListPage({
         }}
         onDelete={(row) =>
           void (async () => {
-            if (!(await confirmSlipAction('Confirm Delete Slip?', 'Delete'))) return;
+            if (!(await confirmAction('Confirm Delete Slip?', { label: 'Delete', look: 'warning' }))) return;
             await deleteSlip(
               { supplierGuid: row.biller_guid, invoiceNo: row.inv_no },
               () => void load.refresh(),

@@ -20,8 +20,8 @@ import { usePageLoad } from '../../widgets/page_load/use_page_load';
 import { FitText } from '../../widgets/text/fit_text';
 import { DeliveryDateField } from './delivery_date_field';
 import { markProposalConfirmed } from './proposal_road';
-import { confirmValidAction } from './propose_po_screen_parts';
 import { PullToRefresh } from '../../widgets/page_load/pull_to_refresh';
+import { confirmAction } from '../../widgets/dialog/confirm_action';
 
 /** A row as the sheet edits it: the served date, the chosen one and whether it was changed. */
 export interface DeliveryRow extends ProposePoDeliveryDateModel {
@@ -95,12 +95,12 @@ export function ProposedPoBarModel({ supCode, close }: { supCode: string; close:
   };
 
   const update = async () => {
-    if (!(await confirmValidAction('Confirm Update Delivery Date', 'Update'))) return;
+    if (!(await confirmAction('Confirm Update Delivery Date', { label: 'Update', look: 'warning' }))) return;
     await saveDates(rows);
   };
 
   const propose = async () => {
-    if (!(await confirmValidAction('Confirm Propose Po Section', 'Propose'))) return;
+    if (!(await confirmAction('Confirm Propose Po Section', { label: 'Propose', look: 'warning' }))) return;
     // the dates picked since the last "Update" go first; an update under way is waited for
     if (saving.current && !(await saving.current)) return;
     if (rows.some((r) => r.changeMark !== '') && !(await saveDates(rows, 'none'))) return;

@@ -10,7 +10,6 @@ import { MultiSelectField } from '../../form/multi_select_field';
 import { EMPTY_MODULE_GROUP } from './add_user_bar_model';
 import {
   adminWrite,
-  confirmAction,
   dropdownItems,
   FieldBox,
   LabelledDropdown,
@@ -18,6 +17,7 @@ import {
   SheetForm,
   startChoice,
 } from './sheet_kit';
+import { confirmAction } from '../../dialog/confirm_action';
 
 export function AddModuleBarModel({
   moduleGroupGuid,
@@ -36,7 +36,7 @@ export function AddModuleBarModel({
   );
   const [chosen, setChosen] = useState<ModuleSetupModuleModel[]>([]);
   const save = async () => {
-    if (!(await confirmAction('Confirm Add Module', 'Confirm'))) return;
+    if (!(await confirmAction('Confirm Add Module', { label: 'Confirm', look: 'warning' }))) return;
     const username = await new SessionService().getUsername();
     await adminWrite(
       () =>

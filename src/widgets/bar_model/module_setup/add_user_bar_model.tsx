@@ -11,7 +11,6 @@ import { addUser } from '../../../services/api/module_setup_api';
 import { SessionService } from '../../../services/session_service';
 import {
   adminWrite,
-  confirmAction,
   dropdownItems,
   LabelledDropdown,
   LabelledTextField,
@@ -19,6 +18,7 @@ import {
   SheetForm,
   startChoice,
 } from './sheet_kit';
+import { confirmAction } from '../../dialog/confirm_action';
 
 export const EMPTY_CHOICE: ModuleSetupChoiceModel = { guid: '', value: '' };
 export const EMPTY_USER_GROUP: ModuleSetupUserGroupModel = {
@@ -101,7 +101,13 @@ export function AddUserBarModel({ user, moduleGroupGuid, lists, close }: AddUser
     limited.guid !== '';
 
   const save = async () => {
-    if (!(await confirmAction(`${editing ? 'Confirm Edit ' : 'Confirm Add '}${userName}`, 'Confirm'))) return;
+    if (
+      !(await confirmAction(`${editing ? 'Confirm Edit ' : 'Confirm Add '}${userName}`, {
+        label: 'Confirm',
+        look: 'warning',
+      }))
+    )
+      return;
     const session = new SessionService();
     const customerGuid = await session.getCustomerId();
     const username = await session.getUsername();

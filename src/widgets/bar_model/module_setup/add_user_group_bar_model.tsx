@@ -9,7 +9,6 @@ import { SessionService } from '../../../services/session_service';
 import { EMPTY_CHOICE, EMPTY_MODULE_GROUP } from './add_user_bar_model';
 import {
   adminWrite,
-  confirmAction,
   dropdownItems,
   LabelledDropdown,
   LabelledTextField,
@@ -17,6 +16,7 @@ import {
   SheetForm,
   startChoice,
 } from './sheet_kit';
+import { confirmAction } from '../../dialog/confirm_action';
 
 export interface AddUserGroupBarModelProps {
   /** the group to change; none to create one */
@@ -43,7 +43,7 @@ export function AddUserGroupBarModel({ group, moduleGroupGuid, lists, close }: A
   const ready = name !== '' && moduleGroup.module_group_guid !== '' && active.guid !== '';
 
   const save = async () => {
-    if (!(await confirmAction(`Confirm Add ${name}`, 'Confirm'))) return;
+    if (!(await confirmAction(`Confirm Add ${name}`, { label: 'Confirm', look: 'warning' }))) return;
     const session = new SessionService();
     const customerGuid = await session.getCustomerId();
     const username = await session.getUsername();

@@ -10,7 +10,6 @@ import { MultiSelectField } from '../../form/multi_select_field';
 import { EMPTY_CHOICE, EMPTY_MODULE_GROUP, EMPTY_USER_GROUP } from './add_user_bar_model';
 import {
   adminWrite,
-  confirmAction,
   dropdownItems,
   FieldBox,
   LabelledDropdown,
@@ -18,6 +17,7 @@ import {
   SheetForm,
   startChoice,
 } from './sheet_kit';
+import { confirmAction } from '../../dialog/confirm_action';
 
 export interface AddUserModuleBarModelProps {
   moduleGroupGuid: string;
@@ -81,7 +81,7 @@ export function AddUserModuleBarModel({
     modules.length > 0;
 
   const save = async () => {
-    if (!(await confirmAction('Confirm Add', 'Confirm'))) return;
+    if (!(await confirmAction('Confirm Add', { label: 'Confirm', look: 'warning' }))) return;
     const session = new SessionService();
     const customerGuid = await session.getCustomerId();
     const username = await session.getUsername();

@@ -9,8 +9,9 @@ import { RetailerCard } from '../../card/duplicate_user/duplicate_user_cards';
 import { moduleSetupIcons as icons } from '../../card/module_setup/module_setup_icons';
 import { PageLoadBody } from '../../page_load/page_load_body';
 import { usePageLoad } from '../../page_load/use_page_load';
-import { adminWrite, BLUE, confirmAction } from './sheet_kit';
+import { adminWrite, BLUE } from './sheet_kit';
 import { PullToRefresh } from '../../page_load/pull_to_refresh';
+import { confirmAction } from '../../dialog/confirm_action';
 
 export function DuplicateUserBarModel({
   user,
@@ -34,7 +35,7 @@ export function DuplicateUserBarModel({
   const customers = load.data?.result ?? [];
 
   const duplicate = async () => {
-    if (!(await confirmAction('Confirm Duplicate User', 'Confirm'))) return;
+    if (!(await confirmAction('Confirm Duplicate User', { label: 'Confirm', look: 'warning' }))) return;
     const username = await new SessionService().getUsername();
     const targets = customers.filter((_, i) => ticked.has(i)).map((c) => c.acc_guid);
     await adminWrite(

@@ -1,13 +1,11 @@
-// What the administration sheets share: the sheet host, the confirmation, the write with its
+// What the administration sheets share: the sheet host, the write with its
 // result dialog, the dropdown entries with their placeholder, and the sheet's frame.
 import { IonContent, IonModal } from '@ionic/react';
 import { checkmark, close as closeIcon } from 'ionicons/icons';
 import { useRef, useState, type ReactNode } from 'react';
 import type { AdminWriteApiModel } from '../../../models/module_setup/module_setup_list_model';
 import { runAction, type ActionResult } from '../../../services/action';
-import { openDialog } from '../../../services/dialogs';
 import { FullIconButton } from '../../buttons/full_icon_button';
-import { ValidActionDialog } from '../../dialog/valid_action_dialog';
 import { CustomDropdown, type DropdownItem } from '../../form/custom_dropdown';
 import { CustomTextField } from '../../form/custom_text_field';
 import { FormLabel } from '../../form/form_label';
@@ -17,24 +15,6 @@ import './module_setup_sheets.css';
 export const BLUE = '#2196F3';
 export const GREY = '#9E9E9E';
 export const RED = '#EF5350';
-
-/** Asks first: true when the action label was tapped ("Cancel" and an outside tap give false). */
-export async function confirmAction(message: string, actionLabel: string): Promise<boolean> {
-  const { closed } = openDialog<boolean>(
-    (close) => (
-      <ValidActionDialog
-        message={message}
-        actionLabel={actionLabel}
-        actionColor={BLUE}
-        actionIcon={checkmark}
-        action={() => close(true)}
-        cancel={() => close(false)}
-      />
-    ),
-    { backdropDismiss: true },
-  );
-  return (await closed) === true;
-}
 
 /**
  * An administrative write: no loading dialog; only the text "true" is success. `succeeded` runs

@@ -14,8 +14,9 @@ import { PageLoadBody } from '../../page_load/page_load_body';
 import { usePageLoad } from '../../page_load/use_page_load';
 import { EmptyItem } from '../../placeholders/empty_item';
 import { FitText } from '../../text/fit_text';
-import { adminWrite, confirmAction } from './sheet_kit';
+import { adminWrite } from './sheet_kit';
 import { PullToRefresh } from '../../page_load/pull_to_refresh';
+import { confirmAction } from '../../dialog/confirm_action';
 
 /** The title: the assigned count over the total, as the back end counts them. */
 export function branchTitle(answer: BranchApiModel | undefined): string {
@@ -51,7 +52,7 @@ export function ViewBranchBarModel({ user, close }: { user: ModuleSetupUserModel
   };
 
   const remove = async (branchGuid: string) => {
-    if (!(await confirmAction('Confirm Delete', 'Delete'))) return;
+    if (!(await confirmAction('Confirm Delete', { label: 'Delete', look: 'warning' }))) return;
     await adminWrite(
       () => deleteBranch({ branchGuid, userGuid: user.user_guid, customerGuid: user.acc_guid }),
       close,
