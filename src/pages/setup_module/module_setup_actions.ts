@@ -7,8 +7,8 @@ import {
   type DeleteType,
 } from '../../services/api/module_setup_api';
 import { SessionService } from '../../services/session_service';
-import { adminWrite } from '../../widgets/bar_model/module_setup/sheet_kit';
 import { confirmAction } from '../../widgets/dialog/confirm_action';
+import { adminWrite } from '../../services/admin_write';
 
 const OUTLET_MESSAGE = 'Confirm Update All User with Latest Outlet Created';
 

@@ -21,10 +21,11 @@ import {
   tapMode,
   type BranchSelection,
 } from './branch_selection';
-import { adminWrite, FieldBox, SheetButtons } from './sheet_kit';
+import { FieldBox, SheetButtons } from './sheet_kit';
 import '../../chips/chips.css';
 import { PullToRefresh } from '../../page_load/pull_to_refresh';
 import { confirmAction } from '../../dialog/confirm_action';
+import { adminWrite } from '../../../services/admin_write';
 
 export interface AddBranchBarModelProps {
   user: ModuleSetupUserModel;

@@ -8,16 +8,9 @@ import { addModule } from '../../../services/api/module_setup_api';
 import { SessionService } from '../../../services/session_service';
 import { MultiSelectField } from '../../form/multi_select_field';
 import { EMPTY_MODULE_GROUP } from './add_user_bar_model';
-import {
-  adminWrite,
-  dropdownItems,
-  FieldBox,
-  LabelledDropdown,
-  SheetButtons,
-  SheetForm,
-  startChoice,
-} from './sheet_kit';
+import { dropdownItems, FieldBox, LabelledDropdown, SheetButtons, SheetForm, startChoice } from './sheet_kit';
 import { confirmAction } from '../../dialog/confirm_action';
+import { adminWrite } from '../../../services/admin_write';
 
 export function AddModuleBarModel({
   moduleGroupGuid,

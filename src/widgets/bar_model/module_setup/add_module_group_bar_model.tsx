@@ -4,8 +4,9 @@ import type { ModuleSetupModuleGroupModel } from '../../../models/module_setup/m
 import { addModuleGroup } from '../../../services/api/module_setup_api';
 import { SessionService } from '../../../services/session_service';
 import { MultiSelectField } from '../../form/multi_select_field';
-import { adminWrite, FieldBox, SheetButtons, SheetForm } from './sheet_kit';
+import { FieldBox, SheetButtons, SheetForm } from './sheet_kit';
 import { confirmAction } from '../../dialog/confirm_action';
+import { adminWrite } from '../../../services/admin_write';
 
 export function AddModuleGroupBarModel({
   groups,

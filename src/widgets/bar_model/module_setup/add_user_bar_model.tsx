@@ -10,7 +10,6 @@ import type {
 import { addUser } from '../../../services/api/module_setup_api';
 import { SessionService } from '../../../services/session_service';
 import {
-  adminWrite,
   dropdownItems,
   LabelledDropdown,
   LabelledTextField,
@@ -19,6 +18,7 @@ import {
   startChoice,
 } from './sheet_kit';
 import { confirmAction } from '../../dialog/confirm_action';
+import { adminWrite } from '../../../services/admin_write';
 
 export const EMPTY_CHOICE: ModuleSetupChoiceModel = { guid: '', value: '' };
 export const EMPTY_USER_GROUP: ModuleSetupUserGroupModel = {

@@ -8,7 +8,6 @@ import { addUserGroup } from '../../../services/api/module_setup_api';
 import { SessionService } from '../../../services/session_service';
 import { EMPTY_CHOICE, EMPTY_MODULE_GROUP } from './add_user_bar_model';
 import {
-  adminWrite,
   dropdownItems,
   LabelledDropdown,
   LabelledTextField,
@@ -17,6 +16,7 @@ import {
   startChoice,
 } from './sheet_kit';
 import { confirmAction } from '../../dialog/confirm_action';
+import { adminWrite } from '../../../services/admin_write';
 
 export interface AddUserGroupBarModelProps {
   /** the group to change; none to create one */

@@ -9,9 +9,10 @@ import { RetailerCard } from '../../card/duplicate_user/duplicate_user_cards';
 import { moduleSetupIcons as icons } from '../../card/module_setup/module_setup_icons';
 import { PageLoadBody } from '../../page_load/page_load_body';
 import { usePageLoad } from '../../page_load/use_page_load';
-import { adminWrite, BLUE } from './sheet_kit';
+import { BLUE } from './sheet_kit';
 import { PullToRefresh } from '../../page_load/pull_to_refresh';
 import { confirmAction } from '../../dialog/confirm_action';
+import { adminWrite } from '../../../services/admin_write';
 
 export function DuplicateUserBarModel({
   user,

@@ -1,10 +1,8 @@
-// What the administration sheets share: the sheet host, the write with its
-// result dialog, the dropdown entries with their placeholder, and the sheet's frame.
+// What the administration sheets share: the sheet host, the dropdown entries with their
+// placeholder, and the sheet's frame.
 import { IonContent, IonModal } from '@ionic/react';
 import { checkmark, close as closeIcon } from 'ionicons/icons';
 import { useRef, useState, type ReactNode } from 'react';
-import type { AdminWriteApiModel } from '../../../models/module_setup/module_setup_list_model';
-import { runAction, type ActionResult } from '../../../services/action';
 import { FullIconButton } from '../../buttons/full_icon_button';
 import { CustomDropdown, type DropdownItem } from '../../form/custom_dropdown';
 import { CustomTextField } from '../../form/custom_text_field';
@@ -15,22 +13,6 @@ import './module_setup_sheets.css';
 export const BLUE = '#2196F3';
 export const GREY = '#9E9E9E';
 export const RED = '#EF5350';
-
-/**
- * An administrative write: no loading dialog; only the text "true" is success. `succeeded` runs
- * before the "check" dialog opens (a sheet closes itself, a screen starts its reload).
- */
-export function adminWrite(
-  request: () => Promise<AdminWriteApiModel>,
-  succeeded?: () => void,
-): Promise<ActionResult<AdminWriteApiModel>> {
-  return runAction({
-    request,
-    answered: (_, ok) => {
-      if (ok) succeeded?.();
-    },
-  });
-}
 
 /** Dropdown entries: the placeholder first, then one per record in list order. */
 export function dropdownItems<T>(

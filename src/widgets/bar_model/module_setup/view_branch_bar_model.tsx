@@ -14,9 +14,9 @@ import { PageLoadBody } from '../../page_load/page_load_body';
 import { usePageLoad } from '../../page_load/use_page_load';
 import { EmptyItem } from '../../placeholders/empty_item';
 import { FitText } from '../../text/fit_text';
-import { adminWrite } from './sheet_kit';
 import { PullToRefresh } from '../../page_load/pull_to_refresh';
 import { confirmAction } from '../../dialog/confirm_action';
+import { adminWrite } from '../../../services/admin_write';
 
 /** The title: the assigned count over the total, as the back end counts them. */
 export function branchTitle(answer: BranchApiModel | undefined): string {
