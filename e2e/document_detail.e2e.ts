@@ -9,7 +9,7 @@ import { eventually, hidden, test, visible, type Fixtures, closeResult } from '.
 const BAYSIDE = CUSTOMER_GUIDS.bayside;
 const stored = { acc_guid: BAYSIDE, location: 'HQ', ishq: '1' };
 
-const detailPath = (documentType: string, documentRefno: string, customerGuid = BAYSIDE) =>
+const detailPath = (documentType: string, documentRefno: string, customerGuid: string = BAYSIDE) =>
   routes.documentDetail({
     currentCustomerRedirect: '',
     documentRefno,

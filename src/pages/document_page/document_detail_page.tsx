@@ -178,8 +178,6 @@ export default function DocumentDetailPage(p: DocumentDetailPageProps) {
                 existsUploadCnFile={current.answer.existsUploadCnFile}
                 checkUploadCn={current.answer.checkUploadCn}
                 reuploadDurationSupplierCn={current.answer.reuploadDurationSupplierCn}
-                customerGuid={current.customerGuid}
-                userGuid={current.userGuid}
                 currentRefno={refno}
                 currentDocumentType={type}
                 currentType={fields.grda.type}
