@@ -230,10 +230,12 @@ test('a push message shows its banner over the dashboard and its tap opens the d
 test('an address without its customer shows the failure view and asks for no document', async ({
   page,
   demo,
+  shot,
   openSignedIn,
 }) => {
   await openSignedIn(detailPath('PO', 'PO200013', ''), stored);
   await visible(page.getByText('Oops... unable to reach the server'), 15_000);
+  await shot('detail-20-no-customer');
   await page.getByRole('button', { name: 'Refresh' }).click();
   await visible(page.getByText('Oops... unable to reach the server'));
   assert.equal((await demo.records('Doc_info')).length, 0);
