@@ -6,6 +6,7 @@ import {
   updateLocation,
   type DeleteType,
 } from '../../services/api/module_setup_api';
+import { readSessionIds } from '../../services/session_ids';
 import { SessionService } from '../../services/session_service';
 import { confirmAction } from '../../widgets/dialog/confirm_action';
 import { adminWrite } from '../../services/admin_write';
@@ -28,9 +29,7 @@ export async function updateAllLocation(moduleGroupGuid: string, reload: () => v
 
 export async function syncAllOutlet(moduleGroupGuid: string, reload: () => void): Promise<void> {
   if (!(await confirmAction(OUTLET_MESSAGE, { label: 'Update', look: 'warning' }))) return;
-  const session = new SessionService();
-  const username = await session.getUsername();
-  const customerGuid = await session.getCustomerId();
-  const userGuid = await session.getUserId();
+  const username = await new SessionService().getUsername();
+  const { customerGuid, userGuid } = await readSessionIds();
   await adminWrite(() => syncOutlet({ moduleGroupGuid, customerGuid, userGuid, username }), reload);
 }

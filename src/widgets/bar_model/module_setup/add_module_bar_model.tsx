@@ -7,10 +7,10 @@ import type {
 import { addModule } from '../../../services/api/module_setup_api';
 import { SessionService } from '../../../services/session_service';
 import { MultiSelectField } from '../../form/multi_select_field';
-import { EMPTY_MODULE_GROUP } from './add_user_bar_model';
-import { dropdownItems, FieldBox, LabelledDropdown, SheetButtons, SheetForm, startChoice } from './sheet_kit';
+import { FieldBox, SheetButtons, SheetForm, startChoice } from './sheet_kit';
 import { confirmAction } from '../../dialog/confirm_action';
 import { adminWrite } from '../../../services/admin_write';
+import { EMPTY_MODULE_GROUP, ModuleGroupDropdown } from './group_dropdowns';
 
 export function AddModuleBarModel({
   moduleGroupGuid,
@@ -43,17 +43,7 @@ export function AddModuleBarModel({
   };
   return (
     <SheetForm title="Add New Module">
-      <LabelledDropdown
-        label="Module Group"
-        items={dropdownItems(
-          moduleGroups,
-          (g) => g.module_group_name,
-          EMPTY_MODULE_GROUP,
-          'Choose your Module Group',
-        )}
-        value={group}
-        onChanged={setGroup}
-      />
+      <ModuleGroupDropdown list={moduleGroups} value={group} onChanged={setGroup} />
       <FieldBox>
         <MultiSelectField
           items={modules}
