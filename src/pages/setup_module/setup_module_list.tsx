@@ -1,7 +1,6 @@
 // "Module Setup": the chosen customer's users, user groups, user modules, module groups and
 // modules on five tabs, with the forms that add, change and delete them.
 import { IonContent, IonPage } from '@ionic/react';
-import { close as closeIcon, search } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { navigation } from '../../services/navigation';
 import { routes } from '../../app/route_table';
@@ -14,7 +13,6 @@ import { AddUserGroupBarModel } from '../../widgets/bar_model/module_setup/add_u
 import { useSheetHost } from '../../widgets/bar_model/module_setup/sheet_kit';
 import { ViewBranchBarModel } from '../../widgets/bar_model/module_setup/view_branch_bar_model';
 import { moduleSetupIcons as icons } from '../../widgets/card/module_setup/module_setup_icons';
-import { CustomTextField } from '../../widgets/form/custom_text_field';
 import { BackHeader } from '../../widgets/header/back_header';
 import { PageLoadBody } from '../../widgets/page_load/page_load_body';
 import { usePageLoad } from '../../widgets/page_load/use_page_load';
@@ -27,6 +25,7 @@ import { ModuleSetupTabBar } from './module_setup_tab_bar';
 import { shownLists, type TabIndex } from './module_setup_tabs';
 import './setup_module.css';
 import { PullToRefresh } from '../../widgets/page_load/pull_to_refresh';
+import { SearchTextField } from '../../widgets/form/search_text_field';
 
 interface Loaded {
   answer: ModuleSetupListApiModel;
@@ -178,18 +177,7 @@ export default function ModuleSetupPage({ moduleGroupGuid }: { moduleGroupGuid: 
         <PageLoadBody load={load}>
           {({ answer }) => (
             <>
-              <div className="module-setup-search">
-                <CustomTextField
-                  hintText="Search"
-                  value={text}
-                  onChanged={onSearch}
-                  onSubmitted={() => onSearch(text)}
-                  prefixIcon={search}
-                  suffixIcon={text !== '' ? closeIcon : undefined}
-                  onSuffixPressed={() => onSearch('')}
-                  textInputAction="search"
-                />
-              </div>
+              <SearchTextField className="module-setup-search" value={text} onSearch={onSearch} />
               <ModuleSetupTabList
                 tab={tab}
                 shown={shownLists(answer, searches)}
