@@ -2,14 +2,12 @@
 // the document-type chips and the period (IBD). Status marks are copies that only Apply hands
 // back; document-type marks and the two dropdowns are the list's own at once.
 import { IonContent, IonModal } from '@ionic/react';
-import { checkmark, refresh as refreshIcon } from 'ionicons/icons';
 import { useMemo, useState } from 'react';
 import type {
   FilterPeriodCodeModel,
   FilterStatusModel,
   FilterSupplierModel,
 } from '../../models/monthly_billing_invoice/monthly_billing_invoice_filter_model';
-import { FullIconButton } from '../../widgets/buttons/full_icon_button';
 import { ChoiceChips } from '../../widgets/chips/multi_select_chip';
 import { CustomDropdown } from '../../widgets/form/custom_dropdown';
 import { CustomSearchableDropdown } from '../../widgets/form/custom_searchable_dropdown';
@@ -18,6 +16,7 @@ import { useBrowserBack } from '../../widgets/use_browser_back';
 import '../../widgets/card/document_filter/document_filter_panel.css';
 import { periodEntries, supplierEntries, type BillingInvoiceList } from './use_billing_invoice_list';
 import { BackHeader } from '../../widgets/header/back_header';
+import { FilterButtons } from '../../widgets/buttons/filter_buttons';
 
 export default function MonthlyBillingInvoiceFilterPage({
   type,
@@ -87,17 +86,7 @@ export default function MonthlyBillingInvoiceFilterPage({
               <CustomDropdown items={periods} value={period} onChanged={pickPeriod} />
             </>
           )}
-          <div className="document-filter-buttons">
-            <FullIconButton
-              label="Reset"
-              icon={refreshIcon}
-              color="#FFFFFF"
-              labelColor="#000000"
-              iconColor="#000000"
-              onPressed={reset}
-            />
-            <FullIconButton label="Apply" icon={checkmark} color="#2196F3" onPressed={apply} />
-          </div>
+          <FilterButtons onReset={reset} onAction={apply} />
         </div>
       </IonContent>
     </IonModal>
