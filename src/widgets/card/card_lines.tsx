@@ -21,7 +21,7 @@ export interface CardLineProps {
   children?: ReactNode;
   /** what stands at the line's right end; nothing for null */
   trailing?: ReactNode;
-  /** the narrow gap of the stacked date lines */
+  /** a gap of 5 after the icon instead of 10 */
   tight?: boolean;
   className?: string;
 }
