@@ -1,4 +1,5 @@
 // One line of a consignment sales statement; a tap opens the line's report.
+import todayIcon from '@material-design-icons/svg/filled/today.svg?raw';
 import type { ConsignmentSalesStatementFooterModel } from '../../../models/document/consignment_sales_statement_models';
 import { cardIcons, CARD_COLORS } from '../card_icons';
 import { CardAmount, CardFields, CardLine, CardPill } from '../card_lines';
@@ -30,7 +31,7 @@ export function ConsignmentSalesStatementDocumentTempCard({
       <CardLine icon={cardIcons.calendarToday} trailing={<CardAmount amount={line.total_inc_tax} />}>
         {line.date_from}
       </CardLine>
-      <CardLine icon={cardIcons.dateRange}>{line.date_to}</CardLine>
+      <CardLine icon={todayIcon}>{line.date_to}</CardLine>
       <CardLine icon={cardIcons.description}>{line.sup_doc_no}</CardLine>
       <CardLine
         icon={cardIcons.eventAvailable}
