@@ -1,5 +1,5 @@
 // "Registered Supplier": the assignments of one supplier user, each with its delete button.
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import type { ViewRegisterSupplierModel } from '../../models/supplier_setup/supplier_setup_list_model';
 import { adminWrite } from '../../services/admin_write';
 import { deleteRegisterSupplier, viewRegisterSupplier } from '../../services/api/supplier_setup_api';
@@ -8,6 +8,7 @@ import { confirmAction } from '../dialog/confirm_action';
 import { PageLoadBody } from '../page_load/page_load_body';
 import { usePageLoad } from '../page_load/use_page_load';
 import { PullToRefresh } from '../page_load/pull_to_refresh';
+import { SheetTitleBar } from './sheet_title_bar';
 
 export function ViewRegisteredSupplierBarModel({ userGuid, close }: { userGuid: string; close: () => void }) {
   const load = usePageLoad(() => viewRegisterSupplier({ userGuid }));
@@ -36,11 +37,7 @@ export function ViewRegisteredSupplierBarModel({ userGuid, close }: { userGuid: 
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle className="ion-text-center">Registered Supplier</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <SheetTitleBar title="Registered Supplier" />
       <IonContent className="view-registered-supplier-content">
         <PullToRefresh onRefresh={load.refresh} />
         <PageLoadBody load={load}>

@@ -1,5 +1,5 @@
 // The duplicate sheet: the customers one user can be copied into; the ticked ones get a copy.
-import { IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonFooter } from '@ionic/react';
 import { useState } from 'react';
 import { duplicateDetails, type FormCustomerModel } from '../../../models/module_setup/duplicate_user_model';
 import { duplicateByUser, getDuplicateByRetailer } from '../../../services/api/module_setup_api';
@@ -13,6 +13,7 @@ import { BLUE } from './sheet_kit';
 import { PullToRefresh } from '../../page_load/pull_to_refresh';
 import { confirmAction } from '../../dialog/confirm_action';
 import { adminWrite } from '../../../services/admin_write';
+import { SheetTitleBar } from '../sheet_title_bar';
 
 export function DuplicateUserBarModel({
   user,
@@ -47,11 +48,7 @@ export function DuplicateUserBarModel({
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle className="ion-text-center">Duplicate User</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <SheetTitleBar title="Duplicate User" />
       <IonContent className="module-setup-sheet-content">
         <PullToRefresh onRefresh={load.refresh} />
         <PageLoadBody load={load}>
