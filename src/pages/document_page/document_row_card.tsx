@@ -32,6 +32,19 @@ export interface RowActions {
   attachments: (row: DocumentModel) => void;
 }
 
+const cssColors = new Map<string, string>();
+
+/** A colour text of the rows as CSS, worked out once per text (a list holds only a few of them). */
+function cssColor(text: string): string {
+  let color = cssColors.get(text);
+  if (color === undefined) {
+    if (cssColors.size > 200) cssColors.clear();
+    color = colorFromText(text);
+    cssColors.set(text, color);
+  }
+  return color;
+}
+
 /** The cards' actions; each reads the list as it is at the tap, so one set serves every card. */
 export function useRowActions(
   type: string,
@@ -90,7 +103,7 @@ export const DocumentRowCard = memo(function DocumentRowCard({
   const onLongPress = actions.longPress;
   const onOpenPrdn = () => actions.openPrdn(row);
   const onAttachments = () => actions.attachments(row);
-  const statusColor = colorFromText(row.color);
+  const statusColor = cssColor(row.color);
   switch (type) {
     case 'PO':
       return (
@@ -112,7 +125,7 @@ export const DocumentRowCard = memo(function DocumentRowCard({
         <PrdnDocumentCard
           row={row}
           statusColor={statusColor}
-          docTypeColor={colorFromText(row.doc_type_color)}
+          docTypeColor={cssColor(row.doc_type_color)}
           onTap={onOpen}
           onAttachments={onAttachments}
         />
@@ -122,7 +135,7 @@ export const DocumentRowCard = memo(function DocumentRowCard({
         <PdncnDocumentCard
           row={row}
           statusColor={statusColor}
-          docTypeColor={colorFromText(row.doc_type_color)}
+          docTypeColor={cssColor(row.doc_type_color)}
           onTap={onOpen}
         />
       );
