@@ -26,7 +26,7 @@ import { CustomExpansionTile } from '../../widgets/expansion_tile/custom_expansi
 import { FitText } from '../../widgets/text/fit_text';
 import { confirmAction } from '../../widgets/dialog/confirm_action';
 import { INVOICE_GENERATED, type EInvoiceFields } from '../../widgets/document/document_detail_fields';
-import { pickOneFile } from './pick_one_file';
+import { pickOneFile } from '../../services/pick_one_file';
 
 export interface GenerateEInvoicePageProps {
   tabList: readonly string[];
