@@ -55,7 +55,7 @@ const PROBE = `(() => {
 })();`;
 
 /** The 50-page PDF becomes Bayside's uploaded trading terms, so the dashboard offers to view it. */
-async function uploadTheDocument(env: BenchEnvironment): Promise<void> {
+export async function uploadTheDocument(env: BenchEnvironment): Promise<void> {
   const file = await (await fetch(env.demo.origins.api + FILE_PATH)).arrayBuffer();
   const form = new FormData();
   for (const [name, value] of [
@@ -75,7 +75,7 @@ async function uploadTheDocument(env: BenchEnvironment): Promise<void> {
   if (answer.status !== 'true') throw new Error(`the document upload was refused: ${answer.message}`);
 }
 
-async function openDashboard(env: BenchEnvironment, page: Page): Promise<void> {
+export async function openDashboard(env: BenchEnvironment, page: Page): Promise<void> {
   env.demo.context.sessions.add(USER_GUIDS.demo, TOKEN);
   await page.goto(`${env.appUrl}/assets/images/icon-125.jpg`);
   await page.evaluate(

@@ -1,5 +1,4 @@
 import { render } from '@testing-library/react';
-import { useEffect } from 'react';
 import PdfDocumentView from './pdf_document_view';
 
 interface FakePdf {
@@ -15,18 +14,7 @@ vi.mock('react-pdf', () => ({
     PDFWorker: class {
       destroyed = false;
     },
-  },
-  Document: ({
-    children,
-    onLoadSuccess,
-  }: {
-    children: React.ReactNode;
-    onLoadSuccess: (p: FakePdf) => void;
-  }) => {
-    // like the library: told once, when the document is read
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    useEffect(() => void onLoadSuccess(pdf), []);
-    return <div>{children}</div>;
+    getDocument: () => ({ promise: Promise.resolve(pdf), destroy: async () => undefined }),
   },
   Page: () => null,
 }));
@@ -53,7 +41,13 @@ describe('PdfDocumentView', () => {
       getPage: () => Promise.reject(new Error('Invalid page request.')),
     };
     const onError = vi.fn();
-    render(<PdfDocumentView data={new Uint8Array([37])} loading={<p>waiting</p>} onError={onError} />);
+    render(
+      <PdfDocumentView
+        file={{ data: new Uint8Array([37]), claim: () => null }}
+        loading={<p>waiting</p>}
+        onError={onError}
+      />,
+    );
     await vi.waitFor(() => expect(onError).toHaveBeenCalledWith(new Error('Invalid page request.')));
   });
 });
