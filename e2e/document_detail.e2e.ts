@@ -9,7 +9,7 @@ import { eventually, hidden, test, visible, type Fixtures, closeResult } from '.
 const BAYSIDE = CUSTOMER_GUIDS.bayside;
 const stored = { acc_guid: BAYSIDE, location: 'HQ', ishq: '1' };
 
-const detailPath = (documentType: string, documentRefno: string, customerGuid = '') =>
+const detailPath = (documentType: string, documentRefno: string, customerGuid: string = BAYSIDE) =>
   routes.documentDetail({
     currentCustomerRedirect: '',
     documentRefno,
@@ -191,6 +191,7 @@ test('a stock return batch shows its items, totals and pictures', async ({
 test('a push message shows its banner over the dashboard and its tap opens the document', async ({
   page,
   shot,
+  demo,
   openSignedIn,
 }) => {
   await openSignedIn(routes.entry({ customerName: 'Bayside Grocers', outletName: 'HQ' }), stored);
@@ -216,6 +217,28 @@ test('a push message shows its banner over the dashboard and its tap opens the d
   await shot('detail-18-push-banner');
   await banner.click();
   await visible(title(page, 'PO: PO200013'));
+  // the message names no customer: the document is the stored customer's, also after a reload
+  assert.equal((await demo.records('Doc_info'))[0]!.fields[0]![1], BAYSIDE);
+  assert.equal(new URL(page.url()).searchParams.get('customer'), BAYSIDE);
+  await page.reload();
+  await visible(title(page, 'PO: PO200013'), 15_000);
+  assert.equal((await demo.records('Doc_info')).at(-1)!.fields[0]![1], BAYSIDE);
+  await page.locator('.ion-page:not(.ion-page-hidden)').getByRole('button', { name: 'Back' }).last().click();
+  await visible(page.getByText('Hello,', { exact: false }), 15_000);
+});
+
+test('an address without its customer shows the failure view and asks for no document', async ({
+  page,
+  demo,
+  shot,
+  openSignedIn,
+}) => {
+  await openSignedIn(detailPath('PO', 'PO200013', ''), stored);
+  await visible(page.getByText('Oops... unable to reach the server'), 15_000);
+  await shot('detail-20-no-customer');
+  await page.getByRole('button', { name: 'Refresh' }).click();
+  await visible(page.getByText('Oops... unable to reach the server'));
+  assert.equal((await demo.records('Doc_info')).length, 0);
 });
 
 test('a GRN with a GRDA file shows both tabs; a reload keeps the screen and Back leaves it', async ({

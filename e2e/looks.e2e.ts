@@ -14,7 +14,7 @@ const detailPath = (documentType: string, documentRefno: string) =>
     currentCustomerRedirect: '',
     documentRefno,
     documentType,
-    customerGuid: '',
+    customerGuid: CUSTOMER_GUIDS.bayside,
     documentStatus: '',
     currentPdncn: documentType,
     pdncnSent: true,

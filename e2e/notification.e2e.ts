@@ -71,6 +71,7 @@ test('the bell opens the unread notifications; chips, a tapped purchase order an
     detail!.fields.some(([k, v]) => k === 'refno' && v === NOTIFIED_DOCUMENTS.evergreenPo),
     'the detail asks for the notified purchase order',
   );
+  assert.equal(detail!.fields[0]![1], CUSTOMER_GUIDS.evergreen, 'for the stored customer');
   await page.locator('.ion-page:not(.ion-page-hidden)').getByRole('button', { name: 'Back' }).last().click();
   await expect(list.locator('.notification-card')).toHaveCount(2);
   assert.equal(

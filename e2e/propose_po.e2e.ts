@@ -339,6 +339,60 @@ test('a record\'s lines: the update question once, a line saved with approval "1
   assert.equal(await dialog.count(), 0);
 });
 
+test('settings → add a user: the choices are checked, the confirmed codes and branches go as one text each', async ({
+  page,
+  demo,
+  openSignedIn,
+  shot,
+}) => {
+  await openAt(openSignedIn, routes.proposedPoSettings(), USER_GUIDS.admin);
+  await page.getByRole('button', { name: 'Click to Add User' }).click();
+  const sheet = page.locator('.propose-po-add-setting');
+  await sheet.getByRole('button', { name: 'Submit' }).click();
+  await visible(page.getByText('Please select an Retailer'));
+  await page.getByRole('button', { name: 'Ok' }).click();
+
+  const choose = async (field: number, option: string) => {
+    await sheet.locator('.custom-dropdown').nth(field).click();
+    await page.getByRole('option', { name: option }).press('Enter');
+  };
+  await choose(0, 'Evergreen Mart');
+  await choose(1, 'Siti Aminah');
+  const tick = async (field: string, items: string[]) => {
+    await sheet.getByRole('button', { name: field }).click();
+    const dialog = page.getByRole('group', { name: field });
+    for (const item of items) await dialog.getByText(item, { exact: true }).click();
+    await dialog.getByRole('button', { name: 'Confirm' }).click();
+    await hidden(dialog);
+  };
+  await tick('Code:', ['SUP003-Golden Grain Mills', 'SUP001-Fresh Farm Produce']);
+  await tick('Branch:', ['HBF-Harbour Front']);
+  // the chips stand in the order of the offer, not of the ticks
+  await expect(sheet.locator('.multi-select-field-chip')).toHaveText([
+    'SUP001-Fresh Farm Produce',
+    'SUP003-Golden Grain Mills',
+    'HBF-Harbour Front',
+  ]);
+  await shot('propose-po-10-add-user');
+  await choose(2, 'Non-Check');
+  await sheet.getByRole('button', { name: 'Submit' }).click();
+  await page.locator('.valid-action-dialog').getByRole('button', { name: 'Submit' }).click();
+  await visible(page.getByText('User setting added'));
+  assert.deepEqual((await formsOf(demo, 'insert_data_propose_settings')).at(-1), [
+    ['customer_guid', CUSTOMER_GUIDS.evergreen],
+    ['user_session', USER_GUIDS.admin],
+    ['acc_guid', 'RET-EVERGREEN'],
+    ['user_guid', 'RUSER-0003'],
+    ['sup_code', 'SUP001, SUP003'],
+    ['branch', 'HBF'],
+    ['check_type', '0'],
+    ['outlet', ''],
+    ['total', ''],
+  ]);
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await hidden(sheet);
+});
+
 test('settings → edit an amount; a refused edit keeps what was typed', async ({
   page,
   demo,

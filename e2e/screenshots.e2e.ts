@@ -62,7 +62,7 @@ for (const [theme, light] of THEMES) {
         currentCustomerRedirect: '',
         documentRefno: 'PO200013',
         documentType: 'PO',
-        customerGuid: '',
+        customerGuid: CUSTOMER_GUIDS.bayside,
         documentStatus: '',
         currentPdncn: 'PO',
         pdncnSent: true,

@@ -192,7 +192,7 @@ test('the order page opened twice shows the second; after a reload Back leads to
       documentType: 'PO',
       documentRefno: refno,
       currentPdncn: 'PO',
-      customerGuid: '',
+      customerGuid: CUSTOMER_GUIDS.evergreen,
     });
   await openList(openSignedIn, info('PO100020'));
   await visible(page.getByText('PO: PO100020'), 15_000);

@@ -1,7 +1,7 @@
 // Opening the screen a push message names. A message tapped before sign-in or while the splash
 // shows waits until the user is signed in (a screen other than the splash and sign-in shows and a
 // user is stored); the latest such message wins. A `customer_guid` counts only when it is one of
-// the signed-in user's customers.
+// the signed-in user's customers; otherwise the screen opens for the stored customer.
 import { logger } from '../services/logger';
 import { navigation } from '../services/navigation';
 import { pushTarget, type PushPayload } from './push_payload';
@@ -20,26 +20,28 @@ export function setCurrentPath(path: string): void {
 const waitingScreens = (): string[] => [screens.splash.path, screens.login.path];
 
 // the request code loads with the first message, not with the first screen
-const storedUser = async () => {
+const storedIds = async () => {
   const { readSessionIds } = await import('../services/session_ids');
-  return (await readSessionIds()).userGuid;
+  return readSessionIds();
 };
+const storedUser = async () => (await storedIds()).userGuid;
 
 async function signedIn(): Promise<boolean> {
   if (currentPath === '' || waitingScreens().includes(currentPath)) return false;
   return (await storedUser()) !== '';
 }
 
-/** The payload's customer when it is one of the user's customers, else "" (the stored one). */
+/** The payload's customer when it is one of the user's customers, else the stored one. */
 export async function acceptedCustomer(customerGuid: string): Promise<string> {
-  if (customerGuid === '') return '';
+  const ids = await storedIds();
+  if (customerGuid === '') return ids.customerGuid;
   try {
     const { customerList } = await import('../services/api/auth_api');
-    const answer = await customerList({ userGuid: await storedUser() });
-    return answer.getCustomer.some((c) => c.acc_guid === customerGuid) ? customerGuid : '';
+    const answer = await customerList({ userGuid: ids.userGuid });
+    return answer.getCustomer.some((c) => c.acc_guid === customerGuid) ? customerGuid : ids.customerGuid;
   } catch (error) {
     logger.debug('error: ', error instanceof Error ? error.message : String(error));
-    return '';
+    return ids.customerGuid;
   }
 }
 

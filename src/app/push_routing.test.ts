@@ -79,11 +79,18 @@ describe('push routing', () => {
   });
 
   it.each([
-    ['another user’s customer', 'C-foreign'],
-    ['an empty customer', ''],
-  ])('takes the stored customer for %s', async (_case, customer) => {
-    const [url] = await tap(android(fields('PO', { customer_guid: customer })));
-    expect(url!.searchParams.get('customer')).toBe('');
+    ['another user’s customer', 'C-foreign', 'PO'],
+    ['an empty customer', '', 'PO'],
+    ['an empty customer', '', 'STRB'],
+  ])('passes the stored customer for %s (%s)', async (_case, customer, type) => {
+    const [url] = await tap(android(fields(type, { customer_guid: customer })));
+    expect(url!.searchParams.get('customer')).toBe('C-stored');
+  });
+
+  it('passes the stored customer when the user’s customers cannot be asked for', async () => {
+    backend.use(answer('login/customer', {}, 500));
+    const [url] = await tap(android(fields('PO')));
+    expect(url!.searchParams.get('customer')).toBe('C-stored');
   });
 
   it.each([

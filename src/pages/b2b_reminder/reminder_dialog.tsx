@@ -10,7 +10,7 @@ import type { SupplierModel } from '../../models/ticket/supplier_model';
 import { FullIconButton } from '../../widgets/buttons/full_icon_button';
 import { GlowBadge } from '../../widgets/dialog/glow_badge';
 import { HtmlTextWidget } from '../../widgets/html_widget/html_widget';
-import { openExtentPaymentDialog } from '../monthly_billing_invoice/extent_payment_dialog';
+import { openExtentPaymentDialog } from './extent_payment_dialog';
 import { openGateDialog, returnToCustomerChoice } from './gate_dialog';
 import './sign_in_gates.css';
 

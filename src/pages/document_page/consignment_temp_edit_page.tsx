@@ -19,7 +19,7 @@ import {
   type StatementFields,
 } from './consignment_statement_fields';
 import { ReadOnlyField, SheetHeader } from './generate_e_invoice_page';
-import { pickOneFile } from './pick_one_file';
+import { pickOneFile } from '../../services/pick_one_file';
 
 const INVOICE_LABELS = {
   viewAlone: 'View Supplier CN',

@@ -9,10 +9,7 @@ import infoIcon from '@material-design-icons/svg/filled/info.svg';
 import { useRef, useState } from 'react';
 import { navigation } from '../../services/navigation';
 import { routes } from '../../app/route_table';
-import { getDocumentInfo } from '../../services/api/document_detail_api';
-import { forcedSignOut, requireSession, SignedOutError } from '../../services/session_check';
 import { readSessionIds } from '../../services/session_ids';
-import { SessionService } from '../../services/session_service';
 import { FullIconButton } from '../../widgets/buttons/full_icon_button';
 import { ConsignmentSalesStatementDocumentTempCard } from '../../widgets/card/consignment/consignment_document_temp_card';
 import '../../widgets/card/document/detail_cards.css';
@@ -29,6 +26,7 @@ import {
   type StatementFields,
 } from './consignment_statement_fields';
 import { INVOICE_GENERATED } from '../../widgets/document/document_detail_fields';
+import { loadDocument } from '../../widgets/document/document_kit';
 import './consignment_statement.css';
 import { PullToRefresh } from '../../widgets/page_load/pull_to_refresh';
 
@@ -43,29 +41,22 @@ export default function ConsignmentTempPage(p: ConsignmentTempPageProps) {
   const [sheetOpen, setSheetOpen] = useState(false);
 
   const load = usePageLoad(async (signal) => {
-    const ids = await readSessionIds();
-    const customerGuid = keptCustomer.current ?? ids.customerGuid;
-    const answer = await getDocumentInfo({
+    const customerGuid = keptCustomer.current ?? (await readSessionIds()).customerGuid;
+    const { answer } = await loadDocument({
       customerGuid,
-      userGuid: ids.userGuid,
       type: p.documentType,
       refno: p.documentRefno,
       pdncn: '',
-      loc: p.loc,
-      status: p.status,
-      periodCode: p.periodCode,
-      supcode: p.supcode,
-      dateTrans: p.dateTrans,
-      companyId: p.companyId,
-      companyName: p.companyName,
+      statement: {
+        loc: p.loc,
+        status: p.status,
+        periodCode: p.periodCode,
+        supcode: p.supcode,
+        dateTrans: p.dateTrans,
+        companyId: p.companyId,
+        companyName: p.companyName,
+      },
     });
-    if (answer.userGuidEmpty) {
-      forcedSignOut();
-      // after the session is cleared, so that the choice outlives it
-      void new SessionService().setLightTheme(true);
-      throw new SignedOutError();
-    }
-    await requireSession({ fcmToken: ids.fcmToken, userGuid: ids.userGuid });
     const header = answer.consignmentSalesStatementHeaderModelList[0];
     if (!header) throw new Error('the statement has no header');
     if (signal.active) {

@@ -29,6 +29,53 @@ async function sendAction<T extends { message: string }>(
   return result.ok;
 }
 
+/** After a corrected E-Invoice No the supplier's invoice fields are empty until the reload fills them. */
+const withoutSupplierInvoice = (old: DetailFields): DetailFields => ({
+  ...old,
+  eInvoice: { ...old.eInvoice, supplierInvNo: '', supplierDeliveryOrderNo: '', supplierInvDate: '' },
+});
+
+/** After a generated E-CN its texts are empty until the reload fills them. */
+const withoutEcnTexts = (old: DetailFields): DetailFields => ({
+  ...old,
+  ecn: { ...old.ecn, supCnNo: '', supCnDate: '', amount: '', taxAmount: '', totalInclTax: '' },
+});
+
+/** The E-CN texts a reload left empty, filled again with what the user typed. */
+const keepingTyped =
+  (typed: Pick<DetailFields['ecn'], 'supCnNo' | 'supCnDate'>) =>
+  (old: DetailFields): DetailFields => ({
+    ...old,
+    ecn: {
+      ...old.ecn,
+      supCnNo: old.ecn.supCnNo || typed.supCnNo,
+      supCnDate: old.ecn.supCnDate || typed.supCnDate,
+    },
+  });
+
+/** The E-CN generation of a PR DN/CN; an amount that is not a number fails it before sending. */
+function generateEcnRequest(current: DetailLoad, f: DetailFields['ecn'], refno: string, type: string) {
+  const header = current.answer.prdncnHeaderModelList[0];
+  // an amount that is not a number has no total to send: the generation fails here
+  const notANumber = header ? [f.amount, header.gst_tax_sum].find((t) => readAmount(t) === null) : undefined;
+  if (notANumber !== undefined) return Promise.reject(new Error(notANumberText(notANumber)));
+  return generateEcn({
+    customerGuid: current.customerGuid,
+    userGuid: current.userGuid,
+    refno,
+    type,
+    ecnRefno: refno,
+    ecnType: type,
+    supCnNo: f.supCnNo,
+    supCnDate: f.supCnDate,
+    varianceAmt: f.amount,
+    taxRate: f.taxAmount,
+    gstTaxSum: header?.gst_tax_sum ?? '',
+    totalInclTax: f.totalInclTax,
+    rows: header ? [header.rowx] : [],
+  });
+}
+
 export interface DetailActionContext {
   current: DetailLoad | undefined;
   type: string;
@@ -82,17 +129,8 @@ export function useDetailActions({
   const reload = () => void refresh();
   /** A reload that keeps what the user typed into the E-CN form and has not had accepted yet. */
   const reloadKeepingTyped = () => {
-    const typed = { supCnNo: fieldsRef.current.ecn.supCnNo, supCnDate: fieldsRef.current.ecn.supCnDate };
-    void refresh().then(() =>
-      setFields((old) => ({
-        ...old,
-        ecn: {
-          ...old.ecn,
-          supCnNo: old.ecn.supCnNo || typed.supCnNo,
-          supCnDate: old.ecn.supCnDate || typed.supCnDate,
-        },
-      })),
-    );
+    const { supCnNo, supCnDate } = fieldsRef.current.ecn;
+    void refresh().then(() => setFields(keepingTyped({ supCnNo, supCnDate })));
   };
 
   /** The E-Invoice form's two requests: the E-Invoice No and date of the GRN, generated or corrected. */
@@ -126,15 +164,7 @@ export function useDetailActions({
       }),
     editGrnHeader: () =>
       sendInvoice(editGrnHeader, () => {
-        setFields((old) => ({
-          ...old,
-          eInvoice: {
-            ...old.eInvoice,
-            supplierInvNo: '',
-            supplierDeliveryOrderNo: '',
-            supplierInvDate: '',
-          },
-        }));
+        setFields(withoutSupplierInvoice);
         reload();
       }),
     editGrdaHeader: (record: GrdaHeaderModel) =>
@@ -158,43 +188,15 @@ export function useDetailActions({
       once(async () => {
         if (!current) return;
         const f = fieldsRef.current.ecn;
-        const header = current.answer.prdncnHeaderModelList[0];
         await sendAction(
-          {
-            loading: 'Laoding Please Wait...',
-            request: () => {
-              // an amount that is not a number has no total to send: the generation fails here
-              const notANumber = header
-                ? [f.amount, header.gst_tax_sum].find((t) => readAmount(t) === null)
-                : undefined;
-              if (notANumber !== undefined) return Promise.reject(new Error(notANumberText(notANumber)));
-              return generateEcn({
-                customerGuid: current.customerGuid,
-                userGuid: current.userGuid,
-                refno,
-                type,
-                ecnRefno: refno,
-                ecnType: type,
-                supCnNo: f.supCnNo,
-                supCnDate: f.supCnDate,
-                varianceAmt: f.amount,
-                taxRate: f.taxAmount,
-                gstTaxSum: header?.gst_tax_sum ?? '',
-                totalInclTax: f.totalInclTax,
-                rows: header ? [header.rowx] : [],
-              });
-            },
-          },
+          { loading: 'Laoding Please Wait...', request: () => generateEcnRequest(current, f, refno, type) },
           (ok) => {
             // the texts are cleared only when the E-CN was generated; the reload fills them again
             if (!ok) {
               reloadKeepingTyped();
               return;
             }
-            setFields((old) => ({
-              ...old,
-              ecn: { ...old.ecn, supCnNo: '', supCnDate: '', amount: '', taxAmount: '', totalInclTax: '' },
-            }));
+            setFields(withoutEcnTexts);
             reload();
           },
         );

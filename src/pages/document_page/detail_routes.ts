@@ -4,8 +4,8 @@ import { param, screen } from '../../app/screen';
 
 export const documentDetailScreens = {
   /**
-   * One trade document. `customerGuid` is the customer the opener works for ("" for the stored
-   * one); `pdncn` travels only while `pdncnSent` is set.
+   * One trade document. `customerGuid` is the customer the opener works for (without one the
+   * screen shows its failure); `pdncn` travels only while `pdncnSent` is set.
    */
   documentDetail: screen({
     path: '/document/detail',

@@ -33,7 +33,7 @@ function open(props: Partial<DocumentDetailPageProps> = {}) {
     currentCustomerRedirect: '',
     documentRefno: 'R1',
     documentType: 'PO',
-    customerGuid: '',
+    customerGuid: 'C-stored',
     documentStatus: '',
     currentPdncn: 'PO',
     pdncnSent: true,

@@ -1,13 +1,12 @@
 // One trade document: its PDF and download, and the actions the back end allows on it now
 // (accept, reject, the E-Invoice and E-CN forms and their views, the pictures). A document with a
 // GRDA file shows two tabs, "GRN" and "GRDA". Every request names the customer the screen was
-// opened for (the stored one when it was opened without).
+// opened for; opened without one, it shows its failure and sends nothing.
 import { IonContent, IonIcon, IonModal, IonPage, IonButton } from '@ionic/react';
 import attachIcon from '@material-design-icons/svg/filled/attach_file.svg';
 import { useRef, useState } from 'react';
 import { navigation } from '../../services/navigation';
 import { routes } from '../../app/route_table';
-import { readSessionIds } from '../../services/session_ids';
 import { TabBar } from '../../widgets/buttons/tab_bar';
 import '../../widgets/card/document/detail_cards.css';
 import { BackHeader } from '../../widgets/header/back_header';
@@ -39,7 +38,7 @@ export interface DocumentDetailPageProps {
   currentCustomerRedirect: string;
   documentRefno: string;
   documentType: string;
-  /** the customer the opener works for; "" for the stored customer */
+  /** the customer the opener works for */
   customerGuid: string;
   documentStatus: string;
   currentPdncn: string;
@@ -67,9 +66,8 @@ export default function DocumentDetailPage(p: DocumentDetailPageProps) {
 
   // both forms of the detail request, so that a reload sends both again
   const load = usePageLoad<DetailLoad>(async (signal) => {
-    const customerGuid = p.customerGuid || (await readSessionIds()).customerGuid;
     const loaded = await loadDocument({
-      customerGuid,
+      customerGuid: p.customerGuid,
       type,
       refno,
       pdncn,
@@ -78,7 +76,7 @@ export default function DocumentDetailPage(p: DocumentDetailPageProps) {
     });
     const derived = deriveDetail(loaded.answer, fieldsRef.current, type);
     if (signal.active) setFields(derived.fields);
-    return { ...derived, ...loaded, reportUrl: documentReportAddress(type, customerGuid, refno) };
+    return { ...derived, ...loaded, reportUrl: documentReportAddress(type, loaded.customerGuid, refno) };
   });
   const current = load.data;
 
@@ -180,8 +178,6 @@ export default function DocumentDetailPage(p: DocumentDetailPageProps) {
                 existsUploadCnFile={current.answer.existsUploadCnFile}
                 checkUploadCn={current.answer.checkUploadCn}
                 reuploadDurationSupplierCn={current.answer.reuploadDurationSupplierCn}
-                customerGuid={current.customerGuid}
-                userGuid={current.userGuid}
                 currentRefno={refno}
                 currentDocumentType={type}
                 currentType={fields.grda.type}

@@ -47,7 +47,7 @@ function open(type: string, documentStatus = '') {
             currentCustomerRedirect=""
             documentRefno={type === 'GRN' ? 'GR1' : 'PR1'}
             documentType={type}
-            customerGuid=""
+            customerGuid="C-stored"
             documentStatus={documentStatus}
             currentPdncn=""
             pdncnSent

@@ -13,7 +13,7 @@ import { CustomDateTimeField } from '../../widgets/form/custom_date_time_field';
 import { confirmAction } from '../../widgets/dialog/confirm_action';
 import { CN_GENERATED, type EcnFields } from '../../widgets/document/document_detail_fields';
 import { ReadOnlyField, SheetHeader } from './generate_e_invoice_page';
-import { pickOneFile } from './pick_one_file';
+import { pickOneFile } from '../../services/pick_one_file';
 
 export interface GenerateECnInvPageProps {
   fields: EcnFields;

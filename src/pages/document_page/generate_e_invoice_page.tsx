@@ -26,7 +26,7 @@ import { CustomExpansionTile } from '../../widgets/expansion_tile/custom_expansi
 import { FitText } from '../../widgets/text/fit_text';
 import { confirmAction } from '../../widgets/dialog/confirm_action';
 import { INVOICE_GENERATED, type EInvoiceFields } from '../../widgets/document/document_detail_fields';
-import { pickOneFile } from './pick_one_file';
+import { pickOneFile } from '../../services/pick_one_file';
 
 export interface GenerateEInvoicePageProps {
   tabList: readonly string[];
@@ -39,8 +39,6 @@ export interface GenerateEInvoicePageProps {
   existsUploadCnFile: string;
   checkUploadCn: string;
   reuploadDurationSupplierCn: string;
-  customerGuid: string;
-  userGuid: string;
   currentRefno: string;
   currentDocumentType: string;
   currentType: string;
@@ -87,6 +85,136 @@ export function SheetHeader({
   );
 }
 
+/**
+ * "Generate E-Invoice & E-CN": a warning while the GRDA E-CNs come first, the question whether the
+ * system defaults may stand in for missing numbers, or the confirmation; then the generation.
+ */
+async function askToGenerate(p: GenerateEInvoicePageProps, ecnFirst: boolean, moveTo: (i: number) => void) {
+  const einvoiceEmpty = p.fields.einvoice.trim() === '';
+  if (ecnFirst && einvoiceEmpty) {
+    // the E-CNs of the GRDA records come first: nothing is sent
+    await notify('warning', 'Please Complete Generate E-CN');
+    return;
+  }
+  if (p.autoGenerateECN === '1' && p.existedEcn === '0' && einvoiceEmpty) {
+    const { closed } = openDialog<boolean>((close) => (
+      <ValidActionDialog
+        message="Please enter valid E-CN No and E-Invoice No. Click Generate to have system default GRDA Refno as E-CN No and Supplier Invoice No as E-Invoice No."
+        actionLabel="Generate"
+        actionColor="#2196F3"
+        actionIcon={checkIcon}
+        action={() => close(true)}
+        cancel={() => close(false)}
+      />
+    ));
+    if ((await closed) === true) p.generatedEInvoice();
+    else if (p.tabList.length > 1) moveTo(p.tabList.length - 2);
+    return;
+  }
+  if (
+    await confirmAction('Generate E-Invoice & E-CN', {
+      label: 'Generate',
+      icon: refreshIcon,
+      color: '#4CAF50',
+    })
+  )
+    p.generatedEInvoice();
+}
+
+/** The GRDA Detail tab: one entry per GRDA record, the first one open. */
+function GrdaEntries({
+  p,
+  typedEcnNos,
+  onEcnNo,
+}: {
+  p: GenerateEInvoicePageProps;
+  typedEcnNos: Record<number, string>;
+  onEcnNo: (index: number, text: string) => void;
+}) {
+  return p.grdaHeaderModel.map((record, i) => (
+    <details key={record.RefNo + i} className="grda-entry" open={i === 0}>
+      <summary>
+        <IonIcon src={descriptionIcon} aria-hidden="true" />
+        GRDA: {record.RefNo}
+      </summary>
+      <div className="grda-entry-body">
+        <CustomExpansionTile
+          grdaHeaderModel={record}
+          existedEcn={p.existedEcn}
+          checkUploadCn={p.checkUploadCn}
+          reuploadDurationSupplierCn={p.reuploadDurationSupplierCn}
+          currentType={p.currentType}
+          currentDocumentType={p.currentDocumentType}
+          generateECn={p.generateECn}
+          uploadECn={p.uploadECn}
+          viewPdf={p.viewPdf}
+          pickFile={pickOneFile}
+          typedEcnNo={typedEcnNos[i]}
+          onEcnNo={(text) => onEcnNo(i, text)}
+        />
+      </div>
+    </details>
+  ));
+}
+
+/** The Generate E Invoice tab: the supplier's and the GRN's figures, the E-Invoice No and date. */
+function EInvoiceForm({
+  f,
+  generated,
+  onEInvoice,
+  button,
+}: {
+  f: EInvoiceFields;
+  generated: boolean;
+  onEInvoice: (text: string) => void;
+  button: React.ReactNode;
+}) {
+  return (
+    <>
+      <div className="form-grid">
+        <div>
+          <ReadOnlyField label="Supplier Invoice No" value={f.supplierInvNo} />
+          <ReadOnlyField label="Supplier Delivery Order No" value={f.supplierDeliveryOrderNo} />
+          <ReadOnlyField label="Supplier Inv/Do Date" value={f.supplierInvDate} />
+          <ReadOnlyField label="Amount Exc Tax: " value={f.supplierTotalExcTax} amount />
+          <ReadOnlyField label="Tax: " value={f.supplierTax} amount />
+          <ReadOnlyField label="Amount Inc Tax: " value={f.supplierTotalIncTax} amount />
+        </div>
+        <div>
+          <ReadOnlyField label="GRN Supplier Copy: " value={f.grnSupplierCopy} />
+          <ReadOnlyField label="GRN Refno: " value={f.grnRefno} />
+          <ReadOnlyField label="GRN Date: " value={f.grnGrDate} />
+          <ReadOnlyField label="Amount Exc Tax: " value={f.grnTotalExcTax} amount />
+          <ReadOnlyField label="Tax: " value={f.grnTax} amount />
+          <ReadOnlyField label="Amount Inc Tax: " value={f.grnTotalIncTax} amount />
+        </div>
+      </div>
+      <div className="form-row">
+        <label htmlFor="einvoice-no">E-Invoice No: </label>
+        <input
+          id="einvoice-no"
+          className="form-input"
+          value={f.einvoice}
+          disabled={generated}
+          enterKeyHint="done"
+          onChange={(e) => onEInvoice(e.target.value)}
+        />
+      </div>
+      <div className="form-row">
+        <label htmlFor="einvoice-date">E-Invoice Date: </label>
+        <input
+          id="einvoice-date"
+          className="form-input"
+          value={f.einvoiceDate}
+          placeholder="yyyy-mm-dd"
+          disabled
+        />
+      </div>
+      <div className="form-buttons">{button}</div>
+    </>
+  );
+}
+
 export function GenerateEInvoicePage(p: GenerateEInvoicePageProps) {
   const [tab, setTab] = useState(p.tabList[0] ?? '');
   const [einvoiceChanged, setEinvoiceChanged] = useState(false);
@@ -104,38 +232,6 @@ export function GenerateEInvoicePage(p: GenerateEInvoicePageProps) {
     const next = p.tabList[Math.max(0, Math.min(index, p.tabList.length - 1))];
     if (next) setTab(next);
     toEnd();
-  };
-
-  const generatePressed = async () => {
-    const einvoiceEmpty = p.fields.einvoice.trim() === '';
-    if (ecnFirst && einvoiceEmpty) {
-      // the E-CNs of the GRDA records come first: nothing is sent
-      await notify('warning', 'Please Complete Generate E-CN');
-      return;
-    }
-    if (p.autoGenerateECN === '1' && p.existedEcn === '0' && einvoiceEmpty) {
-      const { closed } = openDialog<boolean>((close) => (
-        <ValidActionDialog
-          message="Please enter valid E-CN No and E-Invoice No. Click Generate to have system default GRDA Refno as E-CN No and Supplier Invoice No as E-Invoice No."
-          actionLabel="Generate"
-          actionColor="#2196F3"
-          actionIcon={checkIcon}
-          action={() => close(true)}
-          cancel={() => close(false)}
-        />
-      ));
-      if ((await closed) === true) p.generatedEInvoice();
-      else if (p.tabList.length > 1) moveTo(p.tabList.length - 2);
-      return;
-    }
-    if (
-      await confirmAction('Generate E-Invoice & E-CN', {
-        label: 'Generate',
-        icon: refreshIcon,
-        color: '#4CAF50',
-      })
-    )
-      p.generatedEInvoice();
   };
 
   const mainButton = () => {
@@ -166,12 +262,11 @@ export function GenerateEInvoicePage(p: GenerateEInvoicePageProps) {
         label="Generate E-Invoice & E-CN"
         icon={refreshIcon}
         color={grey ? '#9E9E9E' : '#2196F3'}
-        onPressed={() => void generatePressed()}
+        onPressed={() => void askToGenerate(p, ecnFirst, moveTo)}
       />
     );
   };
 
-  const f = p.fields;
   return (
     <>
       <SheetHeader title="Generate E-Invoice" close={p.close}>
@@ -207,77 +302,23 @@ export function GenerateEInvoicePage(p: GenerateEInvoicePageProps) {
               ))}
             </>
           )}
-          {tab === 'GRDA Detail' &&
-            p.grdaHeaderModel.map((record, i) => (
-              <details key={record.RefNo + i} className="grda-entry" open={i === 0}>
-                <summary>
-                  <IonIcon src={descriptionIcon} aria-hidden="true" />
-                  GRDA: {record.RefNo}
-                </summary>
-                <div className="grda-entry-body">
-                  <CustomExpansionTile
-                    grdaHeaderModel={record}
-                    existedEcn={p.existedEcn}
-                    checkUploadCn={p.checkUploadCn}
-                    reuploadDurationSupplierCn={p.reuploadDurationSupplierCn}
-                    currentType={p.currentType}
-                    currentDocumentType={p.currentDocumentType}
-                    generateECn={p.generateECn}
-                    uploadECn={p.uploadECn}
-                    viewPdf={p.viewPdf}
-                    pickFile={pickOneFile}
-                    typedEcnNo={typedEcnNos[i]}
-                    onEcnNo={(text) => setTypedEcnNos((old) => ({ ...old, [i]: text }))}
-                  />
-                </div>
-              </details>
-            ))}
+          {tab === 'GRDA Detail' && (
+            <GrdaEntries
+              p={p}
+              typedEcnNos={typedEcnNos}
+              onEcnNo={(i, text) => setTypedEcnNos((old) => ({ ...old, [i]: text }))}
+            />
+          )}
           {tab === 'Generate E Invoice' && (
-            <>
-              <div className="form-grid">
-                <div>
-                  <ReadOnlyField label="Supplier Invoice No" value={f.supplierInvNo} />
-                  <ReadOnlyField label="Supplier Delivery Order No" value={f.supplierDeliveryOrderNo} />
-                  <ReadOnlyField label="Supplier Inv/Do Date" value={f.supplierInvDate} />
-                  <ReadOnlyField label="Amount Exc Tax: " value={f.supplierTotalExcTax} amount />
-                  <ReadOnlyField label="Tax: " value={f.supplierTax} amount />
-                  <ReadOnlyField label="Amount Inc Tax: " value={f.supplierTotalIncTax} amount />
-                </div>
-                <div>
-                  <ReadOnlyField label="GRN Supplier Copy: " value={f.grnSupplierCopy} />
-                  <ReadOnlyField label="GRN Refno: " value={f.grnRefno} />
-                  <ReadOnlyField label="GRN Date: " value={f.grnGrDate} />
-                  <ReadOnlyField label="Amount Exc Tax: " value={f.grnTotalExcTax} amount />
-                  <ReadOnlyField label="Tax: " value={f.grnTax} amount />
-                  <ReadOnlyField label="Amount Inc Tax: " value={f.grnTotalIncTax} amount />
-                </div>
-              </div>
-              <div className="form-row">
-                <label htmlFor="einvoice-no">E-Invoice No: </label>
-                <input
-                  id="einvoice-no"
-                  className="form-input"
-                  value={f.einvoice}
-                  disabled={generated}
-                  enterKeyHint="done"
-                  onChange={(e) => {
-                    p.setEInvoice(e.target.value);
-                    setEinvoiceChanged(e.target.value !== stored);
-                  }}
-                />
-              </div>
-              <div className="form-row">
-                <label htmlFor="einvoice-date">E-Invoice Date: </label>
-                <input
-                  id="einvoice-date"
-                  className="form-input"
-                  value={f.einvoiceDate}
-                  placeholder="yyyy-mm-dd"
-                  disabled
-                />
-              </div>
-              <div className="form-buttons">{mainButton()}</div>
-            </>
+            <EInvoiceForm
+              f={p.fields}
+              generated={generated}
+              onEInvoice={(text) => {
+                p.setEInvoice(text);
+                setEinvoiceChanged(text !== stored);
+              }}
+              button={mainButton()}
+            />
           )}
         </div>
       </IonContent>

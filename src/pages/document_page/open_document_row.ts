@@ -95,7 +95,12 @@ export function prdnRoute(context: RowContext, row: DocumentModel, answer: Docum
  * Opens the pictures of a stock return batch or purchase return in their sheet: the answer's
  * container and upload-host account, the row's folder, the type "STRB" and the row's refno.
  */
-export function openRowAttachments(row: DocumentModel, answer: DocumentApiModel, customerGuid = ''): void {
+export function openRowAttachments(
+  row: DocumentModel,
+  answer: DocumentApiModel,
+  /** the customer the list's last request was made for */
+  customerGuid: string,
+): void {
   openAttachmentSheet({
     azureContainerName: answer.azureContainername,
     azureDirectoryPath: row.azure_directory_path,

@@ -7,6 +7,7 @@ import { useState } from 'react';
 import { documentView } from '../../services/api/document_detail_api';
 import { fileTimeStamp } from '../../services/file_name';
 import { logger } from '../../services/logger';
+import { openerCustomer } from '../../services/opener_customer';
 import { readSessionIds } from '../../services/session_ids';
 import { DocumentDownloadButton } from '../../widgets/buttons/document_download_button';
 import '../../widgets/card/document/detail_cards.css';
@@ -40,6 +41,8 @@ export default function SupplierCnDetailPage(p: SupplierCnDetailPageProps) {
   const [openedAt] = useState(() => openedAtText());
   const load = usePageLoad(async () => {
     logger.debug(p.fileAddress);
+    // a generated view is that of the opener's customer: none, and the screen shows its failure
+    if (p.fileAddress === '') openerCustomer(p.customerGuid);
     const { userGuid } = await readSessionIds();
     const address = viewedAddress(p, userGuid, openedAt);
     logger.debug(address);

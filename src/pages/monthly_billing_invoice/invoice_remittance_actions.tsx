@@ -21,7 +21,7 @@ import { ValidActionDialog } from '../../widgets/dialog/valid_action_dialog';
 import { CustomTextField } from '../../widgets/form/custom_text_field';
 import { FormLabel } from '../../widgets/form/form_label';
 import { FitText } from '../../widgets/text/fit_text';
-import { pickOneFile } from '../document_page/pick_one_file';
+import { pickOneFile } from '../../services/pick_one_file';
 import '../b2b_reminder/sign_in_gates.css';
 import './monthly_billing.css';
 

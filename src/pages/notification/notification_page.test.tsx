@@ -158,6 +158,7 @@ describe('the notification list', () => {
     expect(notifiedDocumentRoute).toHaveBeenCalledWith({
       kind: 'document',
       customerRedirect: 'evergreen',
+      customerGuid: 'C1',
       refNo: 'PO1',
       type: 'PO',
     });

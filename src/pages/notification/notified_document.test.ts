@@ -7,10 +7,11 @@ import { notifiedDocument, notifiedDocumentRoute } from './notified_document';
 const read = (json: object) => fromJson(NotificationModel, json);
 
 describe('the document a notification names', () => {
-  it('is the purchase order with the list’s redirect text', () => {
+  it('is the purchase order with the list’s redirect text, for the stored customer', () => {
     expect(notifiedDocument(read({ type: 'PO', ref_no: 'PO1' }), 'summit', 'C1')).toEqual({
       kind: 'document',
       customerRedirect: 'summit',
+      customerGuid: 'C1',
       refNo: 'PO1',
       type: 'PO',
     });
@@ -41,7 +42,7 @@ describe('the document a notification names', () => {
       currentCustomerRedirect: 'r',
       documentRefno: 'PO1',
       documentType: 'PO',
-      customerGuid: '',
+      customerGuid: 'C1',
       pdncnSent: false,
     });
     const batch = new URL(

@@ -4,7 +4,7 @@ import { routes } from '../../app/route_table';
 import type { NotificationModel } from '../../models/notification/notification_model';
 
 export type NotifiedDocument =
-  | { kind: 'document'; customerRedirect: string; refNo: string; type: string }
+  | { kind: 'document'; customerRedirect: string; customerGuid: string; refNo: string; type: string }
   | {
       kind: 'returnBatch';
       docSubType: string;
@@ -16,7 +16,7 @@ export type NotifiedDocument =
 
 /**
  * The document a notification names. `customerRedirect` is that of the list's last completed
- * load; a stock return batch is opened for the stored customer, since a notification names none.
+ * load; the document is opened for the stored customer, since a notification names none.
  */
 export function notifiedDocument(
   n: NotificationModel,
@@ -25,7 +25,13 @@ export function notifiedDocument(
 ): NotifiedDocument | undefined {
   switch (n.type) {
     case 'PO':
-      return { kind: 'document', customerRedirect, refNo: n.ref_no, type: n.type };
+      return {
+        kind: 'document',
+        customerRedirect,
+        customerGuid: storedCustomerGuid,
+        refNo: n.ref_no,
+        type: n.type,
+      };
     case 'STRB':
       return {
         kind: 'returnBatch',
@@ -40,17 +46,14 @@ export function notifiedDocument(
   }
 }
 
-/**
- * The route of a notified document's screen. The document detail gets none of its named values:
- * the stored customer, no status and no sub-type.
- */
+/** The route of a notified document's screen; the document detail gets no status and no sub-type. */
 export function notifiedDocumentRoute(doc: NotifiedDocument): string | undefined {
   if (doc.kind === 'document')
     return routes.documentDetail({
       currentCustomerRedirect: doc.customerRedirect,
       documentRefno: doc.refNo,
       documentType: doc.type,
-      customerGuid: '',
+      customerGuid: doc.customerGuid,
       documentStatus: '',
       currentPdncn: '',
       pdncnSent: false,

@@ -28,9 +28,10 @@ import { FormLabel } from '../../widgets/form/form_label';
 import { PageLoadBody } from '../../widgets/page_load/page_load_body';
 import { usePageLoad } from '../../widgets/page_load/use_page_load';
 import { FitText } from '../../widgets/text/fit_text';
-import { MultiSelectField } from './multi_select_field';
+import { MultiSelectField } from '../../widgets/form/multi_select_field';
 import { isRefused } from './propose_po_figures';
-import { confirmValidAction, PullToReload } from './propose_po_screen_parts';
+import { confirmValidAction } from './propose_po_screen_parts';
+import { PullToRefresh } from '../../widgets/page_load/pull_to_refresh';
 
 export interface ProposePoTypeModel {
   value: string;
@@ -165,7 +166,7 @@ export function AddProposePoUserSettingsBarModel({
           Add User
         </FitText>
       </div>
-      <PullToReload refresh={load.refresh} />
+      <PullToRefresh onRefresh={load.refresh} />
       <PageLoadBody load={load}>
         {({ retailers }) => (
           <div className="propose-po-sheet-body">
@@ -194,20 +195,28 @@ export function AddProposePoUserSettingsBarModel({
                 />
               </>
             )}
-            <MultiSelectField
-              title="Code: "
-              items={options.proposePoCodeModelList}
-              label={(c) => `${c.code}-${c.name}`}
-              chosen={codes}
-              onConfirm={setCodes}
-            />
-            <MultiSelectField
-              title="Branch: "
-              items={options.proposePoBranchModelList}
-              label={(b) => `${b.BRANCH_CODE}-${b.branch_desc}`}
-              chosen={branches}
-              onConfirm={setBranches}
-            />
+            <div className="propose-po-multi-select">
+              <MultiSelectField
+                title="Code: "
+                buttonText="Code: "
+                items={options.proposePoCodeModelList}
+                itemLabel={(c) => `${c.code}-${c.name}`}
+                itemKey={(c) => c.code}
+                chosen={codes}
+                onConfirm={setCodes}
+              />
+            </div>
+            <div className="propose-po-multi-select">
+              <MultiSelectField
+                title="Branch: "
+                buttonText="Branch: "
+                items={options.proposePoBranchModelList}
+                itemLabel={(b) => `${b.BRANCH_CODE}-${b.branch_desc}`}
+                itemKey={(b) => b.BRANCH_CODE}
+                chosen={branches}
+                onConfirm={setBranches}
+              />
+            </div>
             {mode === 'main' && (
               <>
                 <FormLabel label="Type:" />

@@ -21,9 +21,9 @@ import { EditProposePoTotalCard, NO_FIGURES, type HeaderFigures } from './edit_p
 import { confirmUpdateValue, dismissKeyboard } from './line_parts';
 import { ProposePoChildCard, type LineCardActions } from './propose_po_child_card';
 import { daysOnHand, dohText, isRefused } from './propose_po_figures';
-import { PullToReload } from './propose_po_screen_parts';
 import { useLineEditors, type LineEditorRules } from './use_line_editors';
 import './propose_po.css';
+import { PullToRefresh } from '../../widgets/page_load/pull_to_refresh';
 
 interface LinesData {
   customerGuid: string;
@@ -128,7 +128,7 @@ export default function ProposePoChildListPage({
         }
       />
       <IonContent ref={content} className="propose-po-child-list">
-        <PullToReload refresh={load.refresh} />
+        <PullToRefresh onRefresh={load.refresh} />
         <PageLoadBody load={load}>
           {({ answer }) =>
             answer.proposePoMainChildModelList.length === 0 ? (

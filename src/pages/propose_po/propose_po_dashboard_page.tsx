@@ -10,9 +10,9 @@ import { PageLoadBody } from '../../widgets/page_load/page_load_body';
 import { usePageLoad } from '../../widgets/page_load/use_page_load';
 import { DashboardTileGrid } from '../../widgets/card/dashboard_tile_grid';
 import { navigation } from '../../services/navigation';
-import { PullToReload } from './propose_po_screen_parts';
 import '../dashboard/dashboard.css';
 import './propose_po.css';
+import { PullToRefresh } from '../../widgets/page_load/pull_to_refresh';
 
 /** The screen a tile opens, by its type. */
 export function proposePoTileRoute(tile: Pick<ProposePoDashboardModel, 'type'>): string {
@@ -44,7 +44,7 @@ export default function ProposePoDashboardPage({ type }: { type: string }) {
     <IonPage>
       <BackHeader title="Propose Po Dashboard" />
       <IonContent className="propose-po-dashboard">
-        <PullToReload refresh={load.refresh} />
+        <PullToRefresh onRefresh={load.refresh} />
         <PageLoadBody load={load}>
           {(answer) => (
             <DashboardTileGrid

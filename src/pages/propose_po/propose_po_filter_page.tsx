@@ -31,8 +31,8 @@ import { FitText } from '../../widgets/text/fit_text';
 import { startGenerationPoll, type GenerationPoll } from './generation_poll';
 import { branchText, ProposePoMultiSelectChip } from './propose_po_filter_chip';
 import { takeProposalConfirmed } from './proposal_road';
-import { PullToReload } from './propose_po_screen_parts';
 import './propose_po.css';
+import { PullToRefresh } from '../../widgets/page_load/pull_to_refresh';
 
 const WAIT_TEXT = 'Feteching Data Please wait...';
 const GAVE_UP_TEXT = 'The proposal is still being generated. Please try "View" later.';
@@ -154,7 +154,7 @@ export default function ProposePoFilterPage({ type }: { type: string }) {
         }
       />
       <IonContent className="propose-po-filter">
-        <PullToReload refresh={load.refresh} />
+        <PullToRefresh onRefresh={load.refresh} />
         <PageLoadBody load={load}>
           {(data) => {
             const items: DropdownItem<ProposePoSupCodeModel>[] = [

@@ -23,9 +23,9 @@ import { ProposedPoBarModel } from './proposed_po_bar_model';
 import { fixedText } from './propose_po_figures';
 import { ProposePoMainCard } from './propose_po_main_card';
 import { navigation } from '../../services/navigation';
-import { PullToReload } from './propose_po_screen_parts';
 import { useSnackBars } from './snack_bar';
 import './propose_po.css';
+import { PullToRefresh } from '../../widgets/page_load/pull_to_refresh';
 
 export const OVER_TEXT = 'Your data is over. Please generate the latest one.';
 
@@ -77,7 +77,7 @@ export default function ProposePoMainListPage({ supCode }: { supCode: string }) 
         }
       />
       <IonContent ref={content} className="propose-po-main-list">
-        <PullToReload refresh={load.refresh} />
+        <PullToRefresh onRefresh={load.refresh} />
         <PageLoadBody load={load}>
           {({ list, over }) =>
             list.proposePoMainModelList.length === 0 ? (

@@ -1,4 +1,4 @@
-// What the proposal screens share: the pull-down reload, the floating "create propose po" button
+// What the proposal screens share: the floating "create propose po" button
 // and the shared confirmation.
 import { IonFab, IonFabButton, IonIcon } from '@ionic/react';
 import { add, checkmark } from 'ionicons/icons';
@@ -6,15 +6,9 @@ import { navigation } from '../../services/navigation';
 import { routes } from '../../app/route_table';
 import { openDialog } from '../../services/dialogs';
 import { ValidActionDialog } from '../../widgets/dialog/valid_action_dialog';
-import { PullToRefresh } from '../../widgets/page_load/pull_to_refresh';
 
 /** How far ahead the proposal lists draw their tall cards. */
 export const AHEAD = { top: 200, bottom: 300 };
-
-/** The pull-down that reloads; its spinner runs until the reload has ended. */
-export function PullToReload({ refresh }: { refresh: () => Promise<unknown> }) {
-  return <PullToRefresh onRefresh={refresh} />;
-}
 
 /** The floating button that opens proposal generation; nothing happens on its return. */
 export function CreateProposePoButton() {

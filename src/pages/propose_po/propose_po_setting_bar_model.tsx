@@ -15,7 +15,8 @@ import { usePageLoad } from '../../widgets/page_load/use_page_load';
 import { FitText } from '../../widgets/text/fit_text';
 import { AddProposePoUserSettingsBarModel } from './add_propose_po_user_settings_bar_model';
 import { isRefused } from './propose_po_figures';
-import { confirmValidAction, PullToReload } from './propose_po_screen_parts';
+import { confirmValidAction } from './propose_po_screen_parts';
+import { PullToRefresh } from '../../widgets/page_load/pull_to_refresh';
 
 export function ProposePoSettingsBarModel({
   settingMainGuid,
@@ -66,7 +67,7 @@ export function ProposePoSettingsBarModel({
           Propose Po Settings Details
         </FitText>
       </div>
-      <PullToReload refresh={load.refresh} />
+      <PullToRefresh onRefresh={load.refresh} />
       <PageLoadBody load={load}>
         {({ answer }) => (
           <div className="propose-po-sheet-body">

@@ -21,7 +21,8 @@ import { FitText } from '../../widgets/text/fit_text';
 import { DeliveryDateField } from './delivery_date_field';
 import { isDone } from './propose_po_figures';
 import { markProposalConfirmed } from './proposal_road';
-import { confirmValidAction, PullToReload } from './propose_po_screen_parts';
+import { confirmValidAction } from './propose_po_screen_parts';
+import { PullToRefresh } from '../../widgets/page_load/pull_to_refresh';
 
 /** A row as the sheet edits it: the served date, the chosen one and whether it was changed. */
 export interface DeliveryRow extends ProposePoDeliveryDateModel {
@@ -127,7 +128,7 @@ export function ProposedPoBarModel({ supCode, close }: { supCode: string; close:
           Confrim Propsoe Po Section
         </FitText>
       </div>
-      <PullToReload refresh={load.refresh} />
+      <PullToRefresh onRefresh={load.refresh} />
       <PageLoadBody load={load}>
         {() => (
           <div className="propose-po-sheet-body">

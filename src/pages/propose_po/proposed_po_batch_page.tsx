@@ -20,8 +20,9 @@ import { ProposedFilterPage } from './proposed_filter_page';
 import { ProposedPoBatchCard } from './proposed_po_batch_card';
 import { bySupCode, START_STATUSES, statusFilter } from './proposed_po_status';
 import { navigation } from '../../services/navigation';
-import { CreateProposePoButton, PullToReload } from './propose_po_screen_parts';
+import { CreateProposePoButton } from './propose_po_screen_parts';
 import './propose_po.css';
+import { PullToRefresh } from '../../widgets/page_load/pull_to_refresh';
 
 export default function ProposedPoBatchListPage({
   supCode,
@@ -75,7 +76,7 @@ export default function ProposedPoBatchListPage({
         }
       />
       <IonContent ref={content} className="proposed-po-batch-list">
-        <PullToReload refresh={load.refresh} />
+        <PullToRefresh onRefresh={load.refresh} />
         <PageLoadBody load={load}>
           {(answer) => {
             const rows = bySupCode(answer.proposedPoBatchListModelList, searchText);

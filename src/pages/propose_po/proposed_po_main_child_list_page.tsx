@@ -25,12 +25,13 @@ import { AHEAD } from './propose_po_screen_parts';
 import { useScrollParent, VirtualRows } from '../../widgets/list/virtual_rows';
 import { confirmUpdateValueValid } from './proposed_po_confirm';
 import { ProposedPoChildCardBackup } from './proposed_po_child_card';
-import { confirmValidAction, CreateProposePoButton, PullToReload } from './propose_po_screen_parts';
+import { confirmValidAction, CreateProposePoButton } from './propose_po_screen_parts';
 import type { LineCardActions } from './propose_po_child_card';
 import { daysOnHand, dohText, isRefused } from './propose_po_figures';
 import { dismissKeyboard } from './line_parts';
 import { useLineEditors } from './use_line_editors';
 import './propose_po.css';
+import { PullToRefresh } from '../../widgets/page_load/pull_to_refresh';
 
 interface LinesData {
   customerGuid: string;
@@ -161,7 +162,7 @@ export default function ProposedPoMainChildListPage({
         }
       />
       <IonContent ref={content} className="proposed-po-record-lines">
-        <PullToReload refresh={load.refresh} />
+        <PullToRefresh onRefresh={load.refresh} />
         <PageLoadBody load={load}>
           {({ answer }) => (
             <VirtualRows

@@ -21,8 +21,9 @@ import { useScrollParent, VirtualRows } from '../../widgets/list/virtual_rows';
 import { canAnswer, ProposedPoCard, type RecordCardActions } from './proposed_po_card';
 import { bySupCode } from './proposed_po_status';
 import { isDone } from './propose_po_figures';
-import { confirmValidAction, CreateProposePoButton, PullToReload } from './propose_po_screen_parts';
+import { confirmValidAction, CreateProposePoButton } from './propose_po_screen_parts';
 import './propose_po.css';
+import { PullToRefresh } from '../../widgets/page_load/pull_to_refresh';
 
 interface RecordsData {
   customerGuid: string;
@@ -129,7 +130,7 @@ export default function ProposedPoMainListPage({
         }
       />
       <IonContent ref={content} className="proposed-po-records">
-        <PullToReload refresh={load.refresh} />
+        <PullToRefresh onRefresh={load.refresh} />
         <PageLoadBody load={load}>
           {({ answer }) => {
             const all = answer.proposedPoMainModelList;

@@ -19,8 +19,9 @@ import { AddProposePoUserSettingsBarModel } from './add_propose_po_user_settings
 import { EditProposePoUserSettingsBarModel } from './edit_propose_po_user_settings_bar_model';
 import { isRefused } from './propose_po_figures';
 import { ProposePoSettingsBarModel } from './propose_po_setting_bar_model';
-import { confirmValidAction, PullToReload } from './propose_po_screen_parts';
+import { confirmValidAction } from './propose_po_screen_parts';
 import './propose_po.css';
+import { PullToRefresh } from '../../widgets/page_load/pull_to_refresh';
 
 const LINES: ReadonlyArray<[string, keyof ProposePoSettingMainModel]> = [
   ['Retailer Name: ', 'acc_name'],
@@ -128,7 +129,7 @@ export default function ProposedPoSettingsPage() {
         }
       />
       <IonContent className="proposed-po-settings">
-        <PullToReload refresh={load.refresh} />
+        <PullToRefresh onRefresh={load.refresh} />
         <PageLoadBody load={load}>
           {({ answer }) =>
             answer.proposePoSettingMainModelList.length === 0 ? (

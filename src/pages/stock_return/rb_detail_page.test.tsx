@@ -64,12 +64,10 @@ async function result() {
 }
 
 describe('RbDetailPage', () => {
-  it.each([
-    ['the customer it was opened for', 'C-open', 'C-open'],
-    ['the stored customer when opened for none', '', 'C-stored'],
-  ])('loads the batch for %s and shows its totals and items', async (_case, opener, customer) => {
+  it('loads the batch for the customer it was opened for and shows its totals and items', async () => {
+    const customer = 'C-open';
     serve();
-    open({ customerGuid: opener });
+    open({ customerGuid: customer });
     expect(await screen.findByText('Full Cream Milk 1L')).toBeInTheDocument();
     expect(screen.getByText('Butter 250g')).toBeInTheDocument();
     expect(screen.getByText('7 CTN')).toBeInTheDocument();

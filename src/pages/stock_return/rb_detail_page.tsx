@@ -6,7 +6,6 @@ import doneIcon from '@material-design-icons/svg/filled/done.svg';
 import { useState } from 'react';
 import { navigation } from '../../services/navigation';
 import { routes } from '../../app/route_table';
-import { readSessionIds } from '../../services/session_ids';
 import { RBDetailCard } from '../../widgets/card/document/rb_detail_card';
 import '../../widgets/card/document/detail_cards.css';
 import { RbTotalCard } from '../../widgets/card/rb_total_card';
@@ -29,7 +28,7 @@ import { PullToRefresh } from '../../widgets/page_load/pull_to_refresh';
 
 export interface RbDetailPageProps {
   docType: string;
-  /** "" for the stored customer */
+  /** the customer the opener works for; opened without one, the screen shows its failure */
   customerGuid: string;
   dbnoteGuid: string;
   refno: string;
@@ -43,14 +42,13 @@ export default function RbDetailPage(p: RbDetailPageProps) {
   const [busy, setBusy] = useState(false);
 
   const load = usePageLoad(async () => {
-    const customerGuid = p.customerGuid || (await readSessionIds()).customerGuid;
     const loaded = await loadDocument({
-      customerGuid,
+      customerGuid: p.customerGuid,
       type: p.documentType,
       refno: p.refno,
       pdncn: p.docType,
     });
-    return { ...loaded, reportUrl: batchReportAddress(p.documentType, customerGuid, p.dbnoteGuid) };
+    return { ...loaded, reportUrl: batchReportAddress(p.documentType, loaded.customerGuid, p.dbnoteGuid) };
   });
   const current = load.data;
 

@@ -7,7 +7,7 @@ export const troubleshootPoScreens = {
     path: '/troubleshoot',
     params: { documentTypeName: param.text('type') },
   }),
-  /** one order's PDF; `customerGuid` is the customer the list shows ("" for the stored one) */
+  /** one order's PDF; `customerGuid` is the customer whose orders the list shows */
   troubleshootInfo: screen({
     path: '/troubleshoot/info',
     params: {

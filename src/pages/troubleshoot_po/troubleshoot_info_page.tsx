@@ -1,12 +1,7 @@
 // One purchase order of the troubleshooting list: its PDF and its download, nothing else. The
 // detail request names the customer whose orders the list shows.
 import { IonContent, IonPage } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { checkUser } from '../../services/api/auth_api';
-import { getDocumentInfo } from '../../services/api/document_detail_api';
-import { forcedSignOut, SignedOutError } from '../../services/session_check';
-import { readSessionIds } from '../../services/session_ids';
-import { SessionService } from '../../services/session_service';
+import { useEffect, useState } from 'react';
 import { DocumentDownloadButton } from '../../widgets/buttons/document_download_button';
 import '../../widgets/card/document/detail_cards.css';
 import { BackHeader } from '../../widgets/header/back_header';
@@ -19,6 +14,7 @@ import {
   openedAtText,
   publishedFileAddress,
 } from '../../widgets/document/document_detail_fields';
+import { loadDocument } from '../../widgets/document/document_kit';
 
 /** The file with the opening time as a cache breaker: after "&" when the address has a query already. */
 export function troubleshootFileAddress(address: string, openedAt: string): string {
@@ -44,37 +40,22 @@ export interface TroubleShootPoInfoPageProps {
   documentType: string;
   documentRefno: string;
   currentPdncn: string;
-  /** the customer the list shows; "" for the stored one */
+  /** the customer whose orders the list shows */
   customerGuid: string;
 }
 
 export default function TroubleShootPoInfoPage(p: TroubleShootPoInfoPageProps) {
   const [openedAt] = useState(() => openedAtText());
-  const signedOut = useRef(false);
   // the PDF view starts afresh when the screen turns
   const orientation = useOrientation();
 
-  /** The forced sign-out, made once though two answers may ask for it. */
-  const signOutOnce = useCallback((lightTheme: boolean) => {
-    if (!signedOut.current) {
-      signedOut.current = true;
-      if (lightTheme) void new SessionService().setLightTheme(true);
-      forcedSignOut();
-    }
-    throw new SignedOutError();
-  }, []);
-
   const load = usePageLoad(async () => {
-    const ids = await readSessionIds();
-    const answer = await getDocumentInfo({
-      customerGuid: p.customerGuid || ids.customerGuid,
-      userGuid: ids.userGuid,
+    const { answer } = await loadDocument({
+      customerGuid: p.customerGuid,
       type: p.documentType,
       refno: p.documentRefno,
       pdncn: p.currentPdncn,
     });
-    if (answer.userGuidEmpty) signOutOnce(true);
-    if (!(await checkUser({ fcmToken: ids.fcmToken, userGuid: ids.userGuid })).status) signOutOnce(false);
     return answer;
   });
 

@@ -62,7 +62,7 @@ export async function fetchTroubleshootPage(
 ): Promise<{ answer: DocumentApiModel; meta: ListMeta }> {
   const ids = await readSessionIds();
   const { status, docType } = requestCodes(filters);
-  const customerGuid = filters.customerGuid || ids.customerGuid;
+  const customerGuid = filters.customerGuid === '' ? ids.customerGuid : filters.customerGuid; // none applied yet
   const params = {
     customerGuid,
     userGuid: ids.userGuid,

@@ -38,7 +38,7 @@ beforeEach(() => {
 });
 afterEach(() => setFileCacheForTesting(null));
 
-function open(customerGuid?: string) {
+function open(customerGuid: string) {
   return render(
     <IonApp>
       <STRBAttachmentBarModel
@@ -70,11 +70,8 @@ describe('STRBAttachmentBarModel', () => {
     expect(screen.getAllByText('Download')).toHaveLength(1);
   });
 
-  it.each([
-    ['the opener’s customer', 'C-opener', 'C-opener'],
-    ['the stored customer when the opener names none', undefined, 'C-stored'],
-  ])('logs the listing with %s', async (_case, opener, expected) => {
-    open(opener);
+  it('logs the listing with the opener’s customer, not the stored one', async () => {
+    open('C-opener');
     await screen.findByText('img_01.jpg');
     const log = await waitFor(() => {
       const found = sent.find((s) => s.url.endsWith('Doc_info/keep_log'));
@@ -82,7 +79,7 @@ describe('STRBAttachmentBarModel', () => {
       return found!;
     });
     expect(log.fields).toEqual([
-      ['customer_guid', expected],
+      ['customer_guid', 'C-opener'],
       ['user_guid', 'U1'],
       ['module', 'STRB'],
       ['value', ''],

@@ -6,6 +6,7 @@ import imageIcon from '@material-design-icons/svg/filled/image.svg';
 import { useState } from 'react';
 import { downloadDocumentLog } from '../../services/api/document_api';
 import { getJWTToken, getStrbAttachment } from '../../services/api/document_detail_api';
+import { openerCustomer } from '../../services/opener_customer';
 import { readSessionIds } from '../../services/session_ids';
 import { folderName, pictureName } from './picture_name';
 import { DocumentDownloadButton } from '../buttons/document_download_button';
@@ -20,8 +21,8 @@ export interface STRBAttachmentBarModelProps {
   azureDirectoryPath: string;
   djangoUsername: string;
   djangoPassword: string;
-  /** the customer the opening screen works for; default the stored one */
-  customerGuid?: string;
+  /** the customer the opening screen works for; without one the sheet shows its failure */
+  customerGuid: string;
   /** opens a picture full screen */
   onOpenPicture: (address: string) => void;
 }
@@ -40,7 +41,7 @@ function AttachmentEntry({
   address: string;
   name: string;
   folder: string;
-  customerGuid?: string;
+  customerGuid: string;
   onOpenPicture: (address: string) => void;
 }) {
   const [open, setOpen] = useState(false);
@@ -76,6 +77,7 @@ function AttachmentEntry({
 export function STRBAttachmentBarModel(p: STRBAttachmentBarModelProps) {
   const load = usePageLoad(
     async () => {
+      const customerGuid = openerCustomer(p.customerGuid);
       const ids = await readSessionIds();
       const { access } = await getJWTToken({ username: p.djangoUsername, password: p.djangoPassword });
       const listing = await getStrbAttachment({
@@ -84,7 +86,7 @@ export function STRBAttachmentBarModel(p: STRBAttachmentBarModelProps) {
         azureContainerName: p.azureContainerName,
       });
       await downloadDocumentLog({
-        customerGuid: p.customerGuid || ids.customerGuid,
+        customerGuid,
         userGuid: ids.userGuid,
         module: 'STRB',
         value: '',

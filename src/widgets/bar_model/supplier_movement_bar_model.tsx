@@ -2,7 +2,7 @@
 // customer whose orders the troubleshooting list shows.
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { getSupplierMovement } from '../../services/api/troubleshoot_po_api';
-import { readSessionIds } from '../../services/session_ids';
+import { openerCustomer } from '../../services/opener_customer';
 import { SupplierMovementCard } from '../card/supplier_movement/supplier_movement_card';
 import { PageLoadBody } from '../page_load/page_load_body';
 import { usePageLoad } from '../page_load/use_page_load';
@@ -11,16 +11,13 @@ import { PullToRefresh } from '../page_load/pull_to_refresh';
 
 export interface SupplierMovementBarModelProps {
   refno: string;
-  /** the customer the order belongs to; "" for the stored one */
+  /** the customer the order belongs to; without one the sheet shows its failure */
   customerGuid: string;
 }
 
 export function SupplierMovementBarModel({ refno, customerGuid }: SupplierMovementBarModelProps) {
   const load = usePageLoad(
-    async () => {
-      const ids = await readSessionIds();
-      return getSupplierMovement({ customerGuid: customerGuid || ids.customerGuid, refno });
-    },
+    async () => getSupplierMovement({ customerGuid: openerCustomer(customerGuid), refno }),
     { sessionCheck: true },
   );
   return (

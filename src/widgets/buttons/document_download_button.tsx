@@ -41,13 +41,13 @@ export async function addDownloadDocumentLog(
   module: string,
   value: string,
   action: string,
-  /** the customer the screen works for; default the stored one */
+  /** the customer the screen works for; absent for a screen of the stored customer */
   forCustomer?: string,
 ): Promise<void> {
   try {
     const ids = await readSessionIds();
     await downloadDocumentLog({
-      customerGuid: forCustomer || ids.customerGuid,
+      customerGuid: forCustomer ?? ids.customerGuid,
       userGuid: ids.userGuid,
       module,
       value,

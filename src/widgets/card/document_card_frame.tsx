@@ -1,9 +1,9 @@
 // The frame every document card shares (the raised rounded card that is one tap area, with an
-// optional left slot for the bulk-accept check box) and the lines the cards are made of.
+// optional left slot for the bulk-accept check box), its check box and its attachment button.
 import { CardIcon } from './card_icon';
 import { useRef, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
-import { PurchaseOrderChip } from '../chips/purchase_order_chip';
-import { cardIcons, CARD_COLORS } from './card_icons';
+import { cardIcons } from './card_icons';
+import { CardFields } from './card_lines';
 import './document_card.css';
 
 const LONG_PRESS_MS = 500;
@@ -93,78 +93,39 @@ export function DocumentCardFrame({
   );
 }
 
-/** One line of a card: an optional icon, the content, free space, then the trailing part. */
-export function CardLine({
-  icon,
-  iconColor,
-  children,
-  trailing,
-  tight = false,
-}: {
-  icon?: string;
-  iconColor?: string;
-  children?: ReactNode;
-  trailing?: ReactNode;
-  tight?: boolean;
-}) {
-  return (
-    <div className={tight ? 'doc-card-line tight' : 'doc-card-line'}>
-      {icon && <CardIcon svg={icon} className="doc-card-line-icon" color={iconColor} />}
-      {children !== undefined && <span className="doc-card-value">{children}</span>}
-      {trailing !== undefined && trailing !== null && (
-        <>
-          <span className="doc-card-spacer" />
-          <span className="doc-card-trailing">{trailing}</span>
-        </>
-      )}
-    </div>
-  );
-}
-
 /** The second line of the trade cards: the prefix and reference, then the outlet. */
 export function PrefixLine({ prefix, refno, outlet }: { prefix: string; refno: string; outlet: string }) {
   return (
-    <div className="doc-card-line">
-      <span className="doc-card-prefix">{prefix}</span>
-      <span className="doc-card-value">{refno}</span>
-      <span className="doc-card-prefix">Outlet</span>
-      <span className="doc-card-value">{outlet}</span>
-    </div>
+    <CardFields
+      fields={[
+        [prefix, refno],
+        ['Outlet', outlet],
+      ]}
+    />
   );
 }
 
-export function Amount({ amount, size = 22 }: { amount: string; size?: number }) {
+/** The check box before a card in selection mode; it takes its own tap. */
+export function CardCheckBox({
+  label,
+  checked,
+  onChange,
+}: {
+  label: string;
+  checked: boolean;
+  onChange: () => void;
+}) {
   return (
-    <span className="doc-card-amount" style={{ fontSize: size }}>
-      RM {amount}
-    </span>
+    <input
+      type="checkbox"
+      className="doc-card-check"
+      aria-label={label}
+      checked={checked}
+      onClick={(e) => e.stopPropagation()}
+      onPointerDown={(e) => e.stopPropagation()}
+      onChange={onChange}
+    />
   );
-}
-
-/** The include-tax mark: nothing for "0", the mark for any other text, the empty one included. */
-export function IncludeTaxMark({ includeTax }: { includeTax: string }) {
-  return includeTax === '0' ? null : <span className="doc-card-tax">IncI. Tax</span>;
-}
-
-/** The last line that a preview description brings: the icon, the text, and the status pill. */
-export function PreviewLine({ description, pill }: { description: string; pill: ReactNode }) {
-  if (description === '') return null;
-  return (
-    <div className="doc-card-line">
-      <CardIcon svg={cardIcons.description} className="doc-card-line-icon" color={CARD_COLORS.blueAccent} />
-      <span className="doc-card-preview">{description}</span>
-      <span className="doc-card-trailing">{pill}</span>
-    </div>
-  );
-}
-
-/** The status pill where the card's line puts it: only while there is no preview description. */
-export function pillUnlessPreview(description: string, pill: ReactNode): ReactNode {
-  return description === '' ? pill : null;
-}
-
-export function StatusPill({ status, color }: { status: string; color: string }) {
-  return <PurchaseOrderChip label={status} color={color} />;
 }
 
 /** The glowing attachment button over a card's right edge; it takes its own tap. */

@@ -7,6 +7,7 @@ import createdByIcon from '@material-design-icons/svg/filled/how_to_reg.svg';
 import createdAtIcon from '@material-design-icons/svg/filled/event_available.svg';
 import deleteIcon from '@material-design-icons/svg/filled/delete.svg';
 import { IonButton, IonIcon, IonRippleEffect } from '@ionic/react';
+import { CardLine } from './card_lines';
 import './uploaded_document_card.css';
 
 export interface UploadedDocumentCardProps {
@@ -20,25 +21,16 @@ export interface UploadedDocumentCardProps {
   onDelete?: () => void;
 }
 
-function Line({ icon, children }: { icon: string; children: string }) {
-  return (
-    <div className="uploaded-doc-line">
-      <IonIcon icon={icon} aria-hidden="true" />
-      <span>{children}</span>
-    </div>
-  );
-}
-
 export function UploadedDocumentCard(p: UploadedDocumentCardProps) {
   return (
     <article className="uploaded-doc-card">
       <button type="button" className="uploaded-doc-tap ion-activatable" onClick={p.onTap}>
         <IonRippleEffect />
         <div className="uploaded-doc-supplier">{p.supplierName}</div>
-        <Line icon={announcementIcon}>{p.title}</Line>
-        <Line icon={personIcon}>{p.userName}</Line>
-        <Line icon={createdByIcon}>{p.createdBy}</Line>
-        <Line icon={createdAtIcon}>{p.createdAt}</Line>
+        <CardLine ionIcon={announcementIcon}>{p.title}</CardLine>
+        <CardLine ionIcon={personIcon}>{p.userName}</CardLine>
+        <CardLine ionIcon={createdByIcon}>{p.createdBy}</CardLine>
+        <CardLine ionIcon={createdAtIcon}>{p.createdAt}</CardLine>
       </button>
       {p.onDelete && (
         <IonButton fill="clear" className="uploaded-doc-delete" aria-label="Delete" onClick={p.onDelete}>

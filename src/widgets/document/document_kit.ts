@@ -15,6 +15,7 @@ import {
   getDocumentInfoV2,
 } from '../../services/api/document_detail_api';
 import { logger } from '../../services/logger';
+import { openerCustomer } from '../../services/opener_customer';
 import { forcedSignOut, SignedOutError } from '../../services/session_check';
 import { readSessionIds, type SessionIds } from '../../services/session_ids';
 import { SessionService } from '../../services/session_service';
@@ -46,8 +47,9 @@ class SignOutGuard {
   signOut(lightTheme: boolean): never {
     if (!this.done) {
       this.done = true;
-      if (lightTheme) void new SessionService().setLightTheme(true);
       forcedSignOut();
+      // after the session is cleared, so that the choice outlives it
+      if (lightTheme) void new SessionService().setLightTheme(true);
     }
     throw new SignedOutError();
   }
@@ -60,13 +62,23 @@ class SignOutGuard {
   }
 }
 
+type StatementKey = Pick<
+  Parameters<typeof getDocumentInfo>[0],
+  'loc' | 'status' | 'periodCode' | 'supcode' | 'dateTrans' | 'companyId' | 'companyName'
+>;
+
 export interface DocumentLoadOptions {
-  /** the customer the opener works for (`readSessionIds().customerGuid` for the stored one) */
+  /**
+   * the customer the opener works for (`readSessionIds().customerGuid` for the stored one); none
+   * fails the load before any request
+   */
   customerGuid: string;
   type: string;
   refno: string;
   /** null: no `pdncn` field is sent */
   pdncn: string | null;
+  /** the statement's own fields of the detail request (the consignment sales statement) */
+  statement?: StatementKey;
   /** after the checks, the customer-redirect check of the customer (the document detail) */
   redirectCheck?: boolean;
   /**
@@ -82,26 +94,28 @@ export interface DocumentLoadOptions {
  * A sign-out by either stops the load (SignedOutError, which the page load swallows).
  */
 export async function loadDocument(o: DocumentLoadOptions): Promise<LoadedDocument> {
+  const customerGuid = openerCustomer(o.customerGuid);
   const ids = await readSessionIds();
   const guard = new SignOutGuard();
   const params = {
-    customerGuid: o.customerGuid,
+    customerGuid,
     userGuid: ids.userGuid,
     type: o.type,
     refno: o.refno,
     pdncn: o.pdncn,
   };
   const first = async () => {
-    logger.debug(getDocumentInfo.spec(params).fields);
-    const answer = await getDocumentInfo(params);
+    const firstParams = { ...params, ...o.statement };
+    logger.debug(getDocumentInfo.spec(firstParams).fields);
+    const answer = await getDocumentInfo(firstParams);
     await guard.check(answer, ids, false);
-    if (o.redirectCheck) await checkUserRedirect({ customerGuid: o.customerGuid });
+    if (o.redirectCheck) await checkUserRedirect({ customerGuid });
     return answer;
   };
   const second = async () => {
     try {
       await guard.check(await getDocumentInfoV2(params), ids, true);
-      if (o.redirectCheck) await checkUserRedirect({ customerGuid: o.customerGuid });
+      if (o.redirectCheck) await checkUserRedirect({ customerGuid });
     } catch (error) {
       if (!(error instanceof SignedOutError))
         logger.debug('error: ', error instanceof Error ? error.message : String(error));
@@ -109,7 +123,7 @@ export async function loadDocument(o: DocumentLoadOptions): Promise<LoadedDocume
   };
   const [answer] = await Promise.all([first(), o.secondForm ? second() : undefined]);
   if (guard.signedOut) throw new SignedOutError();
-  return { answer, customerGuid: o.customerGuid, userGuid: ids.userGuid };
+  return { answer, customerGuid, userGuid: ids.userGuid };
 }
 
 /** The report service's PDF of a trade document. */

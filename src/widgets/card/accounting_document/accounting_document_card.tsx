@@ -1,13 +1,8 @@
 // The cards of the nine accounting document types: one layout under nine names.
 import type { DocumentModel } from '../../../models/document/document_list_model';
 import { cardIcons, CARD_COLORS } from '../card_icons';
-import {
-  CardLine,
-  DocumentCardFrame,
-  PreviewLine,
-  StatusPill,
-  pillUnlessPreview,
-} from '../document_card_frame';
+import { CardFields, CardPill, StatusLines } from '../card_lines';
+import { DocumentCardFrame } from '../document_card_frame';
 
 export interface AccountingDocumentCardProps {
   row: DocumentModel;
@@ -17,28 +12,25 @@ export interface AccountingDocumentCardProps {
 
 /** An accounting document: supplier, reference, supplier and debtor codes, date and status. */
 export function AccountingDocumentCard({ row, statusColor, onTap }: AccountingDocumentCardProps) {
-  const pill = <StatusPill status={row.status} color={statusColor} />;
   return (
     <DocumentCardFrame label={`Refno ${row.refno}`} onTap={onTap}>
       {row.sname !== '' && <div className="doc-card-name">{row.sname}</div>}
-      <div className="doc-card-line">
-        <span className="doc-card-prefix">Refno</span>
-        <span className="doc-card-value">{row.refno}</span>
-      </div>
-      <div className="doc-card-line" style={{ flexWrap: 'wrap', rowGap: 0 }}>
-        <span className="doc-card-prefix">Supplier Code</span>
-        <span className="doc-card-value">{row.scode}</span>
-        <span className="doc-card-prefix">Debtor Code</span>
-        <span className="doc-card-value">{row.debtor_code}</span>
-      </div>
-      <CardLine
+      <CardFields fields={[['Refno', row.refno]]} />
+      <CardFields
+        wrap
+        fields={[
+          ['Supplier Code', row.scode],
+          ['Debtor Code', row.debtor_code],
+        ]}
+      />
+      <StatusLines
         icon={cardIcons.eventAvailable}
         iconColor={CARD_COLORS.blueAccent}
-        trailing={pillUnlessPreview(row.preview_description, pill)}
+        preview={row.preview_description}
+        pill={<CardPill label={row.status} color={statusColor} />}
       >
         {row.doc_date}
-      </CardLine>
-      <PreviewLine description={row.preview_description} pill={pill} />
+      </StatusLines>
     </DocumentCardFrame>
   );
 }

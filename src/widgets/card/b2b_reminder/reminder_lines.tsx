@@ -6,6 +6,28 @@ import './b2b_reminder_card.css';
 
 export type ReminderLine = readonly [label: string, key: keyof ReminderModel];
 
+/** The first lines of every reminder card: its codes and the registration invoice's date. */
+export const REMINDER_HEAD_LINES: readonly ReminderLine[] = [
+  ['Code: ', 'Code'],
+  ['Debtor Code: ', 'DebtorCode'],
+  ['Registration Invoice Date: ', 'Registration_Invoice_Date'],
+];
+
+/** The overdue figures and the last invoice, the lines that end every reminder card. */
+export const OVERDUE_LINES: readonly ReminderLine[] = [
+  ['Overdue Registration Fee: ', 'Overdue_Registration_Fees'],
+  ['Overdue Subscription: ', 'Overdue_Subscriptions_Invoice_Amt'],
+  ['Total Overdue: ', 'Total_Overdue'],
+  ['Overdue Invoice Count: ', 'Overdue_Invoices_Count'],
+  ['Overdue Invoice Date From: ', 'Overdue_Invoice_Date_From'],
+  ['Overdue Invoice Date To: ', 'Overdue_Invoice_Date_To'],
+  ['Overdue Invoice Due Date: ', 'Overdue_Invoice_Due_Date'],
+  ['Last Subscriptions Invoice Count: ', 'Last_Subscriptions_Invoice_Count'],
+  ['Last Invoice Date: ', 'Last_Invoice_Date'],
+  ['Last Invoice Due Date: ', 'Last_Due_Date'],
+  ['Last Invoice Amt: ', 'Last_Invoice_Amt'],
+];
+
 export function ReminderCardFrame({
   reminder,
   onTap,

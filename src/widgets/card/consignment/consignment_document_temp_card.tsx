@@ -1,7 +1,9 @@
 // One line of a consignment sales statement; a tap opens the line's report.
+import todayIcon from '@material-design-icons/svg/filled/today.svg?raw';
 import type { ConsignmentSalesStatementFooterModel } from '../../../models/document/consignment_sales_statement_models';
 import { cardIcons, CARD_COLORS } from '../card_icons';
-import { Amount, CardLine, DocumentCardFrame, StatusPill } from '../document_card_frame';
+import { CardAmount, CardFields, CardLine, CardPill } from '../card_lines';
+import { DocumentCardFrame } from '../document_card_frame';
 
 export function ConsignmentSalesStatementDocumentTempCard({
   line,
@@ -16,26 +18,24 @@ export function ConsignmentSalesStatementDocumentTempCard({
       <div className="doc-card-line">
         <span className="doc-card-name">{line.supcus_name}</span>
       </div>
-      <div className="doc-card-line">
-        <span className="doc-card-value">{line.refno}</span>
-      </div>
+      <CardLine>{line.refno}</CardLine>
       <CardLine icon={cardIcons.store} tight>
         {company}
       </CardLine>
-      <div className="doc-card-line">
-        <span className="doc-card-prefix">Code</span>
-        <span className="doc-card-value">{line.supcus_code}</span>
-        <span className="doc-card-prefix">Outlet</span>
-        <span className="doc-card-value">{line.locgroup}</span>
-      </div>
-      <CardLine icon={cardIcons.calendarToday} trailing={<Amount amount={line.total_inc_tax} />}>
+      <CardFields
+        fields={[
+          ['Code', line.supcus_code],
+          ['Outlet', line.locgroup],
+        ]}
+      />
+      <CardLine icon={cardIcons.calendarToday} trailing={<CardAmount amount={line.total_inc_tax} />}>
         {line.date_from}
       </CardLine>
-      <CardLine icon={cardIcons.dateRange}>{line.date_to}</CardLine>
+      <CardLine icon={todayIcon}>{line.date_to}</CardLine>
       <CardLine icon={cardIcons.description}>{line.sup_doc_no}</CardLine>
       <CardLine
         icon={cardIcons.eventAvailable}
-        trailing={<StatusPill status={line.status} color={CARD_COLORS.blue} />}
+        trailing={<CardPill label={line.status} color={CARD_COLORS.blue} />}
       >
         {line.sup_doc_date}
       </CardLine>

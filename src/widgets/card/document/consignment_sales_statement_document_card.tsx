@@ -1,7 +1,9 @@
-import { CardIcon } from '../card_icon';
+import todayIcon from '@material-design-icons/svg/filled/today.svg?raw';
 import type { DocumentModel } from '../../../models/document/document_list_model';
-import { cardIcons } from '../card_icons';
-import { CardLine, DocumentCardFrame, IncludeTaxMark, PreviewLine, StatusPill } from '../document_card_frame';
+import { FitText } from '../../text/fit_text';
+import { cardIcons, CARD_COLORS } from '../card_icons';
+import { CardFields, CardLine, CardPill, IncludeTaxMark, StatusLines } from '../card_lines';
+import { DocumentCardFrame } from '../document_card_frame';
 
 export interface ConsignmentSalesStatementDocumentCardProps {
   row: DocumentModel;
@@ -9,6 +11,18 @@ export interface ConsignmentSalesStatementDocumentCardProps {
   companyName: string;
   statusColor: string;
   onTap: () => void;
+}
+
+/** The e-invoice's state: to be generated (blinking) while it has no time or the status is "New". */
+function InvoiceState({ createdAt, status }: { createdAt: string; status: string }) {
+  if (createdAt === '') return <span className="blink-text">To Generate Invoice</span>;
+  if (status === 'New')
+    return <span className="blink-text consign-new">{`${createdAt} To Generate Invoice`}</span>;
+  return (
+    <FitText maxSize={14} minSize={5} style={{ color: CARD_COLORS.red }}>
+      {`${createdAt} Generated`}
+    </FitText>
+  );
 }
 
 /** A consignment sales statement: glowing while its invoice is still to be generated. */
@@ -19,32 +33,27 @@ export function ConsignmentSalesStatementDocumentCard({
   onTap,
 }: ConsignmentSalesStatementDocumentCardProps) {
   const toGenerate = row.e_inv_create_time === '' || row.status === 'New';
-  const pill = <StatusPill status={row.status} color={statusColor} />;
-  const noPreview = row.preview_description === '';
-  let statusLine;
-  if (row.e_inv_create_time === '') statusLine = <span className="blink-text">To Generate Invoice</span>;
-  else if (row.status === 'New')
-    statusLine = <span className="blink-text">{`${row.e_inv_create_time} To Generate Invoice`}</span>;
-  else statusLine = <span style={{ color: '#F44336' }}>{`${row.e_inv_create_time} Generated`}</span>;
   return (
     <DocumentCardFrame label={`Consignment ${row.refno}`} onTap={onTap}>
-      <div className="doc-card-line">
+      <CardLine trailing={toGenerate ? <span className="consign-glow" aria-hidden="true" /> : null}>
         <span className="doc-card-name">{row.sname}</span>
-        {toGenerate && <span className="consign-glow" aria-hidden="true" />}
-      </div>
-      <div className="doc-card-line tight">
-        <CardIcon svg={cardIcons.store} className="doc-card-line-icon" />
-        <span className="doc-card-value">{companyName}</span>
-      </div>
-      <div className="doc-card-line">
-        <span className="doc-card-prefix">Code</span>
-        <span className="doc-card-value">{row.scode}</span>
-      </div>
-      <CardLine icon={cardIcons.dateRange} trailing={<IncludeTaxMark includeTax={row.include_tax} />}>
-        {`${row.date_from}  -  ${row.date_to}`}
       </CardLine>
-      <CardLine trailing={noPreview ? pill : null}>{statusLine}</CardLine>
-      <PreviewLine description={row.preview_description} pill={pill} />
+      <CardLine icon={cardIcons.store} tight>
+        {companyName}
+      </CardLine>
+      <CardFields fields={[['Code', row.scode]]} />
+      <CardLine icon={cardIcons.calendarToday}>{row.date_from}</CardLine>
+      <CardLine icon={todayIcon} trailing={<IncludeTaxMark includeTax={row.include_tax} />}>
+        {row.date_to}
+      </CardLine>
+      <StatusLines
+        className="consign-state"
+        icon={cardIcons.checkCircle}
+        preview={row.preview_description}
+        pill={<CardPill label={row.status} color={statusColor} />}
+      >
+        <InvoiceState createdAt={row.e_inv_create_time} status={row.status} />
+      </StatusLines>
     </DocumentCardFrame>
   );
 }

@@ -1,15 +1,7 @@
 import type { DocumentModel } from '../../../models/document/document_list_model';
 import { cardIcons, CARD_COLORS } from '../card_icons';
-import {
-  Amount,
-  CardLine,
-  DocumentCardFrame,
-  IncludeTaxMark,
-  PrefixLine,
-  PreviewLine,
-  StatusPill,
-  pillUnlessPreview,
-} from '../document_card_frame';
+import { CardAmount, CardLine, CardPill, IncludeTaxMark, StatusLines } from '../card_lines';
+import { DocumentCardFrame, PrefixLine } from '../document_card_frame';
 
 export interface DiDocumentCardProps {
   row: DocumentModel;
@@ -19,12 +11,11 @@ export interface DiDocumentCardProps {
 
 /** An invoice of the DI and PCI lists. */
 export function DiDocumentCard({ row, statusColor, onTap }: DiDocumentCardProps) {
-  const pill = <StatusPill status={row.status} color={statusColor} />;
   return (
     <DocumentCardFrame label={`INV ${row.refno}`} onTap={onTap}>
       <div className="doc-card-name">{row.sname}</div>
       <PrefixLine prefix="INV#" refno={row.refno} outlet={row.loc_group} />
-      <CardLine trailing={<Amount amount={row.amount} />} />
+      <CardLine trailing={<CardAmount amount={row.amount} />} />
       <CardLine
         icon={cardIcons.eventNote}
         iconColor={CARD_COLORS.green}
@@ -32,14 +23,14 @@ export function DiDocumentCard({ row, statusColor, onTap }: DiDocumentCardProps)
       >
         {row.doc_date}
       </CardLine>
-      <CardLine
+      <StatusLines
         icon={cardIcons.assignment}
         iconColor={CARD_COLORS.blueAccent}
-        trailing={pillUnlessPreview(row.preview_description, pill)}
+        preview={row.preview_description}
+        pill={<CardPill label={row.status} color={statusColor} />}
       >
         {row.invno}
-      </CardLine>
-      <PreviewLine description={row.preview_description} pill={pill} />
+      </StatusLines>
     </DocumentCardFrame>
   );
 }

@@ -100,7 +100,7 @@ describe('every card puts each value on its own line', () => {
     [
       'consignment',
       <ConsignmentSalesStatementDocumentCard row={row} companyName="Co" statusColor="#000" onTap={none} />,
-      ['Sup', 'Sup', 'Co', 'CodeS1', 'D-from  -  D-to', 'To Generate InvoiceSt'],
+      ['Sup', 'Sup', 'Co', 'CodeS1', 'D-from', 'D-to', 'To Generate InvoiceSt'],
     ],
     [
       'stock return batch',
@@ -230,6 +230,39 @@ describe('the stock return batch card', () => {
     expect(screen.getAllByText('2025-06-01 09:30:00')).toHaveLength(2);
     expect(screen.getAllByText('Accepted')).toHaveLength(1);
     expect(screen.queryByRole('button', { name: /PRDN|E CN/ })).toBeNull();
+  });
+});
+
+describe('the consignment statement card', () => {
+  const card = (json: Record<string, string>) =>
+    render(
+      <ConsignmentSalesStatementDocumentCard
+        row={rowOf({ refno: 'CS1', status: 'Open', ...json })}
+        companyName="Co"
+        statusColor="#000"
+        onTap={() => {}}
+      />,
+    );
+
+  it.each([
+    ['no invoice time', { e_inv_create_time: '', status: 'Open' }, 'To Generate Invoice', true],
+    ['status "New"', { e_inv_create_time: 'T1', status: 'New' }, 'T1 To Generate Invoice', true],
+    ['an invoice', { e_inv_create_time: 'T1', status: 'Open' }, 'T1 Generated', false],
+  ])('with %s: the state, blinking and the red dot only while to generate', (_case, json, text, due) => {
+    const { container } = card(json);
+    const state = screen.getByText(text);
+    expect(state.classList.contains('blink-text')).toBe(due);
+    expect(container.querySelector('.consign-glow') !== null).toBe(due);
+    // the state's line carries the check-circle icon and the pill
+    expect(state.closest('.doc-card-line')!.querySelector('.card-icon')).not.toBeNull();
+    expect(pillLine(json.status)).toBe(state.closest('.doc-card-line'));
+  });
+
+  it('gives the pill to the preview line, and an icon to each date', () => {
+    card({ date_from: 'D-from', date_to: 'D-to', preview_description: 'Note' });
+    expect(pillLine('Open')).toHaveTextContent('Note');
+    for (const date of ['D-from', 'D-to'])
+      expect(screen.getByText(date).closest('.doc-card-line')!.querySelector('.card-icon')).not.toBeNull();
   });
 });
 

@@ -1,17 +1,8 @@
 import type { ReactNode } from 'react';
 import type { DocumentModel } from '../../../models/document/document_list_model';
-import { PurchaseReturnChip } from '../../chips/purchase_return_chip';
 import { cardIcons, CARD_COLORS } from '../card_icons';
-import {
-  Amount,
-  CardLine,
-  DocumentCardFrame,
-  IncludeTaxMark,
-  PrefixLine,
-  PreviewLine,
-  StatusPill,
-  pillUnlessPreview,
-} from '../document_card_frame';
+import { CardAmount, CardLine, CardPill, IncludeTaxMark, StatusLines } from '../card_lines';
+import { DocumentCardFrame, PrefixLine } from '../document_card_frame';
 
 /** The body that the GRDA, P DN/CN and PR DN/CN cards share below their prefix line. */
 export function DifferenceCardLines({ row, pill }: { row: DocumentModel; pill: ReactNode }) {
@@ -20,7 +11,7 @@ export function DifferenceCardLines({ row, pill }: { row: DocumentModel; pill: R
       <CardLine
         icon={cardIcons.eventNote}
         iconColor={CARD_COLORS.green}
-        trailing={<Amount amount={row.amount} />}
+        trailing={<CardAmount amount={row.amount} />}
       >
         {row.doc_date}
       </CardLine>
@@ -31,14 +22,14 @@ export function DifferenceCardLines({ row, pill }: { row: DocumentModel; pill: R
       >
         {row.inv_date}
       </CardLine>
-      <CardLine
+      <StatusLines
         icon={cardIcons.assignment}
         iconColor={CARD_COLORS.blueAccent}
-        trailing={pillUnlessPreview(row.preview_description, pill)}
+        preview={row.preview_description}
+        pill={pill}
       >
         {row.invno}
-      </CardLine>
-      <PreviewLine description={row.preview_description} pill={pill} />
+      </StatusLines>
     </>
   );
 }
@@ -55,7 +46,7 @@ export function GrdaDocumentCard({ row, statusColor, onTap }: GrdaDocumentCardPr
     <DocumentCardFrame label={`GRDA ${row.refno}`} onTap={onTap}>
       <div className="doc-card-name">{row.sname}</div>
       <PrefixLine prefix="GRDA#" refno={`${row.refno}${row.doc_status}`} outlet={row.loc_group} />
-      <DifferenceCardLines row={row} pill={<StatusPill status={row.status} color={statusColor} />} />
+      <DifferenceCardLines row={row} pill={<CardPill label={row.status} color={statusColor} />} />
     </DocumentCardFrame>
   );
 }
@@ -76,12 +67,7 @@ export function PdncnDocumentCard({ row, statusColor, docTypeColor, onTap }: Pdn
       <DifferenceCardLines
         row={row}
         pill={
-          <PurchaseReturnChip
-            firstLabel={row.doc_type}
-            secondLabel={row.status}
-            firstColor={docTypeColor}
-            secondColor={statusColor}
-          />
+          <CardPill label={row.doc_type} color={docTypeColor} second={row.status} secondColor={statusColor} />
         }
       />
     </DocumentCardFrame>

@@ -1,14 +1,7 @@
-import type { ReactNode } from 'react';
 import type { DocumentModel } from '../../../models/document/document_list_model';
 import { cardIcons, CARD_COLORS } from '../card_icons';
-import {
-  Amount,
-  CardLine,
-  DocumentCardFrame,
-  PrefixLine,
-  PreviewLine,
-  StatusPill,
-} from '../document_card_frame';
+import { CardAmount, CardLine, CardPill, StatusLines } from '../card_lines';
+import { DocumentCardFrame, PrefixLine } from '../document_card_frame';
 
 export interface TradeCardProps {
   row: DocumentModel;
@@ -16,21 +9,22 @@ export interface TradeCardProps {
   onTap: () => void;
 }
 
-function Labelled({ label, value, trailing }: { label: string; value: string; trailing?: ReactNode }) {
+/** A label in the GRN card's column of labels, then its value. */
+function labelled(label: string, value: string) {
   return (
-    <CardLine trailing={trailing}>
+    <>
       <span className="doc-card-label" style={{ display: 'inline-block', width: 125 }}>
         {label}
       </span>
       {value}
-    </CardLine>
+    </>
   );
 }
 
 /** A goods received note; its pill moves down to the supplier copy or the preview line when they exist. */
 export function GrnDocumentCard({ row, statusColor, onTap }: TradeCardProps) {
-  const pill = <StatusPill status={row.status} color={statusColor} />;
-  const noPreview = row.preview_description === '';
+  const pill = <CardPill label={row.status} color={statusColor} />;
+  const preview = row.preview_description;
   return (
     <DocumentCardFrame label={`GRN ${row.refno}`} onTap={onTap}>
       <div className="doc-card-name">{row.sname}</div>
@@ -41,18 +35,25 @@ export function GrnDocumentCard({ row, statusColor, onTap }: TradeCardProps) {
       <CardLine
         icon={cardIcons.calendarToday}
         iconColor={CARD_COLORS.blueAccent}
-        trailing={<Amount amount={row.amount} />}
+        trailing={<CardAmount amount={row.amount} />}
       >
         {row.inv_date}
       </CardLine>
-      <Labelled label="Supplier Inv No:" value={row.invno} />
-      {row.einvno !== '' && <Labelled label="E-Inv No:" value={row.einvno} />}
-      {row.einvdate !== '' && <Labelled label="E-Inv Date:" value={row.einvdate} />}
-      <Labelled label="DO No:" value={row.dono} trailing={noPreview && row.cross_ref === '' ? pill : null} />
-      {row.cross_ref !== '' && (
-        <Labelled label="GRN Supplier Copy:" value={row.cross_ref} trailing={noPreview ? pill : null} />
+      <CardLine>{labelled('Supplier Inv No:', row.invno)}</CardLine>
+      {row.einvno !== '' && <CardLine>{labelled('E-Inv No:', row.einvno)}</CardLine>}
+      {row.einvdate !== '' && <CardLine>{labelled('E-Inv Date:', row.einvdate)}</CardLine>}
+      {row.cross_ref === '' ? (
+        <StatusLines preview={preview} pill={pill}>
+          {labelled('DO No:', row.dono)}
+        </StatusLines>
+      ) : (
+        <>
+          <CardLine>{labelled('DO No:', row.dono)}</CardLine>
+          <StatusLines preview={preview} pill={pill}>
+            {labelled('GRN Supplier Copy:', row.cross_ref)}
+          </StatusLines>
+        </>
       )}
-      <PreviewLine description={row.preview_description} pill={pill} />
     </DocumentCardFrame>
   );
 }

@@ -1,15 +1,7 @@
 import type { DocumentModel } from '../../../models/document/document_list_model';
 import { cardIcons, CARD_COLORS } from '../card_icons';
-import {
-  Amount,
-  CardLine,
-  DocumentCardFrame,
-  IncludeTaxMark,
-  PrefixLine,
-  PreviewLine,
-  StatusPill,
-  pillUnlessPreview,
-} from '../document_card_frame';
+import { CardAmount, CardLine, CardPill, IncludeTaxMark, StatusLines } from '../card_lines';
+import { CardCheckBox, DocumentCardFrame, PrefixLine } from '../document_card_frame';
 
 export interface PoDocumentCardProps {
   row: DocumentModel;
@@ -30,7 +22,6 @@ export function PoDocumentCard({
   onSelected,
   onLongPress,
 }: PoDocumentCardProps) {
-  const pill = <StatusPill status={row.status} color={statusColor} />;
   return (
     <DocumentCardFrame
       label={`PO ${row.refno}`}
@@ -39,13 +30,9 @@ export function PoDocumentCard({
       slot={
         selectionMode ? (
           row.ischeck === '1' ? (
-            <input
-              type="checkbox"
-              className="doc-card-check"
-              aria-label={`Select ${row.refno}`}
+            <CardCheckBox
+              label={`Select ${row.refno}`}
               checked={isSelected}
-              onClick={(e) => e.stopPropagation()}
-              onPointerDown={(e) => e.stopPropagation()}
               onChange={() => onSelected(!isSelected)}
             />
           ) : null
@@ -59,7 +46,7 @@ export function PoDocumentCard({
       <CardLine
         icon={cardIcons.eventNote}
         iconColor={CARD_COLORS.blueAccent}
-        trailing={<Amount amount={row.amount} size={selectionMode ? 18 : 22} />}
+        trailing={<CardAmount amount={row.amount} size={selectionMode ? 18 : 22} />}
       >
         {row.doc_date}
       </CardLine>
@@ -70,14 +57,14 @@ export function PoDocumentCard({
       >
         {row.deliver_date}
       </CardLine>
-      <CardLine
+      <StatusLines
         icon={cardIcons.eventNote}
         iconColor={CARD_COLORS.red}
-        trailing={pillUnlessPreview(row.preview_description, pill)}
+        preview={row.preview_description}
+        pill={<CardPill label={row.status} color={statusColor} />}
       >
         {row.expiry_date}
-      </CardLine>
-      <PreviewLine description={row.preview_description} pill={pill} />
+      </StatusLines>
     </DocumentCardFrame>
   );
 }

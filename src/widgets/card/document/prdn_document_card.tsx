@@ -1,5 +1,5 @@
 import type { DocumentModel } from '../../../models/document/document_list_model';
-import { PurchaseReturnChip } from '../../chips/purchase_return_chip';
+import { CardPill } from '../card_lines';
 import { AttachmentButton, DocumentCardFrame, PrefixLine } from '../document_card_frame';
 import { DifferenceCardLines } from './grda_document_card';
 
@@ -31,12 +31,7 @@ export function PrdnDocumentCard({
       <DifferenceCardLines
         row={row}
         pill={
-          <PurchaseReturnChip
-            firstLabel={row.doc_type}
-            secondLabel={row.status}
-            firstColor={docTypeColor}
-            secondColor={statusColor}
-          />
+          <CardPill label={row.doc_type} color={docTypeColor} second={row.status} secondColor={statusColor} />
         }
       />
     </DocumentCardFrame>

@@ -1,4 +1,5 @@
 // One returned item of a stock return batch.
+import { CardRow } from '../card_lines';
 import './detail_cards.css';
 
 export interface RBDetailCardProps {
@@ -18,12 +19,7 @@ export interface RBDetailCardProps {
 
 export function RBDetailCard(p: RBDetailCardProps) {
   const row = (label: string, value: string, accent = false) => (
-    <div className="detail-card-row">
-      <span className={accent ? 'label accent' : 'label'} style={{ flexBasis: 90 }}>
-        {label}
-      </span>
-      <span className="value">{value}</span>
-    </div>
+    <CardRow label={label} value={value} accent={accent} labelWidth={90} />
   );
   return (
     <div

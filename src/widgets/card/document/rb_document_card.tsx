@@ -2,7 +2,8 @@ import { CardIcon } from '../card_icon';
 import type { DocumentModel } from '../../../models/document/document_list_model';
 import { FitText } from '../../text/fit_text';
 import { cardIcons, CARD_COLORS } from '../card_icons';
-import { AttachmentButton, CardLine, DocumentCardFrame, StatusPill } from '../document_card_frame';
+import { CardFields, CardLine, CardPill } from '../card_lines';
+import { AttachmentButton, CardCheckBox, DocumentCardFrame } from '../document_card_frame';
 
 const NOT_ACCEPTED = '0000-00-00 00:00:00';
 const PRDN_GENERATED = 'PRDN generated';
@@ -35,7 +36,7 @@ export function RBDocumentCard({
 }: RBDocumentCardProps) {
   const accepted = row.accepted_at !== NOT_ACCEPTED;
   const generated = row.status === PRDN_GENERATED;
-  const pill = <StatusPill status={row.status} color={statusColor} />;
+  const pill = <CardPill label={row.status} color={statusColor} />;
   const hasPrdn = row.prdn_refno !== '';
   return (
     <DocumentCardFrame
@@ -47,31 +48,17 @@ export function RBDocumentCard({
       overlay={row.uploaded_image === '1' ? <AttachmentButton onPressed={onAttachments} /> : undefined}
       slot={
         selectionMode ? (
-          <input
-            type="checkbox"
-            className="doc-card-check"
-            aria-label={`Select ${row.refno}`}
+          <CardCheckBox
+            label={`Select ${row.refno}`}
             checked={isSelected}
-            onClick={(e) => e.stopPropagation()}
-            onPointerDown={(e) => e.stopPropagation()}
             onChange={() => onSelected(!isSelected)}
           />
         ) : undefined
       }
     >
       <div className="doc-card-name">{row.sname}</div>
-      <div className="doc-card-line">
-        <span className="doc-card-prefix">STRB#</span>
-        <span className="doc-card-value">{row.refno}</span>
-      </div>
-      <div className="doc-card-line">
-        <span className="doc-card-prefix">Outlet</span>
-        <span className="doc-card-value">{row.loc_group}</span>
-        <span className="doc-card-prefix">Code: </span>
-        <span className="doc-card-value" style={{ marginLeft: -10 }}>
-          {row.scode}
-        </span>
-      </div>
+      <CardFields fields={[['STRB#', row.refno]]} />
+      <CardFields fields={[['Outlet', row.loc_group], { label: 'Code: ', value: row.scode, joined: true }]} />
       <CardLine tight icon={cardIcons.calendarToday} iconColor={CARD_COLORS.blueAccent}>
         {row.doc_date}
       </CardLine>

@@ -1,5 +1,6 @@
 import { trashOutline } from 'ionicons/icons';
-import { CardLine, ModuleSetupCardFrame } from './card_frame';
+import { CardLine } from '../card_lines';
+import { ModuleSetupCardFrame } from './card_frame';
 
 /** One branch assigned to a user, with its delete button. */
 export function BranchCard({
@@ -24,9 +25,9 @@ export function BranchCard({
       className="branch-card"
       action={{ icon: trashOutline, label: 'Delete', run: onDelete }}
     >
-      <CardLine text={`User Group: ${userGroupName}`} />
-      <CardLine text={`Branch Code: ${branchCode}`} />
-      <CardLine text={`Branch: ${branchName}`} />
+      <CardLine>{`User Group: ${userGroupName}`}</CardLine>
+      <CardLine>{`Branch Code: ${branchCode}`}</CardLine>
+      <CardLine>{`Branch: ${branchName}`}</CardLine>
     </ModuleSetupCardFrame>
   );
 }

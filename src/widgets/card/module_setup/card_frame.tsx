@@ -55,14 +55,3 @@ export function ModuleSetupCardFrame({
     </div>
   );
 }
-
-/** One line of a card: an icon and a text, and what stands at the line's end. */
-export function CardLine({ icon, text, end }: { icon?: string; text: string; end?: ReactNode }) {
-  return (
-    <div className="module-setup-card-line">
-      {icon && <IonIcon src={icon} aria-hidden="true" />}
-      <span className="module-setup-card-text">{text}</span>
-      {end}
-    </div>
-  );
-}

@@ -1,8 +1,7 @@
 // The list cards of the module setup's five tabs.
 import { ellipsisVertical, trashOutline } from 'ionicons/icons';
-import { PurchaseOrderChip } from '../../chips/purchase_order_chip';
-import { PurchaseReturnChip } from '../../chips/purchase_return_chip';
-import { CardLine, ModuleSetupCardFrame } from './card_frame';
+import { CardLine, CardPill } from '../card_lines';
+import { ModuleSetupCardFrame } from './card_frame';
 import { moduleSetupIcons as icons } from './module_setup_icons';
 
 const GREEN_ACCENT = '#69F0AE';
@@ -26,20 +25,21 @@ export function UserCard(p: {
   const mobile = p.isMobile === '1';
   return (
     <ModuleSetupCardFrame title={p.userId} onTap={p.onTap} action={more(p.onMore)} className="user-card">
-      <CardLine icon={icons.person} text={p.userName} />
-      <CardLine icon={icons.group} text={p.userGroupName} />
+      <CardLine ionIcon={icons.person}>{p.userName}</CardLine>
+      <CardLine ionIcon={icons.group}>{p.userGroupName}</CardLine>
       <CardLine
-        icon={icons.gridView}
-        text={p.moduleGroupName}
-        end={
-          <PurchaseReturnChip
-            firstLabel={active ? 'Active' : 'In Active'}
-            secondLabel={mobile ? 'mobile' : 'in_mobile'}
-            firstColor={active ? GREEN_ACCENT : RED}
+        ionIcon={icons.gridView}
+        trailing={
+          <CardPill
+            label={active ? 'Active' : 'In Active'}
+            color={active ? GREEN_ACCENT : RED}
+            second={mobile ? 'mobile' : 'in_mobile'}
             secondColor={mobile ? GREEN_ACCENT : RED}
           />
         }
-      />
+      >
+        {p.moduleGroupName}
+      </CardLine>
     </ModuleSetupCardFrame>
   );
 }
@@ -67,9 +67,9 @@ export function UserGroupCard(p: {
       action={more(p.onMore)}
       className="user-group-card"
     >
-      <div className="module-setup-card-line">
-        <PurchaseOrderChip label={p.statusText} color={p.statusColor} />
-      </div>
+      <CardLine>
+        <CardPill label={p.statusText} color={p.statusColor} />
+      </CardLine>
     </ModuleSetupCardFrame>
   );
 }
@@ -89,12 +89,10 @@ export function UserModuleCard(p: {
       action={bin(p.onDelete)}
       className="user-module-card"
     >
-      <CardLine icon={icons.group} text={p.userGroupName} />
-      <CardLine
-        icon={icons.gridView}
-        text={p.moduleGroupName}
-        end={<PurchaseOrderChip label={p.moduleCode} color={GREEN_ACCENT} />}
-      />
+      <CardLine ionIcon={icons.group}>{p.userGroupName}</CardLine>
+      <CardLine ionIcon={icons.gridView} trailing={<CardPill label={p.moduleCode} color={GREEN_ACCENT} />}>
+        {p.moduleGroupName}
+      </CardLine>
     </ModuleSetupCardFrame>
   );
 }
@@ -114,7 +112,7 @@ export function ModuleGroupCard(p: {
       action={bin(p.onDelete)}
       className="module-group-card"
     >
-      <CardLine text={`Sequence: ${p.moduleGroupSeq}`} />
+      <CardLine>{`Sequence: ${p.moduleGroupSeq}`}</CardLine>
     </ModuleSetupCardFrame>
   );
 }
@@ -134,12 +132,10 @@ export function ModuleCard(p: {
       action={bin(p.onDelete)}
       className="module-card"
     >
-      <CardLine text={`Sequence: ${p.moduleSeq}`} />
-      <CardLine
-        icon={icons.gridView}
-        text={p.moduleGroupName}
-        end={<PurchaseOrderChip label={p.moduleCode} color={GREEN_ACCENT} />}
-      />
+      <CardLine>{`Sequence: ${p.moduleSeq}`}</CardLine>
+      <CardLine ionIcon={icons.gridView} trailing={<CardPill label={p.moduleCode} color={GREEN_ACCENT} />}>
+        {p.moduleGroupName}
+      </CardLine>
     </ModuleSetupCardFrame>
   );
 }

@@ -1,7 +1,7 @@
 // The card of an "IBD" row (an invoice's breakdown), and the card of one breakdown row.
-import { PurchaseReturnChip } from '../../chips/purchase_return_chip';
 import { cardIcons, CARD_COLORS } from '../card_icons';
-import { CardLine, DocumentCardFrame } from '../document_card_frame';
+import { CardLine, CardPill } from '../card_lines';
+import { DocumentCardFrame } from '../document_card_frame';
 import './monthly_billing_cards.css';
 
 export interface InvoiceBreakDownCardProps {
@@ -21,11 +21,7 @@ export function InvoiceBreakDownCard(p: InvoiceBreakDownCardProps) {
   return (
     <DocumentCardFrame onTap={p.onTap} label={`Breakdown ${p.regNo} ${p.periodCode}`}>
       {p.supplierName !== '' && <div className="doc-card-name">{p.supplierName}</div>}
-      {p.regNo !== '' && (
-        <CardLine>
-          <span className="doc-card-prefix">Reg No: </span> {p.regNo}
-        </CardLine>
-      )}
+      {p.regNo !== '' && <CardLine label="Reg No: ">{p.regNo}</CardLine>}
       <CardLine icon={cardIcons.store} iconColor={CARD_COLORS.blueAccent}>
         {p.customerName}
       </CardLine>
@@ -33,10 +29,10 @@ export function InvoiceBreakDownCard(p: InvoiceBreakDownCardProps) {
         icon={cardIcons.dateRange}
         iconColor={CARD_COLORS.blueAccent}
         trailing={
-          <PurchaseReturnChip
-            firstLabel={p.docType}
-            secondLabel={p.docCount}
-            firstColor={p.docTypeColor}
+          <CardPill
+            label={p.docType}
+            color={p.docTypeColor}
+            second={p.docCount}
             secondColor={p.docCountColor}
           />
         }

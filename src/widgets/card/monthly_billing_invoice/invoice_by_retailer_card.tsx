@@ -1,7 +1,7 @@
 // The card of a billing invoice of the "IBR" list (invoices by retailer).
-import { PurchaseOrderChip } from '../../chips/purchase_order_chip';
 import { cardIcons, CARD_COLORS } from '../card_icons';
-import { Amount, CardLine, DocumentCardFrame, IncludeTaxMark } from '../document_card_frame';
+import { CardAmount, CardLine, CardPill, IncludeTaxMark } from '../card_lines';
+import { DocumentCardFrame } from '../document_card_frame';
 import './monthly_billing_cards.css';
 
 export interface InvoiceCardValues {
@@ -32,8 +32,8 @@ export function InvoiceLines({
         <div className={gap ? 'doc-card-name billing-gap' : 'doc-card-name'}>{supplierName}</div>
       )}
       {invNo !== '' && (
-        <CardLine trailing={<Amount amount={amount} size={20} />}>
-          <span className="doc-card-prefix">Refno </span> {invNo}
+        <CardLine label="Refno " trailing={<CardAmount amount={amount} size={20} />}>
+          {invNo}
         </CardLine>
       )}
       <CardLine trailing={<IncludeTaxMark includeTax={includeTax} />}>
@@ -50,7 +50,7 @@ export function InvoiceByRetailerCard(v: InvoiceCardValues) {
       <CardLine
         icon={cardIcons.eventAvailable}
         iconColor={CARD_COLORS.blueAccent}
-        trailing={<PurchaseOrderChip label={v.status} color={v.statusColor} />}
+        trailing={<CardPill label={v.status} color={v.statusColor} />}
       >
         {v.createdAt}
       </CardLine>

@@ -3,10 +3,9 @@
 import { IonIcon } from '@ionic/react';
 import moreVert from '@material-design-icons/svg/filled/more_vert.svg';
 import uploadFile from '@material-design-icons/svg/filled/upload_file.svg';
-import { PurchaseOrderChip } from '../../chips/purchase_order_chip';
-import { PurchaseReturnChip } from '../../chips/purchase_return_chip';
 import { cardIcons, CARD_COLORS } from '../card_icons';
-import { CardLine, DocumentCardFrame } from '../document_card_frame';
+import { CardLine, CardPill } from '../card_lines';
+import { DocumentCardFrame } from '../document_card_frame';
 import { InvoiceLines, type InvoiceCardValues } from './invoice_by_retailer_card';
 import './monthly_billing_cards.css';
 
@@ -32,14 +31,12 @@ export function InvoiceCard(p: InvoiceCardProps) {
     ? slipButtonOf(p.uploadButton ?? '', p.viewButton ?? '', p.deleteButton ?? '')
     : null;
   const pill =
-    p.status === '' ? null : slipStatus === '' ? (
-      <PurchaseOrderChip label={p.status} color={p.statusColor} />
-    ) : (
-      <PurchaseReturnChip
-        firstLabel={p.status}
-        secondLabel={slipStatus}
-        firstColor={p.statusColor}
-        secondColor={p.slipStatusColor ?? ''}
+    p.status === '' ? null : (
+      <CardPill
+        label={p.status}
+        color={p.statusColor}
+        second={slipStatus === '' ? undefined : slipStatus}
+        secondColor={p.slipStatusColor}
       />
     );
   return (

@@ -1,8 +1,8 @@
 // The cards of the official receipts screen: an invoice (pulsing while it is overdue and not
 // paid), an official receipt, a credit note, a refund, and the red total box of the invoice tab.
 import receiptIcon from '@material-design-icons/svg/filled/receipt.svg';
-import { PurchaseOrderChip } from '../../chips/purchase_order_chip';
-import { Amount, CardLine, DocumentCardFrame } from '../document_card_frame';
+import { CardAmount, CardLine, CardPill } from '../card_lines';
+import { DocumentCardFrame } from '../document_card_frame';
 import './monthly_billing_cards.css';
 
 export interface B2BInvoiceCardProps {
@@ -26,7 +26,7 @@ export function invoicePulses(status: string, overdue: string): boolean {
 }
 
 export function B2BInvoiceCard(p: B2BInvoiceCardProps) {
-  const chip = <PurchaseOrderChip label={p.status} color={p.statusColor} />;
+  const chip = <CardPill label={p.status} color={p.statusColor} />;
   return (
     <DocumentCardFrame
       onTap={p.onTap}
@@ -35,8 +35,8 @@ export function B2BInvoiceCard(p: B2BInvoiceCardProps) {
     >
       {p.company !== '' && <div className="doc-card-name">{p.company}</div>}
       {p.invoiceNumber !== '' && (
-        <CardLine trailing={<Amount amount={p.invoiceAmount} />}>
-          <span className="doc-card-prefix">Invoice Number: </span> {p.invoiceNumber}
+        <CardLine label="Invoice Number: " trailing={<CardAmount amount={p.invoiceAmount} />}>
+          {p.invoiceNumber}
         </CardLine>
       )}
       <CardLine trailing={p.receiptNumber === '' ? chip : null}>{`Invoice Date:  ${p.invoiceDate}`}</CardLine>
@@ -44,11 +44,9 @@ export function B2BInvoiceCard(p: B2BInvoiceCardProps) {
       {p.cnNumber !== '' && (
         <>
           <hr className="receipt-divider" />
-          <div className="doc-card-line receipt-cn">
-            <span className="doc-card-value">{`CN Number: ${p.cnNumber}`}</span>
-            <span className="doc-card-spacer" />
-            <Amount amount={p.cnAmount} />
-          </div>
+          <CardLine className="receipt-cn" trailing={<CardAmount amount={p.cnAmount} />}>
+            {`CN Number: ${p.cnNumber}`}
+          </CardLine>
         </>
       )}
     </DocumentCardFrame>
@@ -75,17 +73,15 @@ export function B2BOfficialReceiptCard(p: {
       {p.supplier !== '' && <div className="doc-card-name">{p.supplier}</div>}
       {p.receiptNumber !== '' && <CardLine>{`Receipt No:  ${p.receiptNumber}`}</CardLine>}
       <CardLine
-        trailing={<Amount amount={p.receiptAmount} size={18} />}
+        trailing={<CardAmount amount={p.receiptAmount} size={18} />}
       >{`Receipt Date:  ${p.receiptDate}`}</CardLine>
       <NumbersLine count={p.invoiceCount} numbers={p.invoiceNumbers} />
       {showsUnapplied(p.unapplied) && (
         <>
           <hr className="receipt-divider" />
-          <div className="doc-card-line receipt-cn">
-            <span className="doc-card-value">Unapplied Amount</span>
-            <span className="doc-card-spacer" />
-            <Amount amount={p.unapplied} size={18} />
-          </div>
+          <CardLine className="receipt-cn" trailing={<CardAmount amount={p.unapplied} size={18} />}>
+            Unapplied Amount
+          </CardLine>
         </>
       )}
     </DocumentCardFrame>
@@ -95,7 +91,7 @@ export function B2BOfficialReceiptCard(p: {
 function NumbersLine({ count, numbers }: { count: string; numbers: string }) {
   return (
     <div className="doc-card-line tight">
-      <PurchaseOrderChip label={count} color="#2196F3" icon={receiptIcon} />
+      <CardPill label={count} color="#2196F3" icon={receiptIcon} />
       <span className="receipt-numbers">{numbers}</span>
     </div>
   );
@@ -113,12 +109,8 @@ export function B2BCnCard(p: {
   return (
     <DocumentCardFrame onTap={p.onTap} label={`CN ${p.cnNumber}`}>
       {p.supplier !== '' && <div className="doc-card-name">{p.supplier}</div>}
-      {p.cnNumber !== '' && (
-        <CardLine>
-          <span className="doc-card-prefix">CN Number: </span> {p.cnNumber}
-        </CardLine>
-      )}
-      <CardLine trailing={<Amount amount={p.cnAmount} />}>{`CN Date:  ${p.cnDate}`}</CardLine>
+      {p.cnNumber !== '' && <CardLine label="CN Number: ">{p.cnNumber}</CardLine>}
+      <CardLine trailing={<CardAmount amount={p.cnAmount} />}>{`CN Date:  ${p.cnDate}`}</CardLine>
       {p.invoiceNumbers !== '' && <NumbersLine count={p.invoiceLinkCount} numbers={p.invoiceNumbers} />}
     </DocumentCardFrame>
   );
@@ -135,12 +127,8 @@ export function B2BRefundCard(p: {
   return (
     <DocumentCardFrame onTap={p.onTap} label={`Refund ${p.refundNumber}`}>
       {p.supplier !== '' && <div className="doc-card-name">{p.supplier}</div>}
-      {p.refundNumber !== '' && (
-        <CardLine>
-          <span className="doc-card-prefix">Refund Number: </span> {p.refundNumber}
-        </CardLine>
-      )}
-      <CardLine trailing={<Amount amount={p.refundAmount} />}>{`Refund Date:  ${p.refundDate}`}</CardLine>
+      {p.refundNumber !== '' && <CardLine label="Refund Number: ">{p.refundNumber}</CardLine>}
+      <CardLine trailing={<CardAmount amount={p.refundAmount} />}>{`Refund Date:  ${p.refundDate}`}</CardLine>
       {p.reference !== '' && <CardLine tight>{`Ref Number:  ${p.reference}`}</CardLine>}
     </DocumentCardFrame>
   );

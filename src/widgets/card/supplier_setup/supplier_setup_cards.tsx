@@ -9,8 +9,8 @@ import type {
   RegisteredSupplierUserModel,
   ViewRegisterSupplierModel,
 } from '../../../models/supplier_setup/supplier_setup_list_model';
-import { PurchaseOrderChip } from '../../chips/purchase_order_chip';
 import { FitText } from '../../text/fit_text';
+import { CardLine, CardPill } from '../card_lines';
 import './supplier_setup_cards.css';
 
 const GREEN_ACCENT = '#00E676';
@@ -70,14 +70,14 @@ export function RegisteredSupplierCard({
       <FitText maxSize={16} minSize={8} className="supplier-card-title">
         {supplier.supplierName}
       </FitText>
-      <div>{`Company Reg No: ${supplier.regNo}`}</div>
-      <div>{`Created Time: ${supplier.createdAt}`}</div>
-      <div>{`Debtor Code: ${supplier.accCode}`}</div>
-      <div className="supplier-card-row">
-        <span>{`Payment Term: ${supplier.paymentTerm}`}</span>
-        <span className="supplier-card-spacer" />
-        <PurchaseOrderChip label={active ? 'Active' : 'In Active'} color={active ? GREEN_ACCENT : RED} />
-      </div>
+      <CardLine>{`Company Reg No: ${supplier.regNo}`}</CardLine>
+      <CardLine>{`Created Time: ${supplier.createdAt}`}</CardLine>
+      <CardLine>{`Debtor Code: ${supplier.accCode}`}</CardLine>
+      <CardLine
+        trailing={<CardPill label={active ? 'Active' : 'In Active'} color={active ? GREEN_ACCENT : RED} />}
+      >
+        {`Payment Term: ${supplier.paymentTerm}`}
+      </CardLine>
     </CardFrame>
   );
 }
@@ -99,7 +99,7 @@ export function ErpSupplierGroupCard({
       onMenu={onMenu}
     >
       <div className="supplier-card-title">{group.supplierGroupName}</div>
-      <div>{`Supplier Name: ${group.supplierName}`}</div>
+      <CardLine>{`Supplier Name: ${group.supplierName}`}</CardLine>
     </CardFrame>
   );
 }
@@ -120,14 +120,8 @@ export function RegisteredSupplierUserCard({
           <div className="supplier-card-box">{user.allSupAssigned}</div>
         </>
       )}
-      <div className="supplier-card-row">
-        <IonIcon icon={person} aria-hidden="true" />
-        <span>{user.userName}</span>
-      </div>
-      <div className="supplier-card-row">
-        <IonIcon icon={mailOutline} aria-hidden="true" />
-        <span>{user.userId}</span>
-      </div>
+      <CardLine ionIcon={person}>{user.userName}</CardLine>
+      <CardLine ionIcon={mailOutline}>{user.userId}</CardLine>
     </CardFrame>
   );
 }
@@ -143,13 +137,13 @@ export function ViewRegisteredSupplierCard({
     <div className="supplier-card">
       <div className="supplier-card-tap">
         <div className="supplier-card-title">{record.accName}</div>
-        <div>{`Supplier Name ${record.supplierName}`}</div>
-        <div className="supplier-card-row">
-          <IonIcon icon={person} aria-hidden="true" />
-          <span>{record.userId}</span>
-          <span className="supplier-card-spacer" />
-          <PurchaseOrderChip label={record.supplierGroupName} color={GREEN_ACCENT} />
-        </div>
+        <CardLine>{`Supplier Name ${record.supplierName}`}</CardLine>
+        <CardLine
+          ionIcon={person}
+          trailing={<CardPill label={record.supplierGroupName} color={GREEN_ACCENT} />}
+        >
+          {record.userId}
+        </CardLine>
       </div>
       <button
         type="button"

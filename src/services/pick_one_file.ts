@@ -1,6 +1,6 @@
 // One file of any type from the file picker; none when the pick is cancelled or fails.
-import { filePicker, type PickedFile } from '../../platform/file_picker';
-import { logger } from '../../services/logger';
+import { filePicker, type PickedFile } from '../platform/file_picker';
+import { logger } from './logger';
 
 export async function pickOneFile(): Promise<PickedFile | undefined> {
   try {

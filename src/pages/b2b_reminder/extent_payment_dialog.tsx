@@ -11,8 +11,8 @@ import { readSessionIds } from '../../services/session_ids';
 import { FullIconButton } from '../../widgets/buttons/full_icon_button';
 import { CustomDropdown } from '../../widgets/form/custom_dropdown';
 import { buildSupplierDropdown, NO_SUPPLIER } from '../../widgets/form/supplier_dropdown';
-import { returnToCustomerChoice } from '../b2b_reminder/gate_dialog';
-import '../b2b_reminder/sign_in_gates.css';
+import { returnToCustomerChoice } from './gate_dialog';
+import './sign_in_gates.css';
 
 /** Sends the request; true when the back end accepted it (the caller then leaves the way in). */
 export async function submitExtentPayment(supplierGuid: string): Promise<boolean> {
