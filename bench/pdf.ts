@@ -217,12 +217,11 @@ export async function pdf(env: BenchEnvironment) {
     'MB',
     1,
   );
-  const bareHeap = compared(
-    m(bare, (r) => r.heapAfterAll) / 1024 / 1024,
-    m(bare, (r) => r.heapAfterReference) / 1024 / 1024,
-    'MB',
-    1,
-  );
+  const bareHeap = {
+    afterReference: m(bare, (r) => r.heapAfterReference) / 1024 / 1024,
+    afterAll: m(bare, (r) => r.heapAfterAll) / 1024 / 1024,
+  };
+  const bareHeapRatio = Math.round((bareHeap.afterAll / bareHeap.afterReference) * 1000) / 1000;
   return {
     summary: [
       `50-page PDF, tap to page 1, first time: ${first.text} (bare page, first tap; target ≤ ${TARGETS.firstRatio}: ` +
@@ -231,10 +230,11 @@ export async function pdf(env: BenchEnvironment) {
         `${verdict(again.ratio <= TARGETS.againRatio)}; runs: app ${s(app, (r) => r.againMs)} ms, bare ${s(bare, (r) => r.againMs)} ms)`,
       `Heap after ${DOCUMENTS} documents opened and closed: ${heap.text} (reference: after ${HEAP_REFERENCE_AFTER}; ` +
         `target ≤ ${TARGETS.heapRatio}: ${verdict(heap.ratio <= TARGETS.heapRatio)})`,
-      `  the bare page's heap over as many documents, for comparison: ${bareHeap.text}`,
+      `  the bare page's heap, for comparison: ${bareHeap.afterAll.toFixed(1)} MB after ${DOCUMENTS} documents, ` +
+        `${bareHeap.afterReference.toFixed(1)} MB after ${HEAP_REFERENCE_AFTER}, ratio ${bareHeapRatio.toFixed(2)}`,
     ],
     json: {
-      median: { first, again, heap, bareHeap },
+      median: { first, again, heap, bareHeap: { ...bareHeap, ratio: bareHeapRatio } },
       targets: TARGETS,
       settings: {
         runs: RUNS,
