@@ -1,4 +1,4 @@
-import { listTitle } from './document_list_page';
+import { listTitle } from './document_list_title';
 
 describe('the list title', () => {
   it.each([

@@ -1,6 +1,6 @@
 // The document list's loads and actions: the first page (on opening and on every reload), the
 // pages that follow as the list is scrolled, the filter choices, and the bulk accept.
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import type { CheckUserApiModel } from '../../models/auth/auth_models';
 import {
   emptyFilterDocumentApiModel,
@@ -15,21 +15,17 @@ import { documentAccept } from '../../services/api/document_detail_api';
 import { getDocumentList, getFilterData } from '../../services/api/document_list_api';
 import { errorText } from '../../services/http_service';
 import { logger } from '../../services/logger';
-import { requireSession, SignedOutError } from '../../services/session_check';
+import { requireSession } from '../../services/session_check';
 import { readSessionIds } from '../../services/session_ids';
 import { PERIOD_PLACEHOLDER } from '../../widgets/card/document_filter/filter_choices';
-import { usePageLoad } from '../../widgets/page_load/use_page_load';
 import {
-  canLoadMore,
-  documentListReducer,
   initialFilters,
-  initialListState,
   markedRefnos,
   requestCodes,
-  type DocumentListState,
   type ListFilters,
   type ListMeta,
 } from '../../widgets/document/document_list_state';
+import { usePagedList } from '../../widgets/list/use_paged_list';
 import { openPoNotificationSheet, shouldOpenPoNotificationSheet } from './po_notification_sheet';
 
 export const SUPPLIER_PLACEHOLDER: DocumentFilterSupplierModel = { supcus_code: '', supplier_name: '' };
@@ -81,47 +77,21 @@ export interface AppliedFilter {
 }
 
 export function useDocumentList(type: string) {
-  const [state, dispatch] = useReducer(documentListReducer, initialListState);
-  const stateRef = useRef<DocumentListState>(state);
-  stateRef.current = state;
-  const generation = useRef(0);
-  const paging = useRef(false);
-  // after a failed page, only the user's next scroll asks for it again
-  const failedPage = useRef(false);
-  const [filters, setFilters] = useState<ListFilters>(initialFilters);
-  const filtersRef = useRef(filters);
+  const list = usePagedList<ListFilters>({
+    initialFilters,
+    fetchPage: (filters, offset) => fetchListPage(type, filters, offset),
+    // only the screen's first load may open the notice sheet, even when it failed: a Refresh of
+    // the server-down view or any later reload never does
+    firstPage: (answer, opening) => {
+      if (opening && shouldOpenPoNotificationSheet(type, answer.poNotificationModelList)) {
+        setTimeout(() => openPoNotificationSheet(answer.poNotificationModelList), 0);
+      }
+    },
+  });
+  const { stateRef, dispatch, refresh, reloadWith } = list;
   const [choices, setChoices] = useState<FilterDocumentApiModel>(emptyFilterDocumentApiModel);
   const [periodChoice, setPeriodChoice] = useState<DocumentPeriodCodeModel>(PERIOD_PLACEHOLDER);
   const [supplierChoice, setSupplierChoice] = useState<DocumentFilterSupplierModel>(SUPPLIER_PLACEHOLDER);
-  const opening = useRef(true);
-
-  const load = usePageLoad(
-    async (signal) => {
-      const mine = ++generation.current;
-      // only the screen's first load may open the notice sheet, even when it fails: a Refresh of
-      // the server-down view or any later reload never does
-      const first = opening.current;
-      opening.current = false;
-      dispatch({ kind: 'reloadStarted' });
-      paging.current = false;
-      failedPage.current = false;
-      try {
-        const { answer, meta } = await fetchListPage(type, filtersRef.current, 0);
-        if (!signal.active) return answer;
-        dispatch({ kind: 'firstPage', generation: mine, answer, meta });
-        if (first && shouldOpenPoNotificationSheet(type, answer.poNotificationModelList)) {
-          setTimeout(() => openPoNotificationSheet(answer.poNotificationModelList), 0);
-        }
-        return answer;
-      } catch (error) {
-        dispatch({ kind: 'reloadFailed', generation: mine });
-        throw error;
-      }
-      // a screen opened from a row closed: load again from the first page
-    },
-    { reloadOnReturn: 'asked' },
-  );
-  const refresh = load.refresh;
 
   // the filter choices, once per screen
   useEffect(() => {
@@ -142,53 +112,6 @@ export function useDocumentList(type: string) {
       alive = false;
     };
   }, [type]);
-
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  /** The next page, when the end of the list is reached; after a failed page, not before `scrolledAway`. */
-  const loadMore = useCallback(async () => {
-    const s = stateRef.current;
-    if (failedPage.current || paging.current || !canLoadMore(s)) return;
-    paging.current = true;
-    const mine = s.generation;
-    dispatch({ kind: 'pageStarted', generation: mine });
-    try {
-      const { answer, meta } = await fetchListPage(type, filtersRef.current, s.offset);
-      if (mounted.current) dispatch({ kind: 'page', generation: mine, answer, meta });
-    } catch (error) {
-      if (error instanceof SignedOutError) return;
-      logger.debug('error: ', errorText(error));
-      failedPage.current = true;
-      if (mounted.current) dispatch({ kind: 'pageFailed', generation: mine });
-    } finally {
-      if (generation.current === mine) paging.current = false;
-    }
-  }, [type]);
-
-  /** The user scrolled away from the end: coming back asks again for a page that failed. */
-  const scrolledAway = useCallback(() => {
-    failedPage.current = false;
-  }, []);
-
-  const reloadWith = useCallback(
-    (next: ListFilters) => {
-      filtersRef.current = next;
-      setFilters(next);
-      return refresh();
-    },
-    [refresh],
-  );
-
-  const search = useCallback(
-    (refno: string) => reloadWith({ ...filtersRef.current, filterRefno: refno }),
-    [reloadWith],
-  );
 
   const applyFilter = useCallback(
     (applied: AppliedFilter) => {
@@ -232,23 +155,15 @@ export function useDocumentList(type: string) {
       },
     });
     if (!result.ok) return;
-  }, [type, refresh]);
+  }, [type, refresh, stateRef, dispatch]);
 
   return {
-    state,
-    dispatch,
-    load,
-    refresh,
-    reloadOnReturn: load.reloadOnReturn,
-    loadMore,
-    scrolledAway,
-    filters,
+    ...list,
     choices,
     periodChoice,
     setPeriodChoice,
     supplierChoice,
     setSupplierChoice,
-    search,
     applyFilter,
     bulkAccept,
   };

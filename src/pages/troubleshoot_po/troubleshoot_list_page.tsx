@@ -2,19 +2,10 @@
 // customer, ten at a time as the list is scrolled, searched by reference number and narrowed on
 // the filter page; a row opens the order's PDF (the list reloads on return), its info button the
 // order's movement history.
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonSpinner,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
-import { Virtuoso } from 'react-virtuoso';
+import { lazy, Suspense, useCallback, useRef, useState } from 'react';
+import type { DocumentModel } from '../../models/document/document_list_model';
 import { navigation } from '../../services/navigation';
 import { routes } from '../../app/route_table';
 import { BarSheet } from '../../widgets/bar_model/bar_sheet';
@@ -23,15 +14,19 @@ import { TroubleshootPoCard } from '../../widgets/card/troubleshoot/troubleshoot
 import { LoadingScreen } from '../../widgets/placeholders/loading_screen';
 import { ServerDown } from '../../widgets/placeholders/server_down';
 import { FitText } from '../../widgets/text/fit_text';
-import { dismissKeyboard, EmptyPage, filterPills, SearchBar } from '../../widgets/list/document_list_parts';
-import { listIsComplete, rowKey } from '../../widgets/document/document_list_state';
+import {
+  dismissKeyboard,
+  EmptyPage,
+  filterPills,
+  ListTop,
+  SearchBar,
+} from '../../widgets/list/document_list_parts';
+import { PagedRows, usePagedScroll } from '../../widgets/list/paged_rows';
+import { listIsComplete } from '../../widgets/document/document_list_state';
 import { useTroubleshootList, type TroubleshootFilters } from './use_troubleshoot_list';
 import { PullToRefresh } from '../../widgets/page_load/pull_to_refresh';
 
 const TroubleshootFilterPage = lazy(() => import('./troubleshoot_filter_page'));
-
-/** how close to the end a scroll must come to ask for the next page */
-const END_SLACK = 40;
 
 /** The pills of the applied filter: customer and supplier first, then the document list's pills. */
 export function troubleshootPills(
@@ -53,35 +48,12 @@ export function troubleshootPills(
 export default function TroubleshootListPage({ documentTypeName }: { documentTypeName: string }) {
   const type = documentTypeName;
   const list = useTroubleshootList(type);
-  const { state, load, refresh, loadMore, scrolledAway, filters } = list;
+  const { state, load, refresh, loadMore, filters, reloadOnReturn } = list;
   const [searchText, setSearchText] = useState('');
   const [filterOpen, setFilterOpen] = useState(false);
   const [movement, setMovement] = useState<{ refno: string; customerGuid: string } | null>(null);
   const contentRef = useRef<HTMLIonContentElement>(null);
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-
-  useEffect(() => {
-    void contentRef.current?.getScrollElement().then(setScroller);
-  }, []);
-
-  useEffect(() => {
-    if (!scroller) return;
-    const onScroll = () => {
-      if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - END_SLACK) void loadMore();
-      else scrolledAway();
-    };
-    scroller.addEventListener('scroll', onScroll, { passive: true });
-    return () => scroller.removeEventListener('scroll', onScroll);
-  }, [scroller, loadMore, scrolledAway]);
-
-  const rowCount = state.rows.length;
-  useEffect(() => {
-    if (!scroller || rowCount === 0) return;
-    const frame = requestAnimationFrame(() => {
-      if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - END_SLACK) void loadMore();
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [scroller, rowCount, state.generation, loadMore]);
+  const scroller = usePagedScroll(contentRef, list, state.rows.length, state.generation);
 
   const submitSearch = (text: string) => {
     setSearchText(text);
@@ -91,45 +63,32 @@ export default function TroubleshootListPage({ documentTypeName }: { documentTyp
   const totalCount = state.answered ? String(state.answer.resultCountAll) : '';
   const ready = load.status === 'done';
   const pills = troubleshootPills(filters, state.answer.documentFilteringModelList);
-  const complete = listIsComplete(state, searchText);
 
-  const renderItem = (index: number) => {
-    if (index === state.rows.length) {
-      return (
-        <div className="document-list-end">
-          {complete ? (
-            `This is end of ${type}`
-          ) : (
-            <>
-              <IonSpinner name="circular" className="document-list-end-spinner" />
-              <span>Loading more data...</span>
-            </>
-          )}
-        </div>
-      );
-    }
-    if (type !== 'PO') return <div className="troubleshoot-empty-row" />;
-    const row = state.rows[index]!;
-    // the rows' customer: the one the list request named
-    const customerGuid = state.customerGuid;
-    return (
-      <TroubleshootPoCard
-        row={row}
-        onCardTap={() => {
-          list.reloadOnReturn();
-          navigation.push(
-            routes.troubleshootInfo({
-              documentType: type,
-              documentRefno: row.refno,
-              currentPdncn: row.doc_type,
-              customerGuid,
-            }),
-          );
-        }}
-        onMovementTap={() => setMovement({ refno: row.refno, customerGuid })}
-      />
-    );
-  };
+  // the rows' customer: the one the list request named
+  const customerGuid = state.customerGuid;
+  const renderRow = useCallback(
+    (_index: number, row: DocumentModel) =>
+      type !== 'PO' ? (
+        <div className="troubleshoot-empty-row" />
+      ) : (
+        <TroubleshootPoCard
+          row={row}
+          onCardTap={() => {
+            reloadOnReturn();
+            navigation.push(
+              routes.troubleshootInfo({
+                documentType: type,
+                documentRefno: row.refno,
+                currentPdncn: row.doc_type,
+                customerGuid,
+              }),
+            );
+          }}
+          onMovementTap={() => setMovement({ refno: row.refno, customerGuid })}
+        />
+      ),
+    [type, customerGuid, reloadOnReturn],
+  );
 
   return (
     <IonPage className="document-list-page troubleshoot-list-page">
@@ -146,7 +105,7 @@ export default function TroubleshootListPage({ documentTypeName }: { documentTyp
           <IonButtons slot="end" className="document-list-title-balance" />
         </IonToolbar>
         {ready && (
-          <div className="document-list-top">
+          <ListTop pills={pills}>
             <SearchBar
               type={type}
               text={searchText}
@@ -155,16 +114,7 @@ export default function TroubleshootListPage({ documentTypeName }: { documentTyp
               filterButton={state.answer.filterTrigger}
               onFilter={() => setFilterOpen(true)}
             />
-            {pills.length > 0 && (
-              <div className="document-list-pills">
-                {pills.map((pill, i) => (
-                  <span key={i} className="document-list-pill">
-                    {pill}
-                  </span>
-                ))}
-              </div>
-            )}
-          </div>
+          </ListTop>
         )}
       </IonHeader>
       <IonContent
@@ -179,13 +129,13 @@ export default function TroubleshootListPage({ documentTypeName }: { documentTyp
           <EmptyPage type={type} />
         )}
         {ready && state.answer.resultCount !== 0 && state.rows.length > 0 && scroller && (
-          <Virtuoso
-            customScrollParent={scroller}
-            totalCount={state.rows.length + 1}
-            computeItemKey={(index) => (index === state.rows.length ? 'end' : rowKey(state.rows[index]!))}
-            itemContent={renderItem}
-            endReached={() => void loadMore()}
-            increaseViewportBy={{ top: 200, bottom: 300 }}
+          <PagedRows
+            scroller={scroller}
+            rows={state.rows}
+            type={type}
+            complete={listIsComplete(state, searchText)}
+            renderRow={renderRow}
+            loadMore={loadMore}
           />
         )}
       </IonContent>

@@ -2,7 +2,7 @@
 // that follow as the list is scrolled, the filter choices and the supplier choices of the chosen
 // customer. Every request carries the one set of filters the list holds, so its count, its pills
 // and its rows always agree; a page of an older reload is dropped.
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { CustomerModel } from '../../models/customer_selection/customer_model';
 import { emptyScodeModel, type ScodeModel } from '../../models/document/document_scode_model';
 import {
@@ -20,19 +20,14 @@ import {
 import { errorText } from '../../services/http_service';
 import { logger } from '../../services/logger';
 import { requireSessionLightTheme } from '../../services/admin_session';
-import { SignedOutError } from '../../services/session_check';
 import { readSessionIds } from '../../services/session_ids';
-import { usePageLoad } from '../../widgets/page_load/use_page_load';
 import {
-  canLoadMore,
-  documentListReducer,
   initialFilters,
-  initialListState,
   requestCodes,
-  type DocumentListState,
   type ListFilters,
   type ListMeta,
 } from '../../widgets/document/document_list_state';
+import { usePagedList } from '../../widgets/list/use_paged_list';
 import { PERIOD_PLACEHOLDER } from '../../widgets/card/document_filter/filter_choices';
 
 export const CUSTOMER_PLACEHOLDER: CustomerModel = { image: '', acc_guid: '', acc_name: '' };
@@ -103,14 +98,11 @@ export interface AppliedTroubleshootFilter {
 }
 
 export function useTroubleshootList(type: string) {
-  const [state, dispatch] = useReducer(documentListReducer, initialListState);
-  const stateRef = useRef<DocumentListState>(state);
-  stateRef.current = state;
-  const generation = useRef(0);
-  const paging = useRef(false);
-  const failedPage = useRef(false);
-  const [filters, setFilters] = useState<TroubleshootFilters>(initialTroubleshootFilters);
-  const filtersRef = useRef(filters);
+  const list = usePagedList<TroubleshootFilters>({
+    initialFilters: initialTroubleshootFilters,
+    fetchPage: (filters, offset) => fetchTroubleshootPage(type, filters, offset),
+  });
+  const { changeFilters, reloadWith } = list;
   const [choices, setChoices] = useState<FilterDocumentApiModel>(emptyFilterDocumentApiModel);
   const [periodChoice, setPeriodChoice] = useState<DocumentPeriodCodeModel>(PERIOD_PLACEHOLDER);
   const [customerChoice, setCustomerChoice] = useState<CustomerModel>(CUSTOMER_PLACEHOLDER);
@@ -124,26 +116,6 @@ export function useTroubleshootList(type: string) {
       mounted.current = false;
     };
   }, []);
-
-  const load = usePageLoad(
-    async (signal) => {
-      const mine = ++generation.current;
-      dispatch({ kind: 'reloadStarted' });
-      paging.current = false;
-      failedPage.current = false;
-      try {
-        const { answer, meta } = await fetchTroubleshootPage(type, filtersRef.current, 0);
-        if (signal.active) dispatch({ kind: 'firstPage', generation: mine, answer, meta });
-        return answer;
-      } catch (error) {
-        dispatch({ kind: 'reloadFailed', generation: mine });
-        throw error;
-      }
-    },
-    // the order's page closed: load again from the first page
-    { reloadOnReturn: 'asked' },
-  );
-  const refresh = load.refresh;
 
   /** The supplier choices of a customer; an answer for a customer no longer chosen is dropped. */
   const changeCustomer = useCallback((customer: CustomerModel) => {
@@ -173,9 +145,7 @@ export function useTroubleshootList(type: string) {
         for (const c of answer.customerModelList) if (c.acc_guid === ids.customerGuid) current = c;
         setPeriodChoice(PERIOD_PLACEHOLDER);
         setChoices(answer);
-        const next = { ...filtersRef.current, customerName: current.acc_name };
-        filtersRef.current = next;
-        setFilters(next);
+        changeFilters((f) => ({ ...f, customerName: current.acc_name }));
         changeCustomer(current);
       } catch (error) {
         logger.debug('error: ', errorText(error));
@@ -184,45 +154,7 @@ export function useTroubleshootList(type: string) {
     return () => {
       alive = false;
     };
-  }, [type, changeCustomer]);
-
-  /** The next page, when the end of the list is reached; after a failed page, not before `scrolledAway`. */
-  const loadMore = useCallback(async () => {
-    const s = stateRef.current;
-    if (failedPage.current || paging.current || !canLoadMore(s)) return;
-    paging.current = true;
-    const mine = s.generation;
-    dispatch({ kind: 'pageStarted', generation: mine });
-    try {
-      const { answer, meta } = await fetchTroubleshootPage(type, filtersRef.current, s.offset);
-      if (mounted.current) dispatch({ kind: 'page', generation: mine, answer, meta });
-    } catch (error) {
-      if (error instanceof SignedOutError) return;
-      logger.debug('error: ', errorText(error));
-      failedPage.current = true;
-      if (mounted.current) dispatch({ kind: 'pageFailed', generation: mine });
-    } finally {
-      if (generation.current === mine) paging.current = false;
-    }
-  }, [type]);
-
-  const scrolledAway = useCallback(() => {
-    failedPage.current = false;
-  }, []);
-
-  const reloadWith = useCallback(
-    (next: TroubleshootFilters) => {
-      filtersRef.current = next;
-      setFilters(next);
-      return refresh();
-    },
-    [refresh],
-  );
-
-  const search = useCallback(
-    (refno: string) => reloadWith({ ...filtersRef.current, filterRefno: refno }),
-    [reloadWith],
-  );
+  }, [type, changeCustomer, changeFilters]);
 
   const applyFilter = useCallback(
     (applied: AppliedTroubleshootFilter) => {
@@ -251,13 +183,7 @@ export function useTroubleshootList(type: string) {
   );
 
   return {
-    state,
-    load,
-    reloadOnReturn: load.reloadOnReturn,
-    refresh,
-    loadMore,
-    scrolledAway,
-    filters,
+    ...list,
     choices,
     periodChoice,
     setPeriodChoice,
@@ -266,7 +192,6 @@ export function useTroubleshootList(type: string) {
     suppliers,
     scodeChoice,
     setScodeChoice,
-    search,
     applyFilter,
   };
 }

@@ -53,9 +53,16 @@ export function requestCodes(filters: ListFilters): { status: string | string[];
   };
 }
 
+const keys = new WeakMap<DocumentModel, string>();
+
 /** A row's identity in the list: the same document never shows twice. */
 export function rowKey(row: DocumentModel): string {
-  return `${row.refno}\u0000${row.dbnote_guid}`;
+  let key = keys.get(row);
+  if (key === undefined) {
+    key = `${row.refno}\u0000${row.dbnote_guid}`;
+    keys.set(row, key);
+  }
+  return key;
 }
 
 /** Rows that can be marked for the bulk accept: every stock return batch, a purchase order only when it says so. */
@@ -115,19 +122,18 @@ export type ListAction =
   | { kind: 'selectAll'; type: string }
   | { kind: 'clearMarks' };
 
+/** The incoming rows that are new, in their order; the held rows are only looked at, never copied. */
 function withoutDuplicates(
   held: readonly DocumentModel[],
   incoming: readonly DocumentModel[],
 ): DocumentModel[] {
-  const seen = new Set(held.map(rowKey));
-  const out: DocumentModel[] = [];
+  const fresh = new Map<string, DocumentModel>();
   for (const row of incoming) {
     const key = rowKey(row);
-    if (seen.has(key)) continue;
-    seen.add(key);
-    out.push(row);
+    if (!fresh.has(key)) fresh.set(key, row);
   }
-  return out;
+  for (let i = 0; i < held.length && fresh.size > 0; i++) fresh.delete(rowKey(held[i]!));
+  return [...fresh.values()];
 }
 
 export function documentListReducer(state: DocumentListState, action: ListAction): DocumentListState {

@@ -23,6 +23,24 @@ export function filterPills(
   ];
 }
 
+/** What stays below the list's app bar: the caller's search or selection bar, then the filter pills. */
+export function ListTop({ pills, children }: { pills: readonly string[]; children: React.ReactNode }) {
+  return (
+    <div className="document-list-top">
+      {children}
+      {pills.length > 0 && (
+        <div className="document-list-pills">
+          {pills.map((pill, i) => (
+            <span key={i} className="document-list-pill">
+              {pill}
+            </span>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
 /** A tap that no control takes closes the on-screen keyboard. */
 export function dismissKeyboard(e: React.MouseEvent) {
   const active = document.activeElement as HTMLElement | null;
