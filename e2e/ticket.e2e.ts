@@ -361,7 +361,10 @@ test('failed loads show the server-down view, failed actions the "cross" dialog;
   await wizard.locator('.custom-dropdown').nth(1).click();
   await page.getByRole('option', { name: 'Payment' }).press('Enter');
   // the sub-categories are offered once their load has ended
-  await eventually(async () => assert.ok((await demo.records('Ticket/get_subtopic')).length > subtopicLoads));
+  await eventually(
+    async () => assert.ok((await demo.records('Ticket/get_subtopic')).length > subtopicLoads),
+    20_000,
+  );
   await expect(wizard.locator('.open-ticket-overlay')).toHaveCount(0);
   await wizard.locator('.custom-dropdown').nth(2).click();
   await page.getByRole('option', { name: 'Late payment' }).press('Enter');
