@@ -1,17 +1,7 @@
 // "Search Filter" of the troubleshooting list: the customer, the supplier, the reference number,
 // the status marks, the dates and the period code. Texts and marks are edited as copies that only
 // Apply hands back; the customer, supplier and period choices are the list's own, changed at once.
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonModal,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonContent, IonModal } from '@ionic/react';
 import { useMemo, useState } from 'react';
 import type { CustomerModel } from '../../models/customer_selection/customer_model';
 import type { ScodeModel } from '../../models/document/document_scode_model';
@@ -28,6 +18,7 @@ import {
 } from '../../widgets/card/document_filter/document_filter_panel';
 import { CustomDropdown, type DropdownItem } from '../../widgets/form/custom_dropdown';
 import { FormLabel } from '../../widgets/form/form_label';
+import { BackHeader } from '../../widgets/header/back_header';
 import { PageLoadBody } from '../../widgets/page_load/page_load_body';
 import { usePageLoad } from '../../widgets/page_load/use_page_load';
 import { appliedStatus, periodItems } from '../../widgets/card/document_filter/filter_choices';
@@ -121,17 +112,7 @@ export default function TroubleshootFilterPage({
 
   return (
     <IonModal isOpen={open} onDidDismiss={onClose} className="document-filter-page troubleshoot-filter-page">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={close}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>Search Filter</IonTitle>
-          <IonButtons slot="end" style={{ width: 48 }} />
-        </IonToolbar>
-      </IonHeader>
+      <BackHeader title="Search Filter" onBack={close} />
       <IonContent>
         <PullToRefresh onRefresh={load.refresh} />
         <PageLoadBody load={load}>

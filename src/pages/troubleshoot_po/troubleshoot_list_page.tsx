@@ -2,8 +2,7 @@
 // customer, ten at a time as the list is scrolled, searched by reference number and narrowed on
 // the filter page; a row opens the order's PDF (the list reloads on return), its info button the
 // order's movement history.
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonContent, IonPage } from '@ionic/react';
 import { lazy, Suspense, useCallback, useRef, useState } from 'react';
 import type { DocumentModel } from '../../models/document/document_list_model';
 import { navigation } from '../../services/navigation';
@@ -14,6 +13,7 @@ import { TroubleshootPoCard } from '../../widgets/card/troubleshoot/troubleshoot
 import { LoadingScreen } from '../../widgets/placeholders/loading_screen';
 import { ServerDown } from '../../widgets/placeholders/server_down';
 import { FitText } from '../../widgets/text/fit_text';
+import { BackHeader } from '../../widgets/header/back_header';
 import {
   dismissKeyboard,
   EmptyPage,
@@ -92,18 +92,14 @@ export default function TroubleshootListPage({ documentTypeName }: { documentTyp
 
   return (
     <IonPage className="document-list-page troubleshoot-list-page">
-      <IonHeader>
-        <IonToolbar className="document-list-toolbar">
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={() => navigation.back()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
+      <BackHeader
+        className="document-list-toolbar"
+        middle={
           <div className="document-list-title" role="heading" aria-level={1}>
             <FitText maxSize={18} minSize={5}>{`Troubleshoot PO (${totalCount})`}</FitText>
           </div>
-          <IonButtons slot="end" className="document-list-title-balance" />
-        </IonToolbar>
+        }
+      >
         {ready && (
           <ListTop pills={pills}>
             <SearchBar
@@ -116,7 +112,7 @@ export default function TroubleshootListPage({ documentTypeName }: { documentTyp
             />
           </ListTop>
         )}
-      </IonHeader>
+      </BackHeader>
       <IonContent
         ref={contentRef}
         className="document-list-content troubleshoot-list-content"
