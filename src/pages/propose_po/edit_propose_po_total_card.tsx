@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { RbTotalCard } from '../../widgets/card/rb_total_card';
 import { FitText } from '../../widgets/text/fit_text';
 
@@ -11,7 +12,7 @@ export interface HeaderFigures {
 export const NO_FIGURES: HeaderFigures = { ads: '', aws: '', ams: '', doh: '' };
 
 /** The header of an item's lines: the item, the two totals and the figures of the line opened last. */
-export function EditProposePoTotalCard({
+export const EditProposePoTotalCard = memo(function EditProposePoTotalCard({
   itemcode,
   description,
   figures,
@@ -58,4 +59,4 @@ export function EditProposePoTotalCard({
       )}
     </div>
   );
-}
+});

@@ -64,11 +64,13 @@ export default function ProposePoChildListPage({
   // new lines arrive closed
   useEffect(() => reset(), [load.data, reset]);
 
-  // the header keeps the figures of the line opened last by a tap, "" once a tap closed it
+  // the header keeps the figures of the line opened last by a tap, "" once a tap closed it; they
+  // are worked out once per opened line, so that typing into the line leaves the header alone
   const opened = editors.lastOpened === null ? undefined : lines[editors.lastOpened];
-  const figures: HeaderFigures = opened
-    ? { ads: opened.ads, aws: opened.aws, ams: opened.ams, doh: opened.doh }
-    : NO_FIGURES;
+  const figures = useMemo<HeaderFigures>(
+    () => (opened ? { ads: opened.ads, aws: opened.aws, ams: opened.ams, doh: opened.doh } : NO_FIGURES),
+    [opened],
+  );
 
   const stateRef = useRef({ editors, data: load.data });
   stateRef.current = { editors, data: load.data };
