@@ -200,55 +200,22 @@ export function AddProposePoUserSettingsBarModel({
                 />
               </>
             )}
-            <div className="propose-po-multi-select">
-              <MultiSelectField
-                title="Code: "
-                buttonText="Code: "
-                items={options.proposePoCodeModelList}
-                itemLabel={(c) => `${c.code}-${c.name}`}
-                itemKey={(c) => c.code}
-                chosen={codes}
-                onConfirm={setCodes}
-              />
-            </div>
-            <div className="propose-po-multi-select">
-              <MultiSelectField
-                title="Branch: "
-                buttonText="Branch: "
-                items={options.proposePoBranchModelList}
-                itemLabel={(b) => `${b.BRANCH_CODE}-${b.branch_desc}`}
-                itemKey={(b) => b.BRANCH_CODE}
-                chosen={branches}
-                onConfirm={setBranches}
-              />
-            </div>
+            <CodeAndBranchFields
+              options={options}
+              codes={codes}
+              branches={branches}
+              setCodes={setCodes}
+              setBranches={setBranches}
+            />
             {mode === 'main' && (
-              <>
-                <FormLabel label="Type:" />
-                <CustomDropdown
-                  items={TYPES.map((t) => ({ value: t.type, child: t.shown }))}
-                  value={type}
-                  onChanged={setType}
-                />
-                {type.value === '1' && (
-                  <>
-                    <FormLabel label="Outlet Amount:" />
-                    <CustomTextField
-                      hintText="Outlet Amount"
-                      textInputAction="done"
-                      value={outlet}
-                      onChanged={setOutlet}
-                    />
-                    <FormLabel label="Total Amount:" />
-                    <CustomTextField
-                      hintText="Total Amount"
-                      textInputAction="done"
-                      value={total}
-                      onChanged={setTotal}
-                    />
-                  </>
-                )}
-              </>
+              <TypeAndAmountFields
+                type={type}
+                setType={setType}
+                outlet={outlet}
+                setOutlet={setOutlet}
+                total={total}
+                setTotal={setTotal}
+              />
             )}
             <div className="propose-po-buttons">
               <FullIconButton label="Submit" icon={send} color="#2196F3" onPressed={() => void submit()} />
@@ -258,5 +225,93 @@ export function AddProposePoUserSettingsBarModel({
         )}
       </PageLoadBody>
     </IonContent>
+  );
+}
+
+/** The code and branch choices, each a multi-select in its own box. */
+function CodeAndBranchFields({
+  options,
+  codes,
+  branches,
+  setCodes,
+  setBranches,
+}: {
+  options: ProposePoAddUserInfoApiModel;
+  codes: ProposePoCodeModel[];
+  branches: ProposePoBranchModel[];
+  setCodes: (codes: ProposePoCodeModel[]) => void;
+  setBranches: (branches: ProposePoBranchModel[]) => void;
+}) {
+  return (
+    <>
+      <div className="propose-po-multi-select">
+        <MultiSelectField
+          title="Code: "
+          buttonText="Code: "
+          items={options.proposePoCodeModelList}
+          itemLabel={(c) => `${c.code}-${c.name}`}
+          itemKey={(c) => c.code}
+          chosen={codes}
+          onConfirm={setCodes}
+        />
+      </div>
+      <div className="propose-po-multi-select">
+        <MultiSelectField
+          title="Branch: "
+          buttonText="Branch: "
+          items={options.proposePoBranchModelList}
+          itemLabel={(b) => `${b.BRANCH_CODE}-${b.branch_desc}`}
+          itemKey={(b) => b.BRANCH_CODE}
+          chosen={branches}
+          onConfirm={setBranches}
+        />
+      </div>
+    </>
+  );
+}
+
+/** The type of a new setting and, for "Check", its two amounts. */
+function TypeAndAmountFields({
+  type,
+  setType,
+  outlet,
+  setOutlet,
+  total,
+  setTotal,
+}: {
+  type: ProposePoTypeModel;
+  setType: (type: ProposePoTypeModel) => void;
+  outlet: string;
+  setOutlet: (text: string) => void;
+  total: string;
+  setTotal: (text: string) => void;
+}) {
+  return (
+    <>
+      <FormLabel label="Type:" />
+      <CustomDropdown
+        items={TYPES.map((t) => ({ value: t.type, child: t.shown }))}
+        value={type}
+        onChanged={setType}
+      />
+      {type.value === '1' && (
+        <>
+          <FormLabel label="Outlet Amount:" />
+          <CustomTextField
+            hintText="Outlet Amount"
+            textInputAction="done"
+            value={outlet}
+            onChanged={setOutlet}
+          />
+          <FormLabel label="Total Amount:" />
+          <CustomTextField
+            hintText="Total Amount"
+            textInputAction="done"
+            value={total}
+            onChanged={setTotal}
+          />
+        </>
+      )}
+    </>
   );
 }
