@@ -71,7 +71,8 @@ const PROBE = `(() => {
     const r = el.getBoundingClientRect();
     return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
   };
-  const signIn = (el) => (el.textContent || '').trim() === 'Sign In' && visible(el);
+  const shown = (page) =>
+    page !== null && !page.classList.contains('ion-page-invisible') && !page.classList.contains('ion-page-hidden');
   const moving = () =>
     document.getAnimations().some((a) => {
       if (a.playState !== 'running' && a.playState !== 'pending' && !a.pending) return false;
@@ -80,13 +81,15 @@ const PROBE = `(() => {
       const target = a.effect && a.effect.target;
       return !target || !target.closest || target.closest('ion-router-outlet, .ion-page') !== null;
     });
+  // the cheap tests first: the layout that the visibility tests force would slow the page down
+  // while it is still being built
   const formUsable = () => {
-    const button = Array.from(document.querySelectorAll('ion-button, button')).find(signIn);
+    const button = Array.from(document.querySelectorAll('ion-button, button')).find(
+      (el) => (el.textContent || '').trim() === 'Sign In' && shown(el.closest('.ion-page')),
+    );
     if (!button) return false;
-    const page = button.closest('.ion-page');
-    if (!page || page.classList.contains('ion-page-invisible') || page.classList.contains('ion-page-hidden')) return false;
-    const inputs = Array.from(page.querySelectorAll('input:not([type="hidden"])'));
-    return inputs.length >= 2 && inputs.every(visible) && !moving();
+    const inputs = Array.from(button.closest('.ion-page').querySelectorAll('input:not([type="hidden"])'));
+    return inputs.length >= 2 && !moving() && visible(button) && inputs.every(visible);
   };
   const frame = () => {
     if (bench.splashLeft !== null && formUsable()) {

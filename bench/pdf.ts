@@ -5,7 +5,8 @@
 //   bare page after as many seconds on it (it loads pdf.js and starts its worker while idle, as the
 //   dashboard does), the first time and again; both timed by the same probe from the tap;
 // - the JavaScript heap after 20 documents opened and closed, against the heap after 5 (it grows
-//   by compiled code until about the fifth and should be flat after).
+//   most by compiled code until about the fifth; the bare page's heap over as many documents is
+//   printed beside it, since compiled code still grows a little after that on both).
 // Each run is a fresh browser context with the CPU slowed down; the app's and the bare page's runs
 // take turns.
 import type { CDPSession, Page } from 'playwright-core';
@@ -55,7 +56,7 @@ const PROBE = `(() => {
 })();`;
 
 /** The 50-page PDF becomes Bayside's uploaded trading terms, so the dashboard offers to view it. */
-async function uploadTheDocument(env: BenchEnvironment): Promise<void> {
+export async function uploadTheDocument(env: BenchEnvironment): Promise<void> {
   const file = await (await fetch(env.demo.origins.api + FILE_PATH)).arrayBuffer();
   const form = new FormData();
   for (const [name, value] of [
@@ -75,7 +76,7 @@ async function uploadTheDocument(env: BenchEnvironment): Promise<void> {
   if (answer.status !== 'true') throw new Error(`the document upload was refused: ${answer.message}`);
 }
 
-async function openDashboard(env: BenchEnvironment, page: Page): Promise<void> {
+export async function openDashboard(env: BenchEnvironment, page: Page): Promise<void> {
   env.demo.context.sessions.add(USER_GUIDS.demo, TOKEN);
   await page.goto(`${env.appUrl}/assets/images/icon-125.jpg`);
   await page.evaluate(
@@ -154,7 +155,7 @@ async function bareTap(page: Page): Promise<number> {
 }
 
 async function bareRun(env: BenchEnvironment) {
-  const { context, page } = await slowPhonePage(env, PROBE);
+  const { context, page, cdp } = await slowPhonePage(env, PROBE);
   try {
     await page.goto(
       `${env.pdfjsUrl}/?${new URLSearchParams({ file: env.demo.origins.api + FILE_PATH }).toString()}`,
@@ -164,7 +165,14 @@ async function bareRun(env: BenchEnvironment) {
     const firstMs = await bareTap(page);
     const again: number[] = [];
     for (let i = 0; i < 3; i++) again.push(await bareTap(page));
-    return { firstMs, againMs: median(again) };
+    // its heap over as many documents, for comparison: pdf.js's compiled code grows here too
+    let heapAfterReference = 0;
+    for (let i = again.length + 1; i < DOCUMENTS; i++) {
+      if (i === HEAP_REFERENCE_AFTER) heapAfterReference = await heapBytes(cdp);
+      await bareTap(page);
+    }
+    const heapAfterAll = await heapBytes(cdp);
+    return { firstMs, againMs: median(again), heapAfterReference, heapAfterAll };
   } finally {
     await context.close();
   }
@@ -186,7 +194,9 @@ export async function pdf(env: BenchEnvironment) {
     {
       label: 'bare pdf.js page',
       run: () => bareRun(env),
-      describe: (r) => `page 1 ${r.firstMs} ms after the first tap, ${r.againMs} ms again`,
+      describe: (r) =>
+        `page 1 ${r.firstMs} ms after the first tap, ${r.againMs} ms again; heap ${mb(r.heapAfterReference)} MB ` +
+        `after ${HEAP_REFERENCE_AFTER} documents, ${mb(r.heapAfterAll)} MB after ${DOCUMENTS}`,
     },
   );
   const m = <T>(runs: T[], pick: (r: T) => number) => median(runs.map(pick));
@@ -207,6 +217,11 @@ export async function pdf(env: BenchEnvironment) {
     'MB',
     1,
   );
+  const bareHeap = {
+    afterReference: m(bare, (r) => r.heapAfterReference) / 1024 / 1024,
+    afterAll: m(bare, (r) => r.heapAfterAll) / 1024 / 1024,
+  };
+  const bareHeapRatio = Math.round((bareHeap.afterAll / bareHeap.afterReference) * 1000) / 1000;
   return {
     summary: [
       `50-page PDF, tap to page 1, first time: ${first.text} (bare page, first tap; target ≤ ${TARGETS.firstRatio}: ` +
@@ -215,9 +230,11 @@ export async function pdf(env: BenchEnvironment) {
         `${verdict(again.ratio <= TARGETS.againRatio)}; runs: app ${s(app, (r) => r.againMs)} ms, bare ${s(bare, (r) => r.againMs)} ms)`,
       `Heap after ${DOCUMENTS} documents opened and closed: ${heap.text} (reference: after ${HEAP_REFERENCE_AFTER}; ` +
         `target ≤ ${TARGETS.heapRatio}: ${verdict(heap.ratio <= TARGETS.heapRatio)})`,
+      `  the bare page's heap, for comparison: ${bareHeap.afterAll.toFixed(1)} MB after ${DOCUMENTS} documents, ` +
+        `${bareHeap.afterReference.toFixed(1)} MB after ${HEAP_REFERENCE_AFTER}, ratio ${bareHeapRatio.toFixed(2)}`,
     ],
     json: {
-      median: { first, again, heap },
+      median: { first, again, heap, bareHeap: { ...bareHeap, ratio: bareHeapRatio } },
       targets: TARGETS,
       settings: {
         runs: RUNS,

@@ -1,13 +1,15 @@
 // A proposed item with 2,000 outlet lines on the supplier's line page: scrolled from top to
 // bottom twice with the CPU slowed down, then one line opened and typed into. Reports the longest
 // task of each pass and of the typing (from the browser's long-task entries, which start at 50 ms,
-// and from the gaps between frames).
+// and from the gaps between frames), and the longest of them against the 50 ms a long list may take.
 import type { DemoLine, DemoProposals } from '../demo-portal/propose_po_seed';
 import { CUSTOMER_GUIDS, USER_GUIDS } from '../demo-portal/seed';
 import { routes } from '../src/app/route_table';
-import { CPU_SLOWDOWN, PHONE, type BenchEnvironment } from './environment';
+import { CPU_SLOWDOWN, PHONE, verdict, type BenchEnvironment } from './environment';
 
 export const LINES = 2000;
+/** The longest main-thread task while scrolling the lines and typing into one, as for any long list. */
+export const TARGETS = { longestTaskMs: 50 };
 const TOKEN = 'bench-push-token';
 
 declare global {
@@ -145,11 +147,15 @@ export async function proposePoLines(env: BenchEnvironment) {
       ms: Date.now() - typedAt,
       longestTaskMs: Math.round(Math.max(0, ...(await longTasks()))),
     };
-    const json = { lines: LINES, first, second, typing };
+    const longest = Math.max(first.longestTaskMs, second.longestTaskMs, typing.longestTaskMs);
+    const met = longest <= TARGETS.longestTaskMs;
+    const json = { lines: LINES, first, second, typing, longestTaskMs: longest, targets: TARGETS, met };
     const summary = [
       `${LINES} lines; pass 1: longest task ${first.longestTaskMs} ms (${first.longTasks} over 50 ms), longest frame gap ${first.longestFrameGapMs} ms`,
       `pass 2: longest task ${second.longestTaskMs} ms (${second.longTasks} over 50 ms), longest frame gap ${second.longestFrameGapMs} ms`,
       `typing six digits into one line: longest task ${typing.longestTaskMs} ms`,
+      `longest task of the passes and the typing: app ${longest} ms, reference ${TARGETS.longestTaskMs} ms, ` +
+        `ratio ${(longest / TARGETS.longestTaskMs).toFixed(2)} (reference: the target; ${verdict(met)})`,
     ];
     return { summary, json };
   } finally {

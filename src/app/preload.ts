@@ -19,10 +19,17 @@ export function installPagePreloader(preload: (name: ScreenName) => Promise<unkn
   preloadPage = preload;
 }
 
-/** Loads the code of the named screens once the page is idle. */
+/**
+ * The animation of a screen pushed over another in the app's mode ("md"): the file Ionic's router
+ * outlet imports when it first animates a screen in, so the first tap need not fetch it.
+ */
+export const loadPageTransition = () => import('@ionic/core/components/p-CDvyV0r0.js');
+
+/** Loads the code of the named screens, and of the animation that brings them in, once the page is idle. */
 export function preloadScreens(...names: readonly ScreenName[]): void {
   whenIdle(() => {
     for (const name of names) void preloadPage(name)?.catch(ignore);
+    void loadPageTransition().catch(ignore);
   });
 }
 

@@ -4,6 +4,7 @@ import { SPLASH_ICON, splashShownAt } from './boot_splash';
 import { navigation } from '../services/navigation';
 import { routes } from './route_table';
 import { preloadScreens, whenIdle } from './preload';
+import { sendOnceNextScreenShows } from './start_requests';
 
 export const SPLASH_MS = 3000;
 
@@ -35,13 +36,14 @@ export function SplashPage() {
   const road = useRef<Promise<Road> | null>(null);
   const leave = () => {
     due.current = false;
-    void (road.current ?? chooseRoad()).then(async (where) => {
+    void (road.current ?? chooseRoad()).then((where) => {
       if (where === 'customers') {
         navigation.replace(routes.customers());
         return;
       }
-      const requests = await customerChoiceRequests().catch(() => null);
-      requests?.sendCustomerChoiceRequests();
+      sendOnceNextScreenShows(() =>
+        customerChoiceRequests().then((requests) => requests.sendCustomerChoiceRequests()),
+      );
       navigation.root(routes.login());
     });
   };
@@ -64,7 +66,12 @@ export function SplashPage() {
       if (where === 'customers') preloadScreens('customers', 'login');
       else {
         preloadScreens('login');
-        whenIdle(() => void customerChoiceRequests().catch(() => undefined));
+        whenIdle(
+          () =>
+            void import('../pages/auth/sign_in_warm_up')
+              .then((m) => m.warmUpSignInForm())
+              .catch(() => undefined),
+        );
       }
     });
   });

@@ -1,17 +1,18 @@
 // The administrative writes' outcome: no loading dialog; exactly the text "true" in `status` is a
-// success, which first closes the form (`closeForm`) and then shows "check" with the message over
-// the screen beneath; a refusal shows "cross" with the message and a failed request "cross" with
-// its text, while the form stays open with everything entered.
-import { runAction } from './action';
-import { notify } from './dialogs';
+// success, which first runs `succeeded` (a form or sheet closes itself, a screen starts its reload)
+// and then shows "check" with the message over the screen beneath; a refusal shows "cross" with
+// the message and a failed request "cross" with its text, while the form stays open with
+// everything entered.
+import { runAction, type ActionResult } from './action';
 
-export async function adminWrite(
-  request: () => Promise<{ status: string; message: string }>,
-  closeForm: () => void = () => undefined,
-): Promise<boolean> {
-  const result = await runAction({ request, isSuccess: (a) => a.status === 'true', success: 'none' });
-  if (!result.ok) return false;
-  closeForm();
-  await notify('check', result.answer.message);
-  return true;
+export function adminWrite<T extends { status: string; message: string }>(
+  request: () => Promise<T>,
+  succeeded: () => void = () => undefined,
+): Promise<ActionResult<T>> {
+  return runAction({
+    request,
+    answered: (_, ok) => {
+      if (ok) succeeded();
+    },
+  });
 }

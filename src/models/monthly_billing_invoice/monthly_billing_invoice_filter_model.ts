@@ -1,6 +1,7 @@
 // The filter choices of a billing invoice list (`Monthly_billing_invoices_list/filter`).
 import { z } from 'zod';
 import { list, text } from '../reader';
+import { SupplierModel } from '../ticket/supplier_model';
 
 const option = z.object({ code: text(), reason: text() }).transform((o) => ({ ...o, isSelected: false }));
 
@@ -17,9 +18,10 @@ export const FilterPeriodCodeModel = z.object({ period_code: text() }).transform
 }));
 export type FilterPeriodCodeModel = z.output<typeof FilterPeriodCodeModel>;
 
-export const FilterSupplierModel = z
-  .object({ supplier_guid: text(), supplier_name: text() })
-  .transform((o) => ({ supplierGuid: o.supplier_guid, supplierName: o.supplier_name }));
+export const FilterSupplierModel = SupplierModel.transform((o) => ({
+  supplierGuid: o.supplier_guid,
+  supplierName: o.supplier_name,
+}));
 export type FilterSupplierModel = z.output<typeof FilterSupplierModel>;
 
 export const MonthlyBillingInvoiceFilterApiModel = z

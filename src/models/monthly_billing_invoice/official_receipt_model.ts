@@ -4,6 +4,7 @@
 // checks without keeping are named in `checked` and dropped.
 import { z } from 'zod';
 import { list, text } from '../reader';
+import { SupplierModel } from '../ticket/supplier_model';
 
 /** Text keys read for their type only. */
 function checked<K extends string>(keys: readonly K[]): Record<K, ReturnType<typeof text>> {
@@ -146,8 +147,6 @@ export type B2BRefundModel = z.output<typeof B2BRefundModel>;
 export const B2BRefundListApiModel = z.object({ result: list(B2BRefundModel) });
 export type B2BRefundListApiModel = z.output<typeof B2BRefundListApiModel>;
 
-/** One supplier of the receipts filter, and of the account statement's supplier choice. */
-export const OfficialReceiptDropDownModel = z.object({ supplier_guid: text(), supplier_name: text() });
-export type OfficialReceiptDropDownModel = z.output<typeof OfficialReceiptDropDownModel>;
-export const OfficialReceiptDropdownApiModel = z.object({ result: list(OfficialReceiptDropDownModel) });
+/** The suppliers of the receipts filter. */
+export const OfficialReceiptDropdownApiModel = z.object({ result: list(SupplierModel) });
 export type OfficialReceiptDropdownApiModel = z.output<typeof OfficialReceiptDropdownApiModel>;

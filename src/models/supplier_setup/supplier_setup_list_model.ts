@@ -123,14 +123,8 @@ export const RegisteredSupplierUserApiModel = z
   }));
 export type RegisteredSupplierUserApiModel = z.output<typeof RegisteredSupplierUserApiModel>;
 
-/**
- * The answer of every administrative write (create, edit, suspend, delete, assign): two texts.
- * Only the text "true" in `status` is a success.
- */
-export const AdminWriteApiModel = z.object({ status: text(), message: text() });
-export type AdminWriteApiModel = z.output<typeof AdminWriteApiModel>;
-
-export const isAdminWriteSuccess = (answer: AdminWriteApiModel) => answer.status === 'true';
+/** The answer of every administrative write (create, edit, suspend, delete, assign). */
+export { AdminWriteApiModel } from '../module_setup/module_setup_list_model';
 
 /** The text form the searchable dropdowns match: the texts joined, lower case then upper case. */
 export function textForm(texts: readonly string[]): string {

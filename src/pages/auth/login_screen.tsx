@@ -2,24 +2,17 @@ import { IonButton, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react'
 import { eyeOffOutline, eyeOutline, lockClosedOutline, mailOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { navigation } from '../../services/navigation';
-import { routes } from '../../app/route_table';
-import { appInfo } from '../../platform/app_info';
-import { platformKind } from '../../platform/platform';
-import { checkUser, loginUser } from '../../services/api/auth_api';
-import { runAction } from '../../services/action';
 import { notify } from '../../services/dialogs';
 import { logger } from '../../services/logger';
+import { routes } from '../../app/route_table';
+import { startRequestsSettled } from '../../app/start_requests';
 import { modalTransition } from '../../services/screen_transition_service';
-import { SessionService } from '../../services/session_service';
 import { AppLogo } from '../../widgets/app_logo';
 import { TitleLabel } from '../../widgets/label/title_label';
 import './login.css';
 
-/** The platform text the back end expects: "android", "ios", else "huawei". */
-export function signInPlatform(): string {
-  const kind = platformKind();
-  return kind === 'other' ? 'huawei' : kind;
-}
+/** The screen's requests, loaded beside the form rather than before it. */
+const requests = () => import('./sign_in_requests');
 
 /** The forgotten-password screen as the only screen, sliding up from the bottom. */
 function openForgotPassword(): void {
@@ -33,21 +26,16 @@ export default function LoginScreen() {
   const busy = useRef(false);
 
   // The re-entry check: a session the back end still accepts goes straight to the customer choice.
+  // It follows the requests of a start that opened sign-in directly.
   useEffect(() => {
     let alive = true;
-    const session = new SessionService();
-    void (async () => {
-      try {
-        const userGuid = await session.getUserId();
-        const fcmToken = await session.assignLocalToken();
-        const answer = await checkUser({ fcmToken, userGuid });
-        if (!alive) return;
-        if (answer.status) navigation.root(routes.customers());
-        else logger.debug('re-login');
-      } catch (error) {
-        logger.debug('error: ', error instanceof Error ? error.message : String(error));
-      }
-    })();
+    void startRequestsSettled()
+      .then(requests)
+      .then(({ sessionStillAccepted }) => sessionStillAccepted())
+      .then((accepted) => {
+        if (alive && accepted) navigation.root(routes.customers());
+      })
+      .catch(() => undefined);
     return () => {
       alive = false;
     };
@@ -56,29 +44,11 @@ export default function LoginScreen() {
   const loginUserAction = async () => {
     if (busy.current) return;
     busy.current = true;
-    const session = new SessionService();
     try {
-      const version = await appInfo().versionName();
-      const platform = signInPlatform();
-      (document.activeElement as HTMLElement | null)?.blur();
-      let fcmToken = '';
-      const result = await runAction({
-        loading: 'Logging Please Wait...',
-        // no push token fails here too: the same notice as an unreachable back end
-        request: async () => {
-          fcmToken = await session.assignLocalToken();
-          return loginUser({ email, password, fcmToken, platform, version });
-        },
-        success: 'none',
-        message: () => 'Please enter correct email and password to access the system',
-        failureText: () => 'Please Check Internet Connection',
-      });
-      if (!result.ok) return;
-      await session.setUserId(result.answer.userGuid);
-      await session.setFcmToken(fcmToken);
-      navigation.root(routes.customers());
+      const { signIn } = await requests();
+      if (await signIn(email, password)) navigation.root(routes.customers());
     } catch (error) {
-      // no version, or the session could not be stored: the same notice
+      // the sign-in code could not be loaded: the notice of an unreachable back end
       logger.debug('error: ', error instanceof Error ? error.message : String(error));
       await notify('cross', 'Please Check Internet Connection');
     } finally {

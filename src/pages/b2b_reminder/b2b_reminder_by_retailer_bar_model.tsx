@@ -33,9 +33,8 @@ export async function deleteReminder(reminder: ReminderModel, closeSheet: () => 
         supplierName: reminder.supplier_name,
         debtorCode: reminder.DebtorCode,
       }),
-    isSuccess: (a) => a.status === 'true',
-    answered: (a) => {
-      if (a.status === 'true') closeSheet();
+    answered: (_, ok) => {
+      if (ok) closeSheet();
     },
   });
 }

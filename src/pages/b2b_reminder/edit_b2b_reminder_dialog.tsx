@@ -51,10 +51,9 @@ export async function saveReminderType(
         variance: type.code,
         tableName,
       }),
-    isSuccess: (a) => a.status === 'true',
     // the dialog closes before the "check" shows over the sheet
-    answered: (a) => {
-      if (a.status === 'true') closeDialog();
+    answered: (_, ok) => {
+      if (ok) closeDialog();
     },
   });
   return result.ok;

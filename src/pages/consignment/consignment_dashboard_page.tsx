@@ -1,20 +1,15 @@
 // The consignment dashboard: one counter tile per consignment entry. "ConsignSS" opens the list
 // of consignment sales statements, "ConsignSR" and "ConsignSRS" the filter of the sales report and
 // of its summary. It loads again on pull-down and when a screen opened from it closes.
-import { IonContent, IonPage } from '@ionic/react';
-import { navigation } from '../../services/navigation';
 import { routes } from '../../app/route_table';
 import type { ConsignmentDashboardModel } from '../../models/consignment/consignment_dashboard_model';
 import { checkUserRedirect } from '../../services/api/auth_api';
 import { consignmentDashboard } from '../../services/api/consignment_api';
 import { readSessionIds } from '../../services/session_ids';
-import { BackHeader } from '../../widgets/header/back_header';
-import { PageLoadBody } from '../../widgets/page_load/page_load_body';
 import { usePageLoad } from '../../widgets/page_load/use_page_load';
-import { DashboardTileGrid } from '../../widgets/card/dashboard_tile_grid';
 import '../dashboard/dashboard.css';
 import './consignment.css';
-import { PullToRefresh } from '../../widgets/page_load/pull_to_refresh';
+import { TileDashboard } from '../../widgets/dashboard/tile_dashboard';
 
 /** The screen a tile opens, or null. */
 export function consignmentTileRoute(tile: ConsignmentDashboardModel): string | null {
@@ -49,25 +44,12 @@ export default function ConsignmentDashboardPage({ dashboardType }: { dashboardT
   );
 
   return (
-    <IonPage>
-      <BackHeader title="Consignment Dashboard" />
-      <IonContent>
-        <PullToRefresh onRefresh={load.refresh} />
-        <PageLoadBody load={load}>
-          {({ dashboard }) => (
-            <DashboardTileGrid
-              className="consignment-dashboard-grid"
-              tiles={dashboard.consignmentDashboardModelList}
-              onTap={(tile) => {
-                const route = consignmentTileRoute(tile);
-                if (route === null) return;
-                load.reloadOnReturn();
-                navigation.push(route);
-              }}
-            />
-          )}
-        </PageLoadBody>
-      </IonContent>
-    </IonPage>
+    <TileDashboard
+      title="Consignment Dashboard"
+      load={load}
+      tiles={({ dashboard }) => dashboard.consignmentDashboardModelList}
+      open={consignmentTileRoute}
+      className="consignment-dashboard-grid"
+    />
   );
 }

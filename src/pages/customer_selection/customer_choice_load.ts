@@ -23,8 +23,11 @@ export async function loadCustomerChoice(
 /**
  * The requests the customer choice sends on its way to sign-in when no user is stored, for a
  * start that opens sign-in directly: the back end sees the same requests, and nothing acts on
- * their answers since no screen waits for them.
+ * their answers since no screen waits for them. Settles once they have been answered or failed.
  */
-export function sendCustomerChoiceRequests(): void {
-  void loadCustomerChoice({ active: false }).catch(() => undefined);
+export function sendCustomerChoiceRequests(): Promise<void> {
+  return loadCustomerChoice({ active: false }).then(
+    () => undefined,
+    () => undefined,
+  );
 }

@@ -39,6 +39,7 @@ import { termFlag, tilesBlocked } from './term_flag';
 import { tileRoute } from './tile_routes';
 import './dashboard.css';
 import { PullToRefresh } from '../../widgets/page_load/pull_to_refresh';
+import { prefetchPdf } from '../../widgets/pdf_viewer/pdf_prefetch';
 
 export const ANNOUNCEMENT_DELAY_MS = 1000;
 
@@ -197,7 +198,11 @@ export default function DashboardPage() {
                 <TermSheetPanel
                   answer={data.term}
                   onUpload={(termType) => void uploadTermSheetDocument({ termType }, data)}
-                  onView={(address, name) => openScreen(routes.termSheet({ address, name }), false)}
+                  onView={(address, name) => {
+                    // the file is read while its screen is built
+                    prefetchPdf(address);
+                    openScreen(routes.termSheet({ address, name }), false);
+                  }}
                 />
               )}
               <div className="dashboard-grid">

@@ -1,7 +1,6 @@
 // The consignment preview: a statement's e-invoice or one statement line's report as the report
 // service makes it, its download, and "Info" with the statement's header values (read-only form).
-import { IonContent, IonIcon, IonModal, IonPage } from '@ionic/react';
-import downloadIcon from '@material-design-icons/svg/filled/download.svg';
+import { IonContent, IonModal, IonPage } from '@ionic/react';
 import infoOutlineIcon from '@material-design-icons/svg/outlined/info.svg';
 import { useState } from 'react';
 import {
@@ -17,7 +16,8 @@ import { BackHeader } from '../../widgets/header/back_header';
 import { PageLoadBody } from '../../widgets/page_load/page_load_body';
 import { usePageLoad } from '../../widgets/page_load/use_page_load';
 import { PdfViewerWidget } from '../../widgets/pdf_viewer/pdf_viewer_widget';
-import { downloadReport } from '../../widgets/buttons/report_download';
+import { DocumentDownloadButton } from '../../widgets/buttons/document_download_button';
+import { reportFileName } from '../../widgets/buttons/report_download';
 import { previewFields } from './consignment_statement_fields';
 import { ConsignmentTempEditPage } from './consignment_temp_edit_page';
 import './consignment_statement.css';
@@ -70,15 +70,12 @@ export default function ConsignmentDetailPage(p: ConsignmentDetailPageProps) {
                   color="#2196F3"
                   onPressed={() => setInfoOpen(true)}
                 />
-                <button
-                  type="button"
-                  className="detail-action-button"
-                  style={{ background: '#9E9E9E', padding: 10 }}
-                  aria-label="Download"
-                  onClick={() => void downloadReport(address, p.type, 'pdf')}
-                >
-                  <IonIcon src={downloadIcon} />
-                </button>
+                <DocumentDownloadButton
+                  label=""
+                  color="#9E9E9E"
+                  url={address}
+                  filename={() => reportFileName(p.type, 'pdf')}
+                />
               </div>
               <div className="detail-pdf">
                 <PdfViewerWidget url={address} />

@@ -78,7 +78,6 @@ export function statementActions(
             supcode: p.supcode,
           });
         },
-        isSuccess: (answer) => answer.status === 'true',
         answered: screen.reload,
       }),
   };

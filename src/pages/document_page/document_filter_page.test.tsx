@@ -56,6 +56,8 @@ async function openFilter(type: string) {
   );
   await screen.findByText('Search Filter');
   await waitFor(() => expect(sent.filter((s) => s.url.endsWith('doc_list/filter'))).toHaveLength(2));
+  // the panel is drawn once both answers are read: its status chips stand
+  await waitFor(() => expect(document.querySelector('[aria-pressed]')).not.toBeNull());
   return view;
 }
 
@@ -68,7 +70,7 @@ describe('the filter screen', () => {
   it('hands the marks back on Apply, and the list asks with the marked codes', async () => {
     await openFilter('PO');
     for (const label of ['PO# ', 'PO Status', 'PO Date Range', 'PO Expired Date Range', 'Period Code'])
-      expect(screen.getByText(label.trim())).toBeInTheDocument();
+      expect(await screen.findByText(label.trim())).toBeInTheDocument();
     fireEvent.click(chip('New'));
     expect(chip('New')).toHaveAttribute('aria-pressed', 'true');
     const before = sent.length;

@@ -1,13 +1,11 @@
 // "Account Statement Filter": the supplier and the date range of an account statement.
 import { IonContent, IonPage } from '@ionic/react';
-import { checkmark, refresh as refreshIcon } from 'ionicons/icons';
 import { useState } from 'react';
 import { navigation } from '../../services/navigation';
 import { routes } from '../../app/route_table';
 import { getAccountStatementDropDown } from '../../services/api/monthly_billing_api';
 import { notify } from '../../services/dialogs';
 import { readSessionIds } from '../../services/session_ids';
-import { FullIconButton } from '../../widgets/buttons/full_icon_button';
 import '../../widgets/card/document_filter/document_filter_panel.css';
 import { CustomDateTimeField } from '../../widgets/form/custom_date_time_field';
 import { CustomSearchableDropdown } from '../../widgets/form/custom_searchable_dropdown';
@@ -19,6 +17,7 @@ import { FitText } from '../../widgets/text/fit_text';
 import { useSupplierChoice } from './use_supplier_choice';
 import './monthly_billing.css';
 import { PullToRefresh } from '../../widgets/page_load/pull_to_refresh';
+import { FilterButtons } from '../../widgets/buttons/filter_buttons';
 
 /** What "Confirm" lacks first, or null when the statement can be drawn. */
 export function missingChoice(supplierGuid: string, dateFrom: string, dateTo: string): string | null {
@@ -91,22 +90,12 @@ export default function AccountStatementFilterPage() {
                   <CustomDateTimeField value={dateTo} onChanged={setDateTo} hintText="Date To" />
                 </div>
               </div>
-              <div className="document-filter-buttons">
-                <FullIconButton
-                  label="Reset"
-                  icon={refreshIcon}
-                  color="#FFFFFF"
-                  labelColor="#000000"
-                  iconColor="#000000"
-                  onPressed={supplier.reset}
-                />
-                <FullIconButton
-                  label="Confirm"
-                  icon={checkmark}
-                  color={ready ? '#2196F3' : '#9E9E9E'}
-                  onPressed={() => confirm(customerGuid)}
-                />
-              </div>
+              <FilterButtons
+                onReset={supplier.reset}
+                label="Confirm"
+                active={ready}
+                onAction={() => confirm(customerGuid)}
+              />
             </div>
           )}
         </PageLoadBody>

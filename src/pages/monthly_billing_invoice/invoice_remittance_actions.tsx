@@ -1,4 +1,4 @@
-// The payment remittance slip's actions: the confirmation question, the deletion, the status
+// The payment remittance slip's actions: the deletion, the status
 // change, the upload dialog with its remark, and the remark dialog. A refusal of the back end is
 // shown as "cross" with its message and changes nothing on screen.
 import closeIcon from '@material-design-icons/svg/filled/close.svg';
@@ -17,38 +17,20 @@ import { alertDialog, openDialog } from '../../services/dialogs';
 import { baseName, errorText } from '../../services/http_service';
 import { readSessionIds } from '../../services/session_ids';
 import { FullIconButton } from '../../widgets/buttons/full_icon_button';
-import { ValidActionDialog } from '../../widgets/dialog/valid_action_dialog';
 import { CustomTextField } from '../../widgets/form/custom_text_field';
 import { FormLabel } from '../../widgets/form/form_label';
 import { FitText } from '../../widgets/text/fit_text';
 import { pickOneFile } from '../../services/pick_one_file';
 import '../b2b_reminder/sign_in_gates.css';
 import './monthly_billing.css';
-
-/** The question before a slip action; true only for the action button. An outside tap cancels. */
-export async function confirmSlipAction(message: string, actionLabel: string): Promise<boolean> {
-  const { closed } = openDialog<boolean>(
-    (close) => (
-      <ValidActionDialog
-        message={message}
-        actionLabel={actionLabel}
-        actionColor="#2196F3"
-        actionIcon={checkmark}
-        action={() => close(true)}
-        cancel={() => close(false)}
-      />
-    ),
-    { backdropDismiss: true },
-  );
-  return (await closed) === true;
-}
+import { confirmAction } from '../../widgets/dialog/confirm_action';
 
 /** Deletes a slip; `deleted` runs once the back end accepted, before its message shows. */
 export async function deleteSlip(slip: SlipKey, deleted: () => void): Promise<boolean> {
   const result = await runAction({
     request: () => deleteInvoiceRemittance(slip),
-    answered: (answer) => {
-      if (answer.status === 'true') deleted();
+    answered: (_, ok) => {
+      if (ok) deleted();
     },
   });
   return result.ok;
@@ -59,8 +41,8 @@ export async function updateSlipStatus(slip: SlipKey, changed: () => void): Prom
   const { userGuid } = await readSessionIds();
   const result = await runAction({
     request: () => updateStatusInvoiceRemittance({ ...slip, userGuid }),
-    answered: (answer) => {
-      if (answer.status === 'true') changed();
+    answered: (_, ok) => {
+      if (ok) changed();
     },
   });
   return result.ok;
@@ -86,7 +68,7 @@ export function UploadInvoiceRemittanceDialog({ slip, onClose }: { slip: SlipKey
   const [sending, setSending] = useState(false);
   const upload = async () => {
     if (!file || sending) return;
-    if (!(await confirmSlipAction('Confirm Upload', 'Upload'))) return;
+    if (!(await confirmAction('Confirm Upload', { label: 'Upload', look: 'warning' }))) return;
     setSending(true);
     try {
       if (await sendSlip(slip, remark, file)) onClose();

@@ -18,12 +18,12 @@ import { usePageLoad } from '../../widgets/page_load/use_page_load';
 import { PdfViewerWidget } from '../../widgets/pdf_viewer/pdf_viewer_widget';
 import { FitText } from '../../widgets/text/fit_text';
 import {
-  confirmSlipAction,
   deleteSlip,
   openInvoiceRemittanceRemarkDialog,
   updateSlipStatus,
 } from './invoice_remittance_actions';
 import './monthly_billing.css';
+import { confirmAction } from '../../widgets/dialog/confirm_action';
 
 /** The controls a slip offers: Confirm and Delete only while it is "Uploaded". */
 export function slipControls(slip: ViewInvoiceRemittanceApiModel, changeStatusButton: string) {
@@ -59,11 +59,11 @@ export default function InvoiceRemittancePage({
   const load = usePageLoad(() => viewInvoiceRemittance(slip), { sessionCheck: true });
 
   const confirmStatus = async () => {
-    if (await confirmSlipAction('Confirm Change Status?', 'Confirm'))
+    if (await confirmAction('Confirm Change Status?', { label: 'Confirm', look: 'warning' }))
       await updateSlipStatus(slip, () => void load.refresh());
   };
   const remove = async () => {
-    if (await confirmSlipAction('Confirm Delete Slip?', 'Delete'))
+    if (await confirmAction('Confirm Delete Slip?', { label: 'Delete', look: 'warning' }))
       await deleteSlip(slip, () => navigation.back());
   };
 

@@ -19,21 +19,17 @@ import type { InvoiceKey } from '../../services/api/monthly_billing_api';
 import { BackHeader } from '../../widgets/header/back_header';
 import '../../widgets/card/document/detail_cards.css';
 import { CustomTextField } from '../../widgets/form/custom_text_field';
-import { LoadingScreen } from '../../widgets/placeholders/loading_screen';
-import { ServerDown } from '../../widgets/placeholders/server_down';
 import { FitText } from '../../widgets/text/fit_text';
 import { useScrollParent, VirtualRows } from '../../widgets/list/virtual_rows';
-import {
-  confirmSlipAction,
-  deleteSlip,
-  openUploadInvoiceRemittanceDialog,
-} from './invoice_remittance_actions';
+import { deleteSlip, openUploadInvoiceRemittanceDialog } from './invoice_remittance_actions';
 import { InvoiceRow, invoiceRowKey } from './invoice_row';
 import { MonthlyBillingInvoiceInfo } from './monthly_billing_invoice_info';
 import { SearchTicketDirectory } from './search_ticket_directory';
 import { filterPills, useBillingInvoiceList } from './use_billing_invoice_list';
 import './monthly_billing.css';
 import { PullToRefresh } from '../../widgets/page_load/pull_to_refresh';
+import { confirmAction } from '../../widgets/dialog/confirm_action';
+import { PageLoadBody } from '../../widgets/page_load/page_load_body';
 
 const MonthlyBillingInvoiceFilterPage = lazy(() => import('./monthly_billing_invoice_filter_page'));
 
@@ -111,59 +107,59 @@ export default function MonthlyBillingInvoiceDocumentListPage({
       />
       <IonContent ref={content} className="billing-list-content">
         <PullToRefresh onRefresh={() => load.refresh()} />
-        {load.status === 'failed' && <ServerDown refresh={() => void load.refresh()} />}
-        {load.status !== 'failed' && !data && <LoadingScreen message="Fetching data, please wait..." />}
-        {load.status !== 'failed' && data && (
-          <>
-            <div className="billing-search-row">
-              <CustomTextField
-                hintText="Search"
-                prefixIcon={searchIcon}
-                textInputAction="search"
-                onTap={() => setSearching(true)}
-              />
-              <button
-                type="button"
-                className="billing-filter-button"
-                aria-label="Filter"
-                onClick={() => setFilterOpen(true)}
-              >
-                <IonIcon src={filterListIcon} aria-hidden="true" />
-              </button>
-            </div>
-            <div className="billing-pills">
-              {filterPills(data.answer.filtering, data.periodCode).map((pill, i) => (
-                <span key={i} className="billing-pill">
-                  {pill}
-                </span>
-              ))}
-            </div>
-            {rows.length === 0 ? (
-              <div className="billing-empty">
-                <div className="billing-empty-box">
-                  <IonIcon src={assignmentIcon} aria-hidden="true" />
-                  <p>Youre on top of everything here.</p>
-                </div>
+        <PageLoadBody load={load}>
+          {({ answer, periodCode }) => (
+            <>
+              <div className="billing-search-row">
+                <CustomTextField
+                  hintText="Search"
+                  prefixIcon={searchIcon}
+                  textInputAction="search"
+                  onTap={() => setSearching(true)}
+                />
+                <button
+                  type="button"
+                  className="billing-filter-button"
+                  aria-label="Filter"
+                  onClick={() => setFilterOpen(true)}
+                >
+                  <IonIcon src={filterListIcon} aria-hidden="true" />
+                </button>
               </div>
-            ) : (
-              <VirtualRows
-                rows={rows}
-                scrollParent={scrollParent}
-                rowKey={invoiceRowKey}
-                className="billing-rows"
-              >
-                {(row) => (
-                  <InvoiceRow
-                    type={type}
-                    row={row}
-                    onOpen={() => open(row, false)}
-                    onMore={() => more(row)}
-                  />
-                )}
-              </VirtualRows>
-            )}
-          </>
-        )}
+              <div className="billing-pills">
+                {filterPills(answer.filtering, periodCode).map((pill, i) => (
+                  <span key={i} className="billing-pill">
+                    {pill}
+                  </span>
+                ))}
+              </div>
+              {rows.length === 0 ? (
+                <div className="billing-empty">
+                  <div className="billing-empty-box">
+                    <IonIcon src={assignmentIcon} aria-hidden="true" />
+                    <p>Youre on top of everything here.</p>
+                  </div>
+                </div>
+              ) : (
+                <VirtualRows
+                  rows={rows}
+                  scrollParent={scrollParent}
+                  rowKey={invoiceRowKey}
+                  className="billing-rows"
+                >
+                  {(row) => (
+                    <InvoiceRow
+                      type={type}
+                      row={row}
+                      onOpen={() => open(row, false)}
+                      onMore={() => more(row)}
+                    />
+                  )}
+                </VirtualRows>
+              )}
+            </>
+          )}
+        </PageLoadBody>
       </IonContent>
       {searching && (
         <div className="ion-page billing-search-layer">
@@ -198,7 +194,7 @@ export default function MonthlyBillingInvoiceDocumentListPage({
         }}
         onDelete={(row) =>
           void (async () => {
-            if (!(await confirmSlipAction('Confirm Delete Slip?', 'Delete'))) return;
+            if (!(await confirmAction('Confirm Delete Slip?', { label: 'Delete', look: 'warning' }))) return;
             await deleteSlip(
               { supplierGuid: row.biller_guid, invoiceNo: row.inv_no },
               () => void load.refresh(),

@@ -1,24 +1,13 @@
 // "Search Filter" above a billing invoice list: the status chips (INV, IBR), the supplier (INV),
 // the document-type chips and the period (IBD). Status marks are copies that only Apply hands
 // back; document-type marks and the two dropdowns are the list's own at once.
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonModal,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { arrowBack, checkmark, refresh as refreshIcon } from 'ionicons/icons';
+import { IonContent, IonModal } from '@ionic/react';
 import { useMemo, useState } from 'react';
 import type {
   FilterPeriodCodeModel,
   FilterStatusModel,
   FilterSupplierModel,
 } from '../../models/monthly_billing_invoice/monthly_billing_invoice_filter_model';
-import { FullIconButton } from '../../widgets/buttons/full_icon_button';
 import { ChoiceChips } from '../../widgets/chips/multi_select_chip';
 import { CustomDropdown } from '../../widgets/form/custom_dropdown';
 import { CustomSearchableDropdown } from '../../widgets/form/custom_searchable_dropdown';
@@ -26,6 +15,8 @@ import { FormLabel } from '../../widgets/form/form_label';
 import { useBrowserBack } from '../../widgets/use_browser_back';
 import '../../widgets/card/document_filter/document_filter_panel.css';
 import { periodEntries, supplierEntries, type BillingInvoiceList } from './use_billing_invoice_list';
+import { BackHeader } from '../../widgets/header/back_header';
+import { FilterButtons } from '../../widgets/buttons/filter_buttons';
 
 export default function MonthlyBillingInvoiceFilterPage({
   type,
@@ -72,17 +63,7 @@ export default function MonthlyBillingInvoiceFilterPage({
 
   return (
     <IonModal isOpen={open} onDidDismiss={onClose} className="document-filter-page">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={() => setOpen(false)}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>Search Filter</IonTitle>
-          <IonButtons slot="end" style={{ width: 48 }} />
-        </IonToolbar>
-      </IonHeader>
+      <BackHeader title="Search Filter" onBack={() => setOpen(false)} />
       <IonContent>
         <div className="document-filter-panel">
           {(type === 'INV' || type === 'IBR') && (
@@ -105,17 +86,7 @@ export default function MonthlyBillingInvoiceFilterPage({
               <CustomDropdown items={periods} value={period} onChanged={pickPeriod} />
             </>
           )}
-          <div className="document-filter-buttons">
-            <FullIconButton
-              label="Reset"
-              icon={refreshIcon}
-              color="#FFFFFF"
-              labelColor="#000000"
-              iconColor="#000000"
-              onPressed={reset}
-            />
-            <FullIconButton label="Apply" icon={checkmark} color="#2196F3" onPressed={apply} />
-          </div>
+          <FilterButtons onReset={reset} onAction={apply} />
         </div>
       </IonContent>
     </IonModal>

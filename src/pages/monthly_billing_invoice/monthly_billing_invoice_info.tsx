@@ -1,17 +1,7 @@
 // The breakdown sheet of an "IBD" row: the documents the invoice is made of, with their outlet and
 // posting time, and a search over them.
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonModal,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonModal } from '@ionic/react';
 import searchIcon from '@material-design-icons/svg/filled/search.svg';
-import { arrowBack } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import {
   breakDownRowMatches,
@@ -30,6 +20,7 @@ import { useScrollParent, VirtualRows } from '../../widgets/list/virtual_rows';
 import { SearchTicketDirectory } from './search_ticket_directory';
 import './monthly_billing.css';
 import { PullToRefresh } from '../../widgets/page_load/pull_to_refresh';
+import { BackHeader } from '../../widgets/header/back_header';
 
 const rowKey = (row: InvoiceBreakDownModel, i: number) => `${row.refno}|${i}`;
 
@@ -59,21 +50,14 @@ function BreakdownBody({ invoice, onClose }: { invoice: InvoiceKey; onClose: () 
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={onClose}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>
-            <FitText maxSize={18} minSize={8} maxLines={2} className="billing-title">
-              {`${invoice.docType} (${count})`}
-            </FitText>
-          </IonTitle>
-          <IonButtons slot="end" style={{ width: 48 }} />
-        </IonToolbar>
-      </IonHeader>
+      <BackHeader
+        title={
+          <FitText maxSize={18} minSize={8} maxLines={2} className="billing-title">
+            {`${invoice.docType} (${count})`}
+          </FitText>
+        }
+        onBack={onClose}
+      />
       <IonContent ref={content} className="billing-list-content">
         <PullToRefresh onRefresh={() => load.refresh()} />
         <PageLoadBody load={load}>

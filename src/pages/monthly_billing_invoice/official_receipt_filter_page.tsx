@@ -1,20 +1,9 @@
 // "Official Receipt Filter": one supplier of those the back end offers, handed to the receipts
 // screen on "Confirm" (the empty GUID for none).
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonModal,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { arrowBack, checkmark, refresh as refreshIcon } from 'ionicons/icons';
+import { IonContent, IonModal } from '@ionic/react';
 import { useState } from 'react';
 import { getOfficialReceiptDropDown } from '../../services/api/monthly_billing_api';
 import { readSessionIds } from '../../services/session_ids';
-import { FullIconButton } from '../../widgets/buttons/full_icon_button';
 import '../../widgets/card/document_filter/document_filter_panel.css';
 import { CustomSearchableDropdown } from '../../widgets/form/custom_searchable_dropdown';
 import { FormLabel } from '../../widgets/form/form_label';
@@ -23,6 +12,8 @@ import { useBrowserBack } from '../../widgets/use_browser_back';
 import { usePageLoad } from '../../widgets/page_load/use_page_load';
 import { useSupplierChoice } from './use_supplier_choice';
 import { PullToRefresh } from '../../widgets/page_load/pull_to_refresh';
+import { BackHeader } from '../../widgets/header/back_header';
+import { FilterButtons } from '../../widgets/buttons/filter_buttons';
 
 export default function OfficialReceiptFilterPage({
   applyFilterAction,
@@ -44,17 +35,7 @@ export default function OfficialReceiptFilterPage({
   const chosen = supplier.value.supplier_guid !== '';
   return (
     <IonModal isOpen={open} onDidDismiss={onClose} className="document-filter-page">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={() => setOpen(false)}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>Official Receipt Filter</IonTitle>
-          <IonButtons slot="end" style={{ width: 48 }} />
-        </IonToolbar>
-      </IonHeader>
+      <BackHeader title="Official Receipt Filter" onBack={() => setOpen(false)} />
       <IonContent>
         <PullToRefresh onRefresh={() => load.refresh()} />
         <PageLoadBody load={load}>
@@ -66,25 +47,15 @@ export default function OfficialReceiptFilterPage({
                 value={supplier.value}
                 onChanged={supplier.choose}
               />
-              <div className="document-filter-buttons">
-                <FullIconButton
-                  label="Reset"
-                  icon={refreshIcon}
-                  color="#FFFFFF"
-                  labelColor="#000000"
-                  iconColor="#000000"
-                  onPressed={supplier.reset}
-                />
-                <FullIconButton
-                  label="Confirm"
-                  icon={checkmark}
-                  color={chosen ? '#2196F3' : '#9E9E9E'}
-                  onPressed={() => {
-                    applyFilterAction(supplier.value.supplier_guid);
-                    setOpen(false);
-                  }}
-                />
-              </div>
+              <FilterButtons
+                onReset={supplier.reset}
+                label="Confirm"
+                active={chosen}
+                onAction={() => {
+                  applyFilterAction(supplier.value.supplier_guid);
+                  setOpen(false);
+                }}
+              />
             </div>
           )}
         </PageLoadBody>

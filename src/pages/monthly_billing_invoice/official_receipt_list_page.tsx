@@ -9,7 +9,6 @@ import { navigation } from '../../services/navigation';
 import { routes } from '../../app/route_table';
 import { BackHeader } from '../../widgets/header/back_header';
 import { PageLoadBody } from '../../widgets/page_load/page_load_body';
-import { LoadingScreen } from '../../widgets/placeholders/loading_screen';
 import { FitText } from '../../widgets/text/fit_text';
 import { useScrollParent } from '../../widgets/list/virtual_rows';
 import { OfficialReceiptBar, type ReceiptLinks } from './official_receipt_bar';
@@ -62,23 +61,20 @@ export default function OfficialReceiptListPage() {
       </div>
       <IonContent ref={content} className="billing-list-content">
         <PullToRefresh onRefresh={() => load.refresh()} />
-        {receipts.switching ? (
-          <LoadingScreen message="Fetching data, please wait..." />
-        ) : (
-          <PageLoadBody load={load}>
-            {(answers) => (
-              <ReceiptTabBody
-                tab={tab}
-                answers={answers}
-                searchText={searchText}
-                onSearchText={setSearchText}
-                onLinks={setLinks}
-                onTotal={(filterStatus) => receipts.toggleStatus(filterStatus)}
-                scrollParent={scrollParent}
-              />
-            )}
-          </PageLoadBody>
-        )}
+        {/* the body waits for the answers of the total box's new filter */}
+        <PageLoadBody load={receipts.switching ? { ...load, status: 'loading' } : load}>
+          {(answers) => (
+            <ReceiptTabBody
+              tab={tab}
+              answers={answers}
+              searchText={searchText}
+              onSearchText={setSearchText}
+              onLinks={setLinks}
+              onTotal={(filterStatus) => receipts.toggleStatus(filterStatus)}
+              scrollParent={scrollParent}
+            />
+          )}
+        </PageLoadBody>
       </IonContent>
       <OfficialReceiptBar
         links={links}

@@ -1,12 +1,11 @@
 // A full-screen search over rows a screen already holds: the query field with a back button and a
 // clear button, and the rows that match as the user types. It sends no request.
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonToolbar } from '@ionic/react';
-import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg';
-import closeIcon from '@material-design-icons/svg/filled/close.svg';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { IonContent } from '@ionic/react';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { useScrollParent, VirtualRows } from '../../widgets/list/virtual_rows';
 import { useBrowserBack } from '../../widgets/use_browser_back';
 import './monthly_billing.css';
+import { SearchHeader } from '../../widgets/header/search_header';
 
 export function SearchTicketDirectory<T>({
   rows,
@@ -22,47 +21,22 @@ export function SearchTicketDirectory<T>({
   children: (row: T, index: number) => ReactNode;
 }) {
   const [query, setQuery] = useState('');
-  const input = useRef<HTMLIonInputElement>(null);
   const content = useRef<HTMLIonContentElement>(null);
   const scrollParent = useScrollParent(content);
   // the browser's Back closes the search, as its back button does
   useBrowserBack(onClose);
   const found = useMemo(() => rows.filter((r) => matches(r, query)), [rows, matches, query]);
 
-  useEffect(() => {
-    const timer = setTimeout(() => void input.current?.setFocus(), 150);
-    return () => clearTimeout(timer);
-  }, []);
-
   return (
     <>
-      <IonHeader>
-        <IonToolbar className="billing-search-bar">
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={onClose}>
-              <IonIcon slot="icon-only" src={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonInput
-            ref={input}
-            className="billing-search-input"
-            aria-label="Search"
-            placeholder="Search"
-            type="text"
-            enterkeyhint="done"
-            value={query}
-            onIonInput={(e) => setQuery(String(e.detail.value ?? ''))}
-            onKeyDown={(e) => {
-              if (e.key === 'Enter') void input.current?.getInputElement().then((el) => el.blur());
-            }}
-          />
-          <IonButtons slot="end">
-            <IonButton aria-label="Clear" onClick={() => setQuery('')}>
-              <IonIcon slot="icon-only" src={closeIcon} />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <SearchHeader
+        label="Search"
+        query={query}
+        onQuery={setQuery}
+        onBack={onClose}
+        className="billing-search-bar"
+        inputClassName="billing-search-input"
+      />
       <IonContent ref={content} className="billing-list-content">
         {found.length === 0 ? (
           <p className="billing-search-none">No result founded...</p>

@@ -30,8 +30,8 @@ import { usePageLoad } from '../../widgets/page_load/use_page_load';
 import { FitText } from '../../widgets/text/fit_text';
 import { MultiSelectField } from '../../widgets/form/multi_select_field';
 import { isRefused } from './propose_po_figures';
-import { confirmValidAction } from './propose_po_screen_parts';
 import { PullToRefresh } from '../../widgets/page_load/pull_to_refresh';
+import { confirmAction } from '../../widgets/dialog/confirm_action';
 
 export interface ProposePoTypeModel {
   value: string;
@@ -125,7 +125,12 @@ export function AddProposePoUserSettingsBarModel({
       const warning = missingChoice(retailer.acc_guid, user.user_guid, type.value);
       if (warning) return notify('warning', warning);
     }
-    if (!(await confirmValidAction(mode === 'main' ? 'Confirm Add User' : 'Confirm Add Type', 'Submit')))
+    if (
+      !(await confirmAction(mode === 'main' ? 'Confirm Add User' : 'Confirm Add Type', {
+        label: 'Submit',
+        look: 'warning',
+      }))
+    )
       return;
     const shared = {
       customerGuid: data.ids.customerGuid,
@@ -150,8 +155,8 @@ export function AddProposePoUserSettingsBarModel({
           : addUserProposePoSettingsChild({ ...shared, accGuid, userGuid, settingMainGuid }),
       isSuccess: (a) => !isRefused(a.status),
       message: (a) => a.result,
-      answered: (a) => {
-        if (isRefused(a.status)) return;
+      answered: (_, ok) => {
+        if (!ok) return;
         setCodes([]);
         setBranches([]);
         close();

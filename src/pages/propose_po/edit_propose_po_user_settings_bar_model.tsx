@@ -8,7 +8,7 @@ import { FullIconButton } from '../../widgets/buttons/full_icon_button';
 import { CustomTextField } from '../../widgets/form/custom_text_field';
 import { FormLabel } from '../../widgets/form/form_label';
 import { isRefused } from './propose_po_figures';
-import { confirmValidAction } from './propose_po_screen_parts';
+import { confirmAction } from '../../widgets/dialog/confirm_action';
 
 export function EditProposePoUserSettingsBarModel({
   customerGuid,
@@ -28,7 +28,7 @@ export function EditProposePoUserSettingsBarModel({
   const [outlet, setOutlet] = useState(amountOutlet);
   const [total, setTotal] = useState(amountTotal);
   const update = async () => {
-    if (!(await confirmValidAction('Confirm Update User Setting', 'Update'))) return;
+    if (!(await confirmAction('Confirm Update User Setting', { label: 'Update', look: 'warning' }))) return;
     await runAction({
       request: () =>
         editUserProposePoSettingsMain({
@@ -40,8 +40,8 @@ export function EditProposePoUserSettingsBarModel({
         }),
       isSuccess: (a) => !isRefused(a.status),
       message: (a) => a.result,
-      answered: (a) => {
-        if (!isRefused(a.status)) close();
+      answered: (_, ok) => {
+        if (ok) close();
       },
     });
   };

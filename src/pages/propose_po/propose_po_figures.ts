@@ -2,6 +2,7 @@
 // and amounts written with a fixed number of decimals. Texts from the back end that are not
 // numbers (the empty text included) are shown as they stand.
 import { readAmount } from '../../services/amount_text';
+import { isSuccessStatus } from '../../models/reader';
 
 /** Rounded to whole units with an exact half going away from zero (2.5 → 3, −2.5 → −3). */
 export function roundHalfAway(n: number, decimals = 0): number {
@@ -48,15 +49,10 @@ export function editedDoh(shown: string, qty: string, foc: string, ads: string):
   return doh === null ? shown : dohText(doh);
 }
 
-/** The proposal back end's "done": the text "true". */
-export function isDone(status: string): boolean {
-  return status === 'true';
-}
-
 /**
  * Whether a write's answer says the office server refused it: a `status` other than "true".
  * An answer without a status is taken as done, as these writes were always read.
  */
 export function isRefused(status: string): boolean {
-  return status !== '' && status !== 'true';
+  return status !== '' && !isSuccessStatus(status);
 }

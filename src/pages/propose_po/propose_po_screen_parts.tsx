@@ -1,11 +1,9 @@
 // What the proposal screens share: the floating "create propose po" button
 // and the shared confirmation.
 import { IonFab, IonFabButton, IonIcon } from '@ionic/react';
-import { add, checkmark } from 'ionicons/icons';
+import { add } from 'ionicons/icons';
 import { navigation } from '../../services/navigation';
 import { routes } from '../../app/route_table';
-import { openDialog } from '../../services/dialogs';
-import { ValidActionDialog } from '../../widgets/dialog/valid_action_dialog';
 
 /** How far ahead the proposal lists draw their tall cards. */
 export const AHEAD = { top: 200, bottom: 300 };
@@ -24,29 +22,4 @@ export function CreateProposePoButton() {
       </IonFabButton>
     </IonFab>
   );
-}
-
-/**
- * The shared confirmation (`ValidActionDialog`): true only for the action button; "Cancel" and an
- * outside tap give false.
- */
-export async function confirmValidAction(
-  message: string,
-  actionLabel: string,
-  action: { color?: string; icon?: string } = {},
-): Promise<boolean> {
-  const { closed } = openDialog<boolean>(
-    (close) => (
-      <ValidActionDialog
-        message={message}
-        actionLabel={actionLabel}
-        actionColor={action.color ?? '#2196F3'}
-        actionIcon={action.icon ?? checkmark}
-        action={() => close(true)}
-        cancel={() => close(false)}
-      />
-    ),
-    { backdropDismiss: true },
-  );
-  return (await closed) === true;
 }

@@ -15,8 +15,8 @@ import { usePageLoad } from '../../widgets/page_load/use_page_load';
 import { FitText } from '../../widgets/text/fit_text';
 import { AddProposePoUserSettingsBarModel } from './add_propose_po_user_settings_bar_model';
 import { isRefused } from './propose_po_figures';
-import { confirmValidAction } from './propose_po_screen_parts';
 import { PullToRefresh } from '../../widgets/page_load/pull_to_refresh';
+import { confirmAction } from '../../widgets/dialog/confirm_action';
 
 export function ProposePoSettingsBarModel({
   settingMainGuid,
@@ -41,7 +41,7 @@ export function ProposePoSettingsBarModel({
 
   const deleteRow = async (row: ProposePoSettingChildModel) => {
     const data = load.data;
-    if (!data || !(await confirmValidAction('Confirm Delete Type', 'Delete'))) return;
+    if (!data || !(await confirmAction('Confirm Delete Type', { label: 'Delete', look: 'warning' }))) return;
     await runAction({
       request: () =>
         deleteUserProposePoSettingsChild({
@@ -54,8 +54,8 @@ export function ProposePoSettingsBarModel({
         }),
       isSuccess: (a) => !isRefused(a.status),
       message: (a) => a.result,
-      answered: (a) => {
-        if (!isRefused(a.status)) close();
+      answered: (_, ok) => {
+        if (ok) close();
       },
     });
   };

@@ -1,14 +1,14 @@
 // "Proposed PO Filter": the batch statuses as chips over copies of the kept choice; "Apply" hands
 // the copies back, Back discards them.
 import { IonContent, IonModal } from '@ionic/react';
-import { checkmarkDone, refresh } from 'ionicons/icons';
+import { checkmarkDone } from 'ionicons/icons';
 import { useState } from 'react';
 import type { ProposePoApprovalModel } from '../../models/propose_po/propose_po_filter_model';
 import { logger } from '../../services/logger';
-import { FullIconButton } from '../../widgets/buttons/full_icon_button';
 import { FormLabel } from '../../widgets/form/form_label';
 import { BackHeader } from '../../widgets/header/back_header';
 import '../../widgets/chips/chips.css';
+import { FilterButtons } from '../../widgets/buttons/filter_buttons';
 
 /** The chips: each tap flips its own choice; "All" and the others are independent. */
 export function ProposedPoFilterChip({
@@ -60,25 +60,15 @@ function FilterBody({
         <div className="propose-po-form">
           <FormLabel label="Status" />
           <ProposedPoFilterChip statuses={copies} onChanged={setCopies} />
-          <div className="propose-po-buttons">
-            <FullIconButton
-              label="Reset"
-              icon={refresh}
-              color="#FFFFFF"
-              labelColor="#000000"
-              iconColor="#000000"
-              onPressed={() => setCopies((all) => all.map((s) => ({ ...s, isSelected: false })))}
-            />
-            <FullIconButton
-              label="Apply"
-              icon={checkmarkDone}
-              color="#2196F3"
-              onPressed={() => {
-                close();
-                apply(copies);
-              }}
-            />
-          </div>
+          <FilterButtons
+            className="propose-po-buttons"
+            icon={checkmarkDone}
+            onReset={() => setCopies((all) => all.map((s) => ({ ...s, isSelected: false })))}
+            onAction={() => {
+              close();
+              apply(copies);
+            }}
+          />
         </div>
       </IonContent>
     </>

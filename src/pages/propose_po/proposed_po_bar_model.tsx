@@ -19,10 +19,9 @@ import { PageLoadBody } from '../../widgets/page_load/page_load_body';
 import { usePageLoad } from '../../widgets/page_load/use_page_load';
 import { FitText } from '../../widgets/text/fit_text';
 import { DeliveryDateField } from './delivery_date_field';
-import { isDone } from './propose_po_figures';
 import { markProposalConfirmed } from './proposal_road';
-import { confirmValidAction } from './propose_po_screen_parts';
 import { PullToRefresh } from '../../widgets/page_load/pull_to_refresh';
+import { confirmAction } from '../../widgets/dialog/confirm_action';
 
 /** A row as the sheet edits it: the served date, the chosen one and whether it was changed. */
 export interface DeliveryRow extends ProposePoDeliveryDateModel {
@@ -83,7 +82,6 @@ export function ProposedPoBarModel({ supCode, close }: { supCode: string; close:
             deliveryDates: shown.map((r) => r.chosenDate),
             poexGuids: shown.map((r) => r.poex_guid),
           }),
-        isSuccess: (a) => isDone(a.status),
         success,
         answered: () => void load.refresh(),
       });
@@ -97,22 +95,21 @@ export function ProposedPoBarModel({ supCode, close }: { supCode: string; close:
   };
 
   const update = async () => {
-    if (!(await confirmValidAction('Confirm Update Delivery Date', 'Update'))) return;
+    if (!(await confirmAction('Confirm Update Delivery Date', { label: 'Update', look: 'warning' }))) return;
     await saveDates(rows);
   };
 
   const propose = async () => {
-    if (!(await confirmValidAction('Confirm Propose Po Section', 'Propose'))) return;
+    if (!(await confirmAction('Confirm Propose Po Section', { label: 'Propose', look: 'warning' }))) return;
     // the dates picked since the last "Update" go first; an update under way is waited for
     if (saving.current && !(await saving.current)) return;
     if (rows.some((r) => r.changeMark !== '') && !(await saveDates(rows, 'none'))) return;
     const { customerGuid, userGuid } = await readSessionIds();
     await runAction({
       request: () => confirmProposePo({ customerGuid, userGuid, supCode }),
-      isSuccess: (a) => isDone(a.status),
       message: (a) => a.result,
-      answered: (a) => {
-        if (!isDone(a.status)) return;
+      answered: (_, ok) => {
+        if (!ok) return;
         close();
         markProposalConfirmed();
         navigation.back();

@@ -1,6 +1,6 @@
-import { confirmValidAction } from './propose_po_screen_parts';
+import { confirmAction } from '../../widgets/dialog/confirm_action';
 
 /** The reviewing side's "Confirm Update Value", with "Confrim" and "Cancel". */
 export function confirmUpdateValueValid(): Promise<boolean> {
-  return confirmValidAction('Confirm Update Value', 'Confrim');
+  return confirmAction('Confirm Update Value', { label: 'Confrim', look: 'warning' });
 }

@@ -25,13 +25,14 @@ import { AHEAD } from './propose_po_screen_parts';
 import { useScrollParent, VirtualRows } from '../../widgets/list/virtual_rows';
 import { confirmUpdateValueValid } from './proposed_po_confirm';
 import { ProposedPoChildCardBackup } from './proposed_po_child_card';
-import { confirmValidAction, CreateProposePoButton } from './propose_po_screen_parts';
+import { CreateProposePoButton } from './propose_po_screen_parts';
 import type { LineCardActions } from './propose_po_child_card';
 import { daysOnHand, dohText, isRefused } from './propose_po_figures';
 import { dismissKeyboard } from './line_parts';
 import { useLineEditors } from './use_line_editors';
 import './propose_po.css';
 import { PullToRefresh } from '../../widgets/page_load/pull_to_refresh';
+import { confirmAction } from '../../widgets/dialog/confirm_action';
 
 interface LinesData {
   customerGuid: string;
@@ -83,15 +84,18 @@ export default function ProposedPoMainChildListPage({
   useEffect(() => reset(), [load.data, reset]);
 
   const updateWithSupplier = async () => {
-    if (!(await confirmValidAction('Confirm Update With Supplier Propose QTY', 'Update'))) return;
+    if (
+      !(await confirmAction('Confirm Update With Supplier Propose QTY', { label: 'Update', look: 'warning' }))
+    )
+      return;
     const data = stateRef.current.data;
     if (!data) return;
     await runAction({
       request: () =>
         updateSupplierData({ customerGuid: data.customerGuid, userGuid: data.userGuid, poexGuid }),
       isSuccess: (a) => !isRefused(a.status),
-      answered: (a) => {
-        if (isRefused(a.status)) return;
+      answered: (_, ok) => {
+        if (!ok) return;
         dismissKeyboard();
         void load.refresh();
       },

@@ -20,10 +20,10 @@ import { AHEAD } from './propose_po_screen_parts';
 import { useScrollParent, VirtualRows } from '../../widgets/list/virtual_rows';
 import { canAnswer, ProposedPoCard, type RecordCardActions } from './proposed_po_card';
 import { bySupCode } from './proposed_po_status';
-import { isDone } from './propose_po_figures';
-import { confirmValidAction, CreateProposePoButton } from './propose_po_screen_parts';
+import { CreateProposePoButton } from './propose_po_screen_parts';
 import './propose_po.css';
 import { PullToRefresh } from '../../widgets/page_load/pull_to_refresh';
+import { confirmAction } from '../../widgets/dialog/confirm_action';
 
 interface RecordsData {
   customerGuid: string;
@@ -65,10 +65,10 @@ export default function ProposedPoMainListPage({
       const record = data?.answer.proposedPoMainModelList[index];
       if (!data || !record || !canAnswer(record)) return;
       const approve = action === 'outlet';
-      const confirmed = await confirmValidAction(
-        approve ? 'Confirm Approval' : 'Confirm Rejected',
-        approve ? 'Approval' : 'Rejected',
-      );
+      const confirmed = await confirmAction(approve ? 'Confirm Approval' : 'Confirm Rejected', {
+        label: approve ? 'Approval' : 'Rejected',
+        look: 'warning',
+      });
       if (!confirmed) return;
       const result = await runAction({
         request: () =>
@@ -82,7 +82,6 @@ export default function ProposedPoMainListPage({
             action,
             branch: record.branch !== '' ? record.branch : data.answer.branch,
           }),
-        isSuccess: (a) => isDone(a.status),
         message: (a) => a.result,
         success: 'none',
       });

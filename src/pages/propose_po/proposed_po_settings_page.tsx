@@ -19,9 +19,9 @@ import { AddProposePoUserSettingsBarModel } from './add_propose_po_user_settings
 import { EditProposePoUserSettingsBarModel } from './edit_propose_po_user_settings_bar_model';
 import { isRefused } from './propose_po_figures';
 import { ProposePoSettingsBarModel } from './propose_po_setting_bar_model';
-import { confirmValidAction } from './propose_po_screen_parts';
 import './propose_po.css';
 import { PullToRefresh } from '../../widgets/page_load/pull_to_refresh';
+import { confirmAction } from '../../widgets/dialog/confirm_action';
 
 const LINES: ReadonlyArray<[string, keyof ProposePoSettingMainModel]> = [
   ['Retailer Name: ', 'acc_name'],
@@ -88,7 +88,7 @@ export default function ProposedPoSettingsPage() {
 
   const deleteSetting = async (row: ProposePoSettingMainModel) => {
     const data = load.data;
-    if (!data || !(await confirmValidAction('Confirm Delete User', 'Delete'))) return;
+    if (!data || !(await confirmAction('Confirm Delete User', { label: 'Delete', look: 'warning' }))) return;
     await runAction({
       request: () =>
         deleteUserProposePoSettingsMain({
@@ -99,8 +99,8 @@ export default function ProposedPoSettingsPage() {
         }),
       isSuccess: (a) => !isRefused(a.status),
       message: (a) => a.result,
-      answered: (a) => {
-        if (!isRefused(a.status)) closeSheet();
+      answered: (_, ok) => {
+        if (ok) closeSheet();
       },
     });
   };

@@ -1,7 +1,6 @@
 // "Duplicate User": the users of the chosen from customer; a tapped user opens the sheet that
 // copies it into other customers.
 import { IonContent, IonPage } from '@ionic/react';
-import { close as closeIcon, search } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import type { CustomerModel } from '../../models/customer_selection/customer_model';
 import type { FormCustomerModel } from '../../models/module_setup/duplicate_user_model';
@@ -13,7 +12,6 @@ import { DuplicateUserBarModel } from '../../widgets/bar_model/module_setup/dupl
 import { dropdownItems, startChoice, useSheetHost } from '../../widgets/bar_model/module_setup/sheet_kit';
 import { FromCustomerUserCard } from '../../widgets/card/duplicate_user/duplicate_user_cards';
 import { CustomDropdown } from '../../widgets/form/custom_dropdown';
-import { CustomTextField } from '../../widgets/form/custom_text_field';
 import { BackHeader } from '../../widgets/header/back_header';
 import { PageLoadBody } from '../../widgets/page_load/page_load_body';
 import { usePageLoad } from '../../widgets/page_load/use_page_load';
@@ -22,6 +20,7 @@ import { useScrollParent, VirtualRows } from '../../widgets/list/virtual_rows';
 import { searchBy } from './module_setup_tabs';
 import './setup_module.css';
 import { PullToRefresh } from '../../widgets/page_load/pull_to_refresh';
+import { SearchTextField } from '../../widgets/form/search_text_field';
 
 const NO_CUSTOMER: CustomerModel = { image: '', acc_guid: '', acc_name: '' };
 
@@ -90,18 +89,7 @@ export default function DuplicateUserPage({ customerGuid }: { customerGuid: stri
         <PageLoadBody load={load}>
           {({ customers }) => (
             <>
-              <div className="module-setup-search">
-                <CustomTextField
-                  hintText="Search"
-                  value={text}
-                  onChanged={onSearch}
-                  onSubmitted={() => onSearch(text)}
-                  prefixIcon={search}
-                  suffixIcon={text !== '' ? closeIcon : undefined}
-                  onSuffixPressed={() => onSearch('')}
-                  textInputAction="search"
-                />
-              </div>
+              <SearchTextField className="module-setup-search" value={text} onSearch={onSearch} />
               <div className="duplicate-user-from">
                 <CustomDropdown
                   items={dropdownItems(

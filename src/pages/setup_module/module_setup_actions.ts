@@ -6,19 +6,21 @@ import {
   updateLocation,
   type DeleteType,
 } from '../../services/api/module_setup_api';
+import { readSessionIds } from '../../services/session_ids';
 import { SessionService } from '../../services/session_service';
-import { adminWrite, confirmAction } from '../../widgets/bar_model/module_setup/sheet_kit';
+import { confirmAction } from '../../widgets/dialog/confirm_action';
+import { adminWrite } from '../../services/admin_write';
 
 const OUTLET_MESSAGE = 'Confirm Update All User with Latest Outlet Created';
 
 export async function deleteEntry(guid: string, deleteType: DeleteType, reload: () => void): Promise<void> {
-  if (!(await confirmAction('Confirm Delete', 'Delete'))) return;
+  if (!(await confirmAction('Confirm Delete', { label: 'Delete', look: 'warning' }))) return;
   const username = await new SessionService().getUsername();
   await adminWrite(() => deleteModule({ guid, deleteType, username }), reload);
 }
 
 export async function updateAllLocation(moduleGroupGuid: string, reload: () => void): Promise<void> {
-  if (!(await confirmAction(OUTLET_MESSAGE, 'Update'))) return;
+  if (!(await confirmAction(OUTLET_MESSAGE, { label: 'Update', look: 'warning' }))) return;
   const session = new SessionService();
   const username = await session.getUsername();
   const customerGuid = await session.getCustomerId();
@@ -26,10 +28,8 @@ export async function updateAllLocation(moduleGroupGuid: string, reload: () => v
 }
 
 export async function syncAllOutlet(moduleGroupGuid: string, reload: () => void): Promise<void> {
-  if (!(await confirmAction(OUTLET_MESSAGE, 'Update'))) return;
-  const session = new SessionService();
-  const username = await session.getUsername();
-  const customerGuid = await session.getCustomerId();
-  const userGuid = await session.getUserId();
+  if (!(await confirmAction(OUTLET_MESSAGE, { label: 'Update', look: 'warning' }))) return;
+  const username = await new SessionService().getUsername();
+  const { customerGuid, userGuid } = await readSessionIds();
   await adminWrite(() => syncOutlet({ moduleGroupGuid, customerGuid, userGuid, username }), reload);
 }

@@ -1,13 +1,11 @@
 // "Module Setup": the chosen customer's users, user groups, user modules, module groups and
 // modules on five tabs, with the forms that add, change and delete them.
 import { IonContent, IonPage } from '@ionic/react';
-import { close as closeIcon, search } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import type { ModuleSetupListApiModel } from '../../models/module_setup/module_setup_list_model';
 import { moduleSetupList } from '../../services/api/module_setup_api';
 import { SessionService } from '../../services/session_service';
 import { useSheetHost } from '../../widgets/bar_model/module_setup/sheet_kit';
-import { CustomTextField } from '../../widgets/form/custom_text_field';
 import { BackHeader } from '../../widgets/header/back_header';
 import { PageLoadBody } from '../../widgets/page_load/page_load_body';
 import { usePageLoad } from '../../widgets/page_load/use_page_load';
@@ -20,6 +18,7 @@ import { ModuleSetupTabBar } from './module_setup_tab_bar';
 import { shownLists, type TabIndex } from './module_setup_tabs';
 import './setup_module.css';
 import { PullToRefresh } from '../../widgets/page_load/pull_to_refresh';
+import { SearchTextField } from '../../widgets/form/search_text_field';
 
 interface Loaded {
   answer: ModuleSetupListApiModel;
@@ -92,18 +91,7 @@ export default function ModuleSetupPage({ moduleGroupGuid }: { moduleGroupGuid: 
         <PageLoadBody load={load}>
           {({ answer }) => (
             <>
-              <div className="module-setup-search">
-                <CustomTextField
-                  hintText="Search"
-                  value={text}
-                  onChanged={onSearch}
-                  onSubmitted={() => onSearch(text)}
-                  prefixIcon={search}
-                  suffixIcon={text !== '' ? closeIcon : undefined}
-                  onSuffixPressed={() => onSearch('')}
-                  textInputAction="search"
-                />
-              </div>
+              <SearchTextField className="module-setup-search" value={text} onSearch={onSearch} />
               <ModuleSetupTabList
                 tab={tab}
                 shown={shownLists(answer, searches)}

@@ -1,20 +1,9 @@
 // "Supplier Check List": the chosen customer's suppliers with their onboarding status, narrowed to
 // one status from the title bar's menu and searched by company name.
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonModal,
-  IonPage,
-  IonSearchbar,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonModal, IonPage, IonSearchbar } from '@ionic/react';
 import assignmentIcon from '@material-design-icons/svg/filled/assignment.svg';
-import { arrowBack, search as searchIcon } from 'ionicons/icons';
+import { search as searchIcon } from 'ionicons/icons';
 import { useRef, useState } from 'react';
-import { navigation } from '../../services/navigation';
 import type {
   StatusListModel,
   SupplierChecklistModel,
@@ -32,6 +21,7 @@ import { usePageLoad } from '../../widgets/page_load/use_page_load';
 import { FitText } from '../../widgets/text/fit_text';
 import { useScrollParent, VirtualRows } from '../../widgets/list/virtual_rows';
 import { PullToRefresh } from '../../widgets/page_load/pull_to_refresh';
+import { BackHeader } from '../../widgets/header/back_header';
 
 function viewRemark(remark: string) {
   openDialog((close) => <SupplierCheckListRemarkDialog remark={remark} close={() => close()} />, {
@@ -69,13 +59,9 @@ function SearchTicketDirectory({
   const found = searchCompanies(rows, query);
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={close}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
+      <BackHeader
+        balanced={false}
+        middle={
           <IonSearchbar
             aria-label="Company Name"
             placeholder="Company Name"
@@ -84,8 +70,9 @@ function SearchTicketDirectory({
             value={query}
             onIonInput={(e) => setQuery(e.detail.value ?? '')}
           />
-        </IonToolbar>
-      </IonHeader>
+        }
+        onBack={close}
+      />
       <IonContent ref={contentRef}>
         {found.length === 0 ? (
           <div className="check-list-no-result">No result founded...</div>
@@ -134,28 +121,24 @@ export default function SupplierCheckListPage() {
 
   return (
     <IonPage className="supplier-check-list-page">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={() => navigation.back()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-            {/* balances the two buttons at the end, so the title sits in the middle */}
-            <span style={{ width: 48 }} />
-          </IonButtons>
-          <div className="check-list-title" role="heading" aria-level={1}>
+      <BackHeader
+        middle={
+          // as far from the back arrow as from the two buttons at the end, so it sits in the middle
+          <div className="check-list-title" role="heading" aria-level={1} style={{ paddingInlineStart: 48 }}>
             <FitText maxSize={20} minSize={8}>
               {chosen ? chosen.status.reason : 'Supplier Check List'}
             </FitText>
           </div>
-          <IonButtons slot="end">
+        }
+        end={
+          <>
             <IonButton aria-label="Search" onClick={() => setSearching(true)}>
               <IonIcon slot="icon-only" icon={searchIcon} />
             </IonButton>
             {CustomPopupSupplierMenu.generatePopupMenu(undefined, entries, pick, chosen?.entry)}
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+          </>
+        }
+      />
       <IonContent ref={contentRef} className="supplier-check-list-content">
         <PullToRefresh onRefresh={load.refresh} />
         <PageLoadBody load={choosing ? { ...load, status: 'loading' } : load}>

@@ -1,6 +1,6 @@
 // What the supplier setup's cards and buttons open: the supplier and group dialogs, the customer
 // filter, the card menus' entries, and the suspend and delete confirmations with their writes.
-import { checkmark, eyeOutline, pencil, timeOutline, trashOutline } from 'ionicons/icons';
+import { eyeOutline, pencil, timeOutline, trashOutline } from 'ionicons/icons';
 import type { CustomerModel } from '../../models/customer_selection/customer_model';
 import type {
   ErpSupplierGroupApiModel,
@@ -16,7 +16,7 @@ import { SessionService } from '../../services/session_service';
 import { EditErpSupplierGroupDialog } from '../../widgets/dialog/edit_erp_supplier_group_dialog';
 import { EditRegisteredSupplierDialog } from '../../widgets/dialog/edit_registered_supplier_dialog';
 import { FilterRegisteredSupplierUserDialog } from '../../widgets/dialog/filter_registered_supplier_user_dialog';
-import { ValidActionDialog } from '../../widgets/dialog/valid_action_dialog';
+import { confirmAction } from '../../widgets/dialog/confirm_action';
 
 export interface MenuEntry {
   label: string;
@@ -88,24 +88,9 @@ export function openCustomerFilter(
   );
 }
 
-/** The shared confirmation; `action` runs after it closed; completes when it closed. */
+/** The shared confirmation; `action` starts once it closed with the action; completes when it closed. */
 async function confirmThen(message: string, actionLabel: string, action: () => void): Promise<void> {
-  await openDialog(
-    (close) => (
-      <ValidActionDialog
-        message={message}
-        actionLabel={actionLabel}
-        actionColor="#2196F3"
-        actionIcon={checkmark}
-        action={() => {
-          close();
-          action();
-        }}
-        cancel={() => close()}
-      />
-    ),
-    { backdropDismiss: true },
-  ).closed;
+  if (await confirmAction(message, { label: actionLabel, look: 'warning' })) action();
 }
 
 export const cardMenu = {

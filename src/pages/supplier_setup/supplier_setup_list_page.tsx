@@ -1,20 +1,9 @@
 // "Supplier Setup": the super administrator's registered suppliers, ERP supplier groups of the
 // chosen customer and supplier users, in three tabs. A supplier or group tapped narrows the tabs
 // to its right; the cards' menus edit, suspend, delete, assign and show assignments.
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFab,
-  IonFabButton,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonToolbar,
-} from '@ionic/react';
-import { arrowBack, pencil as pencilIcon } from 'ionicons/icons';
+import { IonContent, IonFab, IonFabButton, IonIcon, IonPage } from '@ionic/react';
+import { pencil as pencilIcon } from 'ionicons/icons';
 import { useRef, useState } from 'react';
-import { navigation } from '../../services/navigation';
 import { BarSheet } from '../../widgets/bar_model/bar_sheet';
 import { ViewRegisteredSupplierBarModel } from '../../widgets/bar_model/view_registered_supplier_bar_model';
 import { TabBar } from '../../widgets/buttons/tab_bar';
@@ -26,6 +15,7 @@ import { SupplierSetupTabContent, type SupplierSetupSheet } from './supplier_set
 import { useSupplierSetup } from './use_supplier_setup';
 import './supplier_setup.css';
 import { PullToRefresh } from '../../widgets/page_load/pull_to_refresh';
+import { BackHeader } from '../../widgets/header/back_header';
 
 const TABS = [
   { value: '0', label: 'Registered Supplier' },
@@ -54,24 +44,19 @@ export default function SupplierSetupListPage() {
 
   return (
     <IonPage className="supplier-setup-page">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={() => navigation.back()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
+      <BackHeader
+        middle={
           <div className="supplier-setup-title" role="heading" aria-level={1}>
             <FitText maxSize={18} minSize={8} maxLines={2}>
               Supplier Setup
             </FitText>
           </div>
-          <IonButtons slot="end" style={{ width: 48 }} />
-        </IonToolbar>
+        }
+      >
         <div className="supplier-setup-tabs">
           <TabBar tabs={TABS} value={String(tab) as '0'} onChange={(v) => setTab(Number(v))} />
         </div>
-      </IonHeader>
+      </BackHeader>
       <IonContent ref={contentRef} className="supplier-setup-content">
         <PullToRefresh onRefresh={() => setup.refreshTab(tab)} />
         <SupplierSetupTabContent

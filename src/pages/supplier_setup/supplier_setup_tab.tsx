@@ -7,8 +7,7 @@ import type { ReactNode } from 'react';
 import { CustomTextField } from '../../widgets/form/custom_text_field';
 import { VirtualRows } from '../../widgets/list/virtual_rows';
 import { EmptyItem } from '../../widgets/placeholders/empty_item';
-import { LoadingScreen } from '../../widgets/placeholders/loading_screen';
-import { ServerDown } from '../../widgets/placeholders/server_down';
+import { PageLoadBody } from '../../widgets/page_load/page_load_body';
 import { matchingIndexes, type TabList } from './use_supplier_setup';
 
 export function TabBody<T>({
@@ -28,34 +27,44 @@ export function TabBody<T>({
   /** the customer filter's button, on the user tab only */
   onFilter?: () => void;
 }) {
-  if (list.status === 'loading') return <LoadingScreen message="Fetching data, please wait..." />;
-  if (list.status === 'failed' || !list.answer) return <ServerDown refresh={onRefresh} />;
+  const load = {
+    status: list.status,
+    data: list.answer,
+    refresh: async () => {
+      onRefresh();
+      return undefined;
+    },
+  };
   return (
-    <>
-      <div className="supplier-setup-search">
-        <CustomTextField
-          labelText="Search"
-          value={text}
-          onChanged={onSearch}
-          prefixIcon={searchIcon}
-          textInputAction="search"
-          onSubmitted={() => onSearch(text)}
-          suffixIcon={text !== '' ? closeIcon : undefined}
-          onSuffixPressed={() => onSearch('')}
-        />
-        {onFilter && (
-          <button
-            type="button"
-            className="supplier-setup-filter"
-            aria-label="Customer filter"
-            onClick={onFilter}
-          >
-            <IonIcon src={filterListIcon} aria-hidden="true" />
-          </button>
-        )}
-      </div>
-      {rows(list.answer)}
-    </>
+    <PageLoadBody load={load}>
+      {(answer) => (
+        <>
+          <div className="supplier-setup-search">
+            <CustomTextField
+              labelText="Search"
+              value={text}
+              onChanged={onSearch}
+              prefixIcon={searchIcon}
+              textInputAction="search"
+              onSubmitted={() => onSearch(text)}
+              suffixIcon={text !== '' ? closeIcon : undefined}
+              onSuffixPressed={() => onSearch('')}
+            />
+            {onFilter && (
+              <button
+                type="button"
+                className="supplier-setup-filter"
+                aria-label="Customer filter"
+                onClick={onFilter}
+              >
+                <IonIcon src={filterListIcon} aria-hidden="true" />
+              </button>
+            )}
+          </div>
+          {rows(answer)}
+        </>
+      )}
+    </PageLoadBody>
   );
 }
 

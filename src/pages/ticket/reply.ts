@@ -34,7 +34,7 @@ export interface ReplyInput {
   files: readonly AttachedFile[];
   onProgress: (progress: string) => void;
   /** runs when the back end answered the reply, before its result shows */
-  answered: (answer: ReplyTicketApiModel) => void;
+  answered: (answer: ReplyTicketApiModel, ok: boolean) => void;
 }
 
 /** Uploads the pictures (if any), then sends the reply. Null when the picture upload failed. */
@@ -66,9 +66,9 @@ export async function sendReply(input: ReplyInput): Promise<ActionResult<ReplyTi
         },
         { onProgress: input.onProgress },
       ),
-    answered: (answer) => {
-      if (answer.status) clearCacheFile(input.pictures);
-      input.answered(answer);
+    answered: (answer, ok) => {
+      if (ok) clearCacheFile(input.pictures);
+      input.answered(answer, ok);
     },
   });
   return result;

@@ -83,9 +83,9 @@ export default function TicketDetailPage({
       pictures: sent.pictures,
       files: sent.files,
       onProgress: (progress) => updateProgress({ progress }),
-      answered: (answer) => {
+      answered: (_, ok) => {
         // a refusal keeps the reply as it was, for another attempt
-        if (answer.status) setDraft(EMPTY_DRAFT);
+        if (ok) setDraft(EMPTY_DRAFT);
         void refresh().then(() => requestAnimationFrame(scrollToEnd));
       },
     });

@@ -1,10 +1,10 @@
 // The search by ticket number over every ticket of the list's last "All" fetch: the query field,
 // the clear button and the matching cards, which open the ticket's detail.
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { navigation } from '../../services/navigation';
 import { routes } from '../../app/route_table';
+import { BackHeader } from '../../widgets/header/back_header';
 import { TicketCard, ticketCardValues } from '../../widgets/ticket/ticket_card';
 import { closeIcon } from '../../widgets/ticket/ticket_icons';
 import { searchRows } from './search_rows';
@@ -16,33 +16,27 @@ export default function TicketSearchPage({ retailerName }: { retailerName: strin
   const found = searchTickets(rows, query);
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <div className="ticket-search-bar">
-            <IonButtons>
-              <IonButton aria-label="Back" onClick={() => navigation.back()}>
-                <IonIcon slot="icon-only" icon={arrowBack} />
-              </IonButton>
-            </IonButtons>
-            <input
-              className="ticket-search-field"
-              aria-label="Ticket Number"
-              placeholder="Ticket Number"
-              enterKeyHint="done"
-              value={query}
-              onChange={(e) => setQuery(e.target.value)}
-              onKeyDown={(e) => {
-                if (e.key === 'Enter') (e.target as HTMLInputElement).blur();
-              }}
-            />
-            <IonButtons>
-              <IonButton aria-label="Clear" onClick={() => setQuery('')}>
-                <IonIcon slot="icon-only" src={closeIcon} />
-              </IonButton>
-            </IonButtons>
-          </div>
-        </IonToolbar>
-      </IonHeader>
+      <BackHeader
+        className="ticket-search-bar"
+        middle={
+          <input
+            className="ticket-search-field"
+            aria-label="Ticket Number"
+            placeholder="Ticket Number"
+            enterKeyHint="done"
+            value={query}
+            onChange={(e) => setQuery(e.target.value)}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter') (e.target as HTMLInputElement).blur();
+            }}
+          />
+        }
+        end={
+          <IonButton aria-label="Clear" onClick={() => setQuery('')}>
+            <IonIcon slot="icon-only" src={closeIcon} />
+          </IonButton>
+        }
+      />
       <IonContent className="ticket-search-page">
         {found.length === 0 ? (
           <div className="ticket-no-result">No result founded...</div>

@@ -5,7 +5,7 @@ import { memorySqlStore } from './testing/sqljs_store';
 
 const DAY = 24 * 60 * 60 * 1000;
 
-async function setUp(maxFiles = 100) {
+async function setUp(maxFiles = 100, storeWhen?: () => Promise<void>) {
   let clock = Date.UTC(2024, 0, 1);
   const index = new CacheIndex(await memorySqlStore(), () => clock, { maxFiles, staleMs: 10 * DAY });
   await index.open();
@@ -31,7 +31,7 @@ async function setUp(maxFiles = 100) {
     return new TextEncoder().encode(`body of ${url}`);
   });
   let n = 0;
-  const cache = new FileCacheService(index, files, fetcher, () => `f${++n}`);
+  const cache = new FileCacheService(index, files, fetcher, () => `f${++n}`, storeWhen);
   return { cache, disk, files, fetched, advance: (ms: number) => (clock += ms) };
 }
 
@@ -91,6 +91,18 @@ describe('FileCacheService', () => {
     await cache.idle();
     expect([...disk.keys()]).toEqual(['f1.pdf']);
     expect((await cache.getFile('https://h/doc.pdf')).fromCache).toBe(true);
+  });
+
+  it('stores a fetched file only when the page has time, and a lookup meanwhile waits for it', async () => {
+    let idle = () => {};
+    const { cache, disk, fetched } = await setUp(100, () => new Promise<void>((r) => (idle = r)));
+    await cache.getFile('https://h/doc.pdf');
+    const again = cache.getFile('https://h/doc.pdf');
+    await new Promise((r) => setTimeout(r, 20));
+    expect(disk.size).toBe(0);
+    idle();
+    expect((await again).fromCache).toBe(true);
+    expect(fetched).toEqual(['https://h/doc.pdf']);
   });
 
   it('passes a failed fetch on and stores nothing', async () => {

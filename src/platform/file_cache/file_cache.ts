@@ -41,6 +41,17 @@ export function extensionOf(url: string): string {
   }
 }
 
+/**
+ * Settles once the page has a moment to spare (at the latest after two seconds): a fetched file
+ * is stored then, so that storing it does not hold up its drawing.
+ */
+function pageIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
+    else setTimeout(resolve, 0);
+  });
+}
+
 export class FileCacheService implements FileCache {
   private queue: Promise<unknown> = Promise.resolve();
 
@@ -49,6 +60,8 @@ export class FileCacheService implements FileCache {
     private readonly files: FileStore,
     private readonly fetcher: Fetcher = fetchWithProgress,
     private readonly newName: () => string = randomName,
+    /** what a fetched file's store waits for first (by default nothing) */
+    private readonly storeWhen: (() => Promise<void>) | null = null,
   ) {}
 
   /** Index changes run one at a time, so that a lookup never sees half of a store. */
@@ -87,8 +100,10 @@ export class FileCacheService implements FileCache {
     });
     if (stored) return { data: stored, fromCache: true };
     const data = await this.fetcher(url, options.onProgress, options.signal);
-    // the file is shown at once; it is stored behind it (a lookup queued later waits for the store)
+    // the file is shown at once; it is stored behind it, once the page is idle (a lookup queued
+    // later waits for the store)
     void this.exclusive(async () => {
+      if (this.storeWhen) await this.storeWhen();
       const name = this.newName() + extensionOf(url);
       await this.files.write(name, data);
       await this.discard(await this.index.put(url, name));
@@ -121,7 +136,7 @@ async function openPlatformCache(): Promise<FileCache> {
   const files = capacitorFileStore();
   const index = new Index(await openSqliteStore());
   await index.open();
-  return new FileCacheService(index, await files);
+  return new FileCacheService(index, await files, fetchWithProgress, randomName, pageIdle);
 }
 
 function platformCache(): Promise<FileCache> {

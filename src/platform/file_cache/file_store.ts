@@ -28,9 +28,12 @@ export function fromBase64(text: string): Uint8Array {
 }
 
 export async function capacitorFileStore(): Promise<FileStore> {
-  const { Filesystem, Directory: Directories } = await import('@capacitor/filesystem');
-  const directory: Directory = Directories.Cache;
   const native = isNativePlatform();
+  // the plugin fetches its web build at its first call: it comes now, beside the plugin
+  const web = native ? null : import('@capacitor/filesystem/dist/esm/web.js');
+  const { Filesystem, Directory: Directories } = await import('@capacitor/filesystem');
+  await web;
+  const directory: Directory = Directories.Cache;
   const path = (name: string) => `${FOLDER}/${name}`;
   return {
     async write(name, data) {

@@ -1,7 +1,7 @@
 // The "Attachment" sheet: the pictures of a stock return batch or a purchase return on the upload
 // host, reached with a short-lived token. The user name and password stay in this sheet's memory;
 // they are never stored, shown or written to the debug output.
-import { IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
 import imageIcon from '@material-design-icons/svg/filled/image.svg';
 import { useState } from 'react';
 import { downloadDocumentLog } from '../../services/api/document_api';
@@ -15,6 +15,7 @@ import { CachedNetworkImage } from '../image/cached_network_image';
 import { PageLoadBody } from '../page_load/page_load_body';
 import { usePageLoad } from '../page_load/use_page_load';
 import { PullToRefresh } from '../page_load/pull_to_refresh';
+import { SheetTitleBar } from './sheet_title_bar';
 
 export interface STRBAttachmentBarModelProps {
   azureContainerName: string;
@@ -99,11 +100,7 @@ export function STRBAttachmentBarModel(p: STRBAttachmentBarModelProps) {
   const folder = folderName(p.azureDirectoryPath);
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle className="ion-text-center">Attachment</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <SheetTitleBar title="Attachment" />
       <IonContent className="attachment-sheet-content">
         <PullToRefresh onRefresh={load.refresh} />
         <PageLoadBody load={load}>

@@ -1,6 +1,6 @@
 // "Supplier Movement": the movement history the back end keeps for one purchase order, for the
 // customer whose orders the troubleshooting list shows.
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { getSupplierMovement } from '../../services/api/troubleshoot_po_api';
 import { openerCustomer } from '../../services/opener_customer';
 import { SupplierMovementCard } from '../card/supplier_movement/supplier_movement_card';
@@ -8,6 +8,7 @@ import { PageLoadBody } from '../page_load/page_load_body';
 import { usePageLoad } from '../page_load/use_page_load';
 import { EmptyItem } from '../placeholders/empty_item';
 import { PullToRefresh } from '../page_load/pull_to_refresh';
+import { SheetTitleBar } from './sheet_title_bar';
 
 export interface SupplierMovementBarModelProps {
   refno: string;
@@ -22,11 +23,7 @@ export function SupplierMovementBarModel({ refno, customerGuid }: SupplierMoveme
   );
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle className="ion-text-center">Supplier Movement</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <SheetTitleBar title="Supplier Movement" />
       <IonContent className="supplier-movement-content">
         <PullToRefresh onRefresh={load.refresh} />
         <PageLoadBody load={load}>

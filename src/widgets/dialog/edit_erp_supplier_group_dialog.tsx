@@ -1,7 +1,6 @@
 // "Create ERP Supplier Group" / "Edit ERP Supplier Group": a backend group name (one of the back
 // end's supplier codes) tied to a registered supplier or to none. Save is blue while a backend
 // group is chosen; its `code` is what is sent.
-import { checkmark, close as closeIcon } from 'ionicons/icons';
 import { useState } from 'react';
 import {
   emptyRegisteredModel,
@@ -11,10 +10,10 @@ import {
 import { adminWrite } from '../../services/admin_write';
 import { createNewErpSupplierGroup } from '../../services/api/supplier_setup_api';
 import { SessionService } from '../../services/session_service';
-import { FullIconButton } from '../buttons/full_icon_button';
 import { CustomDropdown, type DropdownItem } from '../form/custom_dropdown';
 import { FormLabel } from '../form/form_label';
 import './supplier_dialogs.css';
+import { SaveCancelButtons } from '../buttons/save_cancel_buttons';
 
 const NO_CODE: SetCodeModel = { code: '', name: '', supcusGuid: '' };
 
@@ -81,15 +80,13 @@ export function EditErpSupplierGroupDialog(p: EditErpSupplierGroupDialogProps) {
       <CustomDropdown items={codeItems} value={code} onChanged={setCode} />
       <FormLabel label="Supplier Name" />
       <CustomDropdown items={supplierItems} value={supplier} onChanged={setSupplier} />
-      <div className="supplier-form-buttons">
-        <FullIconButton
-          label="Save"
-          icon={checkmark}
-          color={enabled ? '#2196F3' : '#9E9E9E'}
-          onPressed={() => void save()}
-        />
-        <FullIconButton label="Cancel" icon={closeIcon} color="#EF5350" onPressed={p.close} />
-      </div>
+      <SaveCancelButtons
+        className="supplier-form-buttons"
+        label="Save"
+        active={enabled}
+        onPressed={() => void save()}
+        onCancel={p.close}
+      />
     </div>
   );
 }

@@ -1,17 +1,17 @@
 // "Create Registered Supplier" / "Edit Registered Supplier": the supplier's name, registration
 // number, GST number, status and payment term. Save is blue while the name and the registration
 // number hold text. A supplier whose status matches no choice keeps it unless another is chosen.
-import { checkmark, close as closeIcon } from 'ionicons/icons';
+import { close as closeIcon } from 'ionicons/icons';
 import { useState } from 'react';
 import type { SetupSupplierStatusModel } from '../../models/supplier_setup/supplier_setup_list_model';
 import { adminWrite } from '../../services/admin_write';
 import { createNewSupplier } from '../../services/api/supplier_setup_api';
 import { SessionService } from '../../services/session_service';
-import { FullIconButton } from '../buttons/full_icon_button';
 import { CustomDropdown, type DropdownItem } from '../form/custom_dropdown';
 import { CustomTextField } from '../form/custom_text_field';
 import { FormLabel } from '../form/form_label';
 import './supplier_dialogs.css';
+import { SaveCancelButtons } from '../buttons/save_cancel_buttons';
 
 const NO_STATUS: SetupSupplierStatusModel = { guid: '', value: '' };
 
@@ -116,15 +116,13 @@ export function EditRegisteredSupplierDialog(p: EditRegisteredSupplierDialogProp
       />
       <FormLabel label="Payment Term" />
       <Field label="Payment Term" value={paymentTerm} onChanged={setPaymentTerm} hint="30" />
-      <div className="supplier-form-buttons">
-        <FullIconButton
-          label="Save"
-          icon={checkmark}
-          color={enabled ? '#2196F3' : '#9E9E9E'}
-          onPressed={() => void save()}
-        />
-        <FullIconButton label="Cancel" icon={closeIcon} color="#EF5350" onPressed={p.close} />
-      </div>
+      <SaveCancelButtons
+        className="supplier-form-buttons"
+        label="Save"
+        active={enabled}
+        onPressed={() => void save()}
+        onCancel={p.close}
+      />
     </div>
   );
 }

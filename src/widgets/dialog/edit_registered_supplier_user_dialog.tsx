@@ -2,7 +2,6 @@
 // to a supplier alone ("Supplier Name") or to an ERP supplier group ("Supplier Group"). Codes
 // chosen for one supplier are dropped when another supplier is picked, and only the fields of
 // the chosen mode carry values.
-import { checkmark, close as closeIcon } from 'ionicons/icons';
 import { useMemo, useState } from 'react';
 import {
   emptyErpSupplierGroupModel,
@@ -14,12 +13,12 @@ import {
 import { adminWrite } from '../../services/admin_write';
 import { assignRegisterSupplier } from '../../services/api/supplier_setup_api';
 import { SessionService } from '../../services/session_service';
-import { FullIconButton } from '../buttons/full_icon_button';
 import type { DropdownItem } from '../form/custom_dropdown';
 import { CustomSearchableDropdown } from '../form/custom_searchable_dropdown';
 import { FormLabel } from '../form/form_label';
 import { MultiSelectField } from '../form/multi_select_field';
 import './supplier_dialogs.css';
+import { SaveCancelButtons } from '../buttons/save_cancel_buttons';
 
 /** The three ways of assigning, by chip label, and the `supplier_mode` each sends. */
 export const ASSIGN_MODES = [
@@ -215,15 +214,13 @@ export function EditRegisteredSupplierUserDialog(p: EditRegisteredSupplierUserDi
           <CustomSearchableDropdown items={groupItems} value={group} onChanged={setGroup} />
         </>
       )}
-      <div className="supplier-form-buttons">
-        <FullIconButton
-          label="Save"
-          icon={checkmark}
-          color={enabled ? '#2196F3' : '#9E9E9E'}
-          onPressed={() => void save()}
-        />
-        <FullIconButton label="Cancel" icon={closeIcon} color="#EF5350" onPressed={p.close} />
-      </div>
+      <SaveCancelButtons
+        className="supplier-form-buttons"
+        label="Save"
+        active={enabled}
+        onPressed={() => void save()}
+        onCancel={p.close}
+      />
     </div>
   );
 }

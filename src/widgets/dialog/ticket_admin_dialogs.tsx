@@ -83,8 +83,8 @@ export function ChangeTicketStatusDialog({
           resolvedRemark: closing ? remark : '',
         }),
       failure: 'none',
-      answered: (answer) => {
-        if (answer.status) onClose();
+      answered: (_, ok) => {
+        if (ok) onClose();
       },
     });
     if (!result.ok && result.error !== undefined) await alertDialog('cross', errorText(result.error));
@@ -128,8 +128,8 @@ export function AssignUserDialog({
     await runAction({
       loading: LOADING,
       request: () => assignUser({ ticketGuid, assigned: person.user_guid, userGuid }),
-      answered: (answer) => {
-        if (answer.status) onClose();
+      answered: (_, ok) => {
+        if (ok) onClose();
       },
     });
   };

@@ -16,6 +16,7 @@ export function BackHeader({
   onBack = () => navigation.back(),
   className,
   noBorder = false,
+  balanced = true,
 }: {
   /** none for a bar with the back arrow alone */
   title?: ReactNode;
@@ -30,6 +31,11 @@ export function BackHeader({
   className?: string;
   /** no shadow or line below the bar */
   noBorder?: boolean;
+  /**
+   * the trailing edge keeps the back button's width even when it holds nothing, so the title sits
+   * in the middle (default); false lets a search field in `middle` run to the bar's end
+   */
+  balanced?: boolean;
 }) {
   return (
     <IonHeader className={noBorder ? 'ion-no-border' : undefined}>
@@ -53,9 +59,11 @@ export function BackHeader({
         )}
         {middle}
         {/* balances the back button so the title sits in the middle */}
-        <IonButtons slot="end" className="back-header-end">
-          {end}
-        </IonButtons>
+        {(balanced || end !== undefined) && (
+          <IonButtons slot="end" className={balanced ? 'back-header-end' : undefined}>
+            {end}
+          </IonButtons>
+        )}
       </IonToolbar>
       {children}
     </IonHeader>

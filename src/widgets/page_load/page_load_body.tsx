@@ -9,7 +9,8 @@ export function PageLoadBody<T>({
   message = 'Fetching data, please wait...',
   children,
 }: {
-  load: PageLoad<T>;
+  /** a page load, or a load of the screen's own of the same shape (a tab's list) */
+  load: Pick<PageLoad<T>, 'status' | 'data' | 'refresh'>;
   message?: string;
   children: (data: T) => ReactNode;
 }) {

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
-import { useEffect } from 'react';
 import PdfDocumentView from './pdf_document_view';
+import { pageGeometry } from './pdf_first_page';
 
 interface FakePdf {
   numPages: number;
@@ -8,6 +8,8 @@ interface FakePdf {
 }
 
 let pdf: FakePdf;
+/** the pages react-pdf was asked to draw */
+const pagesDrawn = new Set<number>();
 
 vi.mock('react-pdf', () => ({
   pdfjs: {
@@ -15,20 +17,12 @@ vi.mock('react-pdf', () => ({
     PDFWorker: class {
       destroyed = false;
     },
+    getDocument: () => ({ promise: Promise.resolve(pdf), destroy: async () => undefined }),
   },
-  Document: ({
-    children,
-    onLoadSuccess,
-  }: {
-    children: React.ReactNode;
-    onLoadSuccess: (p: FakePdf) => void;
-  }) => {
-    // like the library: told once, when the document is read
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    useEffect(() => void onLoadSuccess(pdf), []);
-    return <div>{children}</div>;
+  Page: ({ pageNumber }: { pageNumber: number }) => {
+    pagesDrawn.add(pageNumber);
+    return null;
   },
-  Page: () => null,
 }));
 
 beforeAll(() => {
@@ -53,7 +47,51 @@ describe('PdfDocumentView', () => {
       getPage: () => Promise.reject(new Error('Invalid page request.')),
     };
     const onError = vi.fn();
-    render(<PdfDocumentView data={new Uint8Array([37])} loading={<p>waiting</p>} onError={onError} />);
+    render(
+      <PdfDocumentView
+        file={{ data: new Uint8Array([37]), claim: () => null }}
+        loading={<p>waiting</p>}
+        onError={onError}
+      />,
+    );
     await vi.waitFor(() => expect(onError).toHaveBeenCalledWith(new Error('Invalid page request.')));
+  });
+
+  it('shows page 1 drawn ahead as it mounts, without drawing it again, then lets it go with the view', async () => {
+    const viewWidth = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
+    pagesDrawn.clear();
+    pdf = {
+      numPages: 3,
+      getPage: async () => ({ getViewport: ({ scale }) => ({ width: 595 * scale, height: 842 * scale }) }),
+    };
+    const ratio = 842 / 595;
+    const canvas = document.createElement('canvas');
+    canvas.width = 390;
+    const opened = {
+      task: { promise: Promise.resolve(pdf), destroy: vi.fn(async () => undefined) },
+      firstPage: Promise.resolve({
+        canvas,
+        width: 390,
+        pixelRatio: pageGeometry(390, ratio).pixelRatio,
+        ratio,
+      }),
+    };
+    const { container, unmount } = render(
+      <PdfDocumentView
+        file={{ data: new Uint8Array([37]), claim: () => opened as never }}
+        loading={<p>waiting</p>}
+        onError={vi.fn()}
+      />,
+    );
+    const first = () => container.querySelector('.pdf-viewer-page[data-page-number="1"]');
+    await vi.waitFor(() => expect(first()).toHaveAttribute('data-rendered', 'true'));
+    expect(first()!.querySelector('canvas')).toBe(canvas);
+    expect(pagesDrawn.has(1)).toBe(false);
+    // the other pages' slots follow page 1
+    expect(container.querySelectorAll('.pdf-viewer-page')).toHaveLength(3);
+    unmount();
+    expect(opened.task.destroy).toHaveBeenCalled();
+    expect(canvas.width).toBe(0);
+    viewWidth.mockRestore();
   });
 });

@@ -1,10 +1,11 @@
-// The PDF itself, drawn by react-pdf with the worker of the pdfjs version react-pdf pins. Every
-// page keeps its place in the scroll, but only the pages near the visible part are drawn, each
-// fitted to the view's width and with its canvas within the phone's limits.
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Document, Page, pdfjs } from 'react-pdf';
-import type { PDFDocumentProxy } from 'pdfjs-dist';
-import { canvasPixelRatio } from './pdf_progress';
+// The PDF itself, opened by pdf.js (the version react-pdf pins, with its worker) and drawn page by
+// page by react-pdf. Every page keeps its place in the scroll, but only the pages near the visible
+// part are drawn, each fitted to the view's width and with its canvas within the phone's limits.
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Page, pdfjs } from 'react-pdf';
+import type { PDFDocumentLoadingTask, PDFDocumentProxy } from 'pdfjs-dist';
+import { drawFirstPage, pageGeometry, type DrawnFirstPage } from './pdf_first_page';
+import { installOpener, type PdfFile } from './pdf_prefetch';
 
 pdfjs.GlobalWorkerOptions.workerSrc = new URL(
   'pdfjs-dist/build/pdf.worker.min.mjs',
@@ -20,6 +21,22 @@ function documentOptions() {
   return { worker: sharedWorker };
 }
 documentOptions();
+
+export interface OpenedPdf {
+  task: PDFDocumentLoadingTask;
+  /** page 1 drawn ahead, when a width was given */
+  firstPage: Promise<DrawnFirstPage | null>;
+}
+
+/**
+ * Opens a document from its bytes (pdf.js takes them over into its worker: it gets a copy) and,
+ * with a `width`, draws page 1 that wide at once.
+ */
+export function openPdf(data: Uint8Array, width?: number): OpenedPdf {
+  const task = pdfjs.getDocument({ data: data.slice(), ...documentOptions() });
+  return { task, firstPage: width ? drawFirstPage(task, width) : Promise.resolve(null) };
+}
+installOpener(openPdf);
 
 /** A one-page PDF with one line of text, made here. */
 function warmUpPdf(): Uint8Array {
@@ -79,6 +96,7 @@ function useWidth(element: HTMLElement | null): number {
 }
 
 function PageSlot({
+  pdf,
   pageNumber,
   width,
   ratio,
@@ -86,7 +104,10 @@ function PageSlot({
   onRatio,
   mayDraw,
   onSettled,
+  drawnAhead,
+  onLeft,
 }: {
+  pdf: PDFDocumentProxy;
   pageNumber: number;
   width: number;
   ratio: number;
@@ -96,6 +117,10 @@ function PageSlot({
   mayDraw: boolean;
   /** page drawn, or failed to draw */
   onSettled: (pageNumber: number) => void;
+  /** the page drawn ahead at this slot's size, shown instead of drawing it */
+  drawnAhead: DrawnFirstPage | null;
+  /** the page went out of reach (its drawing is let go) */
+  onLeft: (pageNumber: number) => void;
 }) {
   const ref = useRef<HTMLDivElement>(null);
   const [near, setNear] = useState(pageNumber === 1);
@@ -110,7 +135,10 @@ function PageSlot({
       (entries) => {
         const isNear = entries.some((e) => e.isIntersecting);
         setNear(isNear);
-        if (!isNear) setRendered(false);
+        if (!isNear) {
+          setRendered(false);
+          onLeft(pageNumber);
+        }
       },
       {
         root,
@@ -119,10 +147,28 @@ function PageSlot({
     );
     observer.observe(element);
     return () => observer.disconnect();
-  }, [root]);
+  }, [root, onLeft, pageNumber]);
 
-  const pixelRatio = canvasPixelRatio(width, height, window.devicePixelRatio || 1);
+  const { pixelRatio } = pageGeometry(width, ratio);
   const drawn = near && mayDraw;
+  const ahead =
+    drawn && drawnAhead && drawnAhead.width === width && drawnAhead.pixelRatio === pixelRatio
+      ? drawnAhead
+      : null;
+
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!ahead || !element) return;
+    element.append(ahead.canvas);
+    setRendered(true);
+    onSettled(pageNumber);
+    return () => {
+      ahead.canvas.remove();
+      // a canvas's memory returns at once when it has no size
+      ahead.canvas.width = 0;
+      ahead.canvas.height = 0;
+    };
+  }, [ahead, onSettled, pageNumber]);
   return (
     <div
       ref={ref}
@@ -132,8 +178,11 @@ function PageSlot({
       data-drawn={drawn ? 'true' : 'false'}
       data-rendered={rendered ? 'true' : 'false'}
     >
-      {drawn && width > 0 && (
+      {drawn && !ahead && width > 0 && (
         <Page
+          pdf={pdf}
+          // a page being loaded shows its empty slot: it never suspends the whole view
+          suspense={false}
           pageNumber={pageNumber}
           width={width}
           devicePixelRatio={pixelRatio}
@@ -156,87 +205,100 @@ function PageSlot({
 }
 
 export default function PdfDocumentView({
-  data,
+  file,
   loading,
   onError,
 }: {
-  data: Uint8Array;
+  file: PdfFile;
   loading: ReactNode;
   onError: (error: Error) => void;
 }) {
   const [container, setContainer] = useState<HTMLDivElement | null>(null);
   const [scrollRoot, setScrollRoot] = useState<Element | null>(null);
   const width = useWidth(container);
-  const [pageCount, setPageCount] = useState(0);
+  const [pdf, setPdf] = useState<PDFDocumentProxy | null>(null);
   const [ratios, setRatios] = useState<Record<number, number>>({});
   const [firstRatio, setFirstRatio] = useState(DEFAULT_RATIO);
+  const [drawnAhead, setDrawnAhead] = useState<DrawnFirstPage | null>(null);
   // page 1 is drawn alone first, as fast as pdf.js can; the pages near it follow
   const [firstSettled, setFirstSettled] = useState(false);
   const onSettled = useCallback((pageNumber: number) => {
     if (pageNumber === 1) setFirstSettled(true);
   }, []);
-  // pdf.js takes the bytes over into its worker, so it gets a copy of its own
-  const file = useMemo(() => ({ data: data.slice() }), [data]);
-  const options = useMemo(documentOptions, []);
-
   const attach = useCallback((element: HTMLDivElement | null) => {
     setContainer(element);
     setScrollRoot(element?.closest('.pdf-viewer') ?? null);
   }, []);
+  const failed = useRef(onError);
+  failed.current = onError;
 
-  const onLoadSuccess = useCallback(
-    async (pdf: PDFDocumentProxy) => {
+  useEffect(() => {
+    // the document opened at the tap, else one opened now; destroyed with the view
+    const opened = file.claim() ?? openPdf(file.data);
+    let alive = true;
+    const fail = (error: unknown) => {
+      if (alive) failed.current(error instanceof Error ? error : new Error(String(error)));
+    };
+    opened.task.promise.then(async (doc) => {
       // a document without a readable first page is a failure, not an endless wait
       let first;
       try {
-        first = await pdf.getPage(1);
+        first = await doc.getPage(1);
       } catch (error) {
-        onError(error instanceof Error ? error : new Error(String(error)));
+        fail(error);
         return;
       }
+      const ahead = await opened.firstPage;
+      if (!alive) return;
       const viewport = first.getViewport({ scale: 1 });
       if (viewport.width > 0) setFirstRatio(viewport.height / viewport.width);
-      setPageCount(pdf.numPages);
-    },
-    [onError],
-  );
+      setDrawnAhead(ahead);
+      setPdf(doc);
+    }, fail);
+    return () => {
+      alive = false;
+      setPdf(null);
+      setDrawnAhead(null);
+      setFirstSettled(false);
+      setRatios({});
+      void opened.task.destroy();
+      void opened.firstPage.then((ahead) => {
+        if (ahead) ahead.canvas.width = ahead.canvas.height = 0;
+      });
+    };
+  }, [file]);
+  const onLeft = useCallback((pageNumber: number) => {
+    if (pageNumber === 1) setDrawnAhead(null);
+  }, []);
 
   const onRatio = useCallback((pageNumber: number, ratio: number) => {
     setRatios((r) => (r[pageNumber] === ratio ? r : { ...r, [pageNumber]: ratio }));
   }, []);
-
+  const pageCount = pdf?.numPages ?? 0;
   return (
     <div ref={attach} className="pdf-viewer-document">
-      <Document
-        file={file}
-        options={options}
-        suspense={false}
-        loading={loading}
-        error={null}
-        onLoadSuccess={onLoadSuccess}
-        onLoadError={onError}
-        onSourceError={onError}
-      >
-        {pageCount === 0 ? (
-          loading
-        ) : (
-          <div className="pdf-viewer-pages" data-page-count={pageCount}>
-            {/* the other pages' slots are mounted once page 1 is drawn: it does not wait for them */}
-            {Array.from({ length: firstSettled ? pageCount : 1 }, (_, i) => (
-              <PageSlot
-                key={i + 1}
-                pageNumber={i + 1}
-                width={width}
-                ratio={ratios[i + 1] ?? firstRatio}
-                root={scrollRoot}
-                onRatio={onRatio}
-                mayDraw={firstSettled || i === 0}
-                onSettled={onSettled}
-              />
-            ))}
-          </div>
-        )}
-      </Document>
+      {!pdf || pageCount === 0 ? (
+        loading
+      ) : (
+        <div className="pdf-viewer-pages" data-page-count={pageCount}>
+          {/* the other pages' slots are mounted once page 1 is drawn: it does not wait for them */}
+          {Array.from({ length: firstSettled ? pageCount : 1 }, (_, i) => (
+            <PageSlot
+              key={i + 1}
+              pdf={pdf}
+              pageNumber={i + 1}
+              width={width}
+              ratio={ratios[i + 1] ?? firstRatio}
+              root={scrollRoot}
+              onRatio={onRatio}
+              mayDraw={firstSettled || i === 0}
+              onSettled={onSettled}
+              drawnAhead={i === 0 ? drawnAhead : null}
+              onLeft={onLeft}
+            />
+          ))}
+        </div>
+      )}
     </div>
   );
 }

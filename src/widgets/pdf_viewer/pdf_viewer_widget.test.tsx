@@ -5,9 +5,10 @@ import {
   type GetFileOptions,
 } from '../../platform/file_cache/file_cache';
 import { PdfViewerWidget } from './pdf_viewer_widget';
+import { prefetchPdf, UNCLAIMED_MS } from './pdf_prefetch';
 
 vi.mock('./pdf_document_view', () => ({
-  default: ({ data, onError }: { data: Uint8Array; onError: (e: Error) => void }) => {
+  default: ({ file: { data }, onError }: { file: { data: Uint8Array }; onError: (e: Error) => void }) => {
     const text = new TextDecoder().decode(data);
     if (text.startsWith('%PDF-crash')) throw new Error('Cannot draw the document.');
     if (!text.startsWith('%PDF-')) {
@@ -116,5 +117,29 @@ describe('PdfViewerWidget', () => {
     await act(async () => pending[0]!.resolve('%PDF-old'));
     await act(async () => pending[1]!.resolve('%PDF-1.4 new one'));
     expect(await screen.findByText('document of 16 bytes')).toBeInTheDocument();
+  });
+
+  it('takes over the read its tap started: one request, its progress so far shown', async () => {
+    prefetchPdf('https://h/tapped.pdf', 0);
+    expect(pending.map((p) => p.url)).toEqual(['https://h/tapped.pdf']);
+    act(() => pending[0]!.options.onProgress!(300, 1000));
+    render(<PdfViewerWidget url="https://h/tapped.pdf" />);
+    expect(screen.getByText('30.0 %')).toBeInTheDocument();
+    act(() => pending[0]!.options.onProgress!(600, 1000));
+    expect(screen.getByText('60.0 %')).toBeInTheDocument();
+    await act(async () => pending[0]!.resolve('%PDF-1.4 tap'));
+    expect(await screen.findByText('document of 12 bytes')).toBeInTheDocument();
+    expect(pending).toHaveLength(1);
+  });
+
+  it('drops a read no screen took over, and a later view reads anew', () => {
+    vi.useFakeTimers();
+    prefetchPdf('https://h/left.pdf', 0);
+    vi.advanceTimersByTime(UNCLAIMED_MS);
+    vi.useRealTimers();
+    expect(pending[0]!.options.signal!.aborted).toBe(true);
+    render(<PdfViewerWidget url="https://h/left.pdf" />);
+    expect(pending.map((p) => p.url)).toEqual(['https://h/left.pdf', 'https://h/left.pdf']);
+    expect(pending[1]!.options.signal!.aborted).toBe(false);
   });
 });

@@ -5,6 +5,7 @@
 import { Component, Suspense, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { lazyLoaded } from '../lazy_loaded';
 import { fileCache, openFileCache } from '../../platform/file_cache/file_cache';
+import { takePdfRead, type PdfFile } from './pdf_prefetch';
 import { logger } from '../../services/logger';
 import { errorText } from '../../services/http_service';
 import { formatProgress } from './pdf_progress';
@@ -48,7 +49,7 @@ class PdfFailure extends Component<
 
 type ViewState =
   | { phase: 'fetching' }
-  | { phase: 'ready'; data: Uint8Array }
+  | { phase: 'ready'; file: PdfFile }
   | { phase: 'failed'; message: string }
   | { phase: 'released' };
 
@@ -90,27 +91,26 @@ export function PdfViewerWidget({ url }: { url: string }) {
       setState({ phase: 'released' });
       return;
     }
-    const controller = new AbortController();
+    // the read the tap started for this address, else one started now
+    const read = takePdfRead(url);
+    let alive = true;
     setState({ phase: 'fetching' });
     setProgress(formatProgress(0, null));
-    fileCache()
-      .getFile(url, {
-        signal: controller.signal,
-        onProgress: (received, total) => {
-          if (!controller.signal.aborted) setProgress(formatProgress(received, total));
-        },
-      })
-      .then(
-        (file) => {
-          if (!controller.signal.aborted) setState({ phase: 'ready', data: file.data });
-        },
-        (error: unknown) => {
-          if (controller.signal.aborted) return;
-          logger.debug('error: ', error);
-          setState({ phase: 'failed', message: errorText(error) });
-        },
-      );
-    return () => controller.abort();
+    read.watch((received, total) => setProgress(formatProgress(received, total)));
+    read.file.then(
+      (file) => {
+        if (alive) setState({ phase: 'ready', file });
+      },
+      (error: unknown) => {
+        if (!alive) return;
+        logger.debug('error: ', error);
+        setState({ phase: 'failed', message: errorText(error) });
+      },
+    );
+    return () => {
+      alive = false;
+      read.release();
+    };
   }, [url, shown]);
 
   const progressText = <div className="pdf-viewer-center">{`${progress} %`}</div>;
@@ -136,7 +136,7 @@ export function PdfViewerWidget({ url }: { url: string }) {
       {state.phase === 'ready' && (
         <PdfFailure onError={showFailure}>
           <Suspense fallback={progressText}>
-            <PdfDocumentView data={state.data} loading={progressText} onError={dropAndShowFailure} />
+            <PdfDocumentView file={state.file} loading={progressText} onError={dropAndShowFailure} />
           </Suspense>
         </PdfFailure>
       )}

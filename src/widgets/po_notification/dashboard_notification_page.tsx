@@ -1,17 +1,17 @@
 // The purchase-order notices handed in by the purchase-order list: the orders that expire within
 // 7 days, the cancelled and the extended ones, one tab each, with a search by reference number.
 // It makes no request of its own.
-import { IonButton, IonContent, IonHeader, IonIcon, IonInput, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import closeIcon from '@material-design-icons/svg/filled/close.svg';
 import searchIcon from '@material-design-icons/svg/filled/search.svg';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import type { PoNotificationModel } from '../../models/notification/po_notification_model';
 import { CustomTextField } from '../form/custom_text_field';
 import { EmptyItem } from '../placeholders/empty_item';
 import { PoCard } from './po_notification_cards';
 import { cardKindOf, poTabs, searchRows, type PoTab } from './po_notification_search';
 import './po_notification.css';
-import { BackHeader } from '../header/back_header';
+import { SearchHeader } from '../header/search_header';
 
 export function DashboardNotificationPage({
   notificationGroups,
@@ -82,40 +82,19 @@ export function DashboardNotificationPage({
 /** The search over one tab's rows, drawn by the tab's group description. */
 export function SearchTicketDirectory({ tab, onClose }: { tab: PoTab; onClose: () => void }) {
   const [query, setQuery] = useState('');
-  const input = useRef<HTMLIonInputElement>(null);
   const found = useMemo(() => searchRows(tab.rows, query), [tab.rows, query]);
   const kind = cardKindOf(tab.description);
 
-  useEffect(() => {
-    const timer = setTimeout(() => void input.current?.setFocus(), 150);
-    return () => clearTimeout(timer);
-  }, []);
-
   return (
     <>
-      <BackHeader
-        className="po-search-bar"
+      <SearchHeader
+        label="Search Ref No"
+        query={query}
+        onQuery={setQuery}
         onBack={onClose}
-        middle={
-          <IonInput
-            ref={input}
-            className="po-search-input"
-            aria-label="Search Ref No"
-            placeholder="Search Ref No"
-            type="text"
-            enterkeyhint="done"
-            value={query}
-            onIonInput={(e) => setQuery(String(e.detail.value ?? ''))}
-            onKeyDown={(e) => {
-              if (e.key === 'Enter') void input.current?.getInputElement().then((el) => el.blur());
-            }}
-          />
-        }
-        end={
-          <IonButton aria-label="Clear" className="po-search-clear" onClick={() => setQuery('')}>
-            <IonIcon slot="icon-only" src={closeIcon} />
-          </IonButton>
-        }
+        className="po-search-bar"
+        inputClassName="po-search-input"
+        clearClassName="po-search-clear"
       />
       <IonContent className="po-notification">
         {found.length === 0 ? (

@@ -21,9 +21,11 @@ import {
   tapMode,
   type BranchSelection,
 } from './branch_selection';
-import { adminWrite, confirmAction, FieldBox, SheetButtons } from './sheet_kit';
+import { FieldBox, SheetButtons } from './sheet_kit';
 import '../../chips/chips.css';
 import { PullToRefresh } from '../../page_load/pull_to_refresh';
+import { confirmAction } from '../../dialog/confirm_action';
+import { adminWrite } from '../../../services/admin_write';
 
 export interface AddBranchBarModelProps {
   user: ModuleSetupUserModel;
@@ -60,7 +62,7 @@ export function AddBranchBarModel({ user, lists, close }: AddBranchBarModelProps
 
   const update = async () => {
     if (branchMode === '') return;
-    if (!(await confirmAction('Confirm Update', 'Update'))) return;
+    if (!(await confirmAction('Confirm Update', { label: 'Update', look: 'warning' }))) return;
     const { guids, createdAt, createdBy } = branchUpdate(selection);
     if (selection.mode !== branchMode || guids.length === 0) {
       await notify('warning', `Choose at least one ${branchMode} to update`);

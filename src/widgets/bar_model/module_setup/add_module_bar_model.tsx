@@ -7,17 +7,10 @@ import type {
 import { addModule } from '../../../services/api/module_setup_api';
 import { SessionService } from '../../../services/session_service';
 import { MultiSelectField } from '../../form/multi_select_field';
-import { EMPTY_MODULE_GROUP } from './add_user_bar_model';
-import {
-  adminWrite,
-  confirmAction,
-  dropdownItems,
-  FieldBox,
-  LabelledDropdown,
-  SheetButtons,
-  SheetForm,
-  startChoice,
-} from './sheet_kit';
+import { FieldBox, SheetButtons, SheetForm, startChoice } from './sheet_kit';
+import { confirmAction } from '../../dialog/confirm_action';
+import { adminWrite } from '../../../services/admin_write';
+import { EMPTY_MODULE_GROUP, ModuleGroupDropdown } from './group_dropdowns';
 
 export function AddModuleBarModel({
   moduleGroupGuid,
@@ -36,7 +29,7 @@ export function AddModuleBarModel({
   );
   const [chosen, setChosen] = useState<ModuleSetupModuleModel[]>([]);
   const save = async () => {
-    if (!(await confirmAction('Confirm Add Module', 'Confirm'))) return;
+    if (!(await confirmAction('Confirm Add Module', { label: 'Confirm', look: 'warning' }))) return;
     const username = await new SessionService().getUsername();
     await adminWrite(
       () =>
@@ -50,17 +43,7 @@ export function AddModuleBarModel({
   };
   return (
     <SheetForm title="Add New Module">
-      <LabelledDropdown
-        label="Module Group"
-        items={dropdownItems(
-          moduleGroups,
-          (g) => g.module_group_name,
-          EMPTY_MODULE_GROUP,
-          'Choose your Module Group',
-        )}
-        value={group}
-        onChanged={setGroup}
-      />
+      <ModuleGroupDropdown list={moduleGroups} value={group} onChanged={setGroup} />
       <FieldBox>
         <MultiSelectField
           items={modules}

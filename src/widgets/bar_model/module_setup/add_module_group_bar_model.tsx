@@ -4,7 +4,9 @@ import type { ModuleSetupModuleGroupModel } from '../../../models/module_setup/m
 import { addModuleGroup } from '../../../services/api/module_setup_api';
 import { SessionService } from '../../../services/session_service';
 import { MultiSelectField } from '../../form/multi_select_field';
-import { adminWrite, confirmAction, FieldBox, SheetButtons, SheetForm } from './sheet_kit';
+import { FieldBox, SheetButtons, SheetForm } from './sheet_kit';
+import { confirmAction } from '../../dialog/confirm_action';
+import { adminWrite } from '../../../services/admin_write';
 
 export function AddModuleGroupBarModel({
   groups,
@@ -16,7 +18,7 @@ export function AddModuleGroupBarModel({
 }) {
   const [chosen, setChosen] = useState<ModuleSetupModuleGroupModel[]>([]);
   const save = async () => {
-    if (!(await confirmAction('Confirm Add', 'Confirm'))) return;
+    if (!(await confirmAction('Confirm Add', { label: 'Confirm', look: 'warning' }))) return;
     const username = await new SessionService().getUsername();
     await adminWrite(
       () => addModuleGroup({ moduleGroup: chosen.map((g) => g.module_group_guid), username }),

@@ -1,43 +1,22 @@
 // The user form: creates a user of the chosen customer, or changes one (`userGuid` given).
 import { useState } from 'react';
 import type {
-  ModuleSetupChoiceModel,
   ModuleSetupListApiModel,
-  ModuleSetupModuleGroupModel,
-  ModuleSetupUserGroupModel,
   ModuleSetupUserModel,
 } from '../../../models/module_setup/module_setup_list_model';
 import { addUser } from '../../../services/api/module_setup_api';
 import { SessionService } from '../../../services/session_service';
+import { LabelledTextField, SheetButtons, SheetForm, startChoice } from './sheet_kit';
+import { confirmAction } from '../../dialog/confirm_action';
+import { adminWrite } from '../../../services/admin_write';
 import {
-  adminWrite,
-  confirmAction,
-  dropdownItems,
-  LabelledDropdown,
-  LabelledTextField,
-  SheetButtons,
-  SheetForm,
-  startChoice,
-} from './sheet_kit';
-
-export const EMPTY_CHOICE: ModuleSetupChoiceModel = { guid: '', value: '' };
-export const EMPTY_USER_GROUP: ModuleSetupUserGroupModel = {
-  user_group_guid: '',
-  module_group_guid: '',
-  isactive: '',
-  user_group_name: '',
-  created_at: '',
-  created_by: '',
-  isSelected: false,
-};
-export const EMPTY_MODULE_GROUP: ModuleSetupModuleGroupModel = {
-  module_group_guid: '',
-  module_group_name: '',
-  module_group_seq: '',
-  created_at: '',
-  created_by: '',
-  isSelected: false,
-};
+  EMPTY_CHOICE,
+  EMPTY_MODULE_GROUP,
+  EMPTY_USER_GROUP,
+  UserGroupDropdown,
+  ModuleGroupDropdown,
+  ChoiceDropdown,
+} from './group_dropdowns';
 
 export interface AddUserBarModelProps {
   /** the user to change; none to create one */
@@ -101,7 +80,13 @@ export function AddUserBarModel({ user, moduleGroupGuid, lists, close }: AddUser
     limited.guid !== '';
 
   const save = async () => {
-    if (!(await confirmAction(`${editing ? 'Confirm Edit ' : 'Confirm Add '}${userName}`, 'Confirm'))) return;
+    if (
+      !(await confirmAction(`${editing ? 'Confirm Edit ' : 'Confirm Add '}${userName}`, {
+        label: 'Confirm',
+        look: 'warning',
+      }))
+    )
+      return;
     const session = new SessionService();
     const customerGuid = await session.getCustomerId();
     const username = await session.getUsername();
@@ -124,9 +109,6 @@ export function AddUserBarModel({ user, moduleGroupGuid, lists, close }: AddUser
     );
   };
 
-  const choiceItems = (list: readonly ModuleSetupChoiceModel[], placeholder: string) =>
-    dropdownItems(list, (c) => c.value, EMPTY_CHOICE, placeholder);
-
   return (
     <SheetForm title={editing ? 'Edit User' : 'Add New User'}>
       <LabelledTextField label="User ID" className="field-user-id" value={userId} onChanged={setUserId} />
@@ -143,43 +125,26 @@ export function AddUserBarModel({ user, moduleGroupGuid, lists, close }: AddUser
         onChanged={setPassword}
         obscure
       />
-      <LabelledDropdown
-        label="User Group"
-        items={dropdownItems(
-          lists.user_group_list,
-          (g) => g.user_group_name,
-          EMPTY_USER_GROUP,
-          'Choose your User Group',
-        )}
-        value={userGroup}
-        onChanged={setUserGroup}
-      />
-      <LabelledDropdown
-        label="Module Group"
-        items={dropdownItems(
-          lists.module_group_list,
-          (g) => g.module_group_name,
-          EMPTY_MODULE_GROUP,
-          'Choose your Module Group',
-        )}
-        value={moduleGroup}
-        onChanged={setModuleGroup}
-      />
-      <LabelledDropdown
+      <UserGroupDropdown list={lists.user_group_list} value={userGroup} onChanged={setUserGroup} />
+      <ModuleGroupDropdown list={lists.module_group_list} value={moduleGroup} onChanged={setModuleGroup} />
+      <ChoiceDropdown
         label="Active"
-        items={choiceItems(lists.status_list, 'Choose your Action')}
+        placeholder="Choose your Action"
+        list={lists.status_list}
         value={active}
         onChanged={setActive}
       />
-      <LabelledDropdown
+      <ChoiceDropdown
         label="Limited Location"
-        items={choiceItems(lists.limited_location_list, 'Choose your Action')}
+        placeholder="Choose your Action"
+        list={lists.limited_location_list}
         value={limited}
         onChanged={setLimited}
       />
-      <LabelledDropdown
+      <ChoiceDropdown
         label="Mobile"
-        items={choiceItems(lists.mobile_list, 'Choose your Mobile')}
+        placeholder="Choose your Mobile"
+        list={lists.mobile_list}
         value={mobile}
         onChanged={setMobile}
       />

@@ -6,17 +6,10 @@ import type {
 } from '../../../models/module_setup/module_setup_list_model';
 import { addUserGroup } from '../../../services/api/module_setup_api';
 import { SessionService } from '../../../services/session_service';
-import { EMPTY_CHOICE, EMPTY_MODULE_GROUP } from './add_user_bar_model';
-import {
-  adminWrite,
-  confirmAction,
-  dropdownItems,
-  LabelledDropdown,
-  LabelledTextField,
-  SheetButtons,
-  SheetForm,
-  startChoice,
-} from './sheet_kit';
+import { LabelledTextField, SheetButtons, SheetForm, startChoice } from './sheet_kit';
+import { confirmAction } from '../../dialog/confirm_action';
+import { adminWrite } from '../../../services/admin_write';
+import { EMPTY_CHOICE, EMPTY_MODULE_GROUP, ModuleGroupDropdown, ChoiceDropdown } from './group_dropdowns';
 
 export interface AddUserGroupBarModelProps {
   /** the group to change; none to create one */
@@ -43,7 +36,7 @@ export function AddUserGroupBarModel({ group, moduleGroupGuid, lists, close }: A
   const ready = name !== '' && moduleGroup.module_group_guid !== '' && active.guid !== '';
 
   const save = async () => {
-    if (!(await confirmAction(`Confirm Add ${name}`, 'Confirm'))) return;
+    if (!(await confirmAction(`Confirm Add ${name}`, { label: 'Confirm', look: 'warning' }))) return;
     const session = new SessionService();
     const customerGuid = await session.getCustomerId();
     const username = await session.getUsername();
@@ -69,20 +62,11 @@ export function AddUserGroupBarModel({ group, moduleGroupGuid, lists, close }: A
         value={name}
         onChanged={setName}
       />
-      <LabelledDropdown
-        label="Module Group"
-        items={dropdownItems(
-          lists.module_group_list,
-          (g) => g.module_group_name,
-          EMPTY_MODULE_GROUP,
-          'Choose your Module Group',
-        )}
-        value={moduleGroup}
-        onChanged={setModuleGroup}
-      />
-      <LabelledDropdown
+      <ModuleGroupDropdown list={lists.module_group_list} value={moduleGroup} onChanged={setModuleGroup} />
+      <ChoiceDropdown
         label="Active"
-        items={dropdownItems(lists.status_list, (c) => c.value, EMPTY_CHOICE, 'Choose your Action')}
+        placeholder="Choose your Action"
+        list={lists.status_list}
         value={active}
         onChanged={setActive}
       />

@@ -7,17 +7,17 @@ import type {
 import { addUserModule } from '../../../services/api/module_setup_api';
 import { SessionService } from '../../../services/session_service';
 import { MultiSelectField } from '../../form/multi_select_field';
-import { EMPTY_CHOICE, EMPTY_MODULE_GROUP, EMPTY_USER_GROUP } from './add_user_bar_model';
+import { FieldBox, SheetButtons, SheetForm, startChoice } from './sheet_kit';
+import { confirmAction } from '../../dialog/confirm_action';
+import { adminWrite } from '../../../services/admin_write';
 import {
-  adminWrite,
-  confirmAction,
-  dropdownItems,
-  FieldBox,
-  LabelledDropdown,
-  SheetButtons,
-  SheetForm,
-  startChoice,
-} from './sheet_kit';
+  EMPTY_CHOICE,
+  EMPTY_MODULE_GROUP,
+  EMPTY_USER_GROUP,
+  UserGroupDropdown,
+  ModuleGroupDropdown,
+  ChoiceDropdown,
+} from './group_dropdowns';
 
 export interface AddUserModuleBarModelProps {
   moduleGroupGuid: string;
@@ -81,7 +81,7 @@ export function AddUserModuleBarModel({
     modules.length > 0;
 
   const save = async () => {
-    if (!(await confirmAction('Confirm Add', 'Confirm'))) return;
+    if (!(await confirmAction('Confirm Add', { label: 'Confirm', look: 'warning' }))) return;
     const session = new SessionService();
     const customerGuid = await session.getCustomerId();
     const username = await session.getUsername();
@@ -102,28 +102,8 @@ export function AddUserModuleBarModel({
 
   return (
     <SheetForm title="Add New User Module">
-      <LabelledDropdown
-        label="User Group"
-        items={dropdownItems(
-          lists.user_group_list,
-          (g) => g.user_group_name,
-          EMPTY_USER_GROUP,
-          'Choose your User Group',
-        )}
-        value={userGroup}
-        onChanged={setUserGroup}
-      />
-      <LabelledDropdown
-        label="Module Group"
-        items={dropdownItems(
-          lists.module_group_list,
-          (g) => g.module_group_name,
-          EMPTY_MODULE_GROUP,
-          'Choose your Module Group',
-        )}
-        value={moduleGroup}
-        onChanged={setModuleGroup}
-      />
+      <UserGroupDropdown list={lists.user_group_list} value={userGroup} onChanged={setUserGroup} />
+      <ModuleGroupDropdown list={lists.module_group_list} value={moduleGroup} onChanged={setModuleGroup} />
       <FieldBox>
         <MultiSelectField
           items={lists.module_list}
@@ -135,9 +115,11 @@ export function AddUserModuleBarModel({
           buttonText="Module: "
         />
       </FieldBox>
-      <LabelledDropdown
+      <ChoiceDropdown
         label="Enable"
-        items={dropdownItems(lists.enable_list, (c) => c.guid, EMPTY_CHOICE, 'Choose your Option')}
+        placeholder="Choose your Option"
+        shown={(c) => c.guid}
+        list={lists.enable_list}
         value={enable}
         onChanged={setEnable}
       />

@@ -1,5 +1,5 @@
 // The duplicate sheet: the customers one user can be copied into; the ticked ones get a copy.
-import { IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonFooter } from '@ionic/react';
 import { useState } from 'react';
 import { duplicateDetails, type FormCustomerModel } from '../../../models/module_setup/duplicate_user_model';
 import { duplicateByUser, getDuplicateByRetailer } from '../../../services/api/module_setup_api';
@@ -9,8 +9,11 @@ import { RetailerCard } from '../../card/duplicate_user/duplicate_user_cards';
 import { moduleSetupIcons as icons } from '../../card/module_setup/module_setup_icons';
 import { PageLoadBody } from '../../page_load/page_load_body';
 import { usePageLoad } from '../../page_load/use_page_load';
-import { adminWrite, BLUE, confirmAction } from './sheet_kit';
+import { BLUE } from './sheet_kit';
 import { PullToRefresh } from '../../page_load/pull_to_refresh';
+import { confirmAction } from '../../dialog/confirm_action';
+import { adminWrite } from '../../../services/admin_write';
+import { SheetTitleBar } from '../sheet_title_bar';
 
 export function DuplicateUserBarModel({
   user,
@@ -34,7 +37,7 @@ export function DuplicateUserBarModel({
   const customers = load.data?.result ?? [];
 
   const duplicate = async () => {
-    if (!(await confirmAction('Confirm Duplicate User', 'Confirm'))) return;
+    if (!(await confirmAction('Confirm Duplicate User', { label: 'Confirm', look: 'warning' }))) return;
     const username = await new SessionService().getUsername();
     const targets = customers.filter((_, i) => ticked.has(i)).map((c) => c.acc_guid);
     await adminWrite(
@@ -45,11 +48,7 @@ export function DuplicateUserBarModel({
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle className="ion-text-center">Duplicate User</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <SheetTitleBar title="Duplicate User" />
       <IonContent className="module-setup-sheet-content">
         <PullToRefresh onRefresh={load.refresh} />
         <PageLoadBody load={load}>

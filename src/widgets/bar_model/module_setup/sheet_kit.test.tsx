@@ -6,7 +6,8 @@ import { api, backend, http, HttpResponse } from '../../../test/backend';
 import { fakeBackEnd } from '../../../test/fake_back_end';
 import { DialogHost } from '../../dialog/dialog_host';
 import { presentedOverlays } from '../../dialog/dialog_test_utils';
-import { adminWrite, startChoice } from './sheet_kit';
+import { startChoice } from './sheet_kit';
+import { adminWrite } from '../../../services/admin_write';
 
 fakeBackEnd();
 

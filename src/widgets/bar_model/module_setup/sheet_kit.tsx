@@ -1,57 +1,16 @@
-// What the administration sheets share: the sheet host, the confirmation, the write with its
-// result dialog, the dropdown entries with their placeholder, and the sheet's frame.
+// What the administration sheets share: the sheet host, the dropdown entries with their
+// placeholder, and the sheet's frame.
 import { IonContent, IonModal } from '@ionic/react';
-import { checkmark, close as closeIcon } from 'ionicons/icons';
+import { close as closeIcon } from 'ionicons/icons';
 import { useRef, useState, type ReactNode } from 'react';
-import type { AdminWriteApiModel } from '../../../models/module_setup/module_setup_list_model';
-import { runAction, type ActionResult } from '../../../services/action';
-import { openDialog } from '../../../services/dialogs';
-import { FullIconButton } from '../../buttons/full_icon_button';
-import { ValidActionDialog } from '../../dialog/valid_action_dialog';
 import { CustomDropdown, type DropdownItem } from '../../form/custom_dropdown';
 import { CustomTextField } from '../../form/custom_text_field';
 import { FormLabel } from '../../form/form_label';
 import { FitText } from '../../text/fit_text';
 import './module_setup_sheets.css';
+import { SaveCancelButtons } from '../../buttons/save_cancel_buttons';
 
 export const BLUE = '#2196F3';
-export const GREY = '#9E9E9E';
-export const RED = '#EF5350';
-
-/** Asks first: true when the action label was tapped ("Cancel" and an outside tap give false). */
-export async function confirmAction(message: string, actionLabel: string): Promise<boolean> {
-  const { closed } = openDialog<boolean>(
-    (close) => (
-      <ValidActionDialog
-        message={message}
-        actionLabel={actionLabel}
-        actionColor={BLUE}
-        actionIcon={checkmark}
-        action={() => close(true)}
-        cancel={() => close(false)}
-      />
-    ),
-    { backdropDismiss: true },
-  );
-  return (await closed) === true;
-}
-
-/**
- * An administrative write: no loading dialog; only the text "true" is success. `succeeded` runs
- * before the "check" dialog opens (a sheet closes itself, a screen starts its reload).
- */
-export function adminWrite(
-  request: () => Promise<AdminWriteApiModel>,
-  succeeded?: () => void,
-): Promise<ActionResult<AdminWriteApiModel>> {
-  return runAction({
-    request,
-    isSuccess: (a) => a.status === 'true',
-    answered: (a) => {
-      if (a.status === 'true') succeeded?.();
-    },
-  });
-}
 
 /** Dropdown entries: the placeholder first, then one per record in list order. */
 export function dropdownItems<T>(
@@ -151,30 +110,13 @@ export function SheetForm({ title, children }: { title: string; children: ReactN
 }
 
 /** The button row of a form: the primary button, blue while it acts, and the red "Cancel". */
-export function SheetButtons({
-  label,
-  active,
-  onPressed,
-  onCancel,
-}: {
+export function SheetButtons(p: {
   label: string;
   active: boolean;
   onPressed: () => void;
   onCancel: () => void;
 }) {
-  return (
-    <div className="module-setup-buttons">
-      <FullIconButton
-        label={label}
-        icon={checkmark}
-        color={active ? BLUE : GREY}
-        onPressed={() => {
-          if (active) onPressed();
-        }}
-      />
-      <FullIconButton label="Cancel" icon={closeIcon} color={RED} onPressed={onCancel} />
-    </div>
-  );
+  return <SaveCancelButtons className="module-setup-buttons" {...p} />;
 }
 
 /** A multi-select field's outlined box. */

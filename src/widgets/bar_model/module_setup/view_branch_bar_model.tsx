@@ -1,6 +1,5 @@
 // The branch view: the branches assigned to one user, searchable by branch code, each deletable.
 import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
-import { close as closeIcon, search } from 'ionicons/icons';
 import { useState } from 'react';
 import type {
   BranchApiModel,
@@ -9,13 +8,14 @@ import type {
 } from '../../../models/module_setup/module_setup_list_model';
 import { deleteBranch, getBranchList } from '../../../services/api/module_setup_api';
 import { BranchCard } from '../../card/module_setup/branch_card';
-import { CustomTextField } from '../../form/custom_text_field';
 import { PageLoadBody } from '../../page_load/page_load_body';
 import { usePageLoad } from '../../page_load/use_page_load';
 import { EmptyItem } from '../../placeholders/empty_item';
 import { FitText } from '../../text/fit_text';
-import { adminWrite, confirmAction } from './sheet_kit';
 import { PullToRefresh } from '../../page_load/pull_to_refresh';
+import { confirmAction } from '../../dialog/confirm_action';
+import { adminWrite } from '../../../services/admin_write';
+import { SearchTextField } from '../../form/search_text_field';
 
 /** The title: the assigned count over the total, as the back end counts them. */
 export function branchTitle(answer: BranchApiModel | undefined): string {
@@ -51,7 +51,7 @@ export function ViewBranchBarModel({ user, close }: { user: ModuleSetupUserModel
   };
 
   const remove = async (branchGuid: string) => {
-    if (!(await confirmAction('Confirm Delete', 'Delete'))) return;
+    if (!(await confirmAction('Confirm Delete', { label: 'Delete', look: 'warning' }))) return;
     await adminWrite(
       () => deleteBranch({ branchGuid, userGuid: user.user_guid, customerGuid: user.acc_guid }),
       close,
@@ -72,16 +72,7 @@ export function ViewBranchBarModel({ user, close }: { user: ModuleSetupUserModel
         <PageLoadBody load={load}>
           {() => (
             <div style={{ margin: 10 }}>
-              <CustomTextField
-                hintText="Search"
-                value={text}
-                onChanged={onSearch}
-                onSubmitted={() => onSearch(text)}
-                prefixIcon={search}
-                suffixIcon={text !== '' ? closeIcon : undefined}
-                onSuffixPressed={() => onSearch('')}
-                textInputAction="search"
-              />
+              <SearchTextField className="module-setup-sheet-search" value={text} onSearch={onSearch} />
               {shown.length === 0 ? (
                 <EmptyItem itemName="" />
               ) : (

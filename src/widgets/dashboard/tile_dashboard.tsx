@@ -1,0 +1,54 @@
+// A sub-dashboard screen: the back header with its title, then the answer's counter tiles two to a
+// row, loaded again on pull-down. A tap opens the tile's screen, if it has one, and, for a load
+// with `reloadOnReturn: 'asked'`, loads the counters again when that screen closes.
+import { IonContent, IonPage } from '@ionic/react';
+import type { ReactNode } from 'react';
+import type { DashboardModel } from '../../models/dashboard/dashboard_model';
+import { navigation } from '../../services/navigation';
+import { DashboardTileGrid } from '../card/dashboard_tile_grid';
+import { BackHeader } from '../header/back_header';
+import { PageLoadBody } from '../page_load/page_load_body';
+import { PullToRefresh } from '../page_load/pull_to_refresh';
+import type { PageLoad } from '../page_load/use_page_load';
+
+export function TileDashboard<A, T extends DashboardModel>({
+  title,
+  load,
+  tiles,
+  open,
+  className,
+  contentClassName,
+}: {
+  title: ReactNode;
+  load: PageLoad<A>;
+  /** the answer's tiles */
+  tiles: (answer: A) => readonly T[];
+  /** the address a tile opens; null: the tile opens nothing */
+  open: (tile: T) => string | null;
+  /** the grid's class */
+  className?: string;
+  contentClassName?: string;
+}) {
+  return (
+    <IonPage>
+      <BackHeader title={title} />
+      <IonContent className={contentClassName}>
+        <PullToRefresh onRefresh={load.refresh} />
+        <PageLoadBody load={load}>
+          {(answer) => (
+            <DashboardTileGrid
+              className={className}
+              tiles={tiles(answer)}
+              onTap={(tile) => {
+                const route = open(tile);
+                if (route === null) return;
+                load.reloadOnReturn();
+                navigation.push(route);
+              }}
+            />
+          )}
+        </PageLoadBody>
+      </IonContent>
+    </IonPage>
+  );
+}

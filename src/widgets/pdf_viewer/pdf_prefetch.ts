@@ -1,0 +1,113 @@
+// A PDF's file, read (from the file cache, else the network) and opened by pdf.js from the tap
+// that opens its screen, while the screen is being built. The PDF view of that address takes the
+// read over instead of starting its own, so the file is asked for once. This module loads with
+// the screens that offer the tap; the PDF code, loaded ahead while they are idle, hands in its
+// opener (`installOpener`) when it loads, and a read opens the document only when it is there.
+import { fileCache } from '../../platform/file_cache/file_cache';
+import type { OpenedPdf } from './pdf_document_view';
+
+export type ProgressListener = (received: number, total: number | null) => void;
+
+/** What the view draws: the file's bytes and, when the PDF code was there in time, the document opened. */
+export interface PdfFile {
+  data: Uint8Array;
+  /** the document opened from `data`; null once taken (the taker destroys it) or when not opened */
+  claim(): OpenedPdf | null;
+}
+
+export interface PdfRead {
+  readonly file: Promise<PdfFile>;
+  /** tells `listener` the progress so far and from now on */
+  watch(listener: ProgressListener): void;
+  /** stops the read (when still running) and destroys a document no view took */
+  release(): void;
+}
+
+type Opener = (data: Uint8Array, width?: number) => OpenedPdf;
+let opener: Opener | null = null;
+
+/** The PDF code, once loaded, opens the files read from now on. */
+export function installOpener(open: Opener): void {
+  opener = open;
+}
+
+/**
+ * Reads `url` and opens it with pdf.js as soon as both the file and the PDF code are there; with
+ * a `width`, page 1 is drawn that wide straight away.
+ */
+export function readPdf(url: string, width?: number): PdfRead {
+  const controller = new AbortController();
+  let progress: [number, number | null] | null = null;
+  let listener: ProgressListener | null = null;
+  let opened: OpenedPdf | null = null;
+  let released = false;
+  const file = fileCache()
+    .getFile(url, {
+      signal: controller.signal,
+      onProgress: (received, total) => {
+        progress = [received, total];
+        listener?.(received, total);
+      },
+    })
+    .then(({ data }): PdfFile => {
+      // a document that cannot be opened here is opened (and its error shown) by the view
+      try {
+        opened = !released && opener ? opener(data, width) : null;
+      } catch {
+        opened = null;
+      }
+      return {
+        data,
+        claim() {
+          const taken = opened;
+          opened = null;
+          return taken;
+        },
+      };
+    });
+  return {
+    file,
+    watch(next) {
+      listener = next;
+      if (progress) next(...progress);
+    },
+    release() {
+      released = true;
+      listener = null;
+      controller.abort();
+      void opened?.task.destroy();
+      opened = null;
+    },
+  };
+}
+
+/** a read that no screen took over is dropped after this long */
+export const UNCLAIMED_MS = 10_000;
+
+const ahead = new Map<string, PdfRead>();
+
+/**
+ * Starts reading the PDF at `url` for the screen the tap is opening, and drawing its page 1 at
+ * the view's width there (by default the window's: a view across the whole screen).
+ */
+export function prefetchPdf(url: string, width = document.documentElement.clientWidth): void {
+  if (ahead.has(url)) return;
+  const read = readPdf(url, width);
+  ahead.set(url, read);
+  // the file stays wanted only while its screen may still open
+  setTimeout(() => {
+    if (ahead.get(url) !== read) return;
+    ahead.delete(url);
+    read.release();
+  }, UNCLAIMED_MS);
+  // a failed read is shown by the view that takes it
+  read.file.catch(() => undefined);
+}
+
+/** The read started by the tap for `url`, else a new one. */
+export function takePdfRead(url: string): PdfRead {
+  const read = ahead.get(url);
+  if (!read) return readPdf(url);
+  ahead.delete(url);
+  return read;
+}
