@@ -117,7 +117,7 @@ const JOINED: CSSProperties = { marginLeft: -10 };
 /** An amount in ringgit, bold: "RM 12.00". */
 export function CardAmount({ amount, size = 22 }: { amount: string; size?: number }) {
   return (
-    <span className="doc-card-amount" style={{ fontSize: size }}>
+    <span className="doc-card-amount" style={size === 22 ? undefined : { fontSize: size }}>
       RM {amount}
     </span>
   );

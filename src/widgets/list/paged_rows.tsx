@@ -11,8 +11,12 @@ import { useScrollParent } from './virtual_rows';
 
 /** how close to the end a scroll must come to ask for the next page */
 const END_SLACK = 40;
-/** pixels drawn beyond the screen, so that a fast scroll meets cards already laid out */
-const DRAWN_BEYOND = { top: 200, bottom: 300 };
+/**
+ * pixels drawn below the screen, so that a scroll meets the next cards laid out; none above it
+ * (cards come into view there only on a scroll back up), so that a jump to the end mounts only
+ * the cards it shows
+ */
+const DRAWN_BEYOND = { top: 0, bottom: 150 };
 
 const nearEnd = (el: HTMLElement) => el.scrollTop + el.clientHeight >= el.scrollHeight - END_SLACK;
 

@@ -39,9 +39,7 @@ export function PoDocumentCard({
         ) : undefined
       }
     >
-      <div className="doc-card-name" style={{ fontSize: selectionMode ? 11 : 13 }}>
-        {row.sname}
-      </div>
+      <div className={selectionMode ? 'doc-card-name small' : 'doc-card-name'}>{row.sname}</div>
       <PrefixLine prefix="PO#" refno={row.refno} outlet={row.loc_group} />
       <CardLine
         icon={cardIcons.eventNote}
