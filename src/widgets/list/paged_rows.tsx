@@ -42,8 +42,10 @@ export function usePagedScroll(
 
   useEffect(() => {
     if (!scroller || rowCount === 0) return;
+    // only once the list has drawn its last row: before that the content is short for a moment and
+    // would look like the end (the list itself reports reaching a last row it has drawn)
     const frame = requestAnimationFrame(() => {
-      if (nearEnd(scroller)) void loadMore();
+      if (nearEnd(scroller) && scroller.querySelector(`[data-index="${rowCount - 1}"]`)) void loadMore();
     });
     return () => cancelAnimationFrame(frame);
   }, [scroller, rowCount, generation, loadMore]);
