@@ -295,23 +295,30 @@ function TypeAndAmountFields({
         onChanged={setType}
       />
       {type.value === '1' && (
-        <>
-          <FormLabel label="Outlet Amount:" />
-          <CustomTextField
-            hintText="Outlet Amount"
-            textInputAction="done"
-            value={outlet}
-            onChanged={setOutlet}
-          />
-          <FormLabel label="Total Amount:" />
-          <CustomTextField
-            hintText="Total Amount"
-            textInputAction="done"
-            value={total}
-            onChanged={setTotal}
-          />
-        </>
+        <AmountFields outlet={outlet} setOutlet={setOutlet} total={total} setTotal={setTotal} />
       )}
+    </>
+  );
+}
+
+/** A setting's two amounts, as the add and the edit sheets ask for them. */
+export function AmountFields({
+  outlet,
+  setOutlet,
+  total,
+  setTotal,
+}: {
+  outlet: string;
+  setOutlet: (text: string) => void;
+  total: string;
+  setTotal: (text: string) => void;
+}) {
+  return (
+    <>
+      <FormLabel label="Outlet Amount:" />
+      <CustomTextField hintText="Outlet Amount" textInputAction="done" value={outlet} onChanged={setOutlet} />
+      <FormLabel label="Total Amount:" />
+      <CustomTextField hintText="Total Amount" textInputAction="done" value={total} onChanged={setTotal} />
     </>
   );
 }

@@ -5,8 +5,7 @@ import { useState } from 'react';
 import { runAction } from '../../services/action';
 import { editUserProposePoSettingsMain } from '../../services/api/propose_po_api';
 import { FullIconButton } from '../../widgets/buttons/full_icon_button';
-import { CustomTextField } from '../../widgets/form/custom_text_field';
-import { FormLabel } from '../../widgets/form/form_label';
+import { AmountFields } from './add_propose_po_user_settings_bar_model';
 import { isRefused } from './propose_po_figures';
 import { confirmAction } from '../../widgets/dialog/confirm_action';
 
@@ -49,15 +48,7 @@ export function EditProposePoUserSettingsBarModel({
     <IonContent className="propose-po-edit-setting">
       <div className="propose-po-sheet-title">Edit User</div>
       <div className="propose-po-sheet-body">
-        <FormLabel label="Outlet Amount:" />
-        <CustomTextField
-          hintText="Outlet Amount"
-          textInputAction="done"
-          value={outlet}
-          onChanged={setOutlet}
-        />
-        <FormLabel label="Total Amount:" />
-        <CustomTextField hintText="Total Amount" textInputAction="done" value={total} onChanged={setTotal} />
+        <AmountFields outlet={outlet} setOutlet={setOutlet} total={total} setTotal={setTotal} />
         <div className="propose-po-buttons">
           <FullIconButton label="Update" icon={send} color="#2196F3" onPressed={() => void update()} />
           <FullIconButton label="Cancel" icon={closeIcon} color="#F44336" onPressed={close} />
