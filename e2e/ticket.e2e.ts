@@ -357,10 +357,12 @@ test('failed loads show the server-down view, failed actions the "cross" dialog;
   await page.getByRole('option', { name: 'Payment' }).press('Enter');
   await expect(wizard.locator('.open-ticket-overlay')).toHaveCount(0);
   await visible(wizard.getByText('Select an Category'));
+  // choose the category again once the failed choice's list has closed; the sub-categories are
+  // offered once their load has answered
   const subtopicLoads = (await demo.records('Ticket/get_subtopic')).length;
+  await expect(page.getByRole('listbox')).toBeHidden();
   await wizard.locator('.custom-dropdown').nth(1).click();
   await page.getByRole('option', { name: 'Payment' }).press('Enter');
-  // the sub-categories are offered once their load has ended
   await eventually(
     async () => assert.ok((await demo.records('Ticket/get_subtopic')).length > subtopicLoads),
     20_000,
