@@ -5,6 +5,7 @@ import { useRef, type ReactNode } from 'react';
 import { openDialog } from '../../services/dialogs';
 import { FullIconButton } from '../../widgets/buttons/full_icon_button';
 import { CustomTextField } from '../../widgets/form/custom_text_field';
+import { fixedText } from './propose_po_figures';
 import type { LineEditor } from './use_line_editors';
 
 /** A label in a fixed-width box, then the value; `negative` values containing "-" show red. */
@@ -164,4 +165,41 @@ export function LineButtons({
 export function dismissKeyboard(): void {
   const active = document.activeElement;
   if (active instanceof HTMLElement) active.blur();
+}
+
+/** One proposal's figures in a coloured panel: quantities, cost, amount and days on hand. */
+export function ProposalPanel({
+  heading,
+  color,
+  qty,
+  foc,
+  price,
+  amount,
+  doh,
+  amountDigits,
+  negative = false,
+}: {
+  heading: string;
+  color: string;
+  qty: string;
+  foc: string;
+  price: string;
+  amount: string;
+  doh: string;
+  /** decimals the amount is shown with */
+  amountDigits: number;
+  /** quantities below zero drawn as negative */
+  negative?: boolean;
+}) {
+  return (
+    <div className="propose-po-panel" style={{ background: color }}>
+      <div className="propose-po-panel-heading">{heading}</div>
+      <hr className="propose-po-divider" />
+      <RowItem label="Qty: " value={qty} negative={negative} />
+      <RowItem label="Qty Foc: " value={foc} negative={negative} />
+      <RowItem label="Cost: " value={fixedText(price, 4)} end />
+      <RowItem label="Amount: " value={fixedText(amount, amountDigits)} end />
+      <RowItem label="DOH: " value={doh} />
+    </div>
+  );
 }

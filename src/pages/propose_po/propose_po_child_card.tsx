@@ -2,8 +2,8 @@
 // system's with their days on hand, the outlet's figures, and, while open, the line's editors.
 import { memo } from 'react';
 import type { ProposePoMainChildModel } from '../../models/propose_po/propose_po_main_child_list_model';
-import { daysOnHand, dohText, fixedText } from './propose_po_figures';
-import { LineButtons, LineEditorFields, RowItem, usePress } from './line_parts';
+import { daysOnHand, dohText } from './propose_po_figures';
+import { LineButtons, LineEditorFields, ProposalPanel, RowItem, usePress } from './line_parts';
 import type { LineEditor } from './use_line_editors';
 
 export interface LineCardActions {
@@ -12,36 +12,6 @@ export interface LineCardActions {
   close(index: number): void;
   edit(index: number, field: 'qty' | 'foc' | 'cost', text: string): void;
   save(index: number): void;
-}
-
-function ProposalPanel({
-  heading,
-  color,
-  qty,
-  foc,
-  price,
-  amount,
-  doh,
-}: {
-  heading: string;
-  color: string;
-  qty: string;
-  foc: string;
-  price: string;
-  amount: string;
-  doh: string;
-}) {
-  return (
-    <div className="propose-po-panel" style={{ background: color }}>
-      <div className="propose-po-panel-heading">{heading}</div>
-      <hr className="propose-po-divider" />
-      <RowItem label="Qty: " value={qty} />
-      <RowItem label="Qty Foc: " value={foc} />
-      <RowItem label="Cost: " value={fixedText(price, 4)} end />
-      <RowItem label="Amount: " value={fixedText(amount, 4)} end />
-      <RowItem label="DOH: " value={doh} />
-    </div>
-  );
 }
 
 export const ProposePoChildCard = memo(function ProposePoChildCard({
@@ -68,6 +38,7 @@ export const ProposePoChildCard = memo(function ProposePoChildCard({
       <div className="propose-po-card-title">{`${line.branch} - ${line.branch_desc}`}</div>
       <div className="propose-po-panels">
         <ProposalPanel
+          amountDigits={4}
           heading="Supplier Propose "
           color="#B3E5FC"
           qty={line.supplier_qty_actual}
@@ -77,6 +48,7 @@ export const ProposePoChildCard = memo(function ProposePoChildCard({
           doh={supplierDoh}
         />
         <ProposalPanel
+          amountDigits={4}
           heading="System Propose "
           color="#C8E6C9"
           qty={line.qty_propose}

@@ -6,8 +6,8 @@ import { businessOutline } from 'ionicons/icons';
 import { memo } from 'react';
 import type { ProposedPoMainChildModel } from '../../models/propose_po/proposed_po_main_child_list_model';
 import { notify } from '../../services/dialogs';
-import { daysOnHand, dohText, fixedText } from './propose_po_figures';
-import { LineButtons, LineEditorFields, RowItem, usePress } from './line_parts';
+import { daysOnHand, dohText } from './propose_po_figures';
+import { LineButtons, LineEditorFields, ProposalPanel, RowItem, usePress } from './line_parts';
 import type { LineCardActions } from './propose_po_child_card';
 import type { LineEditor } from './use_line_editors';
 
@@ -17,36 +17,6 @@ export function emptyEditorWarning(editor: Pick<LineEditor, 'qty' | 'cost' | 'fo
   if (editor.cost === '') return 'Price Actual cannot be empty';
   if (editor.foc === '') return 'Qty Foc Actual cannot be empty';
   return null;
-}
-
-function Block({
-  heading,
-  color,
-  qty,
-  foc,
-  price,
-  amount,
-  doh,
-}: {
-  heading: string;
-  color: string;
-  qty: string;
-  foc: string;
-  price: string;
-  amount: string;
-  doh: string;
-}) {
-  return (
-    <div className="propose-po-panel" style={{ background: color }}>
-      <div className="propose-po-panel-heading">{heading}</div>
-      <hr className="propose-po-divider" />
-      <RowItem label="Qty: " value={qty} negative />
-      <RowItem label="Qty Foc: " value={foc} negative />
-      <RowItem label="Cost: " value={fixedText(price, 4)} end />
-      <RowItem label="Amount: " value={fixedText(amount, 2)} end />
-      <RowItem label="DOH: " value={doh} />
-    </div>
-  );
 }
 
 export const ProposedPoChildCardBackup = memo(function ProposedPoChildCardBackup({
@@ -80,7 +50,9 @@ export const ProposedPoChildCardBackup = memo(function ProposedPoChildCardBackup
       </div>
       <RowItem label="Item Code#" value={line.itemcode} width={80} />
       <RowItem label="Barcode#" value={line.barcode} width={70} />
-      <Block
+      <ProposalPanel
+        amountDigits={2}
+        negative
         heading="Retailer Propose: "
         color="#FFD180"
         qty={line.qty_actual}
@@ -90,7 +62,9 @@ export const ProposedPoChildCardBackup = memo(function ProposedPoChildCardBackup
         doh={doh(line.qty_actual, line.qty_foc_actual)}
       />
       <div className="propose-po-panels">
-        <Block
+        <ProposalPanel
+          amountDigits={2}
+          negative
           heading="Supplier Propose"
           color="#A7FFEB"
           qty={line.supplier_qty_actual}
@@ -99,7 +73,9 @@ export const ProposedPoChildCardBackup = memo(function ProposedPoChildCardBackup
           amount={line.supplier_amount_actual}
           doh={doh(line.supplier_qty_actual, line.supplier_foc_actual)}
         />
-        <Block
+        <ProposalPanel
+          amountDigits={2}
+          negative
           heading="System Propose: "
           color="#80D8FF"
           qty={line.qty_propose}
