@@ -258,3 +258,14 @@ for (const [what, body] of [
     await expect(page.locator('.result-dialog')).toHaveCount(0);
   });
 }
+
+test("the browser's Back closes the filter page over its list", async ({ page, openSignedIn }) => {
+  await openList(openSignedIn);
+  await visible(page.getByText('Troubleshoot PO (25)'), 15_000);
+  await page.getByRole('button', { name: 'Filter' }).click();
+  const filter = page.locator('ion-modal.troubleshoot-filter-page');
+  await visible(filter.getByText('Search Filter'));
+  await page.goBack();
+  await hidden(filter.getByText('Search Filter'));
+  await visible(page.getByText('Troubleshoot PO (25)'));
+});

@@ -3,23 +3,17 @@
 // edits copies: only Apply hands them back (and the list reloads with them); the back arrow
 // discards them.
 import { IonContent, IonModal } from '@ionic/react';
+import { useFilterCopies } from '../../widgets/card/document_filter/use_filter_copies';
 import { useMemo, useState } from 'react';
-import { useBrowserBack } from '../../widgets/use_browser_back';
 import type {
   DocumentFilterSupplierModel,
   DocumentPeriodCodeModel,
-  FilterDocumentModel,
-  FilterDocumentTypeModel,
 } from '../../models/document/document_filter_model';
 import { getFilterData } from '../../services/api/document_list_api';
 import { errorText } from '../../services/http_service';
 import { logger } from '../../services/logger';
 import { readSessionIds } from '../../services/session_ids';
-import {
-  DocumentFilterPanel,
-  FILTER_PANELS,
-  type FilterTexts,
-} from '../../widgets/card/document_filter/document_filter_panel';
+import { DocumentFilterPanel, FILTER_PANELS } from '../../widgets/card/document_filter/document_filter_panel';
 import type { DropdownItem } from '../../widgets/form/custom_dropdown';
 import { PageLoadBody } from '../../widgets/page_load/page_load_body';
 import { usePageLoad } from '../../widgets/page_load/use_page_load';
@@ -53,20 +47,17 @@ export default function DocumentFilterPage({
   onApplied,
   onClose,
 }: DocumentFilterPageProps) {
-  const [open, setOpen] = useState(true);
-  const [texts, setTexts] = useState<FilterTexts>(() => ({
-    refno: searchText,
-    dateFrom: list.filters.dateFrom,
-    dateTo: list.filters.dateTo,
-    dateExpiredFrom: list.filters.dateExpiredFrom,
-    dateExpiredTo: list.filters.dateExpiredTo,
-  }));
-  const [statusOptions, setStatusOptions] = useState<FilterDocumentModel[]>(() =>
-    list.choices.filterModelList.map((o) => ({ ...o })),
-  );
-  const [typeOptions, setTypeOptions] = useState<FilterDocumentTypeModel[]>(() =>
-    list.choices.filterTypeModelList.map((o) => ({ ...o })),
-  );
+  const {
+    open,
+    close,
+    texts,
+    setTexts,
+    statusOptions,
+    setStatusOptions,
+    typeOptions,
+    setTypeOptions,
+    resetCopies,
+  } = useFilterCopies(list, searchText);
   const [suppliers] = useState<DocumentFilterSupplierModel[]>(() =>
     list.choices.filterSupplierModelList.map((s) => ({ ...s })),
   );
@@ -88,10 +79,6 @@ export default function DocumentFilterPage({
     }
   });
 
-  const close = () => setOpen(false);
-  // the browser's Back closes the panel like its back arrow, over the list
-  useBrowserBack(close, open);
-
   const pickPeriod = (choice: DocumentPeriodCodeModel) => {
     setPeriodChoice(choice);
     list.setPeriodChoice(choice);
@@ -102,10 +89,8 @@ export default function DocumentFilterPage({
   };
 
   const reset = () => {
-    setTexts({ refno: '', dateFrom: '', dateTo: '', dateExpiredFrom: '', dateExpiredTo: '' });
+    resetCopies();
     pickPeriod(periods[0]!.value);
-    setStatusOptions((options) => options.map((o) => ({ ...o, isSelected: false })));
-    setTypeOptions((options) => options.map((o) => ({ ...o, isSelected: false })));
     pickSupplier(supplierEntries[0]!.value);
   };
 

@@ -2,20 +2,13 @@
 // the status marks, the dates and the period code. Texts and marks are edited as copies that only
 // Apply hands back; the customer, supplier and period choices are the list's own, changed at once.
 import { IonContent, IonModal } from '@ionic/react';
-import { useMemo, useState } from 'react';
+import { useFilterCopies } from '../../widgets/card/document_filter/use_filter_copies';
+import { useMemo } from 'react';
 import type { CustomerModel } from '../../models/customer_selection/customer_model';
 import type { ScodeModel } from '../../models/document/document_scode_model';
-import type {
-  FilterDocumentModel,
-  FilterDocumentTypeModel,
-} from '../../models/document/document_filter_model';
 import { getTroubleshootPoFilterList } from '../../services/api/troubleshoot_po_api';
 import { readSessionIds } from '../../services/session_ids';
-import {
-  DocumentFilterPanel,
-  FILTER_PANELS,
-  type FilterTexts,
-} from '../../widgets/card/document_filter/document_filter_panel';
+import { DocumentFilterPanel, FILTER_PANELS } from '../../widgets/card/document_filter/document_filter_panel';
 import { CustomDropdown, type DropdownItem } from '../../widgets/form/custom_dropdown';
 import { FormLabel } from '../../widgets/form/form_label';
 import { BackHeader } from '../../widgets/header/back_header';
@@ -55,20 +48,17 @@ export default function TroubleshootFilterPage({
   onApplied,
   onClose,
 }: TroubleshootFilterPageProps) {
-  const [open, setOpen] = useState(true);
-  const [texts, setTexts] = useState<FilterTexts>(() => ({
-    refno: searchText,
-    dateFrom: list.filters.dateFrom,
-    dateTo: list.filters.dateTo,
-    dateExpiredFrom: list.filters.dateExpiredFrom,
-    dateExpiredTo: list.filters.dateExpiredTo,
-  }));
-  const [statusOptions, setStatusOptions] = useState<FilterDocumentModel[]>(() =>
-    list.choices.filterModelList.map((o) => ({ ...o })),
-  );
-  const [typeOptions, setTypeOptions] = useState<FilterDocumentTypeModel[]>(() =>
-    list.choices.filterTypeModelList.map((o) => ({ ...o })),
-  );
+  const {
+    open,
+    close,
+    texts,
+    setTexts,
+    statusOptions,
+    setStatusOptions,
+    typeOptions,
+    setTypeOptions,
+    resetCopies,
+  } = useFilterCopies(list, searchText);
   const periods = useMemo(() => periodItems(list.choices.documentPeriodCodeModelList), [list.choices]);
   const customers = useMemo(() => customerItems(list.choices.customerModelList), [list.choices]);
   const suppliers = useMemo(() => scodeItems(list.suppliers), [list.suppliers]);
@@ -79,15 +69,11 @@ export default function TroubleshootFilterPage({
     return getTroubleshootPoFilterList({ userGuid: ids.userGuid, type });
   });
 
-  const close = () => setOpen(false);
-
   const reset = () => {
-    setTexts({ refno: '', dateFrom: '', dateTo: '', dateExpiredFrom: '', dateExpiredTo: '' });
+    resetCopies();
     list.setPeriodChoice(periods[0]!.value);
     list.changeCustomer(customers[0]!.value);
     list.setScodeChoice(SCODE_PLACEHOLDER);
-    setStatusOptions((options) => options.map((o) => ({ ...o, isSelected: false })));
-    setTypeOptions((options) => options.map((o) => ({ ...o, isSelected: false })));
   };
 
   const apply = () => {
