@@ -14,6 +14,10 @@ function recordDialogs() {
       shown.push(`${d.kind}:${d.message}`);
       queueMicrotask(() => dialogStore.close(top.id));
     }
+    if (d.type === 'alert') {
+      shown.push(`alert ${d.title}:${d.message}`);
+      queueMicrotask(() => dialogStore.close(top.id));
+    }
   });
   return { shown, unsubscribe };
 }
@@ -93,6 +97,28 @@ describe('runAction', () => {
       'check:Yes',
       'loading:Wait',
     ]);
+    expect(dialogStore.current()).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a refusal',
+      { refusal: 'alert' as const },
+      async () => ({ status: false, message: 'No' }),
+      'alert cross:No',
+    ],
+    [
+      'a failure',
+      { failure: 'alert' as const },
+      () => Promise.reject(new Error('Error while trying to access the server')),
+      'alert cross:Error while trying to access the server',
+    ],
+  ])('%s can show the plain alert titled "cross" instead', async (_name, outcome, request, expected) => {
+    const record = recordDialogs();
+    stop = record.unsubscribe;
+    const result = await runAction<unknown>({ loading: 'Wait', request, ...outcome });
+    expect(result.ok).toBe(false);
+    expect(record.shown).toEqual(['loading:Wait', expected]);
     expect(dialogStore.current()).toEqual([]);
   });
 });

@@ -2,7 +2,7 @@
 // every path, then "check" with the back end's message on success, or "cross" with the back
 // end's message on a refusal and with the failure's text when the request failed.
 import { isSuccessStatus } from '../models/reader';
-import { notify, showLoading } from './dialogs';
+import { alertDialog, notify, showLoading } from './dialogs';
 import { errorText } from './http_service';
 import { logger } from './logger';
 
@@ -11,6 +11,14 @@ export type ActionResult<T> =
   | { ok: true; answer: T }
   /** the back end answered and refused (`answer`), or the request failed (`error`) */
   | { ok: false; answer?: T; error?: unknown };
+
+/** how an outcome is shown: the result dialog, the plain alert with the kind as its title, or not */
+export type Outcome = 'dialog' | 'alert' | 'none';
+
+async function show(outcome: Outcome, kind: 'check' | 'cross', text: string): Promise<void> {
+  if (outcome === 'dialog') await notify(kind, text);
+  else if (outcome === 'alert') await alertDialog(kind, text);
+}
 
 export interface ActionOptions<T> {
   /** the loading dialog's text; no loading dialog when absent */
@@ -25,12 +33,15 @@ export interface ActionOptions<T> {
    * (the caller goes on: sign-in, a form that closes); work after the answer goes in `answered`
    */
   success?: 'dialog' | 'none';
-  /** what a refusal shows: the "cross" dialog (default) or nothing */
-  refusal?: 'dialog' | 'none';
+  /**
+   * what a refusal shows: the "cross" result dialog (default), the plain alert titled "cross" with
+   * one "Ok" (`'alert'`), or nothing
+   */
+  refusal?: Outcome;
   /** the text of the "cross" dialog when the request failed; default: the failure's own text */
   failureText?: (error: unknown) => string;
-  /** what a failed request shows: the "cross" dialog (default) or nothing */
-  failure?: 'dialog' | 'none';
+  /** what a failed request shows: as `refusal` */
+  failure?: Outcome;
   /**
    * called once the back end answered (`ok`: a success), after the loading dialog closed and
    * before the result dialog opens: e.g. a reload that runs while the user reads the result
@@ -56,8 +67,11 @@ export async function runAction<T>(options: ActionOptions<T>): Promise<ActionRes
   } catch (error) {
     loading?.close();
     logger.debug('error: ', errorText(error));
-    if ((options.failure ?? 'dialog') === 'dialog')
-      await notify('cross', options.failureText ? options.failureText(error) : errorText(error));
+    await show(
+      options.failure ?? 'dialog',
+      'cross',
+      options.failureText ? options.failureText(error) : errorText(error),
+    );
     return { ok: false, error };
   }
   loading?.close();
@@ -68,6 +82,6 @@ export async function runAction<T>(options: ActionOptions<T>): Promise<ActionRes
     if ((options.success ?? 'dialog') === 'dialog') await notify('check', text);
     return { ok: true, answer };
   }
-  if ((options.refusal ?? 'dialog') === 'dialog') await notify('cross', text);
+  await show(options.refusal ?? 'dialog', 'cross', text);
   return { ok: false, answer };
 }

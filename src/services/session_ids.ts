@@ -8,16 +8,19 @@ export interface SessionIds {
   /** the chosen outlet's code */
   location: string;
   ishq: string;
+  /** the signed-in user's name, as the administration writes send it */
+  userName: string;
 }
 
 export async function readSessionIds(): Promise<SessionIds> {
   const session = new SessionService();
-  const [userGuid, customerGuid, fcmToken, location, ishq] = await Promise.all([
+  const [userGuid, customerGuid, fcmToken, location, ishq, userName] = await Promise.all([
     session.getUserId(),
     session.getCustomerId(),
     session.getFcmToken(),
     session.getOutletLocation(),
     session.getOutletHq(),
+    session.getUsername(),
   ]);
-  return { userGuid, customerGuid, fcmToken, location, ishq };
+  return { userGuid, customerGuid, fcmToken, location, ishq, userName };
 }

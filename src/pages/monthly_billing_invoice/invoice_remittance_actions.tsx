@@ -13,8 +13,8 @@ import {
   uploadInvoiceRemittance,
   type SlipKey,
 } from '../../services/api/monthly_billing_api';
-import { alertDialog, openDialog } from '../../services/dialogs';
-import { baseName, errorText } from '../../services/http_service';
+import { openDialog } from '../../services/dialogs';
+import { baseName } from '../../services/http_service';
 import { readSessionIds } from '../../services/session_ids';
 import { FullIconButton } from '../../widgets/buttons/full_icon_button';
 import { CustomTextField } from '../../widgets/form/custom_text_field';
@@ -56,9 +56,8 @@ export async function sendSlip(slip: SlipKey, remark: string, file: PickedFile):
     request: () =>
       uploadInvoiceRemittance({ ...slip, userGuid, remark, file: { path: file.path, blob: file.blob } }),
     success: 'none',
-    failure: 'none',
+    failure: 'alert',
   });
-  if (!result.ok && result.error !== undefined) await alertDialog('cross', errorText(result.error));
   return result.ok;
 }
 

@@ -4,8 +4,7 @@ import { useState } from 'react';
 import type { AssignablePersonModel, TicketResolvedReasonModel } from '../../models/ticket/ticket_models';
 import { runAction } from '../../services/action';
 import { assignUser, changeTicketStatus } from '../../services/api/ticket_api';
-import { alertDialog, openDialog } from '../../services/dialogs';
-import { errorText } from '../../services/http_service';
+import { openDialog } from '../../services/dialogs';
 import { SessionService } from '../../services/session_service';
 import { FullIconButton } from '../buttons/full_icon_button';
 import { CustomDropdown, type DropdownItem } from '../form/custom_dropdown';
@@ -71,7 +70,7 @@ export function ChangeTicketStatusDialog({
 
   const change = async () => {
     const userGuid = await new SessionService().getUserId();
-    const result = await runAction({
+    await runAction({
       loading: LOADING,
       request: () =>
         changeTicketStatus({
@@ -82,12 +81,11 @@ export function ChangeTicketStatusDialog({
           resolvedReason: closing ? reason.rr_guid : '',
           resolvedRemark: closing ? remark : '',
         }),
-      failure: 'none',
+      failure: 'alert',
       answered: (_, ok) => {
         if (ok) onClose();
       },
     });
-    if (!result.ok && result.error !== undefined) await alertDialog('cross', errorText(result.error));
   };
 
   return (
