@@ -170,4 +170,21 @@ describe('the page-load pattern', () => {
     await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(count).toBe(mode === 'always' ? loads + 1 : loads);
   });
+
+  it.each([
+    ['keeps what it shows by default', false, 'done'],
+    ['returns to loading with `loadingOnReload`', true, 'loading'],
+  ] as const)('a reload %s', async (_name, loadingOnReload, during) => {
+    const resolvers: Array<(v: string) => void> = [];
+    const { result } = renderHook(() =>
+      usePageLoad(() => new Promise<string>((r) => resolvers.push(r)), { loadingOnReload }),
+    );
+    await waitFor(() => expect(resolvers).toHaveLength(1));
+    await act(async () => resolvers[0]!('first'));
+    expect(result.current).toMatchObject({ status: 'done', data: 'first' });
+    act(() => void result.current.refresh());
+    expect(result.current.status).toBe(during);
+    await act(async () => resolvers[1]!('second'));
+    expect(result.current).toMatchObject({ status: 'done', data: 'second' });
+  });
 });

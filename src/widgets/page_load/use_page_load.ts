@@ -17,7 +17,10 @@ export interface LoadSignal {
 export interface PageLoad<T> {
   status: LoadStatus;
   data: T | undefined;
-  /** starts the load again; the screen keeps what it shows until the new load completes */
+  /**
+   * starts the load again; the screen keeps what it shows until the new load completes (unless
+   * `loadingOnReload`)
+   */
   refresh(): Promise<T | undefined>;
   /**
    * The next time the screen is entered again (the screen this one is about to open closes) it
@@ -37,6 +40,11 @@ export interface PageLoadOptions {
    * server-down view then shows only when no load has succeeded yet.
    */
   keepContentOnFailure?: boolean;
+  /**
+   * A reload returns the screen to its loading view until it completes, instead of keeping what
+   * the screen shows.
+   */
+  loadingOnReload?: boolean;
   /**
    * Entering the screen again loads it again. The router keeps a screen's element after Back and
    * shows it again when the screen is opened anew at the same address, or when a screen above it
@@ -66,6 +74,7 @@ export function usePageLoad<T>(
 ): PageLoad<T> {
   const sessionCheck = options.sessionCheck ?? false;
   const keepContent = options.keepContentOnFailure ?? false;
+  const loadingOnReload = options.loadingOnReload ?? false;
   const [state, setState] = useState<{ status: LoadStatus; data: T | undefined }>({
     status: 'loading',
     data: undefined,
@@ -82,6 +91,7 @@ export function usePageLoad<T>(
         return mounted.current && generation.current === mine;
       },
     };
+    if (loadingOnReload && mine > 1) setState({ status: 'loading', data: undefined });
     const fail = () =>
       setState((shown) =>
         keepContent && shown.data !== undefined ? shown : { status: 'failed', data: undefined },
@@ -104,7 +114,7 @@ export function usePageLoad<T>(
       if (signal.active) fail();
       return undefined;
     }
-  }, [sessionCheck, keepContent]);
+  }, [sessionCheck, keepContent, loadingOnReload]);
 
   useEffect(() => {
     mounted.current = true;
