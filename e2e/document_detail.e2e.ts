@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 import { CUSTOMER_GUIDS } from '../demo-portal/seed';
 import { routes } from '../src/app/route_table';
-import { eventually, hidden, test, visible, type Fixtures, closeResult } from './fixtures';
+import { eventually, firstOfThisMonth, hidden, test, visible, type Fixtures, closeResult } from './fixtures';
 
 const BAYSIDE = CUSTOMER_GUIDS.bayside;
 const stored = { acc_guid: BAYSIDE, location: 'HQ', ishq: '1' };
@@ -110,7 +110,8 @@ test('a purchase return uploads its supplier credit note and generates its E-CN'
   await page.getByLabel('Sup CN No:').fill('SCN-7788');
   // the app's date field: a day chosen in its picker
   await page.getByLabel('Sup CN Date:').click();
-  await page.locator('ion-modal.date-picker-modal .calendar-day:not([disabled])').first().click();
+  // the first day of the month the picker opens on (the months beside it are drawn too)
+  await page.locator('ion-modal.date-picker-modal').locator(firstOfThisMonth()).click();
   await page.locator('ion-modal.date-picker-modal').getByRole('button', { name: 'Done' }).click();
   await eventually(async () =>
     assert.match(await page.getByLabel('Sup CN Date:').inputValue(), /^\d{4}-\d{2}-01$/),

@@ -220,6 +220,15 @@ export async function eventually<T>(check: () => Promise<T> | T, timeoutMs = 10_
 }
 
 /** Opens the main frame directly, as after "Next" for the given customer and outlet. */
+/**
+ * The date picker's button of the first day of the current month (the month an empty date field
+ * opens on; the months beside it are drawn too).
+ */
+export function firstOfThisMonth(): string {
+  const today = new Date();
+  return `.calendar-day[data-year="${today.getFullYear()}"][data-month="${today.getMonth() + 1}"][data-day="1"]`;
+}
+
 export async function openDashboard(
   openSignedIn: Fixtures['openSignedIn'],
   customerGuid: string,

@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from '@playwright/test';
 import { CUSTOMER_GUIDS } from '../demo-portal/seed';
 import { routes } from '../src/app/route_table';
-import { eventually, test, visible } from './fixtures';
+import { eventually, firstOfThisMonth, test, visible } from './fixtures';
 
 const stored = { acc_guid: CUSTOMER_GUIDS.bayside, location: 'HQ', ishq: '1' };
 const detailPath = (documentType: string, documentRefno: string) =>
@@ -84,7 +84,8 @@ test('the E-CN form: Sup CN Date is the app date field in yyyy-MM-dd, its picker
   const picker = page.locator('ion-modal.date-picker-modal ion-datetime');
   await visible(picker);
   assert.ok((await topBackdropOpacity(page)) > 0.2, 'the form beneath is dimmed');
-  await picker.locator('.calendar-day:not([disabled])').first().click();
+  // the first day of the month the picker opens on (the months beside it are drawn too)
+  await picker.locator(firstOfThisMonth()).click();
   await page.locator('ion-modal.date-picker-modal').getByRole('button', { name: 'Done' }).click();
   await eventually(async () => assert.match(await field.inputValue(), /^\d{4}-\d{2}-01$/));
   const chosen = await field.inputValue();

@@ -34,11 +34,11 @@ interface DocumentListPageProps {
 
 export default function DocumentListPage({ type, displayName }: DocumentListPageProps) {
   const list = useDocumentList(type);
-  const { state, dispatch, load, refresh, loadMore, filters } = list;
+  const { state, dispatch, load, refresh, filters } = list;
   const [searchText, setSearchText] = useState('');
   const [filterOpen, setFilterOpen] = useState(false);
   const contentRef = useRef<HTMLIonContentElement>(null);
-  const scroller = usePagedScroll(contentRef, list, state.rows.length, state.generation);
+  const scroll = usePagedScroll(contentRef, list, state.rows.length, state.generation);
   const actions = useRowActions(type, list);
 
   const submitSearch = (text: string) => {
@@ -116,18 +116,17 @@ export default function DocumentListPage({ type, displayName }: DocumentListPage
         <PullToRefresh onRefresh={refresh} />
         <PageLoadBody load={load}>
           {() =>
-            state.rows.length === 0
-              ? !state.reloading && <EmptyPage type={type} />
-              : scroller && (
-                  <PagedRows
-                    scroller={scroller}
-                    rows={state.rows}
-                    type={type}
-                    complete={listIsComplete(state, searchText)}
-                    renderRow={renderRow}
-                    loadMore={loadMore}
-                  />
-                )
+            state.rows.length === 0 ? (
+              !state.reloading && <EmptyPage type={type} />
+            ) : (
+              <PagedRows
+                scroll={scroll}
+                rows={state.rows}
+                type={type}
+                complete={listIsComplete(state, searchText)}
+                renderRow={renderRow}
+              />
+            )
           }
         </PageLoadBody>
       </IonContent>

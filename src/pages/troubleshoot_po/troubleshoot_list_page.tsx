@@ -48,12 +48,12 @@ export function troubleshootPills(
 export default function TroubleshootListPage({ documentTypeName }: { documentTypeName: string }) {
   const type = documentTypeName;
   const list = useTroubleshootList(type);
-  const { state, load, refresh, loadMore, filters, reloadOnReturn } = list;
+  const { state, load, refresh, filters, reloadOnReturn } = list;
   const [searchText, setSearchText] = useState('');
   const [filterOpen, setFilterOpen] = useState(false);
   const [movement, setMovement] = useState<{ refno: string; customerGuid: string } | null>(null);
   const contentRef = useRef<HTMLIonContentElement>(null);
-  const scroller = usePagedScroll(contentRef, list, state.rows.length, state.generation);
+  const scroll = usePagedScroll(contentRef, list, state.rows.length, state.generation);
 
   const submitSearch = (text: string) => {
     setSearchText(text);
@@ -124,14 +124,13 @@ export default function TroubleshootListPage({ documentTypeName }: { documentTyp
         {ready && (state.answer.resultCount === 0 || state.rows.length === 0) && !state.reloading && (
           <EmptyPage type={type} />
         )}
-        {ready && state.answer.resultCount !== 0 && state.rows.length > 0 && scroller && (
+        {ready && state.answer.resultCount !== 0 && state.rows.length > 0 && (
           <PagedRows
-            scroller={scroller}
+            scroll={scroll}
             rows={state.rows}
             type={type}
             complete={listIsComplete(state, searchText)}
             renderRow={renderRow}
-            loadMore={loadMore}
           />
         )}
       </IonContent>

@@ -1,114 +1,162 @@
 // The rows of a paged document list, scrolled by the screen's IonContent: drawn only where they are
-// on screen, keyed by their identity, with the end row below them. Every scroll that reaches the end
-// asks for the next page and one away from it allows a retry; rows that arrived while the end is
-// still in sight ask for the next page without a scroll.
+// on screen, keyed by their identity, with the end row below them. The end row coming into sight
+// asks for the next page and leaving it allows a retry; rows that arrived while the end is still in
+// sight ask for the next page without a scroll. Nothing is built inside the scroll event: the rows
+// in view are worked out from the scroll position and drawn in React's next render, and the end is
+// watched by an intersection observer rather than by reading the layout on every scroll.
 import { IonSpinner } from '@ionic/react';
-import { memo, useCallback, useEffect, useMemo, type ReactNode, type RefObject } from 'react';
-import { Virtuoso } from 'react-virtuoso';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import type { DocumentModel } from '../../models/document/document_list_model';
 import { rowKey } from '../document/document_list_state';
 import { useScrollParent } from './virtual_rows';
 
 /** how close to the end a scroll must come to ask for the next page */
 const END_SLACK = 40;
-/**
- * pixels drawn below the screen, so that a scroll meets the next cards laid out; none above it
- * (cards come into view there only on a scroll back up), so that a jump to the end mounts only
- * the cards it shows
- */
-const DRAWN_BEYOND = { top: 0, bottom: 150 };
+/** a card's usual height with its margins, until it is measured */
+const ESTIMATED_ROW = 150;
+/** rows drawn beyond the screen, so that a scroll meets the next cards laid out */
+const OVERSCAN = 2;
 
-const nearEnd = (el: HTMLElement) => el.scrollTop + el.clientHeight >= el.scrollHeight - END_SLACK;
+export interface PagedScroll {
+  scroller: HTMLElement | null;
+  /** the end row's element, watched for the end of the list */
+  endRef: (node: HTMLElement | null) => void;
+}
 
-/** The content's scrolling element, watched for the end of the list. */
+/** The content's scrolling element, and the end row watched for the end of the list. */
 export function usePagedScroll(
   content: RefObject<HTMLIonContentElement | null>,
   list: { loadMore: () => Promise<void>; scrolledAway: () => void },
   rowCount: number,
   generation: number,
-): HTMLElement | null {
+): PagedScroll {
   const scroller = useScrollParent(content);
   const { loadMore, scrolledAway } = list;
+  const [end, setEnd] = useState<HTMLElement | null>(null);
+  const observer = useRef<IntersectionObserver | null>(null);
 
   useEffect(() => {
-    if (!scroller) return;
-    const onScroll = () => {
-      if (nearEnd(scroller)) void loadMore();
-      else scrolledAway();
+    if (!scroller || !end || typeof IntersectionObserver === 'undefined') return;
+    const watch = new IntersectionObserver(
+      (entries) => {
+        const entry = entries[entries.length - 1];
+        if (!entry) return;
+        if (entry.isIntersecting) void loadMore();
+        else scrolledAway();
+      },
+      { root: scroller, rootMargin: `0px 0px ${END_SLACK}px 0px` },
+    );
+    watch.observe(end);
+    observer.current = watch;
+    return () => {
+      watch.disconnect();
+      observer.current = null;
     };
-    scroller.addEventListener('scroll', onScroll, { passive: true });
-    return () => scroller.removeEventListener('scroll', onScroll);
-  }, [scroller, loadMore, scrolledAway]);
+  }, [scroller, end, loadMore, scrolledAway]);
 
+  // rows arrived (or a reload drew its first page): watching the end row anew reports at once
+  // whether it is still in sight, without reading the layout here
   useEffect(() => {
-    if (!scroller || rowCount === 0) return;
-    // only once the list has drawn its last row: before that the content is short for a moment and
-    // would look like the end (the list itself reports reaching a last row it has drawn)
-    const frame = requestAnimationFrame(() => {
-      if (nearEnd(scroller) && scroller.querySelector(`[data-index="${rowCount - 1}"]`)) void loadMore();
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [scroller, rowCount, generation, loadMore]);
+    const watch = observer.current;
+    if (!watch || !end || rowCount === 0) return;
+    watch.unobserve(end);
+    watch.observe(end);
+  }, [end, rowCount, generation]);
 
-  return scroller;
-}
-
-interface EndContext {
-  type: string;
-  complete: boolean;
+  return { scroller, endRef: setEnd };
 }
 
 /** Below the last row: the end of the list, or the next page on its way. */
-function ListEnd({ context }: { context?: EndContext }) {
-  if (!context) return null;
-  return (
-    <div className="document-list-end">
-      {context.complete ? (
-        `This is end of ${context.type}`
-      ) : (
-        <>
-          <IonSpinner name="circular" className="document-list-end-spinner" />
-          <span>Loading more data...</span>
-        </>
-      )}
-    </div>
+function ListEnd({ type, complete }: { type: string; complete: boolean }) {
+  return complete ? (
+    `This is end of ${type}`
+  ) : (
+    <>
+      <IonSpinner name="circular" className="document-list-end-spinner" />
+      <span>Loading more data...</span>
+    </>
   );
 }
-
-const PARTS = { Footer: ListEnd };
-const itemKey = (_index: number, row: DocumentModel) => rowKey(row);
 
 /**
  * The rows with the end row. `renderRow` should keep its identity while the cards it draws stay
  * the same: a new one draws every visible row again.
  */
-export const PagedRows = memo(function PagedRows({
-  scroller,
-  rows,
-  type,
-  complete,
-  renderRow,
-  loadMore,
-}: {
-  scroller: HTMLElement;
+export const PagedRows = memo(function PagedRows({ scroll, ...rest }: PagedRowsProps) {
+  return scroll.scroller ? <DrawnRows scroller={scroll.scroller} endRef={scroll.endRef} {...rest} /> : null;
+});
+
+interface PagedRowsProps {
+  scroll: PagedScroll;
   rows: readonly DocumentModel[];
   type: string;
   complete: boolean;
   renderRow: (index: number, row: DocumentModel) => ReactNode;
-  loadMore: () => Promise<void>;
-}) {
-  const context = useMemo<EndContext>(() => ({ type, complete }), [type, complete]);
-  const endReached = useCallback(() => void loadMore(), [loadMore]);
+}
+
+function DrawnRows({
+  scroller,
+  endRef,
+  rows,
+  type,
+  complete,
+  renderRow,
+}: Omit<PagedRowsProps, 'scroll'> & { scroller: HTMLElement; endRef: PagedScroll['endRef'] }) {
+  const listRef = useRef<HTMLDivElement>(null);
+  // where the rows start inside the scrolling element (what the content draws above them)
+  const [margin, setMargin] = useState(0);
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    if (!list) return;
+    const top = list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    setMargin(Math.max(0, Math.round(top)));
+  }, [scroller]);
+
+  const rowsRef = useRef(rows);
+  rowsRef.current = rows;
+  const getItemKey = useCallback((index: number) => {
+    const row = rowsRef.current[index];
+    return row ? rowKey(row) : index;
+  }, []);
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scroller,
+    estimateSize: () => ESTIMATED_ROW,
+    getItemKey,
+    overscan: OVERSCAN,
+    scrollMargin: margin,
+    // the rows in view are drawn in React's next render, not inside the scroll event
+    useFlushSync: false,
+  });
+  const items = virtualizer.getVirtualItems();
+  const first = items[0];
   return (
-    <Virtuoso
-      customScrollParent={scroller}
-      data={rows}
-      context={context}
-      computeItemKey={itemKey}
-      itemContent={renderRow}
-      components={PARTS}
-      endReached={endReached}
-      increaseViewportBy={DRAWN_BEYOND}
-    />
+    <>
+      <div ref={listRef} className="paged-rows" style={{ height: virtualizer.getTotalSize() }}>
+        <div
+          className="paged-rows-window"
+          style={{ transform: `translateY(${first ? first.start - margin : 0}px)` }}
+        >
+          {items.map((item) => (
+            <div key={item.key} data-index={item.index} ref={virtualizer.measureElement}>
+              {renderRow(item.index, rows[item.index]!)}
+            </div>
+          ))}
+        </div>
+      </div>
+      <div ref={endRef} className="document-list-end">
+        <ListEnd type={type} complete={complete} />
+      </div>
+    </>
   );
-});
+}
