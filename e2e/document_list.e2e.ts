@@ -344,3 +344,43 @@ test('the cards of each kind, in the dark theme too', async ({ page, shot, openS
     await shot(`list-13-${type}-dark`);
   }
 });
+
+test('back from a document, the reloaded list stays where the user left it', async ({
+  page,
+  demo,
+  openSignedIn,
+}) => {
+  await openSignedIn(listOf('PO', 'Purchase Order'), stored);
+  const cards = page.locator('.doc-card-tap');
+  await visible(cards.first(), 15_000);
+  // scrolled a little way down, as a user reading the list would be
+  await page.locator('.document-list-content').evaluate(async (content) => {
+    const scroller = await (
+      content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
+    ).getScrollElement();
+    scroller.scrollTop = 230;
+  });
+  await page.waitForTimeout(300);
+  const inView = () =>
+    page.locator('.document-list-content').evaluate(async (content) => {
+      const scroller = await (
+        content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
+      ).getScrollElement();
+      const top = scroller.getBoundingClientRect().top;
+      return Array.from(document.querySelectorAll('.document-list-page:not(.ion-page-hidden) .doc-card-tap'))
+        .map((c) => ({
+          label: c.getAttribute('aria-label'),
+          y: Math.round(c.getBoundingClientRect().top - top),
+        }))
+        .filter((c) => c.y > -40 && c.y < scroller.clientHeight)
+        .slice(0, 4);
+    });
+  const before = await inView();
+  const lists = (await demo.records('doc_list')).length;
+  await page.getByRole('button', { name: before[2]!.label! }).click();
+  await visible(page.getByText(before[2]!.label!.replace(' ', ': '), { exact: true }), 15_000);
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await eventually(async () => assert.equal((await demo.records('doc_list')).length, lists + 1));
+  await page.waitForTimeout(500);
+  await eventually(async () => assert.deepEqual(await inView(), before));
+});

@@ -5,7 +5,7 @@
 // in view are worked out from the scroll position and drawn in React's next render, and the end is
 // watched by an intersection observer rather than by reading the layout on every scroll.
 import { IonSpinner } from '@ionic/react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import {
   memo,
   useCallback,
@@ -26,6 +26,21 @@ const END_SLACK = 40;
 const ESTIMATED_ROW = 150;
 /** rows drawn beyond the screen, so that a scroll meets the next cards laid out */
 const OVERSCAN = 2;
+
+/**
+ * A drawn row's height. A screen under another one is hidden and its rows measure 0: they keep
+ * the height they had, so that nothing moves (nor asks for pages) while the screen is away.
+ */
+function rowHeight(
+  element: Element,
+  entry: ResizeObserverEntry | undefined,
+  instance: Virtualizer<HTMLElement, Element>,
+): number {
+  const height = measureElement(element, entry, instance);
+  if (height > 0) return height;
+  const key = instance.options.getItemKey(instance.indexFromElement(element));
+  return instance.itemSizeCache.get(key) ?? ESTIMATED_ROW;
+}
 
 export interface PagedScroll {
   scroller: HTMLElement | null;
@@ -132,6 +147,7 @@ function DrawnRows({
     count: rows.length,
     getScrollElement: () => scroller,
     estimateSize: () => ESTIMATED_ROW,
+    measureElement: rowHeight,
     getItemKey,
     overscan: OVERSCAN,
     scrollMargin: margin,
