@@ -20,6 +20,7 @@ export default function TicketSearchPage({ retailerName }: { retailerName: strin
         className="ticket-search-bar"
         middle={
           <input
+            autoFocus
             className="ticket-search-field"
             aria-label="Ticket Number"
             placeholder="Ticket Number"

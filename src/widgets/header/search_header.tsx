@@ -1,8 +1,8 @@
-// The bar of a full-screen search: the back arrow, the query field (focused once the search has
-// opened; the keyboard's Enter closes the keyboard) and a clear button at the end.
-import { IonButton, IonIcon, IonInput } from '@ionic/react';
+// The bar of a full-screen search: the back arrow, the query field (focused as the search opens,
+// so that what the user types at once lands in it; the keyboard's Enter closes the keyboard) and a
+// clear button at the end.
+import { IonButton, IonIcon } from '@ionic/react';
 import closeIcon from '@material-design-icons/svg/filled/close.svg';
-import { useEffect, useRef } from 'react';
 import { BackHeader } from './back_header';
 
 export function SearchHeader({
@@ -21,30 +21,27 @@ export function SearchHeader({
   onBack: () => void;
   /** the bar's class */
   className?: string;
+  /** the field's class: its colours are `--color`, `--placeholder-color` and `--placeholder-opacity` */
   inputClassName?: string;
   clearClassName?: string;
 }) {
-  const input = useRef<HTMLIonInputElement>(null);
-  useEffect(() => {
-    const timer = setTimeout(() => void input.current?.setFocus(), 150);
-    return () => clearTimeout(timer);
-  }, []);
   return (
     <BackHeader
       className={className}
       onBack={onBack}
       middle={
-        <IonInput
-          ref={input}
-          className={inputClassName}
+        <input
+          // a plain field, focused as it mounts: a field drawn later would lose the first keys
+          autoFocus
+          className={inputClassName ? `search-header-field ${inputClassName}` : 'search-header-field'}
           aria-label={label}
           placeholder={label}
           type="text"
-          enterkeyhint="done"
+          enterKeyHint="done"
           value={query}
-          onIonInput={(e) => onQuery(String(e.detail.value ?? ''))}
+          onChange={(e) => onQuery(e.target.value)}
           onKeyDown={(e) => {
-            if (e.key === 'Enter') void input.current?.getInputElement().then((el) => el.blur());
+            if (e.key === 'Enter') e.currentTarget.blur();
           }}
         />
       }
