@@ -9,6 +9,7 @@
 import { IonAlert, IonModal, IonSpinner, type BackButtonEvent } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { dialogStore, type OpenDialog } from '../../services/dialog_store';
+import { fitSheetLook } from '../bar_model/sheet_look';
 import { ResultDialog } from './result_dialog';
 import './dialogs.css';
 
@@ -178,7 +179,12 @@ export function DialogHost() {
 
   useEffect(() => {
     document.addEventListener('ionBackButton', onBackButton);
-    return () => document.removeEventListener('ionBackButton', onBackButton);
+    // every sheet modal of the app, the screens' own included, takes the sheets' look
+    document.addEventListener('ionModalWillPresent', fitSheetLook);
+    return () => {
+      document.removeEventListener('ionBackButton', onBackButton);
+      document.removeEventListener('ionModalWillPresent', fitSheetLook);
+    };
   }, []);
 
   const onGone = useCallback((id: number) => setShown((prev) => prev.filter((s) => s.dialog.id !== id)), []);
