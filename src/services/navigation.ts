@@ -83,6 +83,20 @@ export function holdBrowserBack(onBack: () => void): () => void {
   };
 }
 
+/**
+ * Something over every screen and layer that the browser's Back closes first (the open dialogs):
+ * it answers true when it took the step, and the browser is then returned to where it was.
+ */
+let backFirst: (() => boolean) | null = null;
+
+/** Installs what the browser's Back closes before any layer or screen; returns its removal. */
+export function takeBrowserBackFirst(take: () => boolean): () => void {
+  backFirst = take;
+  return () => {
+    if (backFirst === take) backFirst = null;
+  };
+}
+
 function onPopState(event: PopStateEvent): void {
   if (returning) {
     returning = false;
@@ -92,6 +106,13 @@ function onPopState(event: PopStateEvent): void {
   if (ownSteps > 0) {
     ownSteps--;
     event.stopImmediatePropagation();
+    return;
+  }
+  if (backFirst?.()) {
+    // the step back is undone: the screen (or layer) below the dialog stays where it was
+    event.stopImmediatePropagation();
+    returning = true;
+    window.history.forward();
     return;
   }
   const top = backLayers[backLayers.length - 1];
