@@ -23,12 +23,17 @@ const nearEnd = (el: HTMLElement) => el.scrollTop + el.clientHeight >= el.scroll
 /** The content's scrolling element, watched for the end of the list. */
 export function usePagedScroll(
   content: RefObject<HTMLIonContentElement | null>,
-  list: { loadMore: () => Promise<void>; scrolledAway: () => void },
+  list: { loadMore: () => Promise<void>; scrolledAway: () => void; filterRun?: number },
   rowCount: number,
   generation: number,
 ): HTMLElement | null {
   const scroller = useScrollParent(content);
-  const { loadMore, scrolledAway } = list;
+  const { loadMore, scrolledAway, filterRun = 0 } = list;
+
+  // a new filter or search starts at the top of the list
+  useEffect(() => {
+    if (scroller && filterRun > 0) scroller.scrollTop = 0;
+  }, [scroller, filterRun]);
 
   useEffect(() => {
     if (!scroller) return;
