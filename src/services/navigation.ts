@@ -88,6 +88,8 @@ export function holdBrowserBack(onBack: () => void): () => void {
  * it answers true when it took the step, and the browser is then returned to where it was.
  */
 let backFirst: (() => boolean) | null = null;
+/** Set while the app itself steps back (`navigation.back()`): that step is no user's Back. */
+let appStepsBack = false;
 
 /** Installs what the browser's Back closes before any layer or screen; returns its removal. */
 export function takeBrowserBackFirst(take: () => boolean): () => void {
@@ -108,7 +110,9 @@ function onPopState(event: PopStateEvent): void {
     event.stopImmediatePropagation();
     return;
   }
-  if (backFirst?.()) {
+  const ownStep = appStepsBack;
+  appStepsBack = false;
+  if (!ownStep && backFirst?.()) {
     // the step back is undone: the screen (or layer) below the dialog stays where it was
     event.stopImmediatePropagation();
     returning = true;
@@ -176,6 +180,9 @@ export const navigation = {
    */
   back(): void {
     const r = need();
+    // the step this makes leaves the screen even with a dialog open (a result shown as it closes)
+    appStepsBack = true;
+    setTimeout(() => (appStepsBack = false), 500);
     if (r.canGoBack()) r.goBack();
     else if ((historyIndex() ?? 0) > (floor ?? 0)) window.history.back();
     else this.root('/customers');
