@@ -218,12 +218,17 @@ function record(
     status: batch.status,
     status_naming: batch.status_naming,
     rejected: batch.rejected,
-    lines: ITEMS.slice(0, n === 0 ? 3 : 2).map((item, k) => ({
-      ...line(item, outlet, k, batch.batch_guid),
-      poex_guid: poexGuid,
-      detail_guid: `DET-${batch.batch_guid}-${outlet.branch_code}-${item.itemcode}`,
-      supplier_qty_actual: String(12 + k * 6),
-    })),
+    lines: ITEMS.slice(0, n === 0 ? 3 : 2).map((item, k) => {
+      // the supplier's own quantity, and the amount it comes to at the line's price
+      const supplierQty = 12 + k * 6;
+      return {
+        ...line(item, outlet, k, batch.batch_guid),
+        poex_guid: poexGuid,
+        detail_guid: `DET-${batch.batch_guid}-${outlet.branch_code}-${item.itemcode}`,
+        supplier_qty_actual: String(supplierQty),
+        supplier_amount_actual: (supplierQty * Number(item.price)).toFixed(2),
+      };
+    }),
   };
 }
 

@@ -50,3 +50,32 @@ test('Back from the forgotten-password screen leads to the sign-in screen', asyn
   await hidden(page.getByText('Forgot Password?', { exact: true }));
   assert.match(new URL(page.url()).pathname, /\/login$/);
 });
+
+test('Back with a dialog open closes the dialog and stays on the screen; the next Back leaves it', async ({
+  page,
+  demo,
+  openSignedIn,
+}) => {
+  await openSignedIn(routes.documentList({ type: 'PO', displayName: 'Purchase Order' }), {
+    acc_guid: CUSTOMER_GUIDS.bayside,
+    location: 'HQ',
+    ishq: '1',
+  });
+  const heading = page.getByRole('heading', { name: /^PO \(\d+\)$/ });
+  await visible(heading, 15_000);
+  await page.locator('.doc-card', { hasText: 'PO200013' }).first().click();
+  const title = page.locator('ion-title').getByText('PO: PO200013', { exact: true });
+  await visible(title, 15_000);
+  await page.locator('.detail-actions').getByRole('button', { name: 'Accept' }).click();
+  const question = page.locator('.detail-dialog');
+  await visible(question);
+  await page.goBack();
+  await hidden(question);
+  await visible(title);
+  await visible(page.locator('.detail-actions').getByRole('button', { name: 'Accept' }));
+  assert.equal((await demo.records('Doc_info/accept')).length, 0);
+  // the dialog took that Back: the next one leaves the screen for the list
+  await page.goBack();
+  await visible(heading);
+  await hidden(title);
+});

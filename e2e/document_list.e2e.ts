@@ -120,6 +120,15 @@ test('search by reference number and the filter screen travel in the list reques
   await page.getByRole('button', { name: 'Clear' }).click();
   await visible(page.getByRole('heading', { name: /^PO \((2\d)\)$/ }));
 
+  // scrolled down the list, a new filter then shows its first rows at the top
+  const scrollTop = (to?: number) =>
+    page.locator('ion-content.document-list-content').evaluate(async (el, y) => {
+      const scroller = await (el as HTMLIonContentElement).getScrollElement();
+      if (y !== undefined) scroller.scrollTop = y;
+      return scroller.scrollTop;
+    }, to);
+  await page.locator('.doc-card-tap').nth(5).waitFor();
+  assert.ok((await scrollTop(400)) > 0, 'the list scrolls');
   await page.getByRole('button', { name: 'Filter' }).click();
   await visible(page.getByText('Search Filter'));
   await visible(page.getByText('PO Status'));
@@ -127,6 +136,7 @@ test('search by reference number and the filter screen travel in the list reques
   await shot('list-05-filter');
   await page.getByRole('button', { name: 'Apply' }).click();
   await hidden(page.getByText('Search Filter'));
+  await eventually(async () => assert.equal(await scrollTop(), 0));
   await visible(page.locator('.document-list-pill').getByText('New', { exact: true }));
   const filtered = (await demo.records('doc_list')).at(-1)!;
   assert.deepEqual(field(filtered.fields, 'status[]'), ['NEW']);

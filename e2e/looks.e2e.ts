@@ -4,9 +4,10 @@
 // clear of the screen's edge.
 import assert from 'node:assert/strict';
 import type { Locator, Page } from '@playwright/test';
+import { MODULE_GROUP_GUIDS } from '../demo-portal/module_setup_seed';
 import { CUSTOMER_GUIDS } from '../demo-portal/seed';
 import { routes } from '../src/app/route_table';
-import { eventually, firstOfThisMonth, test, visible } from './fixtures';
+import { eventually, firstOfThisMonth, hidden, test, USER_GUIDS, visible } from './fixtures';
 
 const stored = { acc_guid: CUSTOMER_GUIDS.bayside, location: 'HQ', ishq: '1' };
 const detailPath = (documentType: string, documentRefno: string) =>
@@ -241,4 +242,126 @@ test('the settings menus keep clear of the screen edge', async ({ page, openSign
     await page.keyboard.press('Escape');
     await eventually(async () => assert.equal(await menu.count(), 0));
   }
+});
+
+test('a sheet keeps its last buttons on screen in its tallest form, and dims the page as a dialog does', async ({
+  page,
+  openSignedIn,
+}) => {
+  const onScreen = async (button: Locator) => {
+    // as a user would: scrolled with the wheel over the sheet, then tapped where it shows
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 3000);
+    await eventually(async () => {
+      const b = await box(button);
+      assert.ok(b.y + b.height <= 844, `the button ends at ${b.y + b.height}`);
+    });
+  };
+
+  // the proposal settings' "Add User" in its "Check" form, with codes chosen
+  await openSignedIn(
+    routes.proposedPoSettings(),
+    { acc_guid: CUSTOMER_GUIDS.evergreen, location: 'EVG-001', ishq: '0' },
+    USER_GUIDS.admin,
+  );
+  await page.getByRole('button', { name: 'Click to Add User' }).click();
+  const sheet = page.locator('.propose-po-add-setting');
+  const pick = async (field: number, option: string) => {
+    await sheet.locator('.custom-dropdown').nth(field).click();
+    await page.getByRole('option', { name: option, exact: true }).press('Enter');
+  };
+  await pick(0, 'Evergreen Mart');
+  await pick(1, 'Siti Aminah');
+  await sheet.getByRole('button', { name: 'Code:' }).click();
+  const codes = page.getByRole('group', { name: 'Code:' });
+  await codes.getByText('SUP001-Fresh Farm Produce', { exact: true }).click();
+  await codes.getByText('SUP003-Golden Grain Mills', { exact: true }).click();
+  await codes.getByRole('button', { name: 'Confirm' }).click();
+  await pick(2, 'Check');
+  await visible(sheet.getByText('Total Amount:'));
+  const cancel = sheet.getByRole('button', { name: 'Cancel' });
+  await onScreen(cancel);
+  await cancel.click({ trial: true });
+  await cancel.click();
+  await hidden(sheet);
+
+  // Module Setup's "Add New User"
+  await openSignedIn(
+    routes.moduleSetup({ moduleGroupGuid: MODULE_GROUP_GUIDS.retailer }),
+    { acc_guid: CUSTOMER_GUIDS.evergreen, location: 'EVG-001', ishq: '0', username: 'Portal Administrator' },
+    USER_GUIDS.admin,
+  );
+  const screen = page.locator('.ion-page:not(.ion-page-hidden):has(> ion-content.module-setup-page)');
+  await visible(screen.getByText('alice.tan'), 15_000);
+  await screen.getByRole('button', { name: 'Actions' }).click();
+  await screen.getByText('Add New User').click();
+  const form = page.locator('ion-modal.module-setup-sheet:not(.overlay-hidden)').last();
+  await visible(form.getByText('Add New User').first());
+  const close = form.getByRole('button', { name: 'Cancel' });
+  await onScreen(close);
+  await close.click();
+  await hidden(form.getByText('Add New User').first());
+});
+
+test('a small sheet dims the page; in the dark theme it stands apart from the page, and reminder cards and read-only fields read', async ({
+  page,
+  openSignedIn,
+}) => {
+  const admin = {
+    acc_guid: CUSTOMER_GUIDS.evergreen,
+    location: 'EVG-001',
+    ishq: '0',
+    check_super_admin: 'true',
+  };
+  await openSignedIn(routes.supplierSetup(), { ...admin, isLightTheme: 'false' }, USER_GUIDS.admin);
+  const content = page.locator('.supplier-setup-content');
+  await visible(content.getByRole('button', { name: /^Menu of / }).first(), 15_000);
+  await content
+    .getByRole('button', { name: /^Menu of / })
+    .first()
+    .click();
+  await visible(page.locator('.supplier-menu-entry', { hasText: 'Suspend' }));
+  assert.ok((await topBackdropOpacity(page)) >= 0.3, 'the page is dimmed');
+  const sheetBackground = await page
+    .locator('ion-modal.show-modal')
+    .last()
+    .evaluate((el) => getComputedStyle(el).getPropertyValue('--background').trim());
+  assert.notEqual(sheetBackground, '#000000');
+  assert.notEqual(sheetBackground, 'var(--ion-background-color)');
+
+  // the reminder cards and the ticket's read-only retailer in the dark theme
+  await page.goto(routes.b2bReminderList());
+  const card = page.locator('.reminder-card').first();
+  await visible(card, 15_000);
+  const colours = (l: Locator) =>
+    l.evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).color]);
+  assert.deepEqual(await colours(card), ['rgb(38, 50, 56)', 'rgb(255, 255, 255)']);
+  await page.goto(routes.openTicket({ retailerName: 'Evergreen Mart' }));
+  const retail = page.locator('.custom-text-field-readonly').first();
+  await visible(retail, 15_000);
+  assert.equal(await retail.evaluate((el) => getComputedStyle(el).opacity), '1');
+});
+
+test("the empty box reads on the receipts' dark grey list in the light theme", async ({
+  page,
+  openSignedIn,
+}) => {
+  await openSignedIn(routes.officialReceipts(), {
+    acc_guid: CUSTOMER_GUIDS.evergreen,
+    location: 'HQ',
+    ishq: '1',
+  });
+  await visible(page.getByText('Total Overdue Amount'), 15_000);
+  await page.getByRole('tab', { name: 'B2B Official Receipt' }).click();
+  await page.getByPlaceholder('Search').fill('zzz');
+  const text = page.getByText('There is no B2B Official Receipt at the moment');
+  await visible(text);
+  const boxColour = await page
+    .locator('.empty-item-box')
+    .evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).color]);
+  assert.deepEqual(boxColour, ['rgb(255, 255, 255)', 'rgb(0, 0, 0)']);
+  // the icon keeps clear of the text
+  const icon = await box(page.locator('.empty-item-icon'));
+  const line = await box(text);
+  assert.ok(icon.y + icon.height + 4 <= line.y, 'a gap between the icon and the text');
 });

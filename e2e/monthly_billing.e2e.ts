@@ -2,6 +2,7 @@
 // and a breakdown, the official receipts with their search and links, the account statement, and
 // a payment remittance slip uploaded, viewed, confirmed and deleted.
 import assert from 'node:assert/strict';
+import { expect } from '@playwright/test';
 import { CUSTOMER_GUIDS } from '../demo-portal/seed';
 import { routes } from '../src/app/route_table';
 import { eventually, hidden, test, visible } from './fixtures';
@@ -86,6 +87,9 @@ test('two invoices opened one after the other each show their own PDF; reload an
   await visible(page.getByText('Invoices (8)'), 15_000);
   // the search over the rows: a row opened from it returns to it, and the list does not reload
   await page.getByPlaceholder('Search').click();
+  // what is typed at once, as the search opens, lands in its field whole
+  await page.keyboard.type('Kampung');
+  await expect(page.locator('.billing-search-layer').getByRole('textbox')).toHaveValue('Kampung');
   await page.locator('.billing-search-layer').getByRole('textbox').fill('NORTHWIND');
   await visible(
     page.locator('.billing-search-layer').getByRole('button', { name: 'Invoice INV-202611-0005' }),
@@ -130,6 +134,8 @@ test('IBD: a breakdown opens its sheet with its rows and search; the filter narr
   await visible(page.getByText('Doc Number: GRN202610001'));
   await shot('billing-04-breakdown');
   await page.getByPlaceholder('Search Ref No').click();
+  await page.keyboard.type('pj01');
+  await expect(page.locator('.billing-search-layer').getByRole('textbox')).toHaveValue('pj01');
   await page.locator('.billing-search-layer').getByRole('textbox').fill('pj01');
   await visible(page.locator('.billing-search-layer').getByText('Outlet: PJ01'));
   await hidden(page.locator('.billing-search-layer').getByText('Outlet: KLCC'));

@@ -292,6 +292,11 @@ test('a record\'s lines: the update question once, a line saved with approval "1
   const lines = page.locator('.proposed-po-record-lines');
   await visible(lines.locator('.proposed-po-child-card').first().getByText('Fresh Milk 1L'));
   await visible(lines.getByText('Update With Supplier Propose QTY'));
+  // the total boxes' titles shrink to fit their boxes rather than end in an ellipsis
+  for (const title of ['Supploer Total Amount:', 'Retailer Total Amount:']) {
+    const line = lines.locator('.total-card > div', { hasText: title });
+    assert.ok(await line.evaluate((el) => el.scrollWidth <= el.clientWidth + 1), `"${title}" is drawn whole`);
+  }
 
   const card = lines.locator('.proposed-po-child-card').first();
   await card.click({ position: { x: 20, y: 8 } });
@@ -514,6 +519,14 @@ test('"View" opens the item list of each code; data too old hides "Propose Po"; 
   await view('SUP001 - Fresh Farm Produce');
   await visible(page.locator('.propose-po-main-list').getByText('Fresh Milk 1L'));
   await visible(page.locator('.propose-po-main-list').getByRole('button', { name: 'Propose Po' }));
+  const propose = await page
+    .locator('.propose-po-main-list')
+    .getByRole('button', { name: 'Propose Po' })
+    .boundingBox();
+  assert.ok(
+    propose && propose.x >= 0 && propose.x + propose.width <= 390,
+    'the button ends inside the screen',
+  );
   await top(page).getByRole('button', { name: 'Back' }).click();
   await visible(filter.getByText('Propose PO Filter'));
 

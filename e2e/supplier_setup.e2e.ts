@@ -375,3 +375,47 @@ test('the check list: a status from the menu, a search and a remark', async ({
   await search.locator('ion-searchbar input').fill('nothing like it');
   await visible(search.getByText('No result founded...'));
 });
+
+test('the last supplier scrolls clear of the floating button, so its menu can be tapped', async ({
+  page,
+  demo,
+  openSignedIn,
+}) => {
+  // enough suppliers to fill more than the screen
+  for (const n of [1, 2, 3, 4, 5]) {
+    const body = new FormData();
+    for (const [k, v] of Object.entries({
+      reg_no: `7700${n}`,
+      supplier_name: `Zenith Supply ${n}`,
+      customer_guid: CUSTOMER_GUIDS.evergreen,
+      gst_no: '',
+      mode: 'create',
+      payment_term: '30',
+      guid: '',
+      username: 'Admin',
+      isactive: '1',
+    }))
+      body.append(k, v);
+    await fetch(`${demo.url}/rest_b2b/index.php/lite_b2b/admin/supplier_setup/create_supplier`, {
+      method: 'POST',
+      body,
+    });
+  }
+  await openSetup(openSignedIn);
+  await visible(content(page).getByText('Harbour Foods Sdn Bhd'), 15_000);
+  const last = content(page).getByRole('button', { name: 'Menu of Zenith Supply 5' });
+  await eventually(async () => {
+    await content(page).evaluate(async (el) => {
+      const scroller = await (el as HTMLIonContentElement).getScrollElement();
+      scroller.scrollTop = scroller.scrollHeight;
+    });
+    const menu = (await last.boundingBox())!;
+    const fab = (await page.getByRole('button', { name: 'Create Registered Supplier' }).boundingBox())!;
+    assert.ok(
+      menu.y + menu.height <= fab.y,
+      `the menu ends at ${menu.y + menu.height}, the button starts at ${fab.y}`,
+    );
+  });
+  await last.click();
+  await visible(page.locator('.supplier-menu-entry', { hasText: 'Suspend' }));
+});

@@ -55,6 +55,10 @@ test('the list by status, the number search and two tickets one after the other'
   // the search covers every status
   await page.getByRole('button', { name: 'Search' }).click();
   const field = page.getByRole('textbox', { name: 'Ticket Number' });
+  // the field takes the keyboard as the search opens
+  await expect(field).toBeFocused();
+  await page.keyboard.type('zzz');
+  await expect(field).toHaveValue('zzz');
   await field.fill('zzz');
   await visible(page.getByText('No result founded...'));
   await field.fill('0002');

@@ -60,6 +60,14 @@ describe('the supplier setup endpoints', () => {
         }>
       ).map((s) => s.supplier_name);
     expect(await names()).toContain('Lotus');
+    const created = (
+      (await post('admin/supplier_setup', [['supplier_name', '']])).registed_supplier_list as Array<{
+        supplier_name: string;
+        created_at: string;
+      }>
+    ).find((s) => s.supplier_name === 'Lotus')!;
+    // stamped with the day it was created
+    expect(created.created_at.slice(0, 10)).toBe(new Date().toISOString().slice(0, 10));
     portal.reset();
     expect(await names()).not.toContain('Lotus');
   });

@@ -215,13 +215,15 @@ export default function register(ctx: DemoContext): void {
     const others = data().suppliers.filter((s) => s.supplier_guid !== form.get('guid'));
     if (others.some((s) => s.reg_no === regNo))
       return refused(`Company Registration No. ${regNo} is registered already`);
+    // a supplier created or changed now carries the time it happened
+    const now = new Date().toISOString().slice(0, 19).replace('T', ' ');
     const values = {
       supplier_name: name,
       reg_no: regNo,
       gst_no: form.get('gst_no')!,
       payment_term: form.get('payment_term')!,
       updated_by: form.get('username')!,
-      updated_at: '2025-03-01 10:00:00',
+      updated_at: now,
     };
     if (mode === 'create') {
       if (form.get('guid') !== '') return refused('A new supplier has no GUID');
@@ -231,7 +233,7 @@ export default function register(ctx: DemoContext): void {
         supplier_guid: `5A5E00000000400080009${String(n).padStart(11, '0')}`,
         isactive: form.get('isactive') || '1',
         name_reg: name.toUpperCase(),
-        created_at: '2025-03-01 10:00:00',
+        created_at: now,
         created_by: form.get('username')!,
         acc_code: '',
         suspended: '0',

@@ -83,6 +83,22 @@ export function holdBrowserBack(onBack: () => void): () => void {
   };
 }
 
+/**
+ * Something over every screen and layer that the browser's Back closes first (the open dialogs):
+ * it answers true when it took the step, and the browser is then returned to where it was.
+ */
+let backFirst: (() => boolean) | null = null;
+/** Set while the app itself steps back (`navigation.back()`): that step is no user's Back. */
+let appStepsBack = false;
+
+/** Installs what the browser's Back closes before any layer or screen; returns its removal. */
+export function takeBrowserBackFirst(take: () => boolean): () => void {
+  backFirst = take;
+  return () => {
+    if (backFirst === take) backFirst = null;
+  };
+}
+
 function onPopState(event: PopStateEvent): void {
   if (returning) {
     returning = false;
@@ -92,6 +108,15 @@ function onPopState(event: PopStateEvent): void {
   if (ownSteps > 0) {
     ownSteps--;
     event.stopImmediatePropagation();
+    return;
+  }
+  const ownStep = appStepsBack;
+  appStepsBack = false;
+  if (!ownStep && backFirst?.()) {
+    // the step back is undone: the screen (or layer) below the dialog stays where it was
+    event.stopImmediatePropagation();
+    returning = true;
+    window.history.forward();
     return;
   }
   const top = backLayers[backLayers.length - 1];
@@ -155,6 +180,9 @@ export const navigation = {
    */
   back(): void {
     const r = need();
+    // the step this makes leaves the screen even with a dialog open (a result shown as it closes)
+    appStepsBack = true;
+    setTimeout(() => (appStepsBack = false), 500);
     if (r.canGoBack()) r.goBack();
     else if ((historyIndex() ?? 0) > (floor ?? 0)) window.history.back();
     else this.root('/customers');

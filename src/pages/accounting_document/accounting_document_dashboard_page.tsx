@@ -5,7 +5,7 @@ import { checkUserRedirect } from '../../services/api/auth_api';
 import { accountingDocumentDashboard } from '../../services/api/document_list_api';
 import { readSessionIds } from '../../services/session_ids';
 import { usePageLoad } from '../../widgets/page_load/use_page_load';
-import '../dashboard/dashboard.css';
+import '../../widgets/dashboard/dashboard.css';
 import './accounting_document.css';
 import { TileDashboard } from '../../widgets/dashboard/tile_dashboard';
 

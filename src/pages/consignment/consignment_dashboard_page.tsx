@@ -7,7 +7,7 @@ import { checkUserRedirect } from '../../services/api/auth_api';
 import { consignmentDashboard } from '../../services/api/consignment_api';
 import { readSessionIds } from '../../services/session_ids';
 import { usePageLoad } from '../../widgets/page_load/use_page_load';
-import '../dashboard/dashboard.css';
+import '../../widgets/dashboard/dashboard.css';
 import './consignment.css';
 import { TileDashboard } from '../../widgets/dashboard/tile_dashboard';
 

@@ -37,7 +37,7 @@ import { DashboardCard } from '../../widgets/card/dashboard_card';
 import { TermSheetPanel } from './term_sheet_panel';
 import { termFlag, tilesBlocked } from './term_flag';
 import { tileRoute } from './tile_routes';
-import './dashboard.css';
+import '../../widgets/dashboard/dashboard.css';
 import { PullToRefresh } from '../../widgets/page_load/pull_to_refresh';
 import { prefetchPdf } from '../../widgets/pdf_viewer/pdf_prefetch';
 

@@ -5,7 +5,7 @@ import { DocumentDownloadButton } from '../../widgets/buttons/document_download_
 import { BackHeader } from '../../widgets/header/back_header';
 import { PdfViewerWidget } from '../../widgets/pdf_viewer/pdf_viewer_widget';
 import { termSheetFileName } from './term_sheet_file_name';
-import './dashboard.css';
+import '../../widgets/dashboard/dashboard.css';
 
 export default function TermSheetInfoPage({ address, name }: { address: string; name: string }) {
   const fileName = useMemo(() => termSheetFileName(address, name), [address, name]);

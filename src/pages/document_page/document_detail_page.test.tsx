@@ -1,17 +1,19 @@
 import { IonPage } from '@ionic/react';
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { dialogStore } from '../../services/dialog_store';
 import { answer, api, backend, http, HttpResponse, sent } from '../../test/backend';
 import { fakeBackEnd } from '../../test/fake_back_end';
 import { renderRoutes } from '../../test/render';
 import DocumentDetailPage, { type DocumentDetailPageProps } from './document_detail_page';
+import { failOnActWarnings } from '../../test/act_warnings';
 
 vi.mock('../../widgets/pdf_viewer/pdf_viewer_widget', () => ({
   PdfViewerWidget: ({ url }: { url: string }) => <div data-testid="pdf">{url}</div>,
 }));
 
 fakeBackEnd({ user_guid: 'U1', acc_guid: 'C-stored', fcmToken: 'T1' });
+failOnActWarnings();
 
 function serve(detail: Record<string, unknown>) {
   backend.use(
@@ -167,12 +169,12 @@ describe('accept and reject', () => {
       return address();
     })();
     expect(first).toMatch(/^http:\/\/h\/doc\.pdf\?\d{4}-\d{2}-\d{2}%20\d{2}%3A\d{2}%3A\d{2}\.\d{3}$/);
-    await new Promise((r) => setTimeout(r, 20));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
     fireEvent.click(await screen.findByText('Accept'));
     fireEvent.click(await screen.findByText('Accept', { selector: '.detail-dialog span' }));
     await dialogText();
     await waitFor(() => expect(calls('Doc_info')).toHaveLength(2));
-    await new Promise((r) => setTimeout(r, 20));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(await address()).toBe(first);
   });
 

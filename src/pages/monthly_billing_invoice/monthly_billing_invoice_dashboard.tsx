@@ -7,7 +7,7 @@ import { monthlyBillingInvoiceDashboard } from '../../services/api/monthly_billi
 import { readSessionIds } from '../../services/session_ids';
 import { usePageLoad } from '../../widgets/page_load/use_page_load';
 import { FitText } from '../../widgets/text/fit_text';
-import '../dashboard/dashboard.css';
+import '../../widgets/dashboard/dashboard.css';
 import './monthly_billing.css';
 import { TileDashboard } from '../../widgets/dashboard/tile_dashboard';
 

@@ -5,7 +5,7 @@ import type { ProposePoDashboardModel } from '../../models/propose_po/propose_po
 import { proposePoDashboard } from '../../services/api/propose_po_api';
 import { readSessionIds } from '../../services/session_ids';
 import { usePageLoad } from '../../widgets/page_load/use_page_load';
-import '../dashboard/dashboard.css';
+import '../../widgets/dashboard/dashboard.css';
 import './propose_po.css';
 import { TileDashboard } from '../../widgets/dashboard/tile_dashboard';
 

@@ -1,10 +1,11 @@
 // The search by ticket number over every ticket of the list's last "All" fetch: the query field,
 // the clear button and the matching cards, which open the ticket's detail.
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { navigation } from '../../services/navigation';
 import { routes } from '../../app/route_table';
 import { BackHeader } from '../../widgets/header/back_header';
+import { useFocusOnOpen } from '../../widgets/header/search_header';
 import { TicketCard, ticketCardValues } from '../../widgets/ticket/ticket_card';
 import { closeIcon } from '../../widgets/ticket/ticket_icons';
 import { searchRows } from './search_rows';
@@ -14,12 +15,15 @@ export default function TicketSearchPage({ retailerName }: { retailerName: strin
   const [rows] = useState(() => searchRows.get());
   const [query, setQuery] = useState('');
   const found = searchTickets(rows, query);
+  const field = useRef<HTMLInputElement>(null);
+  useFocusOnOpen(field);
   return (
     <IonPage>
       <BackHeader
         className="ticket-search-bar"
         middle={
           <input
+            ref={field}
             className="ticket-search-field"
             aria-label="Ticket Number"
             placeholder="Ticket Number"

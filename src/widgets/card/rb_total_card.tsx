@@ -1,6 +1,8 @@
+import { FitText } from '../text/fit_text';
 import './document/detail_cards.css';
 
-// A coloured total box: the title and an extra text, then the value (left out when "").
+// A coloured total box: the title and an extra text, then the value (left out when ""), each on one
+// line that shrinks from 15 down to 5 to fit the box.
 export function RbTotalCard({
   title,
   color,
@@ -16,10 +18,14 @@ export function RbTotalCard({
 }) {
   return (
     <div className="total-card" style={{ background: color }} onClick={onTap}>
-      <div>
-        {title} {extra}
-      </div>
-      {value !== '' && <div>{value}</div>}
+      <FitText maxSize={15} minSize={5}>
+        {`${title} ${extra}`}
+      </FitText>
+      {value !== '' && (
+        <FitText maxSize={15} minSize={5}>
+          {value}
+        </FitText>
+      )}
     </div>
   );
 }

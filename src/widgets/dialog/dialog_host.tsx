@@ -4,11 +4,13 @@
 // has finished dismissing, and it is dismissed only once it has finished presenting: an overlay
 // told to close while still presenting would stay on screen, and one removed from the page before
 // it has presented leaves the page below locked (no scrolling, hidden from screen readers).
-// No dialog closes on an outside tap (a custom dialog may ask for it); the back key closes the top
-// dialog, except a loading dialog, which swallows it.
+// No dialog closes on an outside tap (a custom dialog may ask for it); the back key and the
+// browser's Back close the top dialog, except a loading dialog, which swallows them.
 import { IonAlert, IonModal, IonSpinner, type BackButtonEvent } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { dialogStore, type OpenDialog } from '../../services/dialog_store';
+import { takeBrowserBackFirst } from '../../services/navigation';
+import { fitSheetLook } from '../bar_model/sheet_look';
 import { ResultDialog } from './result_dialog';
 import './dialogs.css';
 
@@ -28,6 +30,20 @@ function topPresentedOverlay(): HTMLElement | undefined {
       !el.classList.contains('overlay-hidden'),
   );
   return presented[presented.length - 1];
+}
+
+/**
+ * The browser's Back with a dialog open: the top dialog closes (a loading dialog stays), as with
+ * the back key, and the screen below stays. False when no dialog of ours is on top.
+ */
+function onBrowserBack(): boolean {
+  const open = dialogStore.current();
+  const dialog = open[open.length - 1];
+  if (!dialog) return false;
+  const top = topPresentedOverlay();
+  if (top && !top.id.startsWith(ID_PREFIX)) return false;
+  if (dialog.descriptor.type !== 'loading') dialogStore.close(dialog.id, undefined);
+  return true;
 }
 
 /** The back key: closes the top dialog of the store, never a loading dialog. */
@@ -178,7 +194,14 @@ export function DialogHost() {
 
   useEffect(() => {
     document.addEventListener('ionBackButton', onBackButton);
-    return () => document.removeEventListener('ionBackButton', onBackButton);
+    // every sheet modal of the app, the screens' own included, takes the sheets' look
+    document.addEventListener('ionModalWillPresent', fitSheetLook);
+    const releaseBack = takeBrowserBackFirst(onBrowserBack);
+    return () => {
+      releaseBack();
+      document.removeEventListener('ionBackButton', onBackButton);
+      document.removeEventListener('ionModalWillPresent', fitSheetLook);
+    };
   }, []);
 
   const onGone = useCallback((id: number) => setShown((prev) => prev.filter((s) => s.dialog.id !== id)), []);

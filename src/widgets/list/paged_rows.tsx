@@ -51,14 +51,19 @@ export interface PagedScroll {
 /** The content's scrolling element, and the end row watched for the end of the list. */
 export function usePagedScroll(
   content: RefObject<HTMLIonContentElement | null>,
-  list: { loadMore: () => Promise<void>; scrolledAway: () => void },
+  list: { loadMore: () => Promise<void>; scrolledAway: () => void; filterRun?: number },
   rowCount: number,
   generation: number,
 ): PagedScroll {
   const scroller = useScrollParent(content);
-  const { loadMore, scrolledAway } = list;
+  const { loadMore, scrolledAway, filterRun = 0 } = list;
   const [end, setEnd] = useState<HTMLElement | null>(null);
   const observer = useRef<IntersectionObserver | null>(null);
+
+  // a new filter or search starts at the top of the list
+  useEffect(() => {
+    if (scroller && filterRun > 0) scroller.scrollTop = 0;
+  }, [scroller, filterRun]);
 
   useEffect(() => {
     if (!scroller || !end || typeof IntersectionObserver === 'undefined') return;

@@ -123,10 +123,14 @@ export function usePagedList<F extends ListFilters>(source: PagedListSource<F>) 
     setFilters(next);
   }, []);
 
-  /** Loads again from the first page under new filters. */
+  // counts the loads under new filters or a new search: each one shows its rows from the top
+  const [filterRun, setFilterRun] = useState(0);
+
+  /** Loads again from the first page under new filters; the list returns to its top. */
   const reloadWith = useCallback(
     (next: F) => {
       changeFilters(() => next);
+      setFilterRun((n) => n + 1);
       return refresh();
     },
     [changeFilters, refresh],
@@ -148,6 +152,7 @@ export function usePagedList<F extends ListFilters>(source: PagedListSource<F>) 
     loadMore,
     scrolledAway,
     filters,
+    filterRun,
     changeFilters,
     reloadWith,
     search,

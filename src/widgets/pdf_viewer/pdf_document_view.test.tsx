@@ -1,6 +1,7 @@
-import { render } from '@testing-library/react';
+import { render, waitFor } from '@testing-library/react';
 import PdfDocumentView from './pdf_document_view';
 import { pageGeometry } from './pdf_first_page';
+import { failOnActWarnings } from '../../test/act_warnings';
 
 interface FakePdf {
   numPages: number;
@@ -36,6 +37,7 @@ beforeAll(() => {
   );
 });
 afterAll(() => vi.unstubAllGlobals());
+failOnActWarnings();
 
 describe('PdfDocumentView', () => {
   it.each([
@@ -84,7 +86,7 @@ describe('PdfDocumentView', () => {
       />,
     );
     const first = () => container.querySelector('.pdf-viewer-page[data-page-number="1"]');
-    await vi.waitFor(() => expect(first()).toHaveAttribute('data-rendered', 'true'));
+    await waitFor(() => expect(first()).toHaveAttribute('data-rendered', 'true'));
     expect(first()!.querySelector('canvas')).toBe(canvas);
     expect(pagesDrawn.has(1)).toBe(false);
     // the other pages' slots follow page 1
