@@ -18,7 +18,7 @@ import {
   type EditableStatementField,
   type StatementFields,
 } from './consignment_statement_fields';
-import { ReadOnlyField, SheetHeader } from './generate_e_invoice_page';
+import { ReadOnlyField, SheetHeader } from '../document_page/generate_e_invoice_page';
 import { pickOneFile } from '../../services/pick_one_file';
 
 const INVOICE_LABELS = {
