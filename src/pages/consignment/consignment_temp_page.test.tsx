@@ -300,26 +300,29 @@ describe('the invoice form actions', () => {
     expect(screen.getByLabelText('Supplier Invoice No:')).toBeInTheDocument();
   });
 
-  it('asks for the supplier invoice before generating only where the upload area is shown', async () => {
+  it.each([
+    ['with the upload area', { exists_upload_cn_file: '0' }, 'warning: Please upload Supplier Invoice'],
+    // the back end's "0" decides, whether or not the form offers an upload
+    [
+      'without the upload area',
+      { exists_upload_cn_file: '0', check_upload_cn: '0' },
+      'warning: Please upload Supplier Invoice',
+    ],
+    ['when the file flag is absent', { exists_upload_cn_file: '', check_upload_cn: '0' }, 'check: Generated'],
+  ])('asks for the supplier invoice before generating %s', async (_case, detail, shown) => {
     respond('doc_info/consignment_generate_e_invoices_by_supcode', 200, {
       status: true,
       message: 'Generated',
     });
-    await openForm({ exists_upload_cn_file: '0' });
-    fireEvent.click(screen.getByText('Generate E invoice'));
-    expect(await result()).toBe('warning: Please upload Supplier Invoice');
-    expect(calls('doc_info/consignment_generate_e_invoices_by_supcode')).toHaveLength(0);
-  });
-
-  it('generates without a file when the retailer asks for none', async () => {
-    respond('doc_info/consignment_generate_e_invoices_by_supcode', 200, {
-      status: true,
-      message: 'Generated',
+    await openForm(detail);
+    expect(screen.getByText('Generate E invoice').closest('button')).toHaveStyle({
+      background: shown.startsWith('warning') ? 'rgb(158, 158, 158)' : 'rgb(33, 150, 243)',
     });
-    await openForm({ exists_upload_cn_file: '0', check_upload_cn: '0' });
-    expect(screen.queryByText('Upload Supplier Invoice')).not.toBeInTheDocument();
     fireEvent.click(screen.getByText('Generate E invoice'));
-    expect(await result()).toBe('check: Generated');
+    expect(await result()).toBe(shown);
+    expect(calls('doc_info/consignment_generate_e_invoices_by_supcode')).toHaveLength(
+      shown.startsWith('warning') ? 0 : 1,
+    );
   });
 
   describe('after an upload the form stays open', () => {
