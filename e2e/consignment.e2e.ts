@@ -434,23 +434,26 @@ test('a failed save, generation or upload says so in a "cross" dialog and leaves
   await closeResult(page);
   await noDialog(page);
 
-  // a refusal is shown as one: the back end still wants the upload
+  // no file on the back end yet: the form asks for it and sends nothing
   await page.getByRole('button', { name: 'Generate E invoice' }).click();
-  await visible(resultDialog(page, 'Please upload Supplier Invoice'));
+  await visible(page.locator('.result-dialog[data-kind="warning"]').getByText('Please upload Supplier Invoice'));
   await closeResult(page);
+  assert.equal((await demo.records('doc_info/consignment_generate_e_invoices_by_supcode')).length, 0);
+
+  const accepted = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Upload Supplier Invoice' }).click();
+  await (
+    await accepted
+  ).setFiles({ name: 'inv.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
+  await visible(resultDialog(page, 'Supplier Invoice inv.pdf uploaded'));
+  await closeResult(page);
+  await visible(page.getByRole('button', { name: 'View Supplier Inv' }));
+
   await demo.fail({
     path: 'doc_info/consignment_generate_e_invoices_by_supcode',
     status: 200,
     body: { status: 'yes' },
   });
-  // a statement without the upload area sends at once
-  await page.getByRole('button', { name: 'Close' }).click();
-  await page.goto(statementPath(2));
-  await visible(line(page, `${rows[2]!.refno}-01`), 15_000);
-  await shown(page).getByRole('button', { name: 'Generate E Invoice' }).click();
-  await hidden(page.getByRole('button', { name: 'Upload Supplier Invoice' }));
-  await page.getByLabel('Supplier Invoice No:').fill('SINV-10');
-  await pickDate(page, invoiceDate(page), rows[2]!.date_to);
   await page.getByRole('button', { name: 'Generate E invoice' }).click();
   await visible(
     page.locator('.result-dialog[data-kind="cross"]').getByText('Error while trying to access the server'),
@@ -458,9 +461,21 @@ test('a failed save, generation or upload says so in a "cross" dialog and leaves
   await closeResult(page);
   await noDialog(page);
   await page.getByRole('button', { name: 'Generate E invoice' }).click();
-  await visible(resultDialog(page, 'E-Invoice SINV-10 generated'));
+  await visible(resultDialog(page, 'E-Invoice SINV-9 generated'));
   await closeResult(page);
   await visible(shown(page).getByRole('button', { name: 'View E Invoice' }));
+
+  // a statement without the upload area still asks for the file the back end says is missing
+  await page.goto(statementPath(2));
+  await visible(line(page, `${rows[2]!.refno}-01`), 15_000);
+  await shown(page).getByRole('button', { name: 'Generate E Invoice' }).click();
+  await hidden(page.getByRole('button', { name: 'Upload Supplier Invoice' }));
+  await page.getByLabel('Supplier Invoice No:').fill('SINV-10');
+  await pickDate(page, invoiceDate(page), rows[2]!.date_to);
+  await page.getByRole('button', { name: 'Generate E invoice' }).click();
+  await visible(page.locator('.result-dialog[data-kind="warning"]').getByText('Please upload Supplier Invoice'));
+  await closeResult(page);
+  assert.equal((await demo.records('doc_info/consignment_generate_e_invoices_by_supcode')).length, 2);
 });
 
 test('a failed report log does not stop the viewer; the switcher page asks for the summary', async ({
