@@ -150,13 +150,16 @@ describe('the rows by retailer', () => {
       answer('login/app_first_check', { status: true }),
       body ? answer(DELETE, body) : answer(DELETE, {}, 500),
     );
+    const debug = vi.spyOn(logger, 'debug');
     renderRoutes({ '/': <p>below</p>, '/login': <p>Sign-in</p> }, '/');
     act(() => void openB2BReminderByRetailerBarModel('D-ABC'));
     fireEvent.click(await screen.findByText('ABC Trading', {}, { timeout: 5000 }));
     fireEvent.click(await screen.findByText('Delete', {}, { timeout: 5000 }));
-    await confirmed('Delete');
+    await confirmed('Delete', 'Confirm Delete');
     await waitFor(() => expect(kinds()).toEqual(['custom', 'cross']));
     expect(message()).toBe(text);
+    // an answer goes to the debug output
+    if (body) expect(debug).toHaveBeenCalledWith('reminder delete: ', body);
     expect(sent.find((s) => s.url === api(DELETE))!.fields).toEqual([
       ['user_guid', 'U1'],
       ['supplier_guid', 'S-ABC Trading'],

@@ -38,7 +38,7 @@ export async function getReminderByRetailerList(params: { debtorCode: string }) 
   return answer;
 }
 
-export const deleteB2BReminder = defineEndpoint({
+const b2bReminderDelete = defineEndpoint({
   base: 'api',
   path: 'Reminder/b2b_reminder_delete',
   fields: (p: { userGuid: string; supplierGuid: string; supplierName: string; debtorCode: string }) => [
@@ -49,6 +49,13 @@ export const deleteB2BReminder = defineEndpoint({
   ],
   reader: DeleteB2BReminderApiModel,
 });
+
+/** Deletes one retailer's reminder of a supplier; the answer goes to the debug output. */
+export async function deleteB2BReminder(params: Parameters<typeof b2bReminderDelete>[0]) {
+  const answer = await b2bReminderDelete(params);
+  logger.debug('reminder delete: ', answer);
+  return answer;
+}
 
 const b2bReminderUpdate = defineEndpoint({
   base: 'api',
