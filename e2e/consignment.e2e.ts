@@ -436,7 +436,9 @@ test('a failed save, generation or upload says so in a "cross" dialog and leaves
 
   // no file on the back end yet: the form asks for it and sends nothing
   await page.getByRole('button', { name: 'Generate E invoice' }).click();
-  await visible(page.locator('.result-dialog[data-kind="warning"]').getByText('Please upload Supplier Invoice'));
+  await visible(
+    page.locator('.result-dialog[data-kind="warning"]').getByText('Please upload Supplier Invoice'),
+  );
   await closeResult(page);
   assert.equal((await demo.records('doc_info/consignment_generate_e_invoices_by_supcode')).length, 0);
 
@@ -473,7 +475,9 @@ test('a failed save, generation or upload says so in a "cross" dialog and leaves
   await page.getByLabel('Supplier Invoice No:').fill('SINV-10');
   await pickDate(page, invoiceDate(page), rows[2]!.date_to);
   await page.getByRole('button', { name: 'Generate E invoice' }).click();
-  await visible(page.locator('.result-dialog[data-kind="warning"]').getByText('Please upload Supplier Invoice'));
+  await visible(
+    page.locator('.result-dialog[data-kind="warning"]').getByText('Please upload Supplier Invoice'),
+  );
   await closeResult(page);
   assert.equal((await demo.records('doc_info/consignment_generate_e_invoices_by_supcode')).length, 2);
 });
