@@ -4,6 +4,7 @@
 // failures of each endpoint.
 import assert from 'node:assert/strict';
 import type { Locator, Page } from '@playwright/test';
+import { demoDocument } from '../demo-portal/documents/pdf_writer';
 import { seedRows } from '../demo-portal/document_list_seed';
 import { CUSTOMER_GUIDS } from '../demo-portal/seed';
 import { routes } from '../src/app/route_table';
@@ -191,6 +192,48 @@ test('the Consignment tile leads to a statement, whose invoice is saved, uploade
   );
   await visible(page.locator('.result-dialog[data-kind="check"]'));
   await closeResult(page);
+});
+
+test('what was typed in the form survives the upload, and the uploaded invoice opens over the form', async ({
+  page,
+  shot,
+  demo,
+  openSignedIn,
+}) => {
+  const row = rows[0]!;
+  await openSignedIn(statementPath(0), stored);
+  await visible(line(page, `${row.refno}-02`), 15_000);
+  await shown(page).getByRole('button', { name: 'Generate E Invoice' }).click();
+  await page.getByLabel('Supplier Invoice No:').fill('SINV 900');
+  await pickDate(page, invoiceDate(page), row.date_to);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Upload Supplier Invoice' }).click();
+  await (
+    await chooser
+  ).setFiles({ name: 'invoice.pdf', mimeType: 'application/pdf', buffer: demoDocument('Invoice', 1) });
+  await visible(resultDialog(page, 'Supplier Invoice invoice.pdf uploaded'));
+  await closeResult(page);
+  // the reload brought the uploaded file, and left the typed number and date alone
+  await visible(page.getByRole('button', { name: 'View Supplier Inv' }));
+  assert.equal(await page.getByLabel('Supplier Invoice No:').inputValue(), 'SINV 900');
+  assert.equal(await invoiceDate(page).inputValue(), row.date_to);
+
+  await page.getByRole('button', { name: 'View Supplier Inv' }).click();
+  const viewer = page.locator('.supplier-cn-detail');
+  await visible(viewer.getByText('View PDF', { exact: true }), 15_000);
+  await visible(viewer.locator('[data-page-number="1"] canvas'), 20_000);
+  await shot('consign-06-supplier-invoice');
+  await viewer.getByRole('button', { name: 'Back' }).click();
+  await hidden(viewer);
+  assert.equal(await page.getByLabel('Supplier Invoice No:').inputValue(), 'SINV 900');
+
+  await page.getByRole('button', { name: 'Generate E invoice' }).click();
+  await visible(resultDialog(page, 'E-Invoice SINV 900 generated'));
+  const [generate] = await demo.records('doc_info/consignment_generate_e_invoices_by_supcode');
+  assert.deepEqual(generate!.fields.slice(1, 3), [
+    ['supplier_inv_no', 'SINV 900'],
+    ['supplier_inv_date', row.date_to],
+  ]);
 });
 
 test('two statements opened in turn each show their own lines; a reload and Back work', async ({
@@ -391,17 +434,40 @@ test('a failed save, generation or upload says so in a "cross" dialog and leaves
   await closeResult(page);
   await noDialog(page);
 
-  // a refusal is shown as one: the back end still wants the upload
+  // no file on the back end yet: the form asks for it and sends nothing
   await page.getByRole('button', { name: 'Generate E invoice' }).click();
-  await visible(resultDialog(page, 'Please upload Supplier Invoice'));
+  await visible(
+    page.locator('.result-dialog[data-kind="warning"]').getByText('Please upload Supplier Invoice'),
+  );
   await closeResult(page);
+  assert.equal((await demo.records('doc_info/consignment_generate_e_invoices_by_supcode')).length, 0);
+
+  const accepted = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Upload Supplier Invoice' }).click();
+  await (
+    await accepted
+  ).setFiles({ name: 'inv.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
+  await visible(resultDialog(page, 'Supplier Invoice inv.pdf uploaded'));
+  await closeResult(page);
+  await visible(page.getByRole('button', { name: 'View Supplier Inv' }));
+
   await demo.fail({
     path: 'doc_info/consignment_generate_e_invoices_by_supcode',
     status: 200,
     body: { status: 'yes' },
   });
-  // a statement without the upload area sends at once
-  await page.getByRole('button', { name: 'Close' }).click();
+  await page.getByRole('button', { name: 'Generate E invoice' }).click();
+  await visible(
+    page.locator('.result-dialog[data-kind="cross"]').getByText('Error while trying to access the server'),
+  );
+  await closeResult(page);
+  await noDialog(page);
+  await page.getByRole('button', { name: 'Generate E invoice' }).click();
+  await visible(resultDialog(page, 'E-Invoice SINV-9 generated'));
+  await closeResult(page);
+  await visible(shown(page).getByRole('button', { name: 'View E Invoice' }));
+
+  // a statement without the upload area still asks for the file the back end says is missing
   await page.goto(statementPath(2));
   await visible(line(page, `${rows[2]!.refno}-01`), 15_000);
   await shown(page).getByRole('button', { name: 'Generate E Invoice' }).click();
@@ -410,14 +476,10 @@ test('a failed save, generation or upload says so in a "cross" dialog and leaves
   await pickDate(page, invoiceDate(page), rows[2]!.date_to);
   await page.getByRole('button', { name: 'Generate E invoice' }).click();
   await visible(
-    page.locator('.result-dialog[data-kind="cross"]').getByText('Error while trying to access the server'),
+    page.locator('.result-dialog[data-kind="warning"]').getByText('Please upload Supplier Invoice'),
   );
   await closeResult(page);
-  await noDialog(page);
-  await page.getByRole('button', { name: 'Generate E invoice' }).click();
-  await visible(resultDialog(page, 'E-Invoice SINV-10 generated'));
-  await closeResult(page);
-  await visible(shown(page).getByRole('button', { name: 'View E Invoice' }));
+  assert.equal((await demo.records('doc_info/consignment_generate_e_invoices_by_supcode')).length, 2);
 });
 
 test('a failed report log does not stop the viewer; the switcher page asks for the summary', async ({

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { expect, type Page } from '@playwright/test';
 import { CUSTOMER_GUIDS } from '../demo-portal/seed';
 import { routes } from '../src/app/route_table';
-import { hidden, test, USER_GUIDS, visible } from './fixtures';
+import { eventually, hidden, test, USER_GUIDS, visible } from './fixtures';
 
 async function openMenuEntry(page: Page, entry: string) {
   await page.getByRole('button', { name: 'Open Menu' }).click();
@@ -71,7 +71,9 @@ test('my uploaded documents: search by title, view, re-upload and delete through
     ['customer_guid', 'document_guid', 'supplier_guid', 'username'],
   );
   assert.equal(removed!.fields[1]![1], 'D0C05EED000000000000000000000002');
-  await expect(page.locator('.result-dialog')).toHaveCount(0);
+  // the copy is found under the name of its uploader, as the card shows it
+  assert.equal(removed!.fields[3]![1], 'dana.supplier');
+  await expect(page.locator('.result-dialog, ion-alert')).toHaveCount(0);
 });
 
 test('all document list: the copies of every user, a failed load, Refresh and a failed delete', async ({
@@ -105,9 +107,26 @@ test('all document list: the copies of every user, a failed load, Refresh and a 
   await demo.fail({ path: 'dashboard/delete_url_file', status: 500 });
   await cards.first().getByRole('button', { name: 'Delete' }).click();
   await page.locator('.valid-action-dialog').getByRole('button', { name: 'Delete' }).click();
-  const result = page.locator('.result-dialog');
-  await visible(result.getByText('Error while trying to access the server'));
-  await result.getByRole('button', { name: 'Ok' }).click();
+  const alert = page.locator('ion-alert');
+  await visible(alert.getByText('cross', { exact: true }));
+  await visible(alert.getByText('Error while trying to access the server'));
+  await alert.getByRole('button', { name: 'Ok' }).click();
+  await expect(cards).toHaveCount(3);
+
+  // a refused delete says why in the same alert; the list reloads and the copy stays
+  const loads = (await demo.records('dashboard/upload_document_list')).length;
+  await demo.fail({
+    path: 'dashboard/delete_url_file',
+    body: { status: 'false', message: 'Already approved' },
+  });
+  await cards.first().getByRole('button', { name: 'Delete' }).click();
+  await page.locator('.valid-action-dialog').getByRole('button', { name: 'Delete' }).click();
+  await visible(alert.getByText('Already approved'));
+  await shot('policy-04-refused-delete');
+  await alert.getByRole('button', { name: 'Ok' }).click();
+  await eventually(async () =>
+    assert.equal((await demo.records('dashboard/upload_document_list')).length, loads + 1),
+  );
   await expect(cards).toHaveCount(3);
   await expect(page.locator('ion-modal.app-dialog')).toHaveCount(0);
 

@@ -122,13 +122,15 @@ describe('the gates of the outlet list', () => {
     // a signed copy ends the pending acknowledgement
     expect((await outlets(CUSTOMER_GUIDS.riverstone)).show_panel).toBe('0');
 
-    const remove = () =>
+    const remove = (username = 'Gita Gatekeeper') =>
       post('dashboard/delete_url_file', [
         ['customer_guid', CUSTOMER_GUIDS.riverstone],
         ['document_guid', rows[0]!.document_guid!],
         ['supplier_guid', rows[0]!.supplier_guid!],
-        ['username', 'Gita Gatekeeper'],
+        ['username', username],
       ]);
+    // the copy is found under its uploader's name only
+    expect(await remove('someone else')).toMatchObject({ status: 'false', message: 'No such document' });
     expect((await remove()).status).toBe('true');
     expect(await remove()).toMatchObject({ status: 'false', message: 'No such document' });
     expect((await post('dashboard/doc_upload_sites', ids)).check_url).toEqual([]);

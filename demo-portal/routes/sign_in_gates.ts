@@ -351,7 +351,9 @@ export default function register(ctx: DemoContext): void {
       (c) =>
         c.document_guid === form.get('document_guid') &&
         c.customer_guid === form.get('customer_guid') &&
-        c.supplier_guid === form.get('supplier_guid'),
+        c.supplier_guid === form.get('supplier_guid') &&
+        // a copy is filed under the name of the one who uploaded it
+        c.created_by === form.get('username'),
     );
     if (index < 0) return { status: 'false', message: 'No such document' };
     const [gone] = state.copies.splice(index, 1);

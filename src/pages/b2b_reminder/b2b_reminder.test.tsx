@@ -1,16 +1,19 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ReminderModel } from '../../models/b2b_reminder/b2b_reminder_model';
 import { fromJson } from '../../models/reader';
 import { dialogStore } from '../../services/dialog_store';
+import { logger } from '../../services/logger';
 import { answer, api, backend, sent } from '../../test/backend';
 import { fakeBackEnd } from '../../test/fake_back_end';
 import { renderRoutes } from '../../test/render';
+import { presentedOverlays, waitForPresented } from '../../widgets/dialog/dialog_test_utils';
 import { openB2BReminderByRetailerBarModel } from './b2b_reminder_by_retailer_bar_model';
 import { openEditB2BReminderDialog } from './edit_b2b_reminder_dialog';
 import B2BReminderListPage from './b2b_reminder_list_page';
 
 fakeBackEnd({ user_guid: 'U1', fcmToken: 'T1', acc_guid: 'C1' });
+afterEach(() => vi.restoreAllMocks());
 
 const UPDATE = 'Reminder/b2b_reminder_update';
 const DELETE = 'Reminder/b2b_reminder_delete';
@@ -26,14 +29,20 @@ const reminder = (supplier_name: string, extra: Record<string, string> = {}) => 
 const kinds = () =>
   dialogStore.current().map((d) => (d.descriptor.type === 'result' ? d.descriptor.kind : d.descriptor.type));
 const message = () => (dialogStore.current().at(-1)!.descriptor as { message?: string }).message;
-async function confirmed(label: string) {
+/** Presses `label` in the open confirmation, once it asks `question` (when given). */
+async function confirmed(label: string, question?: string) {
   const dialog = await waitFor(() => {
     const found = document.querySelector<HTMLElement>('.valid-action-dialog');
     expect(found).not.toBeNull();
     return found!;
   });
+  if (question !== undefined)
+    expect(dialog.querySelector('.valid-action-message')?.textContent).toBe(question);
+  await waitForPresented();
   fireEvent.click(within(dialog).getByRole('button', { name: label }));
 }
+/** Waits until every overlay has left the screen, so that none is still closing when a test ends. */
+const overlaysGone = () => waitFor(() => expect(presentedOverlays()).toEqual([]));
 
 describe('the reminder list', () => {
   it('counts every row, filters by supplier name, and shows all rows again after a reload', async () => {
@@ -43,9 +52,14 @@ describe('the reminder list', () => {
       }),
       answer('login/app_first_check', { status: true }),
     );
+    const debug = vi.spyOn(logger, 'debug');
     renderRoutes({ '/r': <B2BReminderListPage />, '/login': <p>Sign-in</p> }, '/r');
     expect(await screen.findByText('B2B Reminder (3)', {}, { timeout: 5000 })).toBeVisible();
     expect(sent[0]!.fields).toEqual([]);
+    expect(debug).toHaveBeenCalledWith(
+      'reminder list: ',
+      expect.objectContaining({ result: expect.any(Array) }),
+    );
     const search = screen.getByLabelText('Search');
     fireEvent.input(search, { target: { value: 'abc' } });
     await waitFor(() => expect(document.querySelectorAll('.reminder-card')).toHaveLength(2));
@@ -87,11 +101,12 @@ describe('the edit dialog', () => {
   it('sends the row as received with the chosen code; a refusal keeps the dialog, "true" closes it', async () => {
     renderRoutes({ '/': <p>below</p> }, '/');
     let dialog!: ReturnType<typeof openEditB2BReminderDialog>;
+    const debug = vi.spyOn(logger, 'debug');
     act(() => void (dialog = openEditB2BReminderDialog(row, types, 'tbl')));
     await chooseBlocked();
     backend.use(answer(UPDATE, { status: 'false', message: 'Locked' }));
     fireEvent.click(screen.getByRole('button', { name: 'Update' }));
-    await confirmed('Update');
+    await confirmed('Update', 'Confirm Update Reminder Status');
     await waitFor(() => expect(kinds()).toEqual(['custom', 'cross']));
     expect(message()).toBe('Locked');
     expect(sent[0]!.fields).toEqual([
@@ -107,15 +122,21 @@ describe('the edit dialog', () => {
       ['Variance', 'BLOCKED'],
       ['table_name', 'tbl'],
     ]);
+    // the form and the answer go to the debug output, which production builds keep silent
+    expect(debug).toHaveBeenCalledWith('reminder update form: ', sent[0]!.fields);
+    expect(debug).toHaveBeenCalledWith('reminder update answer: ', { status: 'false', message: 'Locked' });
+    await waitForPresented();
     act(() => dialogStore.close(dialogStore.current().at(-1)!.id));
 
     backend.use(answer(UPDATE, { status: 'true', message: 'Saved' }));
     fireEvent.click(screen.getByRole('button', { name: 'Update' }));
-    await confirmed('Update');
+    await confirmed('Update', 'Confirm Update Reminder Status');
     await waitFor(() => expect(kinds()).toEqual(['check']));
     expect(message()).toBe('Saved');
+    await waitForPresented();
     act(() => dialogStore.closeAll());
     await dialog.closed;
+    await overlaysGone();
   });
 });
 
@@ -129,13 +150,16 @@ describe('the rows by retailer', () => {
       answer('login/app_first_check', { status: true }),
       body ? answer(DELETE, body) : answer(DELETE, {}, 500),
     );
+    const debug = vi.spyOn(logger, 'debug');
     renderRoutes({ '/': <p>below</p>, '/login': <p>Sign-in</p> }, '/');
     act(() => void openB2BReminderByRetailerBarModel('D-ABC'));
     fireEvent.click(await screen.findByText('ABC Trading', {}, { timeout: 5000 }));
     fireEvent.click(await screen.findByText('Delete', {}, { timeout: 5000 }));
-    await confirmed('Delete');
+    await confirmed('Delete', 'Confirm Delete');
     await waitFor(() => expect(kinds()).toEqual(['custom', 'cross']));
     expect(message()).toBe(text);
+    // an answer goes to the debug output
+    if (body) expect(debug).toHaveBeenCalledWith('reminder delete: ', body);
     expect(sent.find((s) => s.url === api(DELETE))!.fields).toEqual([
       ['user_guid', 'U1'],
       ['supplier_guid', 'S-ABC Trading'],

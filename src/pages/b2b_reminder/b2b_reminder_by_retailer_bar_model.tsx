@@ -10,7 +10,7 @@ import type {
 import { runAction } from '../../services/action';
 import { deleteB2BReminder, getReminderByRetailerList } from '../../services/api/b2b_reminder_api';
 import { openDialog } from '../../services/dialogs';
-import { SessionService } from '../../services/session_service';
+import { readSessionIds } from '../../services/session_ids';
 import { openActionMenu } from '../../widgets/bar_model/action_menu_sheet';
 import { B2BReminderByRetailer } from '../../widgets/card/b2b_reminder/b2b_reminder_by_retailer';
 import { PageLoadBody } from '../../widgets/page_load/page_load_body';
@@ -24,7 +24,7 @@ import { SheetDragBar } from '../../widgets/bar_model/sheet_drag_bar';
 
 /** Deletes the row's reminder; on "true" the sheet closes and then "check" shows. */
 export async function deleteReminder(reminder: ReminderModel, closeSheet: () => void): Promise<void> {
-  const userGuid = await new SessionService().getUserId();
+  const { userGuid } = await readSessionIds();
   await runAction({
     request: () =>
       deleteB2BReminder({

@@ -7,7 +7,7 @@ import type { ReminderModel, ReminderTypeModel } from '../../models/b2b_reminder
 import { runAction } from '../../services/action';
 import { updateB2BReminder } from '../../services/api/b2b_reminder_api';
 import { notify, openDialog } from '../../services/dialogs';
-import { SessionService } from '../../services/session_service';
+import { readSessionIds } from '../../services/session_ids';
 import { FullIconButton } from '../../widgets/buttons/full_icon_button';
 import { CustomDropdown, type DropdownItem } from '../../widgets/form/custom_dropdown';
 import { CustomTextField } from '../../widgets/form/custom_text_field';
@@ -35,7 +35,7 @@ export async function saveReminderType(
   tableName: string,
   closeDialog: () => void,
 ): Promise<boolean> {
-  const userGuid = await new SessionService().getUserId();
+  const { userGuid } = await readSessionIds();
   const result = await runAction({
     request: () =>
       updateB2BReminder({

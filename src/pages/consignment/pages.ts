@@ -7,6 +7,6 @@ export const consignmentPages = pagesOf(consignmentScreens, {
   consignmentFilter: () => import('./consignment_filter_page'),
   consignmentSalesReport: () => import('./consignment_sales_report_page'),
   consignmentSalesReportSummary: () => import('./consignment_sales_report_summary_page'),
-  consignmentStatement: () => import('../document_page/consignment_temp_page'),
-  consignmentPreview: () => import('../document_page/consignment_detail_page'),
+  consignmentStatement: () => import('./consignment_temp_page'),
+  consignmentPreview: () => import('./consignment_detail_page'),
 });

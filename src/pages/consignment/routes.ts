@@ -1,6 +1,5 @@
 // The consignment screens: the dashboard, the report filter and the two report viewers, and the
-// statement screens opened from the document list (their pages live with the document pages; the
-// lazy pages are in pages.ts).
+// statement screens opened from the document list (the lazy pages are in pages.ts).
 import { param, screen } from '../../app/screen';
 
 export const consignmentScreens = {

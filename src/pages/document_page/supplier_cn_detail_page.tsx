@@ -23,6 +23,8 @@ export interface SupplierCnDetailPageProps {
   type: string;
   refno: string;
   kind: string;
+  /** when shown above a sheet: what the back arrow does instead of going back a screen */
+  onBack?: () => void;
 }
 
 /** The address shown: the file with the opening time, or the view of `kind` for the signed-in user. */
@@ -49,8 +51,8 @@ export default function SupplierCnDetailPage(p: SupplierCnDetailPageProps) {
     return address;
   });
   return (
-    <IonPage>
-      <BackHeader title="View PDF" />
+    <IonPage className="supplier-cn-detail">
+      <BackHeader title="View PDF" onBack={p.onBack} />
       <IonContent className="detail-page" scrollY={false}>
         <PageLoadBody load={load}>
           {(address) => (

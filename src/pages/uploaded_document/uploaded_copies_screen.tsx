@@ -3,10 +3,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { Fragment, type ReactNode } from 'react';
 import { searchByTitle } from '../../models/uploaded_document/uploaded_document_list_model';
-import { runAction } from '../../services/action';
-import { deleteUploadedAcknowledgementDocument } from '../../services/api/uploaded_document_api';
-import { readSessionIds } from '../../services/session_ids';
-import { SessionService } from '../../services/session_service';
 import { SearchTextField, useRowSearch } from '../../widgets/form/search_text_field';
 import { BackHeader } from '../../widgets/header/back_header';
 import { FitText } from '../../widgets/text/fit_text';
@@ -14,38 +10,20 @@ import { PageLoadBody } from '../../widgets/page_load/page_load_body';
 import type { PageLoad } from '../../widgets/page_load/use_page_load';
 import { EmptyItem } from '../../widgets/placeholders/empty_item';
 import { confirmUpload } from '../../widgets/upload/upload_action_dialog';
+import { deleteUploadedCopy, type UploadedCopy } from '../../widgets/upload/upload_list_bar_model';
 import './uploaded_copies_screen.css';
 import { PullToRefresh } from '../../widgets/page_load/pull_to_refresh';
 
-export interface CopyRow {
-  document_guid: string;
-  supplier_guid: string;
+export interface CopyRow extends UploadedCopy {
   title: string;
 }
 
 /**
- * Asks "Confirm Delete Document", then deletes the copy in the signed-in user's name without a
- * loading dialog. Whatever the back end answers the list reloads; a refusal or a failure says so
- * in the "cross" dialog.
+ * Asks "Confirm Delete Document", then deletes the copy in its uploader's name; whatever the back
+ * end answers the list reloads.
  */
 export function confirmDeleteCopy(row: CopyRow, reload: () => void): void {
-  confirmUpload('Confirm Delete Document', 'Delete', () => {
-    void (async () => {
-      const { customerGuid } = await readSessionIds();
-      const username = await new SessionService().getUsername();
-      await runAction({
-        request: () =>
-          deleteUploadedAcknowledgementDocument({
-            customerGuid,
-            documentGuid: row.document_guid,
-            supplierGuid: row.supplier_guid,
-            username,
-          }),
-        success: 'none',
-        answered: reload,
-      });
-    })();
-  });
+  confirmUpload('Confirm Delete Document', 'Delete', () => void deleteUploadedCopy(row, reload));
 }
 
 export function UploadedCopiesScreen<A, T extends CopyRow>({

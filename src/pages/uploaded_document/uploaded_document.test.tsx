@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setFilePickerForTesting, type PickedFile } from '../../platform/file_picker';
@@ -8,6 +9,8 @@ import { renderRoutes } from '../../test/render';
 import { reUpload } from '../../widgets/upload/reupload_action_dialog';
 import { openUploadListBarModel } from '../../widgets/upload/upload_list_bar_model';
 import { downloadFileName } from '../../widgets/upload/uploaded_document_view';
+import UploadedDocumentListPage from './uploaded_document_list_page';
+import UploadedDocumentUserListPage from './uploaded_document_user_list_page';
 
 fakeBackEnd({ user_guid: 'U1', fcmToken: 'T1', acc_guid: 'C1', username: 'Signed-in User' });
 
@@ -33,11 +36,24 @@ async function confirmed(label: string) {
   fireEvent.click(within(dialog).getByRole('button', { name: label }));
 }
 const paths = () => sent.map((s) => s.url.replace(api(''), ''));
+/** The plain alerts open, as "title: message". */
+const alerts = () =>
+  dialogStore
+    .current()
+    .map((d) => d.descriptor)
+    .flatMap((d) => (d.type === 'alert' ? [`${d.title}: ${d.message}`] : []));
+const sites = () => sent.filter((s) => s.url === api('dashboard/doc_upload_sites'));
 
 describe('the re-upload', () => {
-  const target = { announcementGuid: 'A1', title: 'Code', documentGuid: 'D-old', supplierGuid: 'S1' };
+  const target = {
+    announcementGuid: 'A1',
+    title: 'Code',
+    documentGuid: 'D-old',
+    supplierGuid: 'S1',
+    userName: 'dana.uploader',
+  };
 
-  it('uploads the new file first, then deletes the old copy, both in the signed-in name', async () => {
+  it("uploads the new file first, then deletes the old copy, both in the uploader's name", async () => {
     backend.use(answer(UPLOAD, { status: 'true', message: 'ok' }), answer(DELETE, { status: 'true' }));
     await expect(reUpload(target, picked)).resolves.toBe('uploaded');
     expect(paths()).toEqual([UPLOAD, DELETE]);
@@ -47,13 +63,13 @@ describe('the re-upload', () => {
       ['file_name', 'new copy.pdf'],
       ['announcement_guid', 'A1'],
       ['supplier_guid', 'S1'],
-      ['username', 'Signed-in User'],
+      ['username', 'dana.uploader'],
     ]);
     expect(sent[1]!.fields).toEqual([
       ['customer_guid', 'C1'],
       ['document_guid', 'D-old'],
       ['supplier_guid', 'S1'],
-      ['username', 'Signed-in User'],
+      ['username', 'dana.uploader'],
     ]);
     expect(kinds()).toEqual([]);
   });
@@ -126,24 +142,43 @@ describe('the upload-sites sheet', () => {
     await waitFor(() => expect(dialogStore.current()).toEqual([]));
   });
 
-  it('deletes in the signed-in name and reloads; a refusal shows "cross" and keeps the row', async () => {
+  it.each([
+    ['refused', answer(DELETE, { status: 'false', message: 'Already approved' }), 'Already approved', 2],
+    ['failed', answer(DELETE, {}, 500), 'Error while trying to access the server', 1],
+  ])(
+    "a delete %s is sent in the uploader's name and says why in the alert",
+    async (_c, handler, text, loads) => {
+      serve([row]);
+      openSheet();
+      fireEvent.click(await screen.findByLabelText('Delete', {}, { timeout: 5000 }));
+      backend.use(handler);
+      await confirmed('Delete');
+      await waitFor(() => expect(alerts()).toEqual([`cross: ${text}`]));
+      expect(sent.filter((s) => s.url === api(DELETE)).map((d) => d.fields)).toEqual([
+        [
+          ['customer_guid', 'C1'],
+          ['document_guid', 'D1'],
+          ['supplier_guid', 'S1'],
+          ['username', 'someone else'],
+        ],
+      ]);
+      // every answer reloads the sheet, a failure does not
+      await waitFor(() => expect(sites()).toHaveLength(loads));
+      expect(screen.getByText('Dana Supplier')).toBeInTheDocument();
+    },
+  );
+
+  it('an accepted delete reloads; a failed reload leaves the rows as they were', async () => {
     serve([row]);
     openSheet();
     fireEvent.click(await screen.findByLabelText('Delete', {}, { timeout: 5000 }));
-    backend.use(answer(DELETE, { status: 'false', message: 'Already approved' }));
+    backend.use(answer(DELETE, { status: 'true' }), answer('dashboard/doc_upload_sites', {}, 500));
     await confirmed('Delete');
-    expect(await screen.findByText('Already approved', {}, { timeout: 5000 })).toBeVisible();
-    const deletes = sent.filter((s) => s.url === api(DELETE));
-    expect(deletes.map((d) => d.fields)).toEqual([
-      [
-        ['customer_guid', 'C1'],
-        ['document_guid', 'D1'],
-        ['supplier_guid', 'S1'],
-        ['username', 'Signed-in User'],
-      ],
-    ]);
-    expect(sent.filter((s) => s.url === api('dashboard/doc_upload_sites'))).toHaveLength(1);
+    await waitFor(() => expect(sites()).toHaveLength(2));
+    await act(() => new Promise((r) => setTimeout(r, 200)));
+    expect(kinds()).toEqual(['custom']);
     expect(screen.getByText('Dana Supplier')).toBeInTheDocument();
+    expect(screen.queryByText('Oops... unable to reach the server')).not.toBeInTheDocument();
   });
 
   it('the upload dialog stays inert without a supplier and a file, and keeps its choices on a refusal', async () => {
@@ -176,5 +211,117 @@ describe('the upload-sites sheet', () => {
 describe('the uploaded document view', () => {
   it('names the downloaded copy after the moment of the download', () => {
     expect(downloadFileName(new Date(2026, 11, 26, 9, 5, 7))).toBe('26_12_2026_09_05_07.pdf');
+  });
+});
+
+describe('the uploaded-document lists', () => {
+  const copy = (n: number, title: string) => ({
+    document_guid: `D${n}`,
+    supplier_guid: `S${n}`,
+    announcement_guid: `A${n}`,
+    supplier_name: `Supplier ${n}`,
+    user_name: `User ${n}`,
+    created_by: `uploader.${n}`,
+    created_at: '2026-12-02 09:15:00',
+    title,
+    url_value: `https://files.example/D${n}.pdf`,
+  });
+  const copies = [copy(1, 'Supplier Code of Conduct'), copy(2, 'FOOD Safety Declaration')];
+  const pages = [
+    [
+      'All Document List',
+      'dashboard/upload_document_list',
+      'uploaded_document_list',
+      UploadedDocumentListPage,
+    ],
+    ['Document List', 'dashboard/doc_list_user', 'result', UploadedDocumentUserListPage],
+  ] as const;
+
+  function openList(Page: ComponentType, path: string, key: string, rows: unknown[], session = true) {
+    backend.use(answer(path, { [key]: rows }), answer('login/app_first_check', { status: session }));
+    renderRoutes({ '/list': <Page />, '/login': <p>Sign-in screen</p> }, '/list');
+  }
+  const cards = () => document.querySelectorAll('.uploaded-doc-card');
+  const loads = (path: string) => sent.filter((s) => s.url === api(path));
+
+  it.each(pages)(
+    '%s: loads, then checks the session, and searches the titles alone',
+    async (title, path, key, Page) => {
+      openList(Page, path, key, copies);
+      expect(await screen.findByText('Supplier 2', {}, { timeout: 5000 })).toBeVisible();
+      expect(screen.getByText(title, { exact: true })).toBeVisible();
+      expect(paths()).toEqual([path, 'login/app_first_check']);
+      expect(sent[0]!.fields).toEqual([
+        ['user_guid', 'U1'],
+        ['customer_guid', 'C1'],
+      ]);
+      fireEvent.input(screen.getByLabelText('Search'), { target: { value: 'food SAFETY' } });
+      await waitFor(() => expect(cards()).toHaveLength(1));
+      fireEvent.input(screen.getByLabelText('Search'), { target: { value: 'Supplier 1' } });
+      expect(await screen.findByText('There is no Uploaded Document at the moment')).toBeVisible();
+    },
+  );
+
+  it.each(pages)(
+    '%s: a session the back end no longer knows signs the user out',
+    async (_t, path, key, Page) => {
+      openList(Page, path, key, copies, false);
+      expect(await screen.findByText('Sign-in screen', {}, { timeout: 5000 })).toBeInTheDocument();
+      expect(screen.queryByText('Supplier 1')).not.toBeInTheDocument();
+    },
+  );
+
+  it("All Document List: the trash deletes in the uploader's name; a refusal says so and reloads", async () => {
+    const [, path, key, Page] = pages[0];
+    openList(Page, path, key, copies);
+    await screen.findByText('Supplier 2', {}, { timeout: 5000 });
+    backend.use(answer(DELETE, { status: 'false', message: 'Already approved' }));
+    fireEvent.click(document.querySelectorAll('.uploaded-doc-delete')[1]!);
+    await confirmed('Delete');
+    await waitFor(() => expect(alerts()).toEqual(['cross: Already approved']));
+    expect(loads(DELETE)[0]!.fields).toEqual([
+      ['customer_guid', 'C1'],
+      ['document_guid', 'D2'],
+      ['supplier_guid', 'S2'],
+      ['username', 'uploader.2'],
+    ]);
+    await waitFor(() => expect(loads(path)).toHaveLength(2));
+  });
+
+  it("Document List: the menu re-uploads and deletes in the uploader's name, and the list reloads", async () => {
+    const [, path, key, Page] = pages[1];
+    setFilePickerForTesting({ pickFiles: async () => [picked] });
+    openList(Page, path, key, copies);
+    const menu = async (entry: string) => {
+      fireEvent.click(await screen.findByText('Supplier 1', {}, { timeout: 5000 }));
+      fireEvent.click(await screen.findByText(entry, {}, { timeout: 5000 }));
+    };
+
+    await menu('Re-Upload');
+    expect(await screen.findByText('Re-Upload Document', {}, { timeout: 5000 })).toBeVisible();
+    fireEvent.click(document.querySelector('.upload-pick-button')!);
+    expect(await screen.findByText('new copy.pdf', {}, { timeout: 5000 })).toBeVisible();
+    backend.use(answer(UPLOAD, { status: 'true' }), answer(DELETE, { status: 'true' }));
+    fireEvent.click(document.querySelector('.upload-submit')!);
+    await confirmed('Re-Upload');
+    await waitFor(() => expect(loads(path)).toHaveLength(2));
+    expect(loads(UPLOAD)[0]!.fields.slice(3, 6)).toEqual([
+      ['announcement_guid', 'A1'],
+      ['supplier_guid', 'S1'],
+      ['username', 'uploader.1'],
+    ]);
+    expect(loads(DELETE)[0]!.fields.slice(1)).toEqual([
+      ['document_guid', 'D1'],
+      ['supplier_guid', 'S1'],
+      ['username', 'uploader.1'],
+    ]);
+    await waitFor(() => expect(dialogStore.current()).toEqual([]));
+
+    await menu('Delete');
+    await confirmed('Delete');
+    await waitFor(() => expect(loads(DELETE)).toHaveLength(2));
+    expect(loads(DELETE)[1]!.fields.at(-1)).toEqual(['username', 'uploader.1']);
+    await waitFor(() => expect(loads(path)).toHaveLength(3));
+    expect(kinds()).toEqual([]);
   });
 });

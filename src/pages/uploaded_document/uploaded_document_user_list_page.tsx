@@ -40,6 +40,7 @@ export default function UploadedDocumentUserListPage() {
             title: row.title,
             documentGuid: row.document_guid,
             supplierGuid: row.supplier_guid,
+            userName: row.created_by,
           });
           // however the dialog closed, the list may have changed
           void dialog.closed.then(reload);

@@ -7,23 +7,38 @@ import {
   UpdateB2BReminderApiModel,
 } from '../../models/b2b_reminder/b2b_reminder_model';
 import { defineEndpoint } from '../endpoint';
+import { logger } from '../logger';
 
 /** The same list whichever customer is chosen: the form has no fields. */
-export const getReminderList = defineEndpoint({
+const reminderList = defineEndpoint({
   base: 'api',
   path: 'Reminder/reminder_list',
   fields: () => [],
   reader: B2BReminderApiModel,
 });
 
-export const getReminderByRetailerList = defineEndpoint({
+/** The reminder list; its answer goes to the debug output. */
+export async function getReminderList() {
+  const answer = await reminderList();
+  logger.debug('reminder list: ', answer);
+  return answer;
+}
+
+const reminderByRetailerList = defineEndpoint({
   base: 'api',
   path: 'Reminder/reminder_list_by_retailer',
   fields: (p: { debtorCode: string }) => [['DebtorCode', p.debtorCode]],
   reader: B2BReminderByRetailerApiModel,
 });
 
-export const deleteB2BReminder = defineEndpoint({
+/** One debtor code's reminders per retailer; the answer goes to the debug output. */
+export async function getReminderByRetailerList(params: { debtorCode: string }) {
+  const answer = await reminderByRetailerList(params);
+  logger.debug('reminders by retailer: ', answer);
+  return answer;
+}
+
+const b2bReminderDelete = defineEndpoint({
   base: 'api',
   path: 'Reminder/b2b_reminder_delete',
   fields: (p: { userGuid: string; supplierGuid: string; supplierName: string; debtorCode: string }) => [
@@ -35,7 +50,14 @@ export const deleteB2BReminder = defineEndpoint({
   reader: DeleteB2BReminderApiModel,
 });
 
-export const updateB2BReminder = defineEndpoint({
+/** Deletes one retailer's reminder of a supplier; the answer goes to the debug output. */
+export async function deleteB2BReminder(params: Parameters<typeof b2bReminderDelete>[0]) {
+  const answer = await b2bReminderDelete(params);
+  logger.debug('reminder delete: ', answer);
+  return answer;
+}
+
+const b2bReminderUpdate = defineEndpoint({
   base: 'api',
   path: 'Reminder/b2b_reminder_update',
   fields: (p: {
@@ -65,3 +87,11 @@ export const updateB2BReminder = defineEndpoint({
   ],
   reader: UpdateB2BReminderApiModel,
 });
+
+/** Saves a reminder's new type; the form's fields and the answer go to the debug output. */
+export async function updateB2BReminder(params: Parameters<typeof b2bReminderUpdate>[0]) {
+  logger.debug('reminder update form: ', b2bReminderUpdate.spec(params).fields);
+  const answer = await b2bReminderUpdate(params);
+  logger.debug('reminder update answer: ', answer);
+  return answer;
+}

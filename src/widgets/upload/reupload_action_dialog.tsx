@@ -12,7 +12,6 @@ import { openDialog } from '../../services/dialogs';
 import { baseName, errorText } from '../../services/http_service';
 import { logger } from '../../services/logger';
 import { readSessionIds } from '../../services/session_ids';
-import { SessionService } from '../../services/session_service';
 import { confirmUpload, UploadForm } from './upload_action_dialog';
 import './uploaded_document.css';
 import { isSuccessStatus } from '../../models/reader';
@@ -22,6 +21,8 @@ export interface ReUploadTarget {
   title: string;
   documentGuid: string;
   supplierGuid: string;
+  /** the copy's uploader (its `created_by`): the new copy is filed, and the old one found, under it */
+  userName: string;
 }
 
 /**
@@ -33,8 +34,7 @@ export async function reUpload(target: ReUploadTarget, file: PickedFile): Promis
     loading: 'Loading Please wait...',
     request: async (): Promise<{ uploaded: boolean; problem: string | null }> => {
       const { userGuid, customerGuid } = await readSessionIds();
-      // the copy is filed in the signed-in user's name
-      const username = await new SessionService().getUsername();
+      const username = target.userName;
       const upload = await uploadAcknowledgement({
         customerGuid,
         userGuid,

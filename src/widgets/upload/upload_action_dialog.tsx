@@ -10,7 +10,6 @@ import { openDialog } from '../../services/dialogs';
 import { baseName } from '../../services/http_service';
 import { logger } from '../../services/logger';
 import { readSessionIds } from '../../services/session_ids';
-import { SessionService } from '../../services/session_service';
 import { FullIconButton } from '../buttons/full_icon_button';
 import { confirmAction } from '../dialog/confirm_action';
 import { CustomDropdown } from '../form/custom_dropdown';
@@ -36,8 +35,7 @@ export async function sendSignedCopy(
   announcementGuid: string,
   supplierGuid: string,
 ): Promise<boolean> {
-  const { userGuid, customerGuid } = await readSessionIds();
-  const username = await new SessionService().getUsername();
+  const { userGuid, customerGuid, userName: username } = await readSessionIds();
   const result = await runAction({
     loading: 'Loading Please wait...',
     request: () =>

@@ -19,7 +19,6 @@ import { runAction } from '../../services/action';
 import { deleteUploadedAcknowledgementDocument, uploadInfo } from '../../services/api/uploaded_document_api';
 import { openDialog } from '../../services/dialogs';
 import { readSessionIds } from '../../services/session_ids';
-import { SessionService } from '../../services/session_service';
 import { EmptyItem } from '../placeholders/empty_item';
 import { usePageLoad } from '../page_load/use_page_load';
 import { confirmUpload, openUploadActionDialog } from './upload_action_dialog';
@@ -29,19 +28,33 @@ import { PullToRefresh } from '../page_load/pull_to_refresh';
 import { PageLoadBody } from '../page_load/page_load_body';
 import { SheetDragBar } from '../bar_model/sheet_drag_bar';
 
+/** An uploaded copy as the lists give it: the uploader's name files it at the back end. */
+export interface UploadedCopy {
+  document_guid: string;
+  supplier_guid: string;
+  created_by: string;
+}
+
 /**
- * Deletes one uploaded copy in the signed-in user's name; true when the back end accepted it.
- * A refusal or a failure is shown in the "cross" dialog.
+ * Deletes one uploaded copy, sent with its uploader's name, without a loading dialog. `answered`
+ * runs on every answer of the back end (the list reloads); a refusal or a failure says so in the
+ * plain alert titled "cross".
  */
-export async function deleteSignedCopy(documentGuid: string, supplierGuid: string): Promise<boolean> {
+export async function deleteUploadedCopy(copy: UploadedCopy, answered: () => void): Promise<void> {
   const { customerGuid } = await readSessionIds();
-  const username = await new SessionService().getUsername();
-  const result = await runAction({
+  await runAction({
     request: () =>
-      deleteUploadedAcknowledgementDocument({ customerGuid, documentGuid, supplierGuid, username }),
+      deleteUploadedAcknowledgementDocument({
+        customerGuid,
+        documentGuid: copy.document_guid,
+        supplierGuid: copy.supplier_guid,
+        username: copy.created_by,
+      }),
     success: 'none',
+    refusal: 'alert',
+    failure: 'alert',
+    answered,
   });
-  return result.ok;
 }
 
 /** The uploaded copy as a full page above the sheet; its back arrow returns to the sheet. */
@@ -51,11 +64,7 @@ export function openUploadedDocument(address: string): void {
 
 function CopyRow({ row, onDeleted }: { row: CheckUrlModel; onDeleted: () => void }) {
   const remove = () =>
-    confirmUpload('Confirm Delete Document', 'Delete', () => {
-      void deleteSignedCopy(row.document_guid, row.supplier_guid).then((ok) => {
-        if (ok) onDeleted();
-      });
-    });
+    confirmUpload('Confirm Delete Document', 'Delete', () => void deleteUploadedCopy(row, onDeleted));
   return (
     <IonItem lines="full" className="upload-copy-row">
       <IonIcon slot="start" icon={insertDriveFile} aria-hidden="true" />
@@ -83,7 +92,8 @@ export function UploadListBarModel({ announcementGuid, title }: { announcementGu
       const { userGuid, customerGuid } = await readSessionIds();
       return uploadInfo({ userGuid, announcementGuid, customerGuid });
     },
-    { sessionCheck: true },
+    // a failed reload leaves the rows, the empty card or the server-down view as they are
+    { sessionCheck: true, keepContentOnFailure: true },
   );
   const answer = load.data ?? emptyUploadInfo;
 

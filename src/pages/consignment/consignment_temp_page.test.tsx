@@ -300,25 +300,80 @@ describe('the invoice form actions', () => {
     expect(screen.getByLabelText('Supplier Invoice No:')).toBeInTheDocument();
   });
 
-  it('asks for the supplier invoice before generating only where the upload area is shown', async () => {
+  it.each([
+    ['with the upload area', { exists_upload_cn_file: '0' }, 'warning: Please upload Supplier Invoice'],
+    // the back end's "0" decides, whether or not the form offers an upload
+    [
+      'without the upload area',
+      { exists_upload_cn_file: '0', check_upload_cn: '0' },
+      'warning: Please upload Supplier Invoice',
+    ],
+    ['when the file flag is absent', { exists_upload_cn_file: '', check_upload_cn: '0' }, 'check: Generated'],
+  ])('asks for the supplier invoice before generating %s', async (_case, detail, shown) => {
     respond('doc_info/consignment_generate_e_invoices_by_supcode', 200, {
       status: true,
       message: 'Generated',
     });
-    await openForm({ exists_upload_cn_file: '0' });
+    await openForm(detail);
+    expect(screen.getByText('Generate E invoice').closest('button')).toHaveStyle({
+      background: shown.startsWith('warning') ? 'rgb(158, 158, 158)' : 'rgb(33, 150, 243)',
+    });
     fireEvent.click(screen.getByText('Generate E invoice'));
-    expect(await result()).toBe('warning: Please upload Supplier Invoice');
-    expect(calls('doc_info/consignment_generate_e_invoices_by_supcode')).toHaveLength(0);
+    expect(await result()).toBe(shown);
+    expect(calls('doc_info/consignment_generate_e_invoices_by_supcode')).toHaveLength(
+      shown.startsWith('warning') ? 0 : 1,
+    );
   });
 
-  it('generates without a file when the retailer asks for none', async () => {
-    respond('doc_info/consignment_generate_e_invoices_by_supcode', 200, {
-      status: true,
-      message: 'Generated',
+  describe('after an upload the form stays open', () => {
+    const uploadAccepted = () => {
+      respond('Doc_info/upload_consign_inv', 200, { status: 'true', message: 'Uploaded' });
+      setFilePickerForTesting({
+        pickFiles: async () => [
+          { name: 'inv.pdf', path: '/picked/inv.pdf', blob: new Blob(['%PDF']), mimeType: 'application/pdf' },
+        ],
+      });
+    };
+    const typed = () => [
+      (screen.getByLabelText('Supplier Invoice No:') as HTMLInputElement).value,
+      (screen.getByLabelText('yyyy-mm-dd') as HTMLIonInputElement).value,
+    ];
+
+    it('and keeps what was typed, which generate then sends, with the reloaded flags', async () => {
+      uploadAccepted();
+      respond('doc_info/consignment_generate_e_invoices_by_supcode', 200, { status: true, message: 'Done' });
+      await openForm({ exists_upload_cn_file: '0' });
+      // the reload brings the header as saved (nothing yet) and the uploaded file
+      serve({ exists_upload_cn_file: '1' });
+      fireEvent.click(screen.getByText('Upload Supplier Invoice'));
+      expect(await result()).toBe('check: Uploaded');
+      act(() => dialogStore.closeAll());
+      expect(await screen.findByText('View Supplier Inv')).toBeInTheDocument();
+      expect(calls('Doc_info')).toHaveLength(2);
+      expect(typed()).toEqual(['SINV 1', '2025-01-31']);
+
+      fireEvent.click(screen.getByText('Generate E invoice'));
+      expect(await result()).toBe('check: Done');
+      expect(calls('doc_info/consignment_generate_e_invoices_by_supcode')[0]!.fields.slice(1, 3)).toEqual([
+        ['supplier_inv_no', 'SINV 1'],
+        ['supplier_inv_date', '2025-01-31'],
+      ]);
     });
-    await openForm({ exists_upload_cn_file: '0', check_upload_cn: '0' });
-    expect(screen.queryByText('Upload Supplier Invoice')).not.toBeInTheDocument();
-    fireEvent.click(screen.getByText('Generate E invoice'));
-    expect(await result()).toBe('check: Generated');
+
+    it('and a failed reload leaves the form and the statement on screen', async () => {
+      uploadAccepted();
+      await openForm({ exists_upload_cn_file: '0' });
+      respond('Doc_info', 500, {});
+      fireEvent.click(screen.getByText('Upload Supplier Invoice'));
+      expect(await result()).toBe('check: Uploaded');
+      act(() => dialogStore.closeAll());
+      await waitFor(() => expect(calls('Doc_info')).toHaveLength(2));
+      await act(() => new Promise((r) => setTimeout(r, 200)));
+      expect(typed()).toEqual(['SINV 1', '2025-01-31']);
+      expect(screen.getByText('Upload Supplier Invoice')).toBeInTheDocument();
+      expect(screen.queryByText('Oops... unable to reach the server')).not.toBeInTheDocument();
+      // the statement beneath the form
+      expect(screen.getByRole('button', { name: 'Statement line CS1-02', hidden: true })).toBeInTheDocument();
+    });
   });
 });

@@ -28,15 +28,14 @@ describe('the statement texts', () => {
 describe('"Generate E invoice"', () => {
   const filled = { supplierInvoiceNo: 'SINV 1', supplierInvoiceDate: '2025-01-31' };
   it.each([
-    [{ ...filled, supplierInvoiceNo: '' }, '1', '0', 'Please input Supplier Invoice No'],
-    [{ ...filled, supplierInvoiceDate: '' }, '1', '1', 'Please input Supplier Invoice Date'],
-    [filled, '1', '0', 'Please upload Supplier Invoice'],
-    [filled, '1', '1', null],
-    // no upload area: no file is asked for
-    [filled, '0', '0', null],
-    [filled, '', '0', null],
-  ])('%j with checkUploadCn %s and a file %s warns %s', (fields, check, exists, warning) => {
-    expect(generateWarning(fields, check, exists)).toBe(warning);
+    [{ ...filled, supplierInvoiceNo: '' }, '0', 'Please input Supplier Invoice No'],
+    [{ ...filled, supplierInvoiceDate: '' }, '1', 'Please input Supplier Invoice Date'],
+    [filled, '0', 'Please upload Supplier Invoice'],
+    [filled, '1', null],
+    // only a "0" says no file is there
+    [filled, '', null],
+  ])('%j with a file %s warns %s', (fields, exists, warning) => {
+    expect(generateWarning(fields, exists)).toBe(warning);
   });
 });
 

@@ -19,6 +19,8 @@ import { usePageLoad } from '../../widgets/page_load/use_page_load';
 import { FitText } from '../../widgets/text/fit_text';
 import { statementActions, type ConsignmentTempPageProps } from './consignment_statement_actions';
 import { ConsignmentTempEditPage } from './consignment_temp_edit_page';
+import SupplierCnDetailPage from '../document_page/supplier_cn_detail_page';
+import { openDialog } from '../../services/dialogs';
 import {
   emptyStatementFields,
   statementFields,
@@ -40,31 +42,48 @@ export default function ConsignmentTempPage(p: ConsignmentTempPageProps) {
   const keptCustomer = useRef<string | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
 
-  const load = usePageLoad(async (signal) => {
-    const customerGuid = keptCustomer.current ?? (await readSessionIds()).customerGuid;
-    const { answer } = await loadDocument({
-      customerGuid,
-      type: p.documentType,
-      refno: p.documentRefno,
-      pdncn: '',
-      statement: {
-        loc: p.loc,
-        status: p.status,
-        periodCode: p.periodCode,
-        supcode: p.supcode,
-        dateTrans: p.dateTrans,
-        companyId: p.companyId,
-        companyName: p.companyName,
-      },
-    });
-    const header = answer.consignmentSalesStatementHeaderModelList[0];
-    if (!header) throw new Error('the statement has no header');
-    if (signal.active) {
-      keptCustomer.current = customerGuid;
-      setFields(statementFields(header));
-    }
-    return { answer, customerGuid, header };
-  });
+  const sheetOpenRef = useRef(sheetOpen);
+  sheetOpenRef.current = sheetOpen;
+
+  const load = usePageLoad(
+    async (signal) => {
+      const customerGuid = keptCustomer.current ?? (await readSessionIds()).customerGuid;
+      const { answer } = await loadDocument({
+        customerGuid,
+        type: p.documentType,
+        refno: p.documentRefno,
+        pdncn: '',
+        statement: {
+          loc: p.loc,
+          status: p.status,
+          periodCode: p.periodCode,
+          supcode: p.supcode,
+          dateTrans: p.dateTrans,
+          companyId: p.companyId,
+          companyName: p.companyName,
+        },
+      });
+      const header = answer.consignmentSalesStatementHeaderModelList[0];
+      if (!header) throw new Error('the statement has no header');
+      if (signal.active) {
+        keptCustomer.current = customerGuid;
+        const loaded = statementFields(header);
+        // an open form keeps what the user typed into its two fields (the reload after an upload)
+        setFields((typed) =>
+          sheetOpenRef.current
+            ? {
+                ...loaded,
+                supplierInvoiceNo: typed.supplierInvoiceNo,
+                supplierInvoiceDate: typed.supplierInvoiceDate,
+              }
+            : loaded,
+        );
+      }
+      return { answer, customerGuid, header };
+    },
+    // a failed reload leaves the statement and its open form as they are
+    { keepContentOnFailure: true },
+  );
 
   const reload = () => void load.refresh();
 
@@ -93,6 +112,19 @@ export default function ConsignmentTempPage(p: ConsignmentTempPageProps) {
         total,
       }),
     );
+
+  /** The uploaded supplier file as a full page over the form, which stays open beneath it. */
+  const viewSupplierFile = (fileAddress: string) =>
+    void openDialog((close) => (
+      <SupplierCnDetailPage
+        fileAddress={fileAddress}
+        customerGuid=""
+        type=""
+        refno=""
+        kind=""
+        onBack={() => close()}
+      />
+    ));
 
   const current = load.data;
   const firstLine = current?.answer.consignmentSalesStatementFooterModelList[0];
@@ -164,19 +196,7 @@ export default function ConsignmentTempPage(p: ConsignmentTempPageProps) {
               saveResult={saveResult}
               generatedEInvoice={generatedEInvoice}
               uploadECn={uploadFile}
-              viewFile={(fileAddress) => {
-                // a sheet would stay above the pushed screen
-                setSheetOpen(false);
-                navigation.push(
-                  routes.supplierCnDetail({
-                    fileAddress,
-                    customerGuid: '',
-                    type: '',
-                    refno: '',
-                    kind: '',
-                  }),
-                );
-              }}
+              viewFile={viewSupplierFile}
               close={() => setSheetOpen(false)}
             />
           )}

@@ -63,15 +63,14 @@ export function previewFields(h: ConsignmentSalesStatementHeaderModel): Statemen
 
 /**
  * The warning "Generate E invoice" gives before it sends, or null. The uploaded file is asked for
- * only where the retailer requires it (the upload area is shown).
+ * whenever the back end says none is there ("0"), whether or not the upload area is shown.
  */
 export function generateWarning(
   fields: Pick<StatementFields, EditableStatementField>,
-  checkUploadCn: string,
   existsUploadCnFile: string,
 ): string | null {
   if (fields.supplierInvoiceNo === '') return 'Please input Supplier Invoice No';
   if (fields.supplierInvoiceDate === '') return 'Please input Supplier Invoice Date';
-  if (checkUploadCn === '1' && existsUploadCnFile === '0') return 'Please upload Supplier Invoice';
+  if (existsUploadCnFile === '0') return 'Please upload Supplier Invoice';
   return null;
 }

@@ -18,7 +18,7 @@ import {
   type EditableStatementField,
   type StatementFields,
 } from './consignment_statement_fields';
-import { ReadOnlyField, SheetHeader } from './generate_e_invoice_page';
+import { ReadOnlyField, SheetHeader } from '../document_page/generate_e_invoice_page';
 import { pickOneFile } from '../../services/pick_one_file';
 
 const INVOICE_LABELS = {
@@ -58,7 +58,7 @@ export function ConsignmentTempEditPage(p: ConsignmentTempEditPageProps) {
   const editable = p.isEdit === '1';
   // the earliest invoice date is the statement's period start, when it is a date
   const earliest = readDate(f.dateFrom) ? f.dateFrom : undefined;
-  const warning = generateWarning(f, p.checkUploadCn ?? '', p.existsUploadCnFile ?? '');
+  const warning = generateWarning(f, p.existsUploadCnFile ?? '');
 
   const upload = async () => {
     const file = await pickOneFile();
