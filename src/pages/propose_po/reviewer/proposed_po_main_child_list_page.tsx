@@ -2,37 +2,33 @@
 // and save, and "Update With Supplier Propose QTY" for the whole record.
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { checkmark, contractOutline, expandOutline } from 'ionicons/icons';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type {
   ProposedPoMainChildListApiModel,
   ProposedPoMainChildModel,
-} from '../../models/propose_po/proposed_po_main_child_list_model';
-import { runAction } from '../../services/action';
-import {
-  proposedPoMainChildList,
-  proposedPoSaveChild,
-  updateSupplierData,
-} from '../../services/api/propose_po_api';
-import { twoDecimals } from '../../services/amount_text';
-import { readSessionIds } from '../../services/session_ids';
-import { FullIconButton } from '../../widgets/buttons/full_icon_button';
-import { RbTotalCard } from '../../widgets/card/rb_total_card';
-import { BackHeader } from '../../widgets/header/back_header';
-import { PageLoadBody } from '../../widgets/page_load/page_load_body';
-import { usePageLoad } from '../../widgets/page_load/use_page_load';
-import { FitText } from '../../widgets/text/fit_text';
-import { AHEAD } from './propose_po_screen_parts';
-import { useScrollParent, VirtualRows } from '../../widgets/list/virtual_rows';
+} from '../../../models/propose_po/proposed_po_main_child_list_model';
+import { runAction } from '../../../services/action';
+import { proposedPoMainChildList, updateSupplierData } from '../../../services/api/propose_po_api';
+import { twoDecimals } from '../../../services/amount_text';
+import { readSessionIds } from '../../../services/session_ids';
+import { FullIconButton } from '../../../widgets/buttons/full_icon_button';
+import { RbTotalCard } from '../../../widgets/card/rb_total_card';
+import { BackHeader } from '../../../widgets/header/back_header';
+import { PageLoadBody } from '../../../widgets/page_load/page_load_body';
+import { usePageLoad } from '../../../widgets/page_load/use_page_load';
+import { FitText } from '../../../widgets/text/fit_text';
+import { AHEAD } from '../propose_po_screen_parts';
+import { useScrollParent, VirtualRows } from '../../../widgets/list/virtual_rows';
 import { confirmUpdateValueValid } from './proposed_po_confirm';
 import { ProposedPoChildCardBackup } from './proposed_po_child_card';
-import { CreateProposePoButton } from './propose_po_screen_parts';
-import type { LineCardActions } from './propose_po_child_card';
-import { daysOnHand, dohText, isRefused } from './propose_po_figures';
-import { dismissKeyboard } from './line_parts';
-import { useLineEditors } from './use_line_editors';
-import './propose_po.css';
-import { PullToRefresh } from '../../widgets/page_load/pull_to_refresh';
-import { confirmAction } from '../../widgets/dialog/confirm_action';
+import { CreateProposePoButton } from '../propose_po_screen_parts';
+import { daysOnHand, dohText } from '../propose_po_figures';
+import { useLineCardActions } from '../use_line_card_actions';
+import { dismissKeyboard } from '../line_parts';
+import { useLineEditors } from '../use_line_editors';
+import '../propose_po.css';
+import { PullToRefresh } from '../../../widgets/page_load/pull_to_refresh';
+import { confirmAction } from '../../../widgets/dialog/confirm_action';
 
 interface LinesData {
   customerGuid: string;
@@ -42,7 +38,7 @@ interface LinesData {
 
 const NO_LINES: readonly ProposedPoMainChildModel[] = [];
 
-/** A batch that is approved or rejected takes no more changes. */
+/** A batch that is approved or rejected shows no update button, and a tap does not open its lines. */
 export function batchTakesChanges(status: string, rejected: string): boolean {
   return status !== '1' && rejected !== '1';
 }
@@ -65,91 +61,63 @@ export default function ProposedPoMainChildListPage({
       const answer = await proposedPoMainChildList({ customerGuid, userGuid, poexGuid });
       return { customerGuid, userGuid, answer };
     },
-    { sessionCheck: true, keepContentOnFailure: true },
+    { sessionCheck: true },
   );
   const lines = load.data?.answer.proposedPoMainChildModelList ?? NO_LINES;
   const editors = useLineEditors(lines, {
     fill: (l) => ({ qty: l.qty_actual, foc: l.qty_foc_actual, cost: l.price_actual }),
     ads: (l) => l.ads,
     startDoh: (l) => dohText(daysOnHand(l.qty_actual, l.qty_foc_actual, l.ads)),
-    editable,
+    tapOpens: editable,
+    // a rejected batch that is not approved still opens a line on a long press
+    longPressOpens: status !== '1',
   });
   const [expanded, setExpanded] = useState(false);
   const content = useRef<HTMLIonContentElement>(null);
   const scrollParent = useScrollParent(content);
   const { reset } = editors;
-  const stateRef = useRef({ editors, data: load.data });
-  stateRef.current = { editors, data: load.data };
+  const { refresh } = load;
+  const data = load.data;
+  const dataRef = useRef(data);
+  dataRef.current = data;
 
-  useEffect(() => reset(), [load.data, reset]);
+  useEffect(() => reset(), [data, reset]);
 
   const updateWithSupplier = async () => {
     if (
       !(await confirmAction('Confirm Update With Supplier Propose QTY', { label: 'Update', look: 'warning' }))
     )
       return;
-    const data = stateRef.current.data;
-    if (!data) return;
+    const current = dataRef.current;
+    if (!current) return;
     await runAction({
       request: () =>
-        updateSupplierData({ customerGuid: data.customerGuid, userGuid: data.userGuid, poexGuid }),
-      isSuccess: (a) => !isRefused(a.status),
+        updateSupplierData({ customerGuid: current.customerGuid, userGuid: current.userGuid, poexGuid }),
       answered: (_, ok) => {
         if (!ok) return;
         dismissKeyboard();
-        void load.refresh();
+        void refresh();
       },
     });
   };
 
-  // a waiting record asks once per visit, after its first load, whether to take the supplier's figures
-  const asked = useRef(false);
+  // a waiting batch asks after every completed load whether to take the supplier's figures
   useEffect(() => {
-    if (!load.data || asked.current) return;
-    asked.current = true;
-    if (status === '0' && rejected !== '1') void updateWithSupplier();
+    if (data && status === '0') void updateWithSupplier();
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [load.data]);
+  }, [data]);
 
-  const actions = useMemo<LineCardActions>(
-    () => ({
-      tap: editors.tap,
-      longPress: editors.longPress,
-      close: editors.close,
-      edit: editors.edit,
-      save: (index) => {
-        void (async () => {
-          if (!(await confirmUpdateValueValid())) return;
-          const { editors: current, data } = stateRef.current;
-          const line = data?.answer.proposedPoMainChildModelList[index];
-          const editor = current.editors[index];
-          if (!data || !line || !editor) return;
-          const result = await runAction({
-            request: () =>
-              proposedPoSaveChild({
-                customerGuid: data.customerGuid,
-                userGuid: data.userGuid,
-                detailGuid: line.detail_guid,
-                qtyActual: editor.qty,
-                priceActual: editor.cost,
-                focActual: editor.foc,
-                approval: '1',
-                suppDohData: editor.doh,
-              }),
-            isSuccess: (a) => !isRefused(a.status),
-            success: 'none',
-          });
-          if (result.ok) {
-            dismissKeyboard();
-            void load.refresh();
-          }
-        })();
+  const actions = useLineCardActions(editors, {
+    approval: '1',
+    confirm: confirmUpdateValueValid,
+    source: () =>
+      data && {
+        customerGuid: data.customerGuid,
+        userGuid: data.userGuid,
+        lines: data.answer.proposedPoMainChildModelList,
       },
-    }),
-    // the editors' actions are stable; the save reads the state at the moment it runs
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
-  );
+    reload: () => void refresh(),
+  });
 
   return (
     <IonPage>
