@@ -1,8 +1,16 @@
 // What the proposal screens' tests share: the office server's addresses, its answers and the
 // forms it received, the pull-down gesture and the result dialog on screen.
-import { act, fireEvent, within } from '@testing-library/react';
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
+import { expect } from 'vitest';
 import { httpService } from '../../services/http_service';
 import { http, HttpResponse, sent } from '../../test/backend';
+
+// jsdom has no ResizeObserver; the lists' virtualiser only needs it to exist
+globalThis.ResizeObserver ??= class {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+};
 
 export const office = (path: string) => httpService.officeBaseUrl + 'Propose_po/' + path;
 
@@ -35,14 +43,12 @@ export async function resultDialog(): Promise<{ kind: string | null; message: st
   };
 }
 
-async function waitForSelector(selector: string): Promise<Element> {
-  const deadline = Date.now() + 10_000;
-  for (;;) {
+function waitForSelector(selector: string): Promise<Element> {
+  return waitFor(() => {
     const found = document.querySelector(selector);
-    if (found) return found;
-    if (Date.now() > deadline) throw new Error(`nothing matches ${selector}`);
-    await act(() => new Promise((r) => setTimeout(r, 20)));
-  }
+    if (!found) throw new Error(`nothing matches ${selector}`);
+    return found;
+  });
 }
 
 /** Closes the result dialog with its "Ok". */
@@ -58,9 +64,6 @@ export async function confirmWith(label: string): Promise<void> {
 }
 
 /** Waits until no overlay is left on the page (the screen beneath takes taps again). */
-export async function overlaysGone(): Promise<void> {
-  const deadline = Date.now() + 10_000;
-  while (document.querySelector('ion-modal, ion-alert') && Date.now() < deadline) {
-    await act(() => new Promise((r) => setTimeout(r, 20)));
-  }
+export function overlaysGone(): Promise<void> {
+  return waitFor(() => expect(document.querySelector('ion-modal, ion-alert')).toBeNull());
 }
