@@ -32,7 +32,10 @@ const setting = (outlet: string) => ({
 function serveList(...answers: unknown[]) {
   backend.use(
     answer('login/app_first_check', { status: true }),
-    officeAnswer('propose_po_settings_main_table', () => (answers.length > 1 ? answers.shift() : answers[0])),
+    officeAnswer('propose_po_settings_main_table', () => {
+      const next = answers.length > 1 ? answers.shift() : answers[0];
+      return typeof next === 'function' ? next() : next;
+    }),
   );
 }
 
@@ -57,7 +60,7 @@ const ionButtonIn = (card: string) => document.querySelector(`${card} ion-button
 
 describe('the proposal settings page', () => {
   it('loads again, from the loading view, each time it is opened; the edit sheet takes the new amounts', async () => {
-    const later = new Promise((r) => setTimeout(() => r({ result: [setting('250')] }), 300));
+    const later = () => new Promise((r) => setTimeout(() => r({ result: [setting('250')] }), 300));
     serveList({ result: [setting('100')] }, later);
     openPage();
     fireEvent.click(await screen.findByText('Open settings'));

@@ -10,6 +10,7 @@ import type {
 import { runAction } from '../../../services/action';
 import { proposedPoMainChildList, updateSupplierData } from '../../../services/api/propose_po_api';
 import { twoDecimals } from '../../../services/amount_text';
+import { requireSession } from '../../../services/session_check';
 import { readSessionIds } from '../../../services/session_ids';
 import { FullIconButton } from '../../../widgets/buttons/full_icon_button';
 import { RbTotalCard } from '../../../widgets/card/rb_total_card';
@@ -55,14 +56,19 @@ export default function ProposedPoMainChildListPage({
   rejected: string;
 }) {
   const editable = batchTakesChanges(status, rejected);
-  const load = usePageLoad<LinesData>(
-    async () => {
-      const { customerGuid, userGuid } = await readSessionIds();
-      const answer = await proposedPoMainChildList({ customerGuid, userGuid, poexGuid });
-      return { customerGuid, userGuid, answer };
-    },
-    { sessionCheck: true },
-  );
+  const load = usePageLoad<LinesData>(async (signal) => {
+    const ids = await readSessionIds();
+    const answer = await proposedPoMainChildList({
+      customerGuid: ids.customerGuid,
+      userGuid: ids.userGuid,
+      poexGuid,
+    });
+    await requireSession(ids);
+    const loaded = { customerGuid: ids.customerGuid, userGuid: ids.userGuid, answer };
+    // a waiting batch asks after every completed load whether to take the supplier's figures
+    if (signal.active && status === '0') void updateWithSupplier(loaded);
+    return loaded;
+  });
   const lines = load.data?.answer.proposedPoMainChildModelList ?? NO_LINES;
   const editors = useLineEditors(lines, {
     fill: (l) => ({ qty: l.qty_actual, foc: l.qty_foc_actual, cost: l.price_actual }),
@@ -78,18 +84,15 @@ export default function ProposedPoMainChildListPage({
   const { reset } = editors;
   const { refresh } = load;
   const data = load.data;
-  const dataRef = useRef(data);
-  dataRef.current = data;
 
   useEffect(() => reset(), [data, reset]);
 
-  const updateWithSupplier = async () => {
+  /** The question, then the update with the GUIDs of the load that asked it. */
+  const updateWithSupplier = async (current: LinesData) => {
     if (
       !(await confirmAction('Confirm Update With Supplier Propose QTY', { label: 'Update', look: 'warning' }))
     )
       return;
-    const current = dataRef.current;
-    if (!current) return;
     await runAction({
       request: () =>
         updateSupplierData({ customerGuid: current.customerGuid, userGuid: current.userGuid, poexGuid }),
@@ -100,12 +103,6 @@ export default function ProposedPoMainChildListPage({
       },
     });
   };
-
-  // a waiting batch asks after every completed load whether to take the supplier's figures
-  useEffect(() => {
-    if (data && status === '0') void updateWithSupplier();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [data]);
 
   const actions = useLineCardActions(editors, {
     approval: '1',
@@ -136,10 +133,10 @@ export default function ProposedPoMainChildListPage({
       <IonContent ref={content} className="proposed-po-record-lines">
         <PullToRefresh onRefresh={load.refresh} />
         <PageLoadBody load={load}>
-          {({ answer }) => (
+          {(loaded) => (
             <VirtualRows
               increaseViewportBy={AHEAD}
-              rows={answer.proposedPoMainChildModelList}
+              rows={loaded.answer.proposedPoMainChildModelList}
               scrollParent={scrollParent}
               rowKey={(l, i) => `${l.detail_guid}-${i}`}
             >
@@ -151,13 +148,13 @@ export default function ProposedPoMainChildListPage({
                         <RbTotalCard
                           title="Supploer Total Amount: "
                           color="#64FFDA"
-                          value={twoDecimals(answer.totalSupplierAmount)}
+                          value={twoDecimals(loaded.answer.totalSupplierAmount)}
                           extra=""
                         />
                         <RbTotalCard
                           title="Retailer Total Amount: "
                           color="#FFAB40"
-                          value={twoDecimals(answer.totalRetailerAmount)}
+                          value={twoDecimals(loaded.answer.totalRetailerAmount)}
                           extra=""
                         />
                       </div>
@@ -166,7 +163,7 @@ export default function ProposedPoMainChildListPage({
                           label="Update With Supplier Propose QTY"
                           icon={checkmark}
                           color="#2196F3"
-                          onPressed={() => void updateWithSupplier()}
+                          onPressed={() => void updateWithSupplier(loaded)}
                         />
                       )}
                     </div>
