@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { routes } from '../../../app/route_table';
+import { logger } from '../../../services/logger';
 import { navigation } from '../../../services/navigation';
 import { answer, backend, sent } from '../../../test/backend';
 import { fakeBackEnd } from '../../../test/fake_back_end';
@@ -68,6 +69,10 @@ describe('the proposed item list', () => {
     expect(screen.getByText('1234.50')).toBeInTheDocument();
     expect(screen.getByText('Last Generate: 2025-06-01 08:00:00')).toBeInTheDocument();
     expect(screen.queryByText('Propose Po')).not.toBeInTheDocument();
+    // the app bar's search only writes the age verdict to the debug output
+    const debug = vi.spyOn(logger, 'debug');
+    fireEvent.click(document.querySelector('ion-header ion-button[aria-label="Search"]')!);
+    expect(debug).toHaveBeenCalledWith('1');
     expect(sent.map((s) => s.url.replace(/^.*\//, ''))).toEqual([
       'S_po_ex_list_by_sup_code_user',
       'app_first_check',
