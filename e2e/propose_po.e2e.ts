@@ -245,7 +245,7 @@ test('batch list → filter → record → approve; the batch list reloads with 
   ]);
 });
 
-test('a record without its GUID has no approve or reject; two batches opened one after the other show their own records', async ({
+test('a record without its GUID keeps approve and reject; two batches opened one after the other show their own records', async ({
   page,
   openSignedIn,
 }) => {
@@ -255,7 +255,7 @@ test('a record without its GUID has no approve or reject; two batches opened one
   let records = top(page).locator('.proposed-po-card');
   await expect(records).toHaveCount(2);
   await expect(records.nth(0).getByRole('button', { name: 'Approve' })).toHaveCount(1);
-  await expect(records.nth(1).getByRole('button', { name: 'Approve' })).toHaveCount(0);
+  await expect(records.nth(1).getByRole('button', { name: 'Approve' })).toHaveCount(1);
   await top(page).getByRole('button', { name: 'Back' }).click();
 
   await list.locator('.proposed-po-batch-card').filter({ hasText: 'SUP003' }).click();
@@ -271,7 +271,7 @@ test('a record without its GUID has no approve or reject; two batches opened one
   await visible(page.getByText('Proposed PO Batch'));
 });
 
-test('a record\'s lines: the update question once, a line saved with approval "1", another record shows its own lines', async ({
+test('a record\'s lines: the update question after every load, a line saved with approval "1", another record shows its own lines', async ({
   page,
   demo,
   openSignedIn,
@@ -322,9 +322,10 @@ test('a record\'s lines: the update question once, a line saved with approval "1
       ['supp_doh_data', '1'],
     ]);
   });
-  // the reload after the save asks nothing again
+  // the reload after the save asks again
+  await visible(dialog.getByText('Confirm Update With Supplier Propose QTY'));
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
   await visible(card.getByText('40.50'));
-  assert.equal(await dialog.count(), 0);
 
   await page.goto(
     routes.proposedPoMainChildList({
@@ -344,7 +345,7 @@ test('a record\'s lines: the update question once, a line saved with approval "1
   assert.equal(await dialog.count(), 0);
 });
 
-test('settings → add a user: the choices are checked, the confirmed codes and branches go as one text each', async ({
+test('settings → add a user: nothing is checked before the confirmation, the confirmed codes and branches go as one text each', async ({
   page,
   demo,
   openSignedIn,
@@ -354,8 +355,10 @@ test('settings → add a user: the choices are checked, the confirmed codes and 
   await page.getByRole('button', { name: 'Click to Add User' }).click();
   const sheet = page.locator('.propose-po-add-setting');
   await sheet.getByRole('button', { name: 'Submit' }).click();
-  await visible(page.getByText('Please select an Retailer'));
-  await page.getByRole('button', { name: 'Ok' }).click();
+  const confirmation = page.locator('.valid-action-dialog');
+  await visible(confirmation.getByText('Confirm Add User'));
+  await confirmation.getByRole('button', { name: 'Cancel' }).click();
+  await hidden(confirmation);
 
   const choose = async (field: number, option: string) => {
     await sheet.locator('.custom-dropdown').nth(field).click();
@@ -398,13 +401,15 @@ test('settings → add a user: the choices are checked, the confirmed codes and 
   await hidden(sheet);
 });
 
-test('settings → edit an amount; a refused edit keeps what was typed', async ({
+test('settings → edit an amount; a refused edit keeps what was typed; opening the settings again shows the new amount', async ({
   page,
   demo,
   openSignedIn,
   shot,
 }) => {
-  await openAt(openSignedIn, routes.proposedPoSettings(), USER_GUIDS.admin);
+  await openAt(openSignedIn, routes.proposePoDashboard({ type: 'propose_po' }), USER_GUIDS.admin);
+  const settingsTile = top(page).getByRole('button', { name: /Propose PO Settings/ });
+  await settingsTile.click();
   const settings = page.locator('.proposed-po-settings');
   await expect(settings.locator('.propose-po-setting-card')).toHaveCount(2);
   await shot('propose-po-09-settings');
@@ -433,9 +438,16 @@ test('settings → edit an amount; a refused edit keeps what was typed', async (
   ]);
   await page.getByRole('button', { name: 'Ok' }).click();
   await hidden(sheet);
-  // the page is not reloaded by itself; a pull (here: Refresh by reopening) shows the new amount
-  await page.reload();
-  await visible(page.getByText('Outlet Amount: 7500'));
+  // the page is not reloaded by itself; opened again, it loads again
+  await visible(settings.getByText('Outlet Amount: 5000.00'));
+  await top(page).getByRole('button', { name: 'Back' }).click();
+  await visible(top(page).getByText('Propose Po Dashboard'));
+  await settingsTile.click();
+  await visible(settings.getByText('Outlet Amount: 7500'));
+  await expect(settings.getByText('Outlet Amount: 5000.00')).toHaveCount(0);
+  await settings.locator('.propose-po-setting-card').first().getByRole('button', { name: 'More' }).click();
+  await page.getByRole('button', { name: 'Edit' }).click();
+  await expect(sheet.getByRole('textbox', { name: 'Outlet Amount' })).toHaveValue('7500');
 });
 
 for (const [name, path, open] of [
@@ -448,7 +460,7 @@ for (const [name, path, open] of [
   [
     'item list',
     'Propose_po/S_po_ex_list_by_sup_code_user',
-    () => routes.proposePoMainList({ supCode: 'SUP001' }),
+    () => routes.proposePoMainList({ supCode: 'SUP001', road: '' }),
   ],
   [
     'item lines',

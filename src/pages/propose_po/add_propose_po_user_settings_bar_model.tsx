@@ -17,7 +17,6 @@ import {
   addUserProposePoSettingsMain,
   getRetailerUser,
 } from '../../services/api/propose_po_api';
-import { notify } from '../../services/dialogs';
 import { errorText } from '../../services/http_service';
 import { logger } from '../../services/logger';
 import { readSessionIds } from '../../services/session_ids';
@@ -29,7 +28,6 @@ import { PageLoadBody } from '../../widgets/page_load/page_load_body';
 import { usePageLoad } from '../../widgets/page_load/use_page_load';
 import { FitText } from '../../widgets/text/fit_text';
 import { MultiSelectField } from '../../widgets/form/multi_select_field';
-import { isRefused } from './propose_po_figures';
 import { PullToRefresh } from '../../widgets/page_load/pull_to_refresh';
 import { confirmAction } from '../../widgets/dialog/confirm_action';
 
@@ -50,14 +48,6 @@ const NO_OPTIONS: ProposePoAddUserInfoApiModel = {
   proposePoCodeModelList: [],
   proposePoBranchModelList: [],
 };
-
-/** The warning for a new setting that lacks its retailer, user or type, or null. */
-export function missingChoice(retailer: string, user: string, type: string): string | null {
-  if (retailer === '') return 'Please select an Retailer';
-  if (user === '') return 'Please select an User';
-  if (type === '') return 'Please select an Type';
-  return null;
-}
 
 export interface AddSettingProps {
   mode: 'main' | 'child';
@@ -121,10 +111,6 @@ export function AddProposePoUserSettingsBarModel({
   const submit = async () => {
     const data = load.data;
     if (!data) return;
-    if (mode === 'main') {
-      const warning = missingChoice(retailer.acc_guid, user.user_guid, type.value);
-      if (warning) return notify('warning', warning);
-    }
     if (
       !(await confirmAction(mode === 'main' ? 'Confirm Add User' : 'Confirm Add Type', {
         label: 'Submit',
@@ -138,7 +124,6 @@ export function AddProposePoUserSettingsBarModel({
       supCode: codes.map((c) => c.code).join(', '),
       branch: branches.map((b) => b.BRANCH_CODE).join(', '),
     };
-    const checked = type.value === '1';
     await runAction({
       loading: 'Feteching Data Please wait...',
       request: () =>
@@ -148,12 +133,11 @@ export function AddProposePoUserSettingsBarModel({
               accGuid: retailer.acc_guid,
               userGuid: user.user_guid,
               checkType: type.value,
-              // the amounts belong to "Check" only
-              outlet: checked ? outlet : '',
-              total: checked ? total : '',
+              // as typed, also when "Non-Check" hides the fields
+              outlet,
+              total,
             })
           : addUserProposePoSettingsChild({ ...shared, accGuid, userGuid, settingMainGuid }),
-      isSuccess: (a) => !isRefused(a.status),
       message: (a) => a.result,
       answered: (_, ok) => {
         if (!ok) return;

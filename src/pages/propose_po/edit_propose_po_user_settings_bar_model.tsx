@@ -6,7 +6,6 @@ import { runAction } from '../../services/action';
 import { editUserProposePoSettingsMain } from '../../services/api/propose_po_api';
 import { FullIconButton } from '../../widgets/buttons/full_icon_button';
 import { AmountFields } from './add_propose_po_user_settings_bar_model';
-import { isRefused } from './propose_po_figures';
 import { confirmAction } from '../../widgets/dialog/confirm_action';
 
 export function EditProposePoUserSettingsBarModel({
@@ -37,7 +36,6 @@ export function EditProposePoUserSettingsBarModel({
           amountOutlet: outlet,
           amountTotal: total,
         }),
-      isSuccess: (a) => !isRefused(a.status),
       message: (a) => a.result,
       answered: (_, ok) => {
         if (ok) close();

@@ -8,7 +8,16 @@ import { CustomTextField } from '../../widgets/form/custom_text_field';
 import { fixedText } from './propose_po_figures';
 import type { LineEditor } from './use_line_editors';
 
-/** A label in a fixed-width box, then the value; `negative` values containing "-" show red. */
+/** What a line card asks its page to do, by the line's index. */
+export interface LineCardActions {
+  tap(index: number): void;
+  longPress(index: number): void;
+  close(index: number): void;
+  edit(index: number, field: 'qty' | 'foc' | 'cost', text: string): void;
+  save(index: number): void;
+}
+
+/** A label in a fixed-width box, then the value; with `negative`, a value containing "-" shows red. */
 export function RowItem({
   label,
   value,
@@ -178,6 +187,7 @@ export function ProposalPanel({
   doh,
   amountDigits,
   negative = false,
+  dohNegative = false,
 }: {
   heading: string;
   color: string;
@@ -188,8 +198,10 @@ export function ProposalPanel({
   doh: string;
   /** decimals the amount is shown with */
   amountDigits: number;
-  /** quantities below zero drawn as negative */
+  /** quantities whose text holds "-" drawn red */
   negative?: boolean;
+  /** the days on hand drawn red when its text holds "-" */
+  dohNegative?: boolean;
 }) {
   return (
     <div className="propose-po-panel" style={{ background: color }}>
@@ -199,7 +211,7 @@ export function ProposalPanel({
       <RowItem label="Qty Foc: " value={foc} negative={negative} />
       <RowItem label="Cost: " value={fixedText(price, 4)} end />
       <RowItem label="Amount: " value={fixedText(amount, amountDigits)} end />
-      <RowItem label="DOH: " value={doh} />
+      <RowItem label="DOH: " value={doh} negative={dohNegative} />
     </div>
   );
 }

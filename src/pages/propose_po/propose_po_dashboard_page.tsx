@@ -28,7 +28,7 @@ export default function ProposePoDashboardPage({ type }: { type: string }) {
         subDashboardType: type,
       });
     },
-    { sessionCheck: true, reloadOnReturn: 'asked' },
+    { sessionCheck: true, reloadOnReturn: 'asked', keepContentOnFailure: true },
   );
   return (
     <TileDashboard

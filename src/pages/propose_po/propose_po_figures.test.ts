@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { daysOnHand, editedDoh, fixedText, isRefused, roundHalfAway } from './propose_po_figures';
-import { branchText } from './propose_po_filter_chip';
-import { statusFilter, START_STATUSES } from './proposed_po_status';
-import { deliveryAction, deliveryRows } from './proposed_po_bar_model';
-import { emptyEditorWarning } from './proposed_po_child_card';
-import { missingChoice } from './add_propose_po_user_settings_bar_model';
+import { daysOnHand, editedDoh, fixedText, roundHalfAway } from './propose_po_figures';
+import { branchText } from './supplier/propose_po_filter_chip';
+import { statusFilter, START_STATUSES } from './reviewer/proposed_po_status';
+import { deliveryAction, deliveryRows } from './supplier/proposed_po_bar_model';
+import { emptyEditorWarning } from './reviewer/proposed_po_child_card';
 
 describe('days on hand', () => {
   it.each([
@@ -96,23 +95,10 @@ describe('what the screens send and show', () => {
     expect(deliveryAction([])).toBe('Update');
   });
 
-  it('the warnings of an empty line editor and of a setting without its choices come in order', () => {
+  it('the warnings of an empty line editor come in order', () => {
     expect(emptyEditorWarning({ qty: '', cost: '', foc: '' })).toBe('Qty Actual cannot be empty');
     expect(emptyEditorWarning({ qty: '1', cost: '', foc: '' })).toBe('Price Actual cannot be empty');
     expect(emptyEditorWarning({ qty: '1', cost: '2', foc: '' })).toBe('Qty Foc Actual cannot be empty');
     expect(emptyEditorWarning({ qty: '1', cost: '2', foc: '0' })).toBeNull();
-    expect(missingChoice('', '', '')).toBe('Please select an Retailer');
-    expect(missingChoice('R', '', '1')).toBe('Please select an User');
-    expect(missingChoice('R', 'U', '')).toBe('Please select an Type');
-    expect(missingChoice('R', 'U', '0')).toBeNull();
-  });
-
-  it('a write is refused by a status other than "true"; no status is taken as done', () => {
-    expect([isRefused('true'), isRefused(''), isRefused('false'), isRefused('0')]).toEqual([
-      false,
-      false,
-      true,
-      true,
-    ]);
   });
 });

@@ -2,7 +2,6 @@
 // and amounts written with a fixed number of decimals. Texts from the back end that are not
 // numbers (the empty text included) are shown as they stand.
 import { readAmount } from '../../services/amount_text';
-import { isSuccessStatus } from '../../models/reader';
 
 /** Rounded to whole units with an exact half going away from zero (2.5 → 3, −2.5 → −3). */
 export function roundHalfAway(n: number, decimals = 0): number {
@@ -47,12 +46,4 @@ export function dohText(doh: number | null): string {
 export function editedDoh(shown: string, qty: string, foc: string, ads: string): string {
   const doh = daysOnHand(qty, foc, ads);
   return doh === null ? shown : dohText(doh);
-}
-
-/**
- * Whether a write's answer says the office server refused it: a `status` other than "true".
- * An answer without a status is taken as done, as these writes were always read.
- */
-export function isRefused(status: string): boolean {
-  return status !== '' && !isSuccessStatus(status);
 }

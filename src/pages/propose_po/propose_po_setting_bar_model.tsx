@@ -14,7 +14,6 @@ import { PageLoadBody } from '../../widgets/page_load/page_load_body';
 import { usePageLoad } from '../../widgets/page_load/use_page_load';
 import { FitText } from '../../widgets/text/fit_text';
 import { AddProposePoUserSettingsBarModel } from './add_propose_po_user_settings_bar_model';
-import { isRefused } from './propose_po_figures';
 import { PullToRefresh } from '../../widgets/page_load/pull_to_refresh';
 import { confirmAction } from '../../widgets/dialog/confirm_action';
 
@@ -52,7 +51,6 @@ export function ProposePoSettingsBarModel({
           accGuid: row.user_guid,
           type: row.type,
         }),
-      isSuccess: (a) => !isRefused(a.status),
       message: (a) => a.result,
       answered: (_, ok) => {
         if (ok) close();

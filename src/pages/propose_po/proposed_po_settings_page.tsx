@@ -1,8 +1,17 @@
 // "Proposed Po Settings": the proposal settings of the retailer users; a card opens its details,
 // its menu edits the amounts or deletes the setting, and the add button adds a setting.
-import { IonButton, IonContent, IonFab, IonFabButton, IonIcon, IonModal, IonPage } from '@ionic/react';
+import {
+  IonButton,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonIcon,
+  IonModal,
+  IonPage,
+  useIonViewWillEnter,
+} from '@ionic/react';
 import { add, create, ellipsisVertical, trashOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import type { ProposePoSettingMainModel } from '../../models/propose_po/propose_po_setting_model';
 import { runAction } from '../../services/action';
 import {
@@ -17,7 +26,6 @@ import { EmptyItem } from '../../widgets/placeholders/empty_item';
 import { FitText } from '../../widgets/text/fit_text';
 import { AddProposePoUserSettingsBarModel } from './add_propose_po_user_settings_bar_model';
 import { EditProposePoUserSettingsBarModel } from './edit_propose_po_user_settings_bar_model';
-import { isRefused } from './propose_po_figures';
 import { ProposePoSettingsBarModel } from './propose_po_setting_bar_model';
 import './propose_po.css';
 import { PullToRefresh } from '../../widgets/page_load/pull_to_refresh';
@@ -74,14 +82,40 @@ type Sheet =
   | { kind: 'details'; row: ProposePoSettingMainModel }
   | { kind: 'add' };
 
+/**
+ * The page: every opening loads the settings anew, from the loading view. The router keeps the
+ * page of an address without parameters and shows it again when it is opened anew, so the body is
+ * made again at each entry.
+ */
 export default function ProposedPoSettingsPage() {
+  const [openings, setOpenings] = useState(0);
+  const entered = useRef(false);
+  useIonViewWillEnter(() => {
+    if (entered.current) setOpenings((n) => n + 1);
+    entered.current = true;
+  });
+  return (
+    <IonPage>
+      <BackHeader
+        title={
+          <FitText maxSize={20} minSize={8}>
+            Proposed Po Settings
+          </FitText>
+        }
+      />
+      <SettingsBody key={openings} />
+    </IonPage>
+  );
+}
+
+function SettingsBody() {
   const load = usePageLoad(
     async () => {
       const ids = await readSessionIds();
       const answer = await getProposePoSettingMainList({ customerGuid: ids.customerGuid });
       return { ids, answer };
     },
-    { sessionCheck: true, keepContentOnFailure: true },
+    { sessionCheck: true },
   );
   const [sheet, setSheet] = useState<Sheet | null>(null);
   const closeSheet = () => setSheet(null);
@@ -97,7 +131,6 @@ export default function ProposedPoSettingsPage() {
           settingMainGuid: row.setting_main_guid,
           accGuid: row.acc_guid,
         }),
-      isSuccess: (a) => !isRefused(a.status),
       message: (a) => a.result,
       answered: (_, ok) => {
         if (ok) closeSheet();
@@ -120,94 +153,85 @@ export default function ProposedPoSettingsPage() {
   );
 
   return (
-    <IonPage>
-      <BackHeader
-        title={
-          <FitText maxSize={20} minSize={8}>
-            Proposed Po Settings
-          </FitText>
+    <IonContent className="proposed-po-settings">
+      <PullToRefresh onRefresh={load.refresh} />
+      <PageLoadBody load={load}>
+        {({ answer }) =>
+          answer.proposePoSettingMainModelList.length === 0 ? (
+            <EmptyItem itemName="Proposed Po Settings" />
+          ) : (
+            answer.proposePoSettingMainModelList.map((row, i) => (
+              <ProposePoSettingsMainCard
+                key={`${row.setting_main_guid}-${i}`}
+                row={row}
+                onTap={() => setSheet({ kind: 'details', row })}
+                onMenu={() => setSheet({ kind: 'menu', row })}
+              />
+            ))
+          )
         }
-      />
-      <IonContent className="proposed-po-settings">
-        <PullToRefresh onRefresh={load.refresh} />
-        <PageLoadBody load={load}>
-          {({ answer }) =>
-            answer.proposePoSettingMainModelList.length === 0 ? (
-              <EmptyItem itemName="Proposed Po Settings" />
-            ) : (
-              answer.proposePoSettingMainModelList.map((row, i) => (
-                <ProposePoSettingsMainCard
-                  key={`${row.setting_main_guid}-${i}`}
-                  row={row}
-                  onTap={() => setSheet({ kind: 'details', row })}
-                  onMenu={() => setSheet({ kind: 'menu', row })}
-                />
-              ))
-            )
-          }
-        </PageLoadBody>
-        <IonFab slot="fixed" vertical="bottom" horizontal="end">
-          <IonFabButton
-            className="propose-po-fab"
-            title="Click to Add User"
-            aria-label="Click to Add User"
-            onClick={() => setSheet({ kind: 'add' })}
-          >
-            <IonIcon icon={add} />
-          </IonFabButton>
-        </IonFab>
-        {sheetOf(
-          'menu',
-          (open) =>
-            open.kind === 'menu' && (
-              <div className="propose-po-menu">
-                <button type="button" onClick={() => setSheet({ kind: 'edit', row: open.row })}>
-                  <IonIcon icon={create} aria-hidden="true" /> Edit
-                </button>
-                <button type="button" onClick={() => void deleteSetting(open.row)}>
-                  <IonIcon icon={trashOutline} aria-hidden="true" /> Delete
-                </button>
-              </div>
-            ),
-          true,
-        )}
-        {sheetOf(
-          'edit',
-          (open) =>
-            open.kind === 'edit' &&
-            ids && (
-              <EditProposePoUserSettingsBarModel
-                customerGuid={ids.customerGuid}
-                userGuid={ids.userGuid}
-                settingMainGuid={open.row.setting_main_guid}
-                amountOutlet={open.row.amount_outlet}
-                amountTotal={open.row.amount_total}
-                close={closeSheet}
-              />
-            ),
-        )}
-        {sheetOf(
-          'details',
-          (open) =>
-            open.kind === 'details' && (
-              <ProposePoSettingsBarModel
-                settingMainGuid={open.row.setting_main_guid}
-                accGuid={open.row.acc_guid}
-                userGuid={open.row.user_guid}
-                close={closeSheet}
-              />
-            ),
-        )}
-        {sheetOf('add', () => (
-          <AddProposePoUserSettingsBarModel
-            mode="main"
-            accGuid=""
-            userGuid=""
-            settingMainGuid=""
-            close={closeSheet}
-          />
-        ))}
-      </IonContent>
-    </IonPage>
+      </PageLoadBody>
+      <IonFab slot="fixed" vertical="bottom" horizontal="end">
+        <IonFabButton
+          className="propose-po-fab"
+          title="Click to Add User"
+          aria-label="Click to Add User"
+          onClick={() => setSheet({ kind: 'add' })}
+        >
+          <IonIcon icon={add} />
+        </IonFabButton>
+      </IonFab>
+      {sheetOf(
+        'menu',
+        (open) =>
+          open.kind === 'menu' && (
+            <div className="propose-po-menu">
+              <button type="button" onClick={() => setSheet({ kind: 'edit', row: open.row })}>
+                <IonIcon icon={create} aria-hidden="true" /> Edit
+              </button>
+              <button type="button" onClick={() => void deleteSetting(open.row)}>
+                <IonIcon icon={trashOutline} aria-hidden="true" /> Delete
+              </button>
+            </div>
+          ),
+        true,
+      )}
+      {sheetOf(
+        'edit',
+        (open) =>
+          open.kind === 'edit' &&
+          ids && (
+            <EditProposePoUserSettingsBarModel
+              customerGuid={ids.customerGuid}
+              userGuid={ids.userGuid}
+              settingMainGuid={open.row.setting_main_guid}
+              amountOutlet={open.row.amount_outlet}
+              amountTotal={open.row.amount_total}
+              close={closeSheet}
+            />
+          ),
+      )}
+      {sheetOf(
+        'details',
+        (open) =>
+          open.kind === 'details' && (
+            <ProposePoSettingsBarModel
+              settingMainGuid={open.row.setting_main_guid}
+              accGuid={open.row.acc_guid}
+              userGuid={open.row.user_guid}
+              close={closeSheet}
+            />
+          ),
+      )}
+      {sheetOf('add', () => (
+        <AddProposePoUserSettingsBarModel
+          mode="main"
+          accGuid=""
+          userGuid=""
+          settingMainGuid=""
+          close={closeSheet}
+        />
+      ))}
+    </IonContent>
   );
 }

@@ -12,10 +12,10 @@ export const proposePoScreens = {
     path: '/propose-po/generate',
     params: { type: param.text() },
   }),
-  /** the supplier's proposed items of one supplier code */
+  /** the supplier's proposed items of one supplier code, opened by one generation screen (`road`) */
   proposePoMainList: screen({
     path: '/propose-po/items',
-    params: { supCode: param.text('sup') },
+    params: { supCode: param.text('sup'), road: param.text() },
   }),
   /** the supplier's lines of one proposed item */
   proposePoChildList: screen({

@@ -13,11 +13,12 @@ const lines: Line[] = [
   { qty: '10', foc: '2', cost: '4.5', ads: '3' },
   { qty: '5', foc: '0', cost: '1.25', ads: '0' },
 ];
-const rules = (editable = true): LineEditorRules<Line> => ({
+const rules = (tapOpens = true, longPressOpens = true): LineEditorRules<Line> => ({
   fill: (l) => ({ qty: l.qty, foc: l.foc, cost: l.cost }),
   ads: (l) => l.ads,
   startDoh: (l) => dohText(daysOnHand(l.qty, l.foc, l.ads)),
-  editable,
+  tapOpens,
+  longPressOpens,
 });
 
 describe('the line editors', () => {
@@ -42,7 +43,7 @@ describe('the line editors', () => {
     const { result } = renderHook(() => useLineEditors(lines, rules()));
     act(() => result.current.tap(0));
     expect(result.current.open.has(0)).toBe(true);
-    expect(result.current.lastOpened).toBe(0);
+    expect(result.current.lastOpened).toBe(lines[0]);
     act(() => result.current.edit(0, 'qty', '7'));
     act(() => result.current.tap(0));
     expect(result.current.open.has(0)).toBe(false);
@@ -55,10 +56,22 @@ describe('the line editors', () => {
     expect(result.current.editors[0]).toEqual({ qty: '', foc: '2', cost: '', doh: '4' });
   });
 
-  it('lines that take no changes never open, by tap or long press', () => {
-    const { result } = renderHook(() => useLineEditors(lines, rules(false)));
+  it.each([
+    ['an approved batch: neither opens', false, false, []],
+    ['a rejected batch: only a long press opens', false, true, [1]],
+  ] as const)('%s', (_name, tapOpens, longPressOpens, open) => {
+    const { result } = renderHook(() => useLineEditors(lines, rules(tapOpens, longPressOpens)));
     act(() => result.current.tap(0));
     act(() => result.current.longPress(1));
+    expect([...result.current.open]).toEqual(open);
+  });
+
+  it('a reload closes every line and empties the editors, but keeps the line opened last', () => {
+    const { result } = renderHook(() => useLineEditors(lines, rules()));
+    act(() => result.current.tap(1));
+    act(() => result.current.reset());
     expect(result.current.open.size).toBe(0);
+    expect(result.current.editors).toEqual({});
+    expect(result.current.lastOpened).toBe(lines[1]);
   });
 });

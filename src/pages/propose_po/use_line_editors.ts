@@ -19,15 +19,20 @@ export interface LineEditorRules<L> {
   ads(line: L): string;
   /** the DOH of a line opened before anything was put into its editors */
   startDoh(line: L): string;
-  /** false: a tap or a long press only closes the line */
-  editable: boolean;
+  /** false: a tap only closes the line */
+  tapOpens: boolean;
+  /** false: a long press only closes the line */
+  longPressOpens: boolean;
 }
 
-export interface LineEditors {
+export interface LineEditors<L> {
   open: ReadonlySet<number>;
   editors: Readonly<Record<number, LineEditor>>;
-  /** the line opened last by a tap, or null once a tap closed it */
-  lastOpened: number | null;
+  /**
+   * the line opened last by a tap, or null once a tap closed it; a reload keeps it, so it may be a
+   * line of an earlier answer
+   */
+  lastOpened: L | null;
   tap(index: number): void;
   longPress(index: number): void;
   /** "Close": the line closes and its Qty and Cost empty; Qty FOC and DOH keep their texts */
@@ -37,79 +42,96 @@ export interface LineEditors {
   reset(): void;
 }
 
-interface State {
+interface State<L> {
   open: ReadonlySet<number>;
   editors: Readonly<Record<number, LineEditor>>;
-  lastOpened: number | null;
+  lastOpened: L | null;
 }
 
-const EMPTY: State = { open: new Set(), editors: {}, lastOpened: null };
+/** The line's editor, or the one a line starts with. */
+function editorIn<L>(s: State<L>, index: number, line: L | undefined, rules: LineEditorRules<L>): LineEditor {
+  const found = s.editors[index];
+  if (found) return found;
+  return { qty: '', foc: '', cost: '', doh: line === undefined ? '' : rules.startDoh(line) };
+}
 
-export function useLineEditors<L>(lines: readonly L[], rules: LineEditorRules<L>): LineEditors {
-  const [state, setState] = useState<State>(EMPTY);
+/** The open lines with one line opened or closed. */
+function withOpen<L>(s: State<L>, index: number, open: boolean): ReadonlySet<number> {
+  if (s.open.has(index) === open) return s.open;
+  const next = new Set(s.open);
+  if (open) next.add(index);
+  else next.delete(index);
+  return next;
+}
+
+export function useLineEditors<L>(lines: readonly L[], rules: LineEditorRules<L>): LineEditors<L> {
+  const [state, setState] = useState<State<L>>({ open: new Set(), editors: {}, lastOpened: null });
   const linesRef = useRef(lines);
   linesRef.current = lines;
   const rulesRef = useRef(rules);
   rulesRef.current = rules;
 
-  const editorOf = (s: State, index: number): LineEditor => {
-    const found = s.editors[index];
-    if (found) return found;
-    const line = linesRef.current[index];
-    return { qty: '', foc: '', cost: '', doh: line === undefined ? '' : rulesRef.current.startDoh(line) };
-  };
-  const withOpen = (s: State, index: number, open: boolean): ReadonlySet<number> => {
-    if (s.open.has(index) === open) return s.open;
-    const next = new Set(s.open);
-    if (open) next.add(index);
-    else next.delete(index);
-    return next;
-  };
+  const editorOf = useCallback(
+    (s: State<L>, index: number): LineEditor => editorIn(s, index, linesRef.current[index], rulesRef.current),
+    [],
+  );
 
   const tap = useCallback((index: number) => {
     setState((s) => {
       const line = linesRef.current[index];
       if (line === undefined) return s;
-      const { fill, ads, editable } = rulesRef.current;
+      const { fill, ads, tapOpens } = rulesRef.current;
       const filled = fill(line);
       const editor: LineEditor = { ...filled, doh: dohText(daysOnHand(filled.qty, filled.foc, ads(line))) };
-      const opening = editable && !s.open.has(index);
+      const opening = tapOpens && !s.open.has(index);
       return {
         open: withOpen(s, index, opening),
         editors: { ...s.editors, [index]: editor },
-        lastOpened: opening ? index : null,
+        lastOpened: opening ? line : null,
       };
     });
   }, []);
 
-  const longPress = useCallback((index: number) => {
-    setState((s) => {
-      const opening = rulesRef.current.editable && !s.open.has(index);
-      const editors =
-        opening && !s.editors[index] ? { ...s.editors, [index]: editorOf(s, index) } : s.editors;
-      return { ...s, open: withOpen(s, index, opening), editors };
-    });
-  }, []);
+  const longPress = useCallback(
+    (index: number) => {
+      setState((s) => {
+        const opening = rulesRef.current.longPressOpens && !s.open.has(index);
+        const editors =
+          opening && !s.editors[index] ? { ...s.editors, [index]: editorOf(s, index) } : s.editors;
+        return { ...s, open: withOpen(s, index, opening), editors };
+      });
+    },
+    [editorOf],
+  );
 
-  const close = useCallback((index: number) => {
-    setState((s) => ({
-      ...s,
-      open: withOpen(s, index, false),
-      editors: { ...s.editors, [index]: { ...editorOf(s, index), qty: '', cost: '' } },
-    }));
-  }, []);
+  const close = useCallback(
+    (index: number) => {
+      setState((s) => ({
+        ...s,
+        open: withOpen(s, index, false),
+        editors: { ...s.editors, [index]: { ...editorOf(s, index), qty: '', cost: '' } },
+      }));
+    },
+    [editorOf],
+  );
 
-  const edit = useCallback((index: number, field: 'qty' | 'foc' | 'cost', text: string) => {
-    setState((s) => {
-      const line = linesRef.current[index];
-      if (line === undefined) return s;
-      const next = { ...editorOf(s, index), [field]: text };
-      if (field !== 'cost') next.doh = editedDoh(next.doh, next.qty, next.foc, rulesRef.current.ads(line));
-      return { ...s, editors: { ...s.editors, [index]: next } };
-    });
-  }, []);
+  const edit = useCallback(
+    (index: number, field: 'qty' | 'foc' | 'cost', text: string) => {
+      setState((s) => {
+        const line = linesRef.current[index];
+        if (line === undefined) return s;
+        const next = { ...editorOf(s, index), [field]: text };
+        if (field !== 'cost') next.doh = editedDoh(next.doh, next.qty, next.foc, rulesRef.current.ads(line));
+        return { ...s, editors: { ...s.editors, [index]: next } };
+      });
+    },
+    [editorOf],
+  );
 
-  const reset = useCallback(() => setState(EMPTY), []);
+  const reset = useCallback(
+    () => setState((s) => ({ open: new Set(), editors: {}, lastOpened: s.lastOpened })),
+    [],
+  );
 
   return { ...state, tap, longPress, close, edit, reset };
 }

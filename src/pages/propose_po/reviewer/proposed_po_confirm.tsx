@@ -1,4 +1,4 @@
-import { confirmAction } from '../../widgets/dialog/confirm_action';
+import { confirmAction } from '../../../widgets/dialog/confirm_action';
 
 /** The reviewing side's "Confirm Update Value", with "Confrim" and "Cancel". */
 export function confirmUpdateValueValid(): Promise<boolean> {

@@ -1,7 +1,7 @@
 // The wait for the office server's generation job: a check every 2 seconds with one request in
 // flight at a time, until the job is ready, a check fails, the bound is reached or the screen
 // closes. `onReady` runs at most once.
-import type { CheckGenerateProposePoApiModel } from '../../models/propose_po/propose_po_filter_model';
+import type { CheckGenerateProposePoApiModel } from '../../../models/propose_po/propose_po_filter_model';
 
 export const POLL_INTERVAL_MS = 2000;
 /** Five minutes of checks. */

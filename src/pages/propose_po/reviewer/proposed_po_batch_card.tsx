@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import type { ProposedPoBatchListModel } from '../../models/propose_po/proposed_po_batch_list_model';
-import { PurchaseOrderChip } from '../../widgets/chips/purchase_order_chip';
-import { FitText } from '../../widgets/text/fit_text';
-import { fixedText } from './propose_po_figures';
+import type { ProposedPoBatchListModel } from '../../../models/propose_po/proposed_po_batch_list_model';
+import { PurchaseOrderChip } from '../../../widgets/chips/purchase_order_chip';
+import { FitText } from '../../../widgets/text/fit_text';
+import { fixedText } from '../propose_po_figures';
 
 /** The pill of a batch: "Rejected" on red for a rejected one, else its status on blue. */
 export function batchStatus(row: Pick<ProposedPoBatchListModel, 'rejected' | 'status_naming'>) {

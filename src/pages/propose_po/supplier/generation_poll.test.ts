@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { CheckGenerateProposePoApiModel } from '../../models/propose_po/propose_po_filter_model';
+import type { CheckGenerateProposePoApiModel } from '../../../models/propose_po/propose_po_filter_model';
 import { startGenerationPoll } from './generation_poll';
 
 const answer = (loader: string): CheckGenerateProposePoApiModel => ({ loader, message: '' });

@@ -8,18 +8,13 @@ import {
   busOutline,
 } from 'ionicons/icons';
 import { memo } from 'react';
-import type { ProposedPoMainModel } from '../../models/propose_po/proposed_po_main_list_model';
-import { PurchaseReturnChip } from '../../widgets/chips/purchase_return_chip';
-import { usePress } from './line_parts';
+import type { ProposedPoMainModel } from '../../../models/propose_po/proposed_po_main_list_model';
+import { PurchaseReturnChip } from '../../../widgets/chips/purchase_return_chip';
+import { usePress } from '../line_parts';
 
-/**
- * Whether a record can still be approved or rejected: it is neither answered nor rejected, and
- * it carries its own batch and record GUIDs (without them the request would name other records).
- */
-export function canAnswer(record: ProposedPoMainModel): boolean {
-  return (
-    record.rejected !== '1' && record.status !== '1' && record.batch_guid !== '' && record.poex_guid !== ''
-  );
+/** Whether a record can still be approved or rejected: it is neither answered nor rejected. */
+export function canAnswer(record: Pick<ProposedPoMainModel, 'rejected' | 'status'>): boolean {
+  return record.rejected !== '1' && record.status !== '1';
 }
 
 export interface RecordCardActions {

@@ -4,12 +4,18 @@
 import { IonIcon } from '@ionic/react';
 import { businessOutline } from 'ionicons/icons';
 import { memo } from 'react';
-import type { ProposedPoMainChildModel } from '../../models/propose_po/proposed_po_main_child_list_model';
-import { notify } from '../../services/dialogs';
-import { daysOnHand, dohText } from './propose_po_figures';
-import { LineButtons, LineEditorFields, ProposalPanel, RowItem, usePress } from './line_parts';
-import type { LineCardActions } from './propose_po_child_card';
-import type { LineEditor } from './use_line_editors';
+import type { ProposedPoMainChildModel } from '../../../models/propose_po/proposed_po_main_child_list_model';
+import { notify } from '../../../services/dialogs';
+import { daysOnHand, dohText } from '../propose_po_figures';
+import {
+  LineButtons,
+  LineEditorFields,
+  ProposalPanel,
+  RowItem,
+  usePress,
+  type LineCardActions,
+} from '../line_parts';
+import type { LineEditor } from '../use_line_editors';
 
 /** The warning for the first empty editor (quantity, cost, free quantity), or null. */
 export function emptyEditorWarning(editor: Pick<LineEditor, 'qty' | 'cost' | 'foc'>): string | null {
@@ -17,6 +23,11 @@ export function emptyEditorWarning(editor: Pick<LineEditor, 'qty' | 'cost' | 'fo
   if (editor.cost === '') return 'Price Actual cannot be empty';
   if (editor.foc === '') return 'Qty Foc Actual cannot be empty';
   return null;
+}
+
+/** The reviewing card's label and value row: every value containing "-" shows red. */
+function Row(props: Omit<Parameters<typeof RowItem>[0], 'negative'>) {
+  return <RowItem {...props} negative />;
 }
 
 export const ProposedPoChildCardBackup = memo(function ProposedPoChildCardBackup({
@@ -48,8 +59,8 @@ export const ProposedPoChildCardBackup = memo(function ProposedPoChildCardBackup
       <div className="propose-po-card-title" style={{ fontSize: 13, fontWeight: 800 }}>
         {line.description}
       </div>
-      <RowItem label="Item Code#" value={line.itemcode} width={80} />
-      <RowItem label="Barcode#" value={line.barcode} width={70} />
+      <Row label="Item Code#" value={line.itemcode} width={80} />
+      <Row label="Barcode#" value={line.barcode} width={70} />
       <ProposalPanel
         amountDigits={2}
         negative
@@ -77,6 +88,7 @@ export const ProposedPoChildCardBackup = memo(function ProposedPoChildCardBackup
           amountDigits={2}
           negative
           heading="System Propose: "
+          dohNegative
           color="#80D8FF"
           qty={line.qty_propose}
           foc={line.qty_foc_propose}
@@ -86,32 +98,32 @@ export const ProposedPoChildCardBackup = memo(function ProposedPoChildCardBackup
         />
       </div>
       <div>{`${line.date_start} to ${line.date_stop} = ${line.days} days`}</div>
-      <RowItem
+      <Row
         label="PS/Ctn Qty/Order Lot: "
         value={`${line.bulkqty} / ${line.umbulk} / ${line.order_lot}`}
         width={150}
       />
-      <RowItem label="Carton Cost: " value={line.carton_cost} />
+      <Row label="Carton Cost: " value={line.carton_cost} />
       <div className="propose-po-columns">
         <div>
-          <RowItem label="ADS: " value={line.ads} negative />
-          <RowItem label="AWS: " value={line.aws} negative />
-          <RowItem label="AMS: " value={line.ams} negative />
-          <RowItem label="DOH: " value={line.doh} negative />
-          <RowItem label="DOH New: " value={line.doh_new} negative />
-          <RowItem label="OS PO/ OS Req: " value={`${line.qty_po} / ${line.qty_req}`} />
-          <RowItem label="OS S / Order: " value={`${line.qty_so} / ${line.qty_need}`} />
-          <RowItem label="Qty Min & Max: " value={`${line.qty_min} / ${line.qty_max}`} />
+          <Row label="ADS: " value={line.ads} />
+          <Row label="AWS: " value={line.aws} />
+          <Row label="AMS: " value={line.ams} />
+          <Row label="DOH: " value={line.doh} />
+          <Row label="DOH New: " value={line.doh_new} />
+          <Row label="OS PO/ OS Req: " value={`${line.qty_po} / ${line.qty_req}`} />
+          <Row label="OS S / Order: " value={`${line.qty_so} / ${line.qty_need}`} />
+          <Row label="Qty Min & Max: " value={`${line.qty_min} / ${line.qty_max}`} />
         </div>
         <div>
           <div className="propose-po-panel-heading">QTY</div>
-          <RowItem label="Opn" value={line.qty_opn} width={70} negative />
-          <RowItem label="Rec" value={line.qty_rec} width={70} negative />
-          <RowItem label="Sold" value={line.qty_sold} width={70} negative />
-          <RowItem label="Other" value={line.qty_other} width={70} negative />
-          <RowItem label="Ibt Sales" value={line.qty_ibt_sales} width={70} negative />
-          <RowItem label="Tbr" value={line.qty_tbr} width={70} negative />
-          <RowItem label="Bal" value={line.qty_bal} width={70} negative />
+          <Row label="Opn" value={line.qty_opn} width={70} />
+          <Row label="Rec" value={line.qty_rec} width={70} />
+          <Row label="Sold" value={line.qty_sold} width={70} />
+          <Row label="Other" value={line.qty_other} width={70} />
+          <Row label="Ibt Sales" value={line.qty_ibt_sales} width={70} />
+          <Row label="Tbr" value={line.qty_tbr} width={70} />
+          <Row label="Bal" value={line.qty_bal} width={70} />
         </div>
       </div>
       <div className="propose-po-row">
@@ -119,11 +131,11 @@ export const ProposedPoChildCardBackup = memo(function ProposedPoChildCardBackup
         <span className="propose-po-panel-heading">Department</span>
       </div>
       <hr className="propose-po-divider" />
-      <RowItem label="Dept: " value={line.dept} />
-      <RowItem label="Subdept: " value={line.subdept} />
-      <RowItem label="Category: " value={line.category} />
-      <RowItem label="Manufacturer: " value={line.manufacturer} />
-      <RowItem label="Brand: " value={line.brand} />
+      <Row label="Dept: " value={line.dept} />
+      <Row label="Subdept: " value={line.subdept} />
+      <Row label="Category: " value={line.category} />
+      <Row label="Manufacturer: " value={line.manufacturer} />
+      <Row label="Brand: " value={line.brand} />
       {open && editor && (
         <>
           <LineEditorFields editor={editor} onEdit={(field, text) => actions.edit(index, field, text)} />

@@ -2,7 +2,12 @@
 // wait behind it and show, one by one, as the earlier ones are dismissed.
 import { useCallback, useState } from 'react';
 
-export function useSnackBars(): { show: (text: string) => void; bar: React.ReactNode } {
+export function useSnackBars(): {
+  show: (text: string) => void;
+  bar: React.ReactNode;
+  /** the bars on screen and waiting, a new list at each change */
+  bars: readonly string[];
+} {
   const [queue, setQueue] = useState<readonly string[]>([]);
   const show = useCallback((text: string) => setQueue((q) => [...q, text]), []);
   const bar =
@@ -14,5 +19,5 @@ export function useSnackBars(): { show: (text: string) => void; bar: React.React
         </button>
       </div>
     );
-  return { show, bar };
+  return { show, bar, bars: queue };
 }

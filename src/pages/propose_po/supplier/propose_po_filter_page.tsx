@@ -4,39 +4,41 @@
 import { IonContent, IonPage, useIonViewWillEnter } from '@ionic/react';
 import { eyeOutline, syncOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { navigation } from '../../services/navigation';
-import { routes } from '../../app/route_table';
+import { navigation } from '../../../services/navigation';
+import { routes } from '../../../app/route_table';
 import type {
   ProposePoLocGroupApiModel,
   ProposePoSupCodeApiModel,
   ProposePoSupCodeModel,
-} from '../../models/propose_po/propose_po_filter_model';
-import { runAction } from '../../services/action';
+} from '../../../models/propose_po/propose_po_filter_model';
+import { runAction } from '../../../services/action';
 import {
   checkGenerateProposePo,
   generateProposePo,
   proposePoLocgroup,
   proposePoSupcode,
-} from '../../services/api/propose_po_api';
-import { notify, showLoading, type LoadingHandle } from '../../services/dialogs';
-import { errorText } from '../../services/http_service';
-import { readSessionIds } from '../../services/session_ids';
-import { FullIconButton } from '../../widgets/buttons/full_icon_button';
-import { CustomDropdown, type DropdownItem } from '../../widgets/form/custom_dropdown';
-import { FormLabel } from '../../widgets/form/form_label';
-import { BackHeader } from '../../widgets/header/back_header';
-import { PageLoadBody } from '../../widgets/page_load/page_load_body';
-import { usePageLoad } from '../../widgets/page_load/use_page_load';
-import { FitText } from '../../widgets/text/fit_text';
+} from '../../../services/api/propose_po_api';
+import { notify } from '../../../services/dialogs';
+import { readSessionIds } from '../../../services/session_ids';
+import { FullIconButton } from '../../../widgets/buttons/full_icon_button';
+import { CustomDropdown, type DropdownItem } from '../../../widgets/form/custom_dropdown';
+import { FormLabel } from '../../../widgets/form/form_label';
+import { BackHeader } from '../../../widgets/header/back_header';
+import { PageLoadBody } from '../../../widgets/page_load/page_load_body';
+import { usePageLoad } from '../../../widgets/page_load/use_page_load';
+import { FitText } from '../../../widgets/text/fit_text';
 import { startGenerationPoll, type GenerationPoll } from './generation_poll';
 import { branchText, ProposePoMultiSelectChip } from './propose_po_filter_chip';
-import { takeProposalConfirmed } from './proposal_road';
-import './propose_po.css';
-import { PullToRefresh } from '../../widgets/page_load/pull_to_refresh';
+import { newProposalRoad, takeProposalConfirmed } from './proposal_road';
+import '../propose_po.css';
+import { PullToRefresh } from '../../../widgets/page_load/pull_to_refresh';
 
 const WAIT_TEXT = 'Feteching Data Please wait...';
 const GAVE_UP_TEXT = 'The proposal is still being generated. Please try "View" later.';
 const NO_CODE: ProposePoSupCodeModel = { code: '', name: '', supcus_guid: '' };
+
+/** How the wait for a generation job ended. */
+type GenerationEnd = 'ready' | 'gaveUp' | 'stopped';
 
 interface FilterData {
   customerGuid: string;
@@ -57,8 +59,11 @@ export default function ProposePoFilterPage({ type }: { type: string }) {
   );
   const [code, setCode] = useState<ProposePoSupCodeModel>(NO_CODE);
   const [groups, setGroups] = useState<Set<number>>(() => new Set());
+  // this opening of the screen, named in the item lists it opens
+  const [road] = useState(newProposalRoad);
   const poll = useRef<GenerationPoll | null>(null);
-  const waiting = useRef<LoadingHandle | null>(null);
+  // ends the wait of the generation under way, which closes its loading dialog
+  const endWait = useRef<(() => void) | null>(null);
 
   // every load starts the choices afresh
   useEffect(() => {
@@ -70,17 +75,17 @@ export default function ProposePoFilterPage({ type }: { type: string }) {
   useEffect(
     () => () => {
       poll.current?.stop();
-      waiting.current?.close();
+      endWait.current?.();
     },
     [],
   );
 
-  // a confirmed proposal closes this screen too, back to the one that opened it
+  // a proposal confirmed on this road closes this screen too, back to the one that opened it
   useIonViewWillEnter(() => {
-    if (takeProposalConfirmed()) navigation.back();
+    if (takeProposalConfirmed(road)) navigation.back();
   });
 
-  const openItems = (supCode: string) => navigation.push(routes.proposePoMainList({ supCode }));
+  const openItems = (supCode: string) => navigation.push(routes.proposePoMainList({ supCode, road }));
 
   const view = async (data: FilterData) => {
     if (code.code === '') return notify('warning', 'Please select an code');
@@ -88,60 +93,55 @@ export default function ProposePoFilterPage({ type }: { type: string }) {
     const result = await runAction({
       request: () =>
         checkGenerateProposePo({ customerGuid: data.customerGuid, userGuid: data.userGuid, supCode }),
-      isSuccess: () => true,
+      isSuccess: (a) => a.loader === '2',
       success: 'none',
+      refusal: 'none',
     });
-    if (!result.ok) return;
-    const { loader, message } = result.answer;
-    if (loader === '2') openItems(supCode);
-    else if (loader === '1' || loader === '3') await notify('warning', WAIT_TEXT);
-    else await notify('warning', message);
+    if (result.ok) openItems(supCode);
+    else if (result.answer) {
+      const { loader, message } = result.answer;
+      await notify('warning', loader === '1' || loader === '3' ? WAIT_TEXT : message);
+    }
   };
 
   const generate = async (data: FilterData) => {
     if (code.code === '') return notify('warning', 'Please select an code');
     if (groups.size === 0) return notify('warning', 'Please select an Location');
-    if (poll.current?.running) return;
+    if (endWait.current) return;
     const supCode = code.code;
     const ids = { customerGuid: data.customerGuid, userGuid: data.userGuid };
-    const loading = showLoading(WAIT_TEXT);
-    waiting.current = loading;
-    const finish = () => {
-      loading.close();
-      if (waiting.current === loading) waiting.current = null;
-    };
-    const started = await runAction({
-      request: () =>
-        generateProposePo({
+    // the loading dialog stays up from the start of the job until it is ready, a check fails,
+    // the wait gives up or the screen closes
+    const result = await runAction<GenerationEnd>({
+      loading: WAIT_TEXT,
+      request: async () => {
+        await generateProposePo({
           ...ids,
           supCode,
           branch: branchText(data.locGroups.proposePoLocGroupModelList, groups),
           storeNo: '1',
-        }),
-      isSuccess: () => true,
+        });
+        return new Promise<GenerationEnd>((resolve, reject) => {
+          endWait.current = () => {
+            poll.current?.stop();
+            resolve('stopped');
+          };
+          poll.current = startGenerationPoll({
+            check: () => checkGenerateProposePo({ ...ids, supCode }),
+            onReady: () => resolve('ready'),
+            onFailure: reject,
+            onGaveUp: () => resolve('gaveUp'),
+          });
+        });
+      },
+      isSuccess: (end) => end === 'ready',
       success: 'none',
-      failure: 'none',
+      refusal: 'none',
+    }).finally(() => {
+      endWait.current = null;
     });
-    if (!started.ok) {
-      finish();
-      await notify('cross', errorText(started.error));
-      return;
-    }
-    poll.current = startGenerationPoll({
-      check: () => checkGenerateProposePo({ ...ids, supCode }),
-      onReady: () => {
-        finish();
-        openItems(supCode);
-      },
-      onFailure: (error) => {
-        finish();
-        void notify('cross', errorText(error));
-      },
-      onGaveUp: () => {
-        finish();
-        void notify('warning', GAVE_UP_TEXT);
-      },
-    });
+    if (result.ok) openItems(supCode);
+    else if (result.answer === 'gaveUp') await notify('warning', GAVE_UP_TEXT);
   };
 
   return (

@@ -1,27 +1,28 @@
 // The last step of the supplier's proposal, a bottom sheet: one row per outlet with its delivery
 // date. "Update" saves the picked dates; "Propose" saves any dates picked since, then confirms
-// the proposal, which closes the sheet, the item list and the generation screen.
+// the proposal; once the server has answered it, the sheet, the item list and the generation
+// screen close.
 import { IonContent } from '@ionic/react';
 import { checkmark, refreshOutline, search } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { navigation } from '../../services/navigation';
-import type { ProposePoDeliveryDateModel } from '../../models/propose_po/propose_po_delivery_date_model';
-import { runAction } from '../../services/action';
+import { navigation } from '../../../services/navigation';
+import type { ProposePoDeliveryDateModel } from '../../../models/propose_po/propose_po_delivery_date_model';
+import { runAction } from '../../../services/action';
 import {
   confirmProposePo,
   editProposePoDeliveryDate,
   getProposePoDeliveryDate,
-} from '../../services/api/propose_po_api';
-import { readSessionIds } from '../../services/session_ids';
-import { FullIconButton } from '../../widgets/buttons/full_icon_button';
-import { CustomTextField } from '../../widgets/form/custom_text_field';
-import { PageLoadBody } from '../../widgets/page_load/page_load_body';
-import { usePageLoad } from '../../widgets/page_load/use_page_load';
-import { FitText } from '../../widgets/text/fit_text';
+} from '../../../services/api/propose_po_api';
+import { readSessionIds } from '../../../services/session_ids';
+import { FullIconButton } from '../../../widgets/buttons/full_icon_button';
+import { CustomTextField } from '../../../widgets/form/custom_text_field';
+import { PageLoadBody } from '../../../widgets/page_load/page_load_body';
+import { usePageLoad } from '../../../widgets/page_load/use_page_load';
+import { FitText } from '../../../widgets/text/fit_text';
 import { DeliveryDateField } from './delivery_date_field';
 import { markProposalConfirmed } from './proposal_road';
-import { PullToRefresh } from '../../widgets/page_load/pull_to_refresh';
-import { confirmAction } from '../../widgets/dialog/confirm_action';
+import { PullToRefresh } from '../../../widgets/page_load/pull_to_refresh';
+import { confirmAction } from '../../../widgets/dialog/confirm_action';
 
 /** A row as the sheet edits it: the served date, the chosen one and whether it was changed. */
 export interface DeliveryRow extends ProposePoDeliveryDateModel {
@@ -39,7 +40,16 @@ export function deliveryAction(rows: readonly DeliveryRow[]): 'Update' | 'Propos
   return rows.every((r) => r.changeMark === '1') ? 'Update' : 'Propose';
 }
 
-export function ProposedPoBarModel({ supCode, close }: { supCode: string; close: () => void }) {
+export function ProposedPoBarModel({
+  supCode,
+  road,
+  close,
+}: {
+  supCode: string;
+  /** the generation screen's opening that the item list beneath belongs to */
+  road: string;
+  close: () => void;
+}) {
   const load = usePageLoad(
     async () => {
       const { customerGuid, userGuid } = await readSessionIds();
@@ -108,10 +118,10 @@ export function ProposedPoBarModel({ supCode, close }: { supCode: string; close:
     await runAction({
       request: () => confirmProposePo({ customerGuid, userGuid, supCode }),
       message: (a) => a.result,
-      answered: (_, ok) => {
-        if (!ok) return;
+      // whatever the answer says, the sheet, the item list and the generation screen close
+      answered: () => {
         close();
-        markProposalConfirmed();
+        markProposalConfirmed(road);
         navigation.back();
       },
     });

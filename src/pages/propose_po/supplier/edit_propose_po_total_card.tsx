@@ -1,6 +1,6 @@
 import { memo } from 'react';
-import { RbTotalCard } from '../../widgets/card/rb_total_card';
-import { FitText } from '../../widgets/text/fit_text';
+import { RbTotalCard } from '../../../widgets/card/rb_total_card';
+import { FitText } from '../../../widgets/text/fit_text';
 
 export interface HeaderFigures {
   ads: string;

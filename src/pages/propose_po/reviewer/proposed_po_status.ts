@@ -1,5 +1,5 @@
 // The reviewing side's status filter: the four choices, and the statuses and pills a choice gives.
-import type { ProposePoApprovalModel } from '../../models/propose_po/propose_po_filter_model';
+import type { ProposePoApprovalModel } from '../../../models/propose_po/propose_po_filter_model';
 
 /** "00" stands for the three others and is never sent. */
 export const START_STATUSES: readonly ProposePoApprovalModel[] = [

@@ -6,24 +6,24 @@ import { useEffect, useMemo, useRef } from 'react';
 import type {
   ProposePoMainChildListApiModel,
   ProposePoMainChildModel,
-} from '../../models/propose_po/propose_po_main_child_list_model';
-import { runAction } from '../../services/action';
-import { proposePoMainChildList, proposedPoSaveChild } from '../../services/api/propose_po_api';
-import { readSessionIds } from '../../services/session_ids';
-import { BackHeader } from '../../widgets/header/back_header';
-import { PageLoadBody } from '../../widgets/page_load/page_load_body';
-import { usePageLoad } from '../../widgets/page_load/use_page_load';
-import { EmptyItem } from '../../widgets/placeholders/empty_item';
-import { FitText } from '../../widgets/text/fit_text';
-import { AHEAD } from './propose_po_screen_parts';
-import { useScrollParent, VirtualRows } from '../../widgets/list/virtual_rows';
+} from '../../../models/propose_po/propose_po_main_child_list_model';
+import { proposePoMainChildList } from '../../../services/api/propose_po_api';
+import { readSessionIds } from '../../../services/session_ids';
+import { BackHeader } from '../../../widgets/header/back_header';
+import { PageLoadBody } from '../../../widgets/page_load/page_load_body';
+import { usePageLoad } from '../../../widgets/page_load/use_page_load';
+import { EmptyItem } from '../../../widgets/placeholders/empty_item';
+import { FitText } from '../../../widgets/text/fit_text';
+import { AHEAD } from '../propose_po_screen_parts';
+import { useScrollParent, VirtualRows } from '../../../widgets/list/virtual_rows';
 import { EditProposePoTotalCard, NO_FIGURES, type HeaderFigures } from './edit_propose_po_total_card';
-import { confirmUpdateValue, dismissKeyboard } from './line_parts';
-import { ProposePoChildCard, type LineCardActions } from './propose_po_child_card';
-import { daysOnHand, dohText, isRefused } from './propose_po_figures';
-import { useLineEditors, type LineEditorRules } from './use_line_editors';
-import './propose_po.css';
-import { PullToRefresh } from '../../widgets/page_load/pull_to_refresh';
+import { confirmUpdateValue } from '../line_parts';
+import { ProposePoChildCard } from './propose_po_child_card';
+import { daysOnHand, dohText } from '../propose_po_figures';
+import { useLineCardActions } from '../use_line_card_actions';
+import { useLineEditors, type LineEditorRules } from '../use_line_editors';
+import '../propose_po.css';
+import { PullToRefresh } from '../../../widgets/page_load/pull_to_refresh';
 
 interface LinesData {
   customerGuid: string;
@@ -37,7 +37,8 @@ export const supplierLineRules: LineEditorRules<ProposePoMainChildModel> = {
   fill: (l) => ({ qty: l.supplier_qty_actual, foc: l.supplier_foc_actual, cost: l.supplier_price_actual }),
   ads: (l) => l.ads,
   startDoh: (l) => dohText(daysOnHand(l.supplier_qty_actual, l.supplier_foc_actual, l.ads)),
-  editable: true,
+  tapOpens: true,
+  longPressOpens: true,
 };
 
 export default function ProposePoChildListPage({
@@ -53,7 +54,7 @@ export default function ProposePoChildListPage({
       const answer = await proposePoMainChildList({ customerGuid, userGuid, itemcode });
       return { customerGuid, userGuid, answer };
     },
-    { sessionCheck: true },
+    { sessionCheck: true, loadingOnReload: true },
   );
   const lines = load.data?.answer.proposePoMainChildModelList ?? NO_LINES;
   const editors = useLineEditors(lines, supplierLineRules);
@@ -64,56 +65,27 @@ export default function ProposePoChildListPage({
   // new lines arrive closed
   useEffect(() => reset(), [load.data, reset]);
 
-  // the header keeps the figures of the line opened last by a tap, "" once a tap closed it; they
-  // are worked out once per opened line, so that typing into the line leaves the header alone
-  const opened = editors.lastOpened === null ? undefined : lines[editors.lastOpened];
+  // the header keeps the figures of the line opened last by a tap, also over a reload, and "" once
+  // a tap closed it; typing into the line leaves them alone
+  const opened = editors.lastOpened;
   const figures = useMemo<HeaderFigures>(
     () => (opened ? { ads: opened.ads, aws: opened.aws, ams: opened.ams, doh: opened.doh } : NO_FIGURES),
     [opened],
   );
 
-  const stateRef = useRef({ editors, data: load.data });
-  stateRef.current = { editors, data: load.data };
-
-  const actions = useMemo<LineCardActions>(
-    () => ({
-      tap: editors.tap,
-      longPress: editors.longPress,
-      close: editors.close,
-      edit: editors.edit,
-      save: (index) => {
-        void (async () => {
-          if (!(await confirmUpdateValue())) return;
-          const { editors: current, data } = stateRef.current;
-          const line = data?.answer.proposePoMainChildModelList[index];
-          const editor = current.editors[index];
-          if (!data || !line || !editor) return;
-          const result = await runAction({
-            request: () =>
-              proposedPoSaveChild({
-                customerGuid: data.customerGuid,
-                userGuid: data.userGuid,
-                detailGuid: line.detail_guid,
-                qtyActual: editor.qty,
-                priceActual: editor.cost,
-                focActual: editor.foc,
-                approval: '0',
-                suppDohData: editor.doh === '' ? '0' : editor.doh,
-              }),
-            isSuccess: (a) => !isRefused(a.status),
-            success: 'none',
-          });
-          if (result.ok) {
-            dismissKeyboard();
-            void load.refresh();
-          }
-        })();
+  const { refresh } = load;
+  const data = load.data;
+  const actions = useLineCardActions(editors, {
+    approval: '0',
+    confirm: confirmUpdateValue,
+    source: () =>
+      data && {
+        customerGuid: data.customerGuid,
+        userGuid: data.userGuid,
+        lines: data.answer.proposePoMainChildModelList,
       },
-    }),
-    // the editors' actions are stable; the save reads the state at the moment it runs
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
-  );
+    reload: () => void refresh(),
+  });
 
   return (
     <IonPage>

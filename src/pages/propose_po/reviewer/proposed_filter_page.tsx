@@ -3,12 +3,12 @@
 import { IonContent, IonModal } from '@ionic/react';
 import { checkmarkDone } from 'ionicons/icons';
 import { useState } from 'react';
-import type { ProposePoApprovalModel } from '../../models/propose_po/propose_po_filter_model';
-import { logger } from '../../services/logger';
-import { FormLabel } from '../../widgets/form/form_label';
-import { BackHeader } from '../../widgets/header/back_header';
-import '../../widgets/chips/chips.css';
-import { FilterButtons } from '../../widgets/buttons/filter_buttons';
+import type { ProposePoApprovalModel } from '../../../models/propose_po/propose_po_filter_model';
+import { logger } from '../../../services/logger';
+import { FormLabel } from '../../../widgets/form/form_label';
+import { BackHeader } from '../../../widgets/header/back_header';
+import '../../../widgets/chips/chips.css';
+import { FilterButtons } from '../../../widgets/buttons/filter_buttons';
 
 /** The chips: each tap flips its own choice; "All" and the others are independent. */
 export function ProposedPoFilterChip({

@@ -1,18 +1,17 @@
 // One outlet's line of a proposed item on the supplier's side: the supplier's proposal beside the
 // system's with their days on hand, the outlet's figures, and, while open, the line's editors.
 import { memo } from 'react';
-import type { ProposePoMainChildModel } from '../../models/propose_po/propose_po_main_child_list_model';
-import { daysOnHand, dohText } from './propose_po_figures';
-import { LineButtons, LineEditorFields, ProposalPanel, RowItem, usePress } from './line_parts';
-import type { LineEditor } from './use_line_editors';
-
-export interface LineCardActions {
-  tap(index: number): void;
-  longPress(index: number): void;
-  close(index: number): void;
-  edit(index: number, field: 'qty' | 'foc' | 'cost', text: string): void;
-  save(index: number): void;
-}
+import type { ProposePoMainChildModel } from '../../../models/propose_po/propose_po_main_child_list_model';
+import { daysOnHand, dohText } from '../propose_po_figures';
+import {
+  LineButtons,
+  LineEditorFields,
+  ProposalPanel,
+  RowItem,
+  usePress,
+  type LineCardActions,
+} from '../line_parts';
+import type { LineEditor } from '../use_line_editors';
 
 export const ProposePoChildCard = memo(function ProposePoChildCard({
   line,

@@ -3,27 +3,47 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { close as clearIcon, search } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { navigation } from '../../services/navigation';
-import { routes } from '../../app/route_table';
-import type { ProposedPoMainListApiModel } from '../../models/propose_po/proposed_po_main_list_model';
-import { runAction } from '../../services/action';
-import { notify } from '../../services/dialogs';
-import { approvalProposedPo, proposedPoMainList } from '../../services/api/propose_po_api';
-import { readSessionIds } from '../../services/session_ids';
-import { CustomTextField } from '../../widgets/form/custom_text_field';
-import { BackHeader } from '../../widgets/header/back_header';
-import { PageLoadBody } from '../../widgets/page_load/page_load_body';
-import { usePageLoad } from '../../widgets/page_load/use_page_load';
-import { EmptyItem } from '../../widgets/placeholders/empty_item';
-import { FitText } from '../../widgets/text/fit_text';
-import { AHEAD } from './propose_po_screen_parts';
-import { useScrollParent, VirtualRows } from '../../widgets/list/virtual_rows';
+import { navigation } from '../../../services/navigation';
+import { routes } from '../../../app/route_table';
+import type {
+  ProposedPoMainListApiModel,
+  ProposedPoMainModel,
+} from '../../../models/propose_po/proposed_po_main_list_model';
+import { runAction } from '../../../services/action';
+import { approvalProposedPo, proposedPoMainList } from '../../../services/api/propose_po_api';
+import { readSessionIds } from '../../../services/session_ids';
+import { CustomTextField } from '../../../widgets/form/custom_text_field';
+import { BackHeader } from '../../../widgets/header/back_header';
+import { PageLoadBody } from '../../../widgets/page_load/page_load_body';
+import { usePageLoad } from '../../../widgets/page_load/use_page_load';
+import { EmptyItem } from '../../../widgets/placeholders/empty_item';
+import { FitText } from '../../../widgets/text/fit_text';
+import { AHEAD } from '../propose_po_screen_parts';
+import { useScrollParent, VirtualRows } from '../../../widgets/list/virtual_rows';
 import { canAnswer, ProposedPoCard, type RecordCardActions } from './proposed_po_card';
 import { bySupCode } from './proposed_po_status';
-import { CreateProposePoButton } from './propose_po_screen_parts';
-import './propose_po.css';
-import { PullToRefresh } from '../../widgets/page_load/pull_to_refresh';
-import { confirmAction } from '../../widgets/dialog/confirm_action';
+import { CreateProposePoButton } from '../propose_po_screen_parts';
+import '../propose_po.css';
+import { PullToRefresh } from '../../../widgets/page_load/pull_to_refresh';
+import { confirmAction } from '../../../widgets/dialog/confirm_action';
+
+/**
+ * What an approval or a rejection names: the record's own supplier code, batch, record and branch,
+ * and for each one it lacks the answer's (the supplier code, the branch) or those of every record
+ * of the answer, in answer order (the batches, the records).
+ */
+export function approvalTarget(
+  record: Pick<ProposedPoMainModel, 'sup_code' | 'batch_guid' | 'poex_guid' | 'branch'>,
+  answer: Pick<ProposedPoMainListApiModel, 'supCode' | 'branch'>,
+  records: readonly Pick<ProposedPoMainModel, 'batch_guid' | 'poex_guid'>[],
+): { supCode: string; batchGuids: string[]; poexGuids: string[]; branch: string } {
+  return {
+    supCode: record.sup_code !== '' ? record.sup_code : answer.supCode,
+    batchGuids: record.batch_guid !== '' ? [record.batch_guid] : records.map((r) => r.batch_guid),
+    poexGuids: record.poex_guid !== '' ? [record.poex_guid] : records.map((r) => r.poex_guid),
+    branch: record.branch !== '' ? record.branch : answer.branch,
+  };
+}
 
 interface RecordsData {
   customerGuid: string;
@@ -46,9 +66,12 @@ export default function ProposedPoMainListPage({
       const answer = await proposedPoMainList({ customerGuid, userGuid, batchGuid });
       return { customerGuid, userGuid, answer };
     },
-    { sessionCheck: true, keepContentOnFailure: true },
+    { sessionCheck: true },
   );
   const [searchText, setSearchText] = useState('');
+  // the text the shown records were searched with: a completed load shows all records again,
+  // while the field keeps its text
+  const [searched, setSearched] = useState('');
   const [selectionMode, setSelectionMode] = useState(false);
   const [selected, setSelected] = useState<ReadonlySet<number>>(() => new Set());
   const content = useRef<HTMLIonContentElement>(null);
@@ -56,8 +79,15 @@ export default function ProposedPoMainListPage({
   const stateRef = useRef({ data: load.data, selectionMode });
   stateRef.current = { data: load.data, selectionMode };
 
-  // new records start unselected
-  useEffect(() => setSelected(new Set()), [load.data]);
+  // new records start unselected, and all of them show
+  useEffect(() => {
+    setSelected(new Set());
+    setSearched('');
+  }, [load.data]);
+  const searchFor = (text: string) => {
+    setSearchText(text);
+    setSearched(text);
+  };
 
   const actions = useMemo<RecordCardActions>(() => {
     const answerRecord = async (index: number, action: 'outlet' | 'reject') => {
@@ -70,25 +100,20 @@ export default function ProposedPoMainListPage({
         look: 'warning',
       });
       if (!confirmed) return;
-      const result = await runAction({
+      const records = data.answer.proposedPoMainModelList;
+      await runAction({
         request: () =>
           approvalProposedPo({
             customerGuid: data.customerGuid,
             userGuid: data.userGuid,
-            supCode: record.sup_code !== '' ? record.sup_code : data.answer.supCode,
-            batchGuids: [record.batch_guid],
-            poexGuids: [record.poex_guid],
+            ...approvalTarget(record, data.answer, records),
             storeStatus: '1',
             action,
-            branch: record.branch !== '' ? record.branch : data.answer.branch,
           }),
         message: (a) => a.result,
-        success: 'none',
+        // done: back to the batch list, which reloads, with the answer over it
+        answered: (_, ok) => ok && navigation.back(),
       });
-      if (!result.ok || !result.answer) return;
-      // done: back to the batch list, which reloads, and the answer over it once it shows
-      navigation.back();
-      await notify('check', result.answer.result);
     };
     return {
       tap: (index) => {
@@ -133,7 +158,7 @@ export default function ProposedPoMainListPage({
         <PageLoadBody load={load}>
           {({ answer }) => {
             const all = answer.proposedPoMainModelList;
-            const shown = bySupCode(all, searchText);
+            const shown = bySupCode(all, searched);
             return (
               <>
                 <div className="propose-po-search-row">
@@ -142,9 +167,10 @@ export default function ProposedPoMainListPage({
                     prefixIcon={search}
                     textInputAction="search"
                     value={searchText}
-                    onChanged={setSearchText}
+                    onChanged={searchFor}
+                    onSubmitted={() => searchFor(searchText)}
                     suffixIcon={searchText !== '' ? clearIcon : undefined}
-                    onSuffixPressed={() => setSearchText('')}
+                    onSuffixPressed={() => searchFor('')}
                   />
                 </div>
                 {shown.length === 0 ? (

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { httpService } from '../../services/http_service';
-import { navigation } from '../../services/navigation';
-import { answer, backend, http, HttpResponse, sent } from '../../test/backend';
-import { fakeBackEnd } from '../../test/fake_back_end';
-import { renderRoutes } from '../../test/render';
+import { httpService } from '../../../services/http_service';
+import { navigation } from '../../../services/navigation';
+import { answer, backend, http, HttpResponse, sent } from '../../../test/backend';
+import { fakeBackEnd } from '../../../test/fake_back_end';
+import { renderRoutes } from '../../../test/render';
 import ProposePoFilterPage from './propose_po_filter_page';
 
 fakeBackEnd({ user_guid: 'U1', fcmToken: 'T1', acc_guid: 'C1' });
@@ -62,7 +62,7 @@ describe('generation', () => {
     await chooseAndGenerate();
     expect(await screen.findByText('Feteching Data Please wait...')).toBeInTheDocument();
     await waitFor(() => expect(push).toHaveBeenCalledTimes(1), { timeout: 6000 });
-    expect(push.mock.calls[0]![0]).toMatch(/^\/propose-po\/items\/\w+\?sup=SUP001$/);
+    expect(push.mock.calls[0]![0]).toMatch(/^\/propose-po\/items\/\w+\?sup=SUP001&road=\w+$/);
     await waitFor(() => expect(screen.queryByText('Feteching Data Please wait...')).not.toBeInTheDocument());
     expect(sent.find((s) => s.url === office('S_po_loader'))!.fields).toEqual([
       ['customer_guid', 'C1'],

@@ -4,8 +4,8 @@ import { IonIcon, IonInput, IonModal } from '@ionic/react';
 import { format, isValid, parse } from 'date-fns';
 import { calendarOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { pickedDateText } from '../../widgets/form/custom_date_time_field';
-import { IonDatetime } from '../../widgets/ionic/lazy_ionic';
+import { pickedDateText } from '../../../widgets/form/custom_date_time_field';
+import { IonDatetime } from '../../../widgets/ionic/lazy_ionic';
 
 const LAST_DATE = '2100-01-01';
 

@@ -1,5 +1,5 @@
-import type { ProposePoLocGroupModel } from '../../models/propose_po/propose_po_filter_model';
-import '../../widgets/chips/chips.css';
+import type { ProposePoLocGroupModel } from '../../../models/propose_po/propose_po_filter_model';
+import '../../../widgets/chips/chips.css';
 
 export const MAX_OUTLET_GROUPS = 5;
 

@@ -1,6 +1,6 @@
 import { memo } from 'react';
-import type { ProposePoMainModel } from '../../models/propose_po/propose_po_main_list_model';
-import { fixedText } from './propose_po_figures';
+import type { ProposePoMainModel } from '../../../models/propose_po/propose_po_main_list_model';
+import { fixedText } from '../propose_po_figures';
 
 /** One proposed item of the supplier's list; the whole card opens its lines. */
 export const ProposePoMainCard = memo(function ProposePoMainCard({

@@ -4,38 +4,56 @@
 import { IonButton, IonContent, IonIcon, IonModal, IonPage } from '@ionic/react';
 import { checkmark, search } from 'ionicons/icons';
 import { useCallback, useRef, useState } from 'react';
-import { routes } from '../../app/route_table';
-import type { ProposePoMainModel } from '../../models/propose_po/propose_po_main_list_model';
-import { proposePoMainList, proposedPoValidSyncTime } from '../../services/api/propose_po_api';
-import { notify } from '../../services/dialogs';
-import { logger } from '../../services/logger';
-import { requireSession } from '../../services/session_check';
-import { readSessionIds } from '../../services/session_ids';
-import { FullIconButton } from '../../widgets/buttons/full_icon_button';
-import { BackHeader } from '../../widgets/header/back_header';
-import { PageLoadBody } from '../../widgets/page_load/page_load_body';
-import { usePageLoad } from '../../widgets/page_load/use_page_load';
-import { EmptyItem } from '../../widgets/placeholders/empty_item';
-import { FitText } from '../../widgets/text/fit_text';
-import { AHEAD } from './propose_po_screen_parts';
-import { useScrollParent, VirtualRows } from '../../widgets/list/virtual_rows';
+import { routes } from '../../../app/route_table';
+import type { ProposePoMainModel } from '../../../models/propose_po/propose_po_main_list_model';
+import { proposePoMainList, proposedPoValidSyncTime } from '../../../services/api/propose_po_api';
+import { notify } from '../../../services/dialogs';
+import { logger } from '../../../services/logger';
+import { requireSession } from '../../../services/session_check';
+import { readSessionIds } from '../../../services/session_ids';
+import { FullIconButton } from '../../../widgets/buttons/full_icon_button';
+import { BackHeader } from '../../../widgets/header/back_header';
+import { PageLoadBody } from '../../../widgets/page_load/page_load_body';
+import { usePageLoad, type PageLoad } from '../../../widgets/page_load/use_page_load';
+import { EmptyItem } from '../../../widgets/placeholders/empty_item';
+import { FitText } from '../../../widgets/text/fit_text';
+import { AHEAD } from '../propose_po_screen_parts';
+import { useScrollParent, VirtualRows } from '../../../widgets/list/virtual_rows';
 import { ProposedPoBarModel } from './proposed_po_bar_model';
-import { fixedText } from './propose_po_figures';
+import { fixedText } from '../propose_po_figures';
 import { ProposePoMainCard } from './propose_po_main_card';
-import { navigation } from '../../services/navigation';
+import { navigation } from '../../../services/navigation';
 import { useSnackBars } from './snack_bar';
-import './propose_po.css';
-import { PullToRefresh } from '../../widgets/page_load/pull_to_refresh';
+import '../propose_po.css';
+import { PullToRefresh } from '../../../widgets/page_load/pull_to_refresh';
 
 export const OVER_TEXT = 'Your data is over. Please generate the latest one.';
 
-export default function ProposePoMainListPage({ supCode }: { supCode: string }) {
-  const { show: showBar, bar } = useSnackBars();
+/**
+ * The load as the page draws it: a reload that fails leaves the page as it was, and the
+ * server-down view takes its place only when the page draws again for another reason (`others`
+ * changed: the sheet opened or closed, a bar went away).
+ */
+function useFailureShownOnNextDraw<T>(load: PageLoad<T>, others: readonly unknown[]): PageLoad<T> {
+  const [shown, setShown] = useState({ status: load.status, data: load.data, others });
+  const othersChanged = others.some((o, i) => !Object.is(o, shown.others[i]));
+  const loadChanged = load.status !== shown.status || load.data !== shown.data;
+  const failedReload = load.status === 'failed' && shown.status === 'done';
+  let drawn = shown;
+  if (othersChanged || (loadChanged && !failedReload)) {
+    drawn = { status: load.status, data: load.data, others };
+    setShown(drawn);
+  }
+  return { ...load, status: drawn.status, data: drawn.data };
+}
+
+export default function ProposePoMainListPage({ supCode, road }: { supCode: string; road: string }) {
+  const { show: showBar, bar, bars } = useSnackBars();
   const [sheetOpen, setSheetOpen] = useState(false);
   const content = useRef<HTMLIonContentElement>(null);
   const scrollParent = useScrollParent(content);
 
-  const load = usePageLoad(
+  const loaded = usePageLoad(
     async (signal) => {
       const ids = await readSessionIds();
       const list = await proposePoMainList({
@@ -53,6 +71,7 @@ export default function ProposePoMainListPage({ supCode }: { supCode: string }) 
     },
     { reloadOnReturn: 'asked' },
   );
+  const load = useFailureShownOnNextDraw(loaded, [sheetOpen, bars]);
   const { reloadOnReturn } = load;
   const openLines = useCallback(
     (item: ProposePoMainModel) => {
@@ -123,7 +142,9 @@ export default function ProposePoMainListPage({ supCode }: { supCode: string }) 
           className="propose-po-sheet"
           onDidDismiss={() => setSheetOpen(false)}
         >
-          {sheetOpen && <ProposedPoBarModel supCode={supCode} close={() => setSheetOpen(false)} />}
+          {sheetOpen && (
+            <ProposedPoBarModel supCode={supCode} road={road} close={() => setSheetOpen(false)} />
+          )}
         </IonModal>
         {bar}
       </IonContent>

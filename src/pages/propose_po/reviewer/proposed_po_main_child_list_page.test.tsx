@@ -1,0 +1,121 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { VirtuosoMockContext } from 'react-virtuoso';
+import { describe, expect, it } from 'vitest';
+import { answer, backend } from '../../../test/backend';
+import { fakeBackEnd } from '../../../test/fake_back_end';
+import { renderRoutes } from '../../../test/render';
+import {
+  closeResult,
+  confirmWith,
+  formsTo,
+  officeAnswer,
+  overlaysGone,
+  resultDialog,
+} from '../propose_po_test_kit';
+import ProposedPoMainChildListPage from './proposed_po_main_child_list_page';
+
+fakeBackEnd({ user_guid: 'U1', fcmToken: 'T1', acc_guid: 'C1' });
+
+const lines = {
+  result: [
+    {
+      detail_guid: 'D1',
+      itemcode: 'IT-9',
+      barcode: '955',
+      description: 'Fresh Milk 1L',
+      qty_actual: '10',
+      qty_foc_actual: '2',
+      price_actual: '4.5',
+      amount_actual: '-3',
+      ads: '4',
+      qty_min: '-1',
+      qty_max: '5',
+      dept: 'DAIRY-CHILLED',
+      brand: 'Farm',
+    },
+  ],
+  total_supplier_amount: '12.5',
+  total_retailer_amount: '7',
+};
+
+function open(status: string, rejected: string) {
+  backend.use(
+    answer('login/app_first_check', { status: true }),
+    officeAnswer('S_po_ex_proposed_child_list_by_batch_guid', lines),
+    officeAnswer('API_update_amount_as_supplier', { status: 'true', message: 'Updated with supplier' }),
+  );
+  renderRoutes(
+    {
+      '/lines': (
+        <VirtuosoMockContext.Provider value={{ viewportHeight: 3000, itemHeight: 900 }}>
+          <ProposedPoMainChildListPage
+            title="RVS - Riverside"
+            poexGuid="P-RVS"
+            status={status}
+            rejected={rejected}
+          />
+        </VirtuosoMockContext.Provider>
+      ),
+    },
+    '/lines',
+  );
+}
+
+const question = 'Confirm Update With Supplier Propose QTY';
+const card = () => document.querySelector<HTMLElement>('.proposed-po-child-card')!;
+const isOpen = () => card().querySelectorAll('input').length > 0;
+const pause = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
+
+async function longPress() {
+  fireEvent.pointerDown(screen.getByText('Fresh Milk 1L'));
+  await pause(600);
+  fireEvent.pointerUp(screen.getByText('Fresh Milk 1L'));
+}
+
+describe('the lines of a record', () => {
+  it('a waiting batch, even a rejected one, asks after every completed load; "Update" sends the record and reloads', async () => {
+    open('0', '1');
+    expect(await screen.findByText(question)).toBeInTheDocument();
+    // a rejected batch has no update button of its own
+    expect(screen.queryByText('Update With Supplier Propose QTY')).not.toBeInTheDocument();
+    await confirmWith('Update');
+    expect(await resultDialog()).toEqual({ kind: 'check', message: 'Updated with supplier' });
+    expect(formsTo('API_update_amount_as_supplier')).toEqual([
+      [
+        ['customer_guid', 'C1'],
+        ['user_guid', 'U1'],
+        ['poex_guid', 'P-RVS'],
+      ],
+    ]);
+    closeResult();
+    await waitFor(() => expect(formsTo('S_po_ex_proposed_child_list_by_batch_guid')).toHaveLength(2));
+    expect(await screen.findByText(question)).toBeInTheDocument();
+    await confirmWith('Cancel');
+    await overlaysGone();
+  });
+
+  it.each([
+    ['pending: a tap opens', '0', '0', true, true],
+    ['rejected, not approved: only a long press opens', '2', '1', false, true],
+    ['approved: nothing opens', '1', '0', false, false],
+  ] as const)('%s', async (_name, status, rejected, tapOpens, longPressOpens) => {
+    open(status, rejected);
+    if (status === '0') await confirmWith('Cancel');
+    await screen.findByText('Fresh Milk 1L');
+    fireEvent.click(screen.getByText('Fresh Milk 1L'));
+    await pause(20);
+    expect(isOpen()).toBe(tapOpens);
+    if (tapOpens) fireEvent.click(screen.getByText('Fresh Milk 1L'));
+    await longPress();
+    expect(isOpen()).toBe(longPressOpens);
+    expect(screen.queryByText(question)).not.toBeInTheDocument();
+  });
+
+  it('draws red every value whose text holds "-", but not the costs and amounts', async () => {
+    open('1', '0');
+    await screen.findByText('Fresh Milk 1L');
+    const red = Array.from(card().querySelectorAll('.propose-po-negative'), (e) => e.textContent);
+    expect(red).toEqual(['IT-9', '-1 / 5', 'DAIRY-CHILLED']);
+    expect(screen.getByText('-3.00')).not.toHaveClass('propose-po-negative');
+  });
+});

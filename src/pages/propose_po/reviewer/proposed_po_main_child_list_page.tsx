@@ -1,0 +1,187 @@
+// The reviewing side's item lines of one proposed record: the two totals, the lines to correct
+// and save, and "Update With Supplier Propose QTY" for the whole record.
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { checkmark, contractOutline, expandOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import type {
+  ProposedPoMainChildListApiModel,
+  ProposedPoMainChildModel,
+} from '../../../models/propose_po/proposed_po_main_child_list_model';
+import { runAction } from '../../../services/action';
+import { proposedPoMainChildList, updateSupplierData } from '../../../services/api/propose_po_api';
+import { twoDecimals } from '../../../services/amount_text';
+import { requireSession } from '../../../services/session_check';
+import { readSessionIds } from '../../../services/session_ids';
+import { FullIconButton } from '../../../widgets/buttons/full_icon_button';
+import { RbTotalCard } from '../../../widgets/card/rb_total_card';
+import { BackHeader } from '../../../widgets/header/back_header';
+import { PageLoadBody } from '../../../widgets/page_load/page_load_body';
+import { usePageLoad } from '../../../widgets/page_load/use_page_load';
+import { FitText } from '../../../widgets/text/fit_text';
+import { AHEAD } from '../propose_po_screen_parts';
+import { useScrollParent, VirtualRows } from '../../../widgets/list/virtual_rows';
+import { confirmUpdateValueValid } from './proposed_po_confirm';
+import { ProposedPoChildCardBackup } from './proposed_po_child_card';
+import { CreateProposePoButton } from '../propose_po_screen_parts';
+import { daysOnHand, dohText } from '../propose_po_figures';
+import { useLineCardActions } from '../use_line_card_actions';
+import { dismissKeyboard } from '../line_parts';
+import { useLineEditors } from '../use_line_editors';
+import '../propose_po.css';
+import { PullToRefresh } from '../../../widgets/page_load/pull_to_refresh';
+import { confirmAction } from '../../../widgets/dialog/confirm_action';
+
+interface LinesData {
+  customerGuid: string;
+  userGuid: string;
+  answer: ProposedPoMainChildListApiModel;
+}
+
+const NO_LINES: readonly ProposedPoMainChildModel[] = [];
+
+/** A batch that is approved or rejected shows no update button, and a tap does not open its lines. */
+export function batchTakesChanges(status: string, rejected: string): boolean {
+  return status !== '1' && rejected !== '1';
+}
+
+export default function ProposedPoMainChildListPage({
+  title,
+  poexGuid,
+  status,
+  rejected,
+}: {
+  title: string;
+  poexGuid: string;
+  status: string;
+  rejected: string;
+}) {
+  const editable = batchTakesChanges(status, rejected);
+  const load = usePageLoad<LinesData>(async (signal) => {
+    const ids = await readSessionIds();
+    const answer = await proposedPoMainChildList({
+      customerGuid: ids.customerGuid,
+      userGuid: ids.userGuid,
+      poexGuid,
+    });
+    await requireSession(ids);
+    const loaded = { customerGuid: ids.customerGuid, userGuid: ids.userGuid, answer };
+    // a waiting batch asks after every completed load whether to take the supplier's figures
+    if (signal.active && status === '0') void updateWithSupplier(loaded);
+    return loaded;
+  });
+  const lines = load.data?.answer.proposedPoMainChildModelList ?? NO_LINES;
+  const editors = useLineEditors(lines, {
+    fill: (l) => ({ qty: l.qty_actual, foc: l.qty_foc_actual, cost: l.price_actual }),
+    ads: (l) => l.ads,
+    startDoh: (l) => dohText(daysOnHand(l.qty_actual, l.qty_foc_actual, l.ads)),
+    tapOpens: editable,
+    // a rejected batch that is not approved still opens a line on a long press
+    longPressOpens: status !== '1',
+  });
+  const [expanded, setExpanded] = useState(false);
+  const content = useRef<HTMLIonContentElement>(null);
+  const scrollParent = useScrollParent(content);
+  const { reset } = editors;
+  const { refresh } = load;
+  const data = load.data;
+
+  useEffect(() => reset(), [data, reset]);
+
+  /** The question, then the update with the GUIDs of the load that asked it. */
+  const updateWithSupplier = async (current: LinesData) => {
+    if (
+      !(await confirmAction('Confirm Update With Supplier Propose QTY', { label: 'Update', look: 'warning' }))
+    )
+      return;
+    await runAction({
+      request: () =>
+        updateSupplierData({ customerGuid: current.customerGuid, userGuid: current.userGuid, poexGuid }),
+      answered: (_, ok) => {
+        if (!ok) return;
+        dismissKeyboard();
+        void refresh();
+      },
+    });
+  };
+
+  const actions = useLineCardActions(editors, {
+    approval: '1',
+    confirm: confirmUpdateValueValid,
+    source: () =>
+      data && {
+        customerGuid: data.customerGuid,
+        userGuid: data.userGuid,
+        lines: data.answer.proposedPoMainChildModelList,
+      },
+    reload: () => void refresh(),
+  });
+
+  return (
+    <IonPage>
+      <BackHeader
+        title={
+          <FitText maxSize={20} minSize={8}>
+            {title}
+          </FitText>
+        }
+        end={
+          <IonButton aria-label={expanded ? 'Collapse' : 'Expand'} onClick={() => setExpanded((e) => !e)}>
+            <IonIcon slot="icon-only" icon={expanded ? contractOutline : expandOutline} />
+          </IonButton>
+        }
+      />
+      <IonContent ref={content} className="proposed-po-record-lines">
+        <PullToRefresh onRefresh={load.refresh} />
+        <PageLoadBody load={load}>
+          {(loaded) => (
+            <VirtualRows
+              increaseViewportBy={AHEAD}
+              rows={loaded.answer.proposedPoMainChildModelList}
+              scrollParent={scrollParent}
+              rowKey={(l, i) => `${l.detail_guid}-${i}`}
+            >
+              {(line, i) => (
+                <>
+                  {i === 0 && (
+                    <div className="propose-po-form">
+                      <div className="propose-po-tiles">
+                        <RbTotalCard
+                          title="Supploer Total Amount: "
+                          color="#64FFDA"
+                          value={twoDecimals(loaded.answer.totalSupplierAmount)}
+                          extra=""
+                        />
+                        <RbTotalCard
+                          title="Retailer Total Amount: "
+                          color="#FFAB40"
+                          value={twoDecimals(loaded.answer.totalRetailerAmount)}
+                          extra=""
+                        />
+                      </div>
+                      {editable && (
+                        <FullIconButton
+                          label="Update With Supplier Propose QTY"
+                          icon={checkmark}
+                          color="#2196F3"
+                          onPressed={() => void updateWithSupplier(loaded)}
+                        />
+                      )}
+                    </div>
+                  )}
+                  <ProposedPoChildCardBackup
+                    line={line}
+                    index={i}
+                    open={editors.open.has(i)}
+                    editor={editors.editors[i]}
+                    actions={actions}
+                  />
+                </>
+              )}
+            </VirtualRows>
+          )}
+        </PageLoadBody>
+        <CreateProposePoButton />
+      </IonContent>
+    </IonPage>
+  );
+}
