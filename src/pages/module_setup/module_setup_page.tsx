@@ -16,7 +16,7 @@ import { FloatingButton } from './module_setup_menus';
 import { ModuleSetupTabList } from './module_setup_tab_list';
 import { ModuleSetupTabBar } from './module_setup_tab_bar';
 import { shownLists, type TabIndex } from './module_setup_tabs';
-import './setup_module.css';
+import './module_setup.css';
 import { PullToRefresh } from '../../widgets/page_load/pull_to_refresh';
 import { SearchTextField } from '../../widgets/form/search_text_field';
 

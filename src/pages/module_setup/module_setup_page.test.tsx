@@ -6,7 +6,7 @@ import { answer, api, backend, http, HttpResponse, sent } from '../../test/backe
 import { fakeBackEnd } from '../../test/fake_back_end';
 import { renderRoutes } from '../../test/render';
 import { presentedOverlays } from '../../widgets/dialog/dialog_test_utils';
-import ModuleSetupPage from './setup_module_list';
+import ModuleSetupPage from './module_setup_page';
 
 // jsdom has no ResizeObserver; the list's virtualiser only needs it to exist
 globalThis.ResizeObserver ??= class {

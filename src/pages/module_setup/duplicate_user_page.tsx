@@ -18,7 +18,7 @@ import { usePageLoad } from '../../widgets/page_load/use_page_load';
 import { EmptyItem } from '../../widgets/placeholders/empty_item';
 import { useScrollParent, VirtualRows } from '../../widgets/list/virtual_rows';
 import { searchBy } from './module_setup_tabs';
-import './setup_module.css';
+import './module_setup.css';
 import { PullToRefresh } from '../../widgets/page_load/pull_to_refresh';
 import { SearchTextField } from '../../widgets/form/search_text_field';
 
