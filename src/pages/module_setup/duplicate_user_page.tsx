@@ -115,7 +115,7 @@ export default function DuplicateUserPage({ customerGuid }: { customerGuid: stri
                       userId={u.user_id}
                       onTap={() =>
                         sheets.show(() => (
-                          <DuplicateUserBarModel user={u} fromCustomerGuid={chosen.current.acc_guid} />
+                          <DuplicateUserBarModel user={u} />
                         ))
                       }
                     />

@@ -8,7 +8,7 @@ import type {
 } from '../../../models/module_setup/module_setup_list_model';
 import { addBranch, getBranch, type BranchMode } from '../../../services/api/module_setup_api';
 import { notify } from '../../../services/dialogs';
-import { SessionService } from '../../../services/session_service';
+import { readSessionIds } from '../../../services/session_ids';
 import { FormLabel } from '../../form/form_label';
 import { MultiSelectField } from '../../form/multi_select_field';
 import { PageLoadBody } from '../../page_load/page_load_body';
@@ -21,7 +21,7 @@ import {
   tapMode,
   type BranchSelection,
 } from './branch_selection';
-import { FieldBox, SheetButtons } from './sheet_kit';
+import { FieldBox, SheetButtons, useSingleWrite } from './sheet_kit';
 import '../../chips/chips.css';
 import { PullToRefresh } from '../../page_load/pull_to_refresh';
 import { confirmAction } from '../../dialog/confirm_action';
@@ -35,7 +35,7 @@ export interface AddBranchBarModelProps {
 
 export function AddBranchBarModel({ user, lists, close }: AddBranchBarModelProps) {
   const load = usePageLoad(async () => {
-    const accGuid = await new SessionService().getCustomerId();
+    const { customerGuid: accGuid } = await readSessionIds();
     return getBranch({ userGuid: user.user_guid, moduleGroupGuid: user.module_group_guid, accGuid });
   });
   const [chip, setChip] = useState<BranchMode | null>(null);
@@ -60,6 +60,7 @@ export function AddBranchBarModel({ user, lists, close }: AddBranchBarModelProps
 
   const ready = branchMode !== '' && selection.mode === branchMode && selection.records.length > 0;
 
+  const single = useSingleWrite();
   const update = async () => {
     if (branchMode === '') return;
     if (!(await confirmAction('Confirm Update', { label: 'Update', look: 'warning' }))) return;
@@ -68,7 +69,7 @@ export function AddBranchBarModel({ user, lists, close }: AddBranchBarModelProps
       await notify('warning', `Choose at least one ${branchMode} to update`);
       return;
     }
-    const username = await new SessionService().getUsername();
+    const { userName: username } = await readSessionIds();
     await adminWrite(
       () =>
         addBranch({
@@ -159,7 +160,7 @@ export function AddBranchBarModel({ user, lists, close }: AddBranchBarModelProps
                 />
               </FieldBox>
             )}
-            <SheetButtons label="Update" active={ready} onPressed={() => void update()} onCancel={close} />
+            <SheetButtons label="Update" active={ready} onPressed={() => single(update)} onCancel={close} />
           </div>
         )}
       </PageLoadBody>

@@ -9,12 +9,12 @@ import {
   type ModuleSetupUserModel,
 } from '../../../models/module_setup/module_setup_list_model';
 import { dialogStore } from '../../../services/dialog_store';
-import { answer, api, backend, sent } from '../../../test/backend';
+import { answer, api, backend, http, HttpResponse, sent } from '../../../test/backend';
 import { fakeBackEnd } from '../../../test/fake_back_end';
 import { DialogHost } from '../../dialog/dialog_host';
 import { presentedOverlays, waitForPresented } from '../../dialog/dialog_test_utils';
 import { AddBranchBarModel } from './add_branch_bar_model';
-import { distinct, initialModules } from './add_user_module_bar_model';
+import { AddUserModuleBarModel, initialModules } from './add_user_module_bar_model';
 import { branchUpdate, preselectedBranches } from './branch_selection';
 import { DuplicateUserBarModel } from './duplicate_user_bar_model';
 import { branchTitle, searchBranches, ViewBranchBarModel } from './view_branch_bar_model';
@@ -213,44 +213,97 @@ describe('the user module form', () => {
     expect(m('M1').module_guid).toBe('M1');
   });
 
-  it('sends a module chosen twice once', () => {
-    expect(distinct(['M2', 'M1', 'M2'])).toEqual(['M2', 'M1']);
+  it('sends a module chosen twice twice, once Save is confirmed; a second tap meanwhile sends nothing', async () => {
+    let answerNow!: () => void;
+    const held = new Promise<void>((r) => (answerNow = r));
+    backend.use(
+      http.post(api(`${P}/add_user_module`), async () => {
+        await held;
+        return HttpResponse.json({ status: 'true', message: 'Granted' });
+      }),
+    );
+    const close = vi.fn();
+    show(
+      <AddUserModuleBarModel
+        moduleGroupGuid="MG1"
+        userGroupGuid="G1"
+        lists={fromJson(ModuleSetupListApiModel, {
+          ...lists,
+          user_group_list: [{ user_group_guid: 'G1', user_group_name: 'Managers' }],
+          module_group_list: [{ module_group_guid: 'MG1', module_group_name: 'Retailer' }],
+          enable_list: [{ guid: '1', value: 'Enable' }],
+        })}
+        close={close}
+      />,
+    );
+    const save = await screen.findByRole('button', { name: 'Save' });
+    fireEvent.click(save);
+    fireEvent.click(await inDialog('Confirm'));
+    await waitFor(() => expect(sent).toHaveLength(1));
+    // the write has no loading dialog: Save is there again while it runs
+    await waitFor(() => expect(document.querySelector('.valid-action-dialog')).toBeNull());
+    fireEvent.click(save);
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(document.querySelector('.valid-action-dialog')).toBeNull();
+    answerNow();
+    expect(await screen.findByText('Granted')).toBeInTheDocument();
+    expect(close).toHaveBeenCalled();
+    expect(sent).toHaveLength(1);
+    expect(sent[0]!.fields).toEqual([
+      ['module_guid[]', 'M2'],
+      ['module_guid[]', 'M2'],
+      ['customer_guid', 'STORED'],
+      ['module_group_guid', 'MG1'],
+      ['user_group_guid', 'G1'],
+      ['enable', '1'],
+      ['username', 'Admin'],
+    ]);
   });
 });
 
 describe('the duplicate sheet', () => {
   const record = fromJson(FormCustomerModel, { user_guid: 'U1', user_id: 'alice', user_password: 'secret' });
 
-  it("asks for the from customer's marks; an existing copy cannot be ticked; the ticked ones are sent", async () => {
+  it("asks with the stored customer; a tap ticks any row, an existing copy's too; the ticked ones are sent", async () => {
     backend.use(
       answer(`${P}/get_user_by_customer`, {
         result: [
           { acc_name: 'Bayside', acc_guid: 'C2', exist: '1' },
           { acc_name: 'Summit', acc_guid: 'C3', exist: '0' },
-          { acc_name: 'Orchid', acc_guid: 'C4', exist: '0' },
+          { acc_name: 'Orchid', acc_guid: 'C4', exist: '' },
+          { acc_name: 'Harbour', acc_guid: 'C5', exist: '0' },
         ],
       }),
       answer(`${P}/duplicate_supplier`, { status: 'true', message: 'Duplicated' }),
     );
-    show(<DuplicateUserBarModel user={record} fromCustomerGuid="FROM" />);
+    show(<DuplicateUserBarModel user={record} />);
     expect(await screen.findByText('Summit')).toBeInTheDocument();
     expect(sent[0]!.fields).toEqual([
-      ['customer_guid', 'FROM'],
+      ['customer_guid', 'STORED'],
       ['user_guid', 'U1'],
+    ]);
+    // "Existed" and no mark show no checkbox; any other mark does
+    expect(screen.getByText('Existed')).toBeInTheDocument();
+    expect(screen.getAllByRole('checkbox').map((c) => c.getAttribute('aria-label'))).toEqual([
+      'Summit',
+      'Harbour',
     ]);
     expect(screen.queryByRole('button', { name: 'Duplicate' })).not.toBeInTheDocument();
     fireEvent.click(screen.getByText('Bayside'));
-    expect(screen.getByText('Existed')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Duplicate' })).toBeInTheDocument();
+    fireEvent.click(screen.getByText('Bayside'));
     expect(screen.queryByRole('button', { name: 'Duplicate' })).not.toBeInTheDocument();
+    fireEvent.click(screen.getByText('Bayside'));
     fireEvent.click(screen.getByText('Orchid'));
-    expect(screen.getByRole('checkbox', { name: 'Orchid' })).toBeChecked();
     fireEvent.click(screen.getByRole('checkbox', { name: 'Summit' }));
+    expect(screen.getByRole('checkbox', { name: 'Summit' })).toBeChecked();
     fireEvent.click(screen.getByRole('button', { name: 'Duplicate' }));
     fireEvent.click(await inDialog('Confirm'));
     expect(await screen.findByText('Duplicated')).toBeInTheDocument();
     const details = JSON.parse(sent.find((s) => s.url === api(`${P}/duplicate_supplier`))!.fields[0]![1]);
-    expect(details.map((d: { acc_guid: string }) => d.acc_guid)).toEqual(['C3', 'C4']);
-    expect(JSON.stringify(details)).not.toContain('secret');
+    expect(details.map((d: { acc_guid: string }) => d.acc_guid)).toEqual(['C2', 'C3', 'C4']);
+    // the copies are made from the user as listed, its password included
+    expect(details[0]).toMatchObject({ user_guid: 'U1', user_password: 'secret', username: 'Admin' });
     // reloaded: the ticks are gone
     await waitFor(() =>
       expect(sent.filter((s) => s.url === api(`${P}/get_user_by_customer`))).toHaveLength(2),

@@ -41,6 +41,21 @@ export function startChoice<T>(
   return otherwise === 'first' && records.length > 0 ? records[0]! : placeholder;
 }
 
+/**
+ * A sheet's write, one at a time: from the tap through its question to the answer, another tap
+ * sends nothing (the writes show no loading dialog that would cover the button).
+ */
+export function useSingleWrite(): (write: () => Promise<unknown>) => void {
+  const running = useRef(false);
+  return (write) => {
+    if (running.current) return;
+    running.current = true;
+    void write().finally(() => {
+      running.current = false;
+    });
+  };
+}
+
 export interface SheetHost {
   /** opens a sheet; `closed` runs once it has gone, with what its content closed it with */
   show<R = void>(render: (close: (result?: R) => void) => ReactNode, closed?: (result?: R) => void): void;
