@@ -119,7 +119,7 @@ describe('the side menu', () => {
     await waitFor(() => expect(fake.store.data.get('check_super_admin')).toBe('false'));
   });
 
-  it('a failed refresh puts the server-down view in the whole menu\'s place; Refresh brings the menu back', async () => {
+  it("a failed refresh puts the server-down view in the whole menu's place; Refresh brings the menu back", async () => {
     serve({ admin: true, panel: false, upload: false, listing: false });
     backend.use(answer('general/check_super_admin', {}, 500));
     open();

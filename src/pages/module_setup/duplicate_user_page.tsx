@@ -113,11 +113,7 @@ export default function DuplicateUserPage({ customerGuid }: { customerGuid: stri
                   {(u) => (
                     <FromCustomerUserCard
                       userId={u.user_id}
-                      onTap={() =>
-                        sheets.show(() => (
-                          <DuplicateUserBarModel user={u} />
-                        ))
-                      }
+                      onTap={() => sheets.show(() => <DuplicateUserBarModel user={u} />)}
                     />
                   )}
                 </VirtualRows>
