@@ -7,7 +7,7 @@ import type { FormCustomerModel } from '../../models/module_setup/duplicate_user
 import { getCustomerList, getDuplicateUser } from '../../services/api/module_setup_api';
 import { logger } from '../../services/logger';
 import { errorText } from '../../services/http_service';
-import { SessionService } from '../../services/session_service';
+import { readSessionIds } from '../../services/session_ids';
 import { DuplicateUserBarModel } from '../../widgets/bar_model/module_setup/duplicate_user_bar_model';
 import { dropdownItems, startChoice, useSheetHost } from '../../widgets/bar_model/module_setup/sheet_kit';
 import { FromCustomerUserCard } from '../../widgets/card/duplicate_user/duplicate_user_cards';
@@ -26,7 +26,7 @@ const NO_CUSTOMER: CustomerModel = { image: '', acc_guid: '', acc_name: '' };
 
 /** The users of a from customer; without one, of the stored customer. */
 async function usersOf(from: CustomerModel): Promise<FormCustomerModel[]> {
-  const customerGuid = from.acc_guid || (await new SessionService().getCustomerId());
+  const customerGuid = from.acc_guid || (await readSessionIds()).customerGuid;
   return (await getDuplicateUser({ customerGuid })).result;
 }
 
@@ -44,7 +44,7 @@ export default function DuplicateUserPage({ customerGuid }: { customerGuid: stri
   // Refresh brings both lists back: the customers to copy from, then the users of the one chosen
   // (the customer handed in on opening), so the list always shows the dropdown's customer
   const load = usePageLoad(async () => {
-    const stored = await new SessionService().getCustomerId();
+    const { customerGuid: stored } = await readSessionIds();
     const mine = ++usersLoad.current;
     const customers = (await getCustomerList({ from: stored, to: '' })).from_customer;
     const wanted = chosen.current.acc_guid || customerGuid;

@@ -7,6 +7,7 @@ import { CustomDropdown, type DropdownItem } from '../../form/custom_dropdown';
 import { CustomTextField } from '../../form/custom_text_field';
 import { FormLabel } from '../../form/form_label';
 import { FitText } from '../../text/fit_text';
+import { logger } from '../../../services/logger';
 import './module_setup_sheets.css';
 import { SaveCancelButtons } from '../../buttons/save_cancel_buttons';
 
@@ -50,9 +51,14 @@ export function useSingleWrite(): (write: () => Promise<unknown>) => void {
   return (write) => {
     if (running.current) return;
     running.current = true;
-    void write().finally(() => {
-      running.current = false;
-    });
+    // a stored value that cannot be read ends the write before its request, without a dialog
+    void write()
+      .catch((error: unknown) =>
+        logger.debug('error: ', error instanceof Error ? error.message : String(error)),
+      )
+      .finally(() => {
+        running.current = false;
+      });
   };
 }
 
