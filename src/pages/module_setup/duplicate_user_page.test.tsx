@@ -1,7 +1,7 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { dialogStore } from '../../services/dialog_store';
-import { answer, api, backend, sent } from '../../test/backend';
+import { answer, api, backend, http, HttpResponse, sent } from '../../test/backend';
 import { fakeBackEnd } from '../../test/fake_back_end';
 import { renderRoutes } from '../../test/render';
 import { presentedOverlays } from '../../widgets/dialog/dialog_test_utils';
@@ -22,46 +22,73 @@ afterEach(async () => {
   await waitFor(() => expect(presentedOverlays()).toHaveLength(0), { timeout: 3000 });
 });
 
+const CUSTOMERS = {
+  from_customer: [
+    { acc_guid: 'C1', acc_name: 'Evergreen' },
+    { acc_guid: 'C2', acc_name: 'Bayside' },
+  ],
+  to_customer: [{ acc_guid: 'C3', acc_name: 'Never offered' }],
+};
+
+function openPage(handed: string) {
+  renderRoutes(
+    {
+      '/dup': (
+        <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 80 }}>
+          <DuplicateUserPage customerGuid={handed} />
+        </VirtuosoMockContext.Provider>
+      ),
+    },
+    '/dup',
+  );
+}
+
+const formsTo = (path: string) => sent.filter((s) => s.url === api(`${P}/${path}`)).map((s) => s.fields);
+
 describe('DuplicateUserPage', () => {
   it.each([
-    ['a customer it offers', 'C2', 'Bayside', 'C2'],
-    ['a customer it does not offer: the stored one', 'C9', 'Choose your from customer', 'C1'],
+    ['the stored customer', 'C1', 'Evergreen'],
+    ['no customer', '', 'Choose your from customer'],
+    ['a customer it does not offer', 'C9', 'Choose your from customer'],
   ])(
-    'asks for the customers from the stored one; handed %s, lists its users',
-    async (_name, handed, shown, usersOf) => {
+    "asks for the customers from the stored one and, meanwhile, the stored one's users; handed %s (%s), shows %s",
+    async (_name, handed, shown) => {
+      let answerCustomers!: () => void;
+      const held = new Promise<void>((r) => (answerCustomers = r));
       backend.use(
-        answer(`${P}/customer_list`, {
-          from_customer: [
-            { acc_guid: 'C1', acc_name: 'Evergreen' },
-            { acc_guid: 'C2', acc_name: 'Bayside' },
-          ],
-          to_customer: [{ acc_guid: 'C3', acc_name: 'Never offered' }],
+        http.post(api(`${P}/customer_list`), async () => {
+          await held;
+          return HttpResponse.json(CUSTOMERS);
         }),
         answer(`${P}/duplicate_by_user`, { result: [{ user_guid: 'U7', user_id: 'chloe.ng' }] }),
       );
-      renderRoutes(
-        {
-          '/dup': (
-            <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 80 }}>
-              <DuplicateUserPage customerGuid={handed} />
-            </VirtuosoMockContext.Provider>
-          ),
-        },
-        '/dup',
-      );
+      openPage(handed);
+      // the users are asked for while the customers are still on their way
+      await waitFor(() => expect(formsTo('duplicate_by_user')).toEqual([[['customer_guid', 'C1']]]));
+      expect(formsTo('customer_list')).toEqual([
+        [
+          ['from', 'C1'],
+          ['to', ''],
+        ],
+      ]);
+      answerCustomers();
       expect(await screen.findByText('chloe.ng')).toBeInTheDocument();
       expect(screen.getByText(shown)).toBeInTheDocument();
       expect(screen.queryByText('Never offered')).not.toBeInTheDocument();
-      expect(sent.map((s) => [s.url, s.fields])).toEqual([
-        [
-          api(`${P}/customer_list`),
-          [
-            ['from', 'C1'],
-            ['to', ''],
-          ],
-        ],
-        [api(`${P}/duplicate_by_user`), [['customer_guid', usersOf]]],
-      ]);
     },
   );
+
+  it('Refresh after a failed customer load asks for the users only', async () => {
+    backend.use(
+      answer(`${P}/customer_list`, {}, 500),
+      answer(`${P}/duplicate_by_user`, { result: [{ user_guid: 'U7', user_id: 'chloe.ng' }] }),
+    );
+    openPage('C1');
+    fireEvent.click(await screen.findByText('Refresh'));
+    expect(await screen.findByText('chloe.ng')).toBeInTheDocument();
+    // the customers stay unloaded until the page is opened again: only the placeholder is offered
+    expect(screen.getByText('Choose your from customer')).toBeInTheDocument();
+    expect(formsTo('customer_list')).toHaveLength(1);
+    expect(formsTo('duplicate_by_user')).toEqual([[['customer_guid', 'C1']], [['customer_guid', 'C1']]]);
+  });
 });

@@ -30,48 +30,65 @@ async function usersOf(from: CustomerModel): Promise<FormCustomerModel[]> {
   return (await getDuplicateUser({ customerGuid })).result;
 }
 
+type PageAnswer =
+  | { kind: 'customers'; customers: CustomerModel[]; match: CustomerModel }
+  | { kind: 'users'; users: FormCustomerModel[]; fresh: () => boolean };
+
 export default function DuplicateUserPage({ customerGuid }: { customerGuid: string }) {
   const chosen = useRef<CustomerModel>(NO_CUSTOMER);
   const [from, setFrom] = useState<CustomerModel>(NO_CUSTOMER);
+  const [customers, setCustomers] = useState<CustomerModel[]>([]);
   const [users, setUsers] = useState<FormCustomerModel[]>([]);
   const [text, setText] = useState('');
   const [searched, setSearched] = useState<string>('');
   const usersLoad = useRef(0);
+  const opened = useRef(false);
   const content = useRef<HTMLIonContentElement>(null);
   const scrollParent = useScrollParent(content);
   const sheets = useSheetHost();
 
-  // Refresh brings both lists back: the customers to copy from, then the users of the one chosen
-  // (the customer handed in on opening), so the list always shows the dropdown's customer
-  const load = usePageLoad(async () => {
-    const { customerGuid: stored } = await readSessionIds();
+  /** The users of the chosen from customer; only the load started last shows its answer. */
+  const loadUsers = async (): Promise<PageAnswer> => {
     const mine = ++usersLoad.current;
-    const customers = (await getCustomerList({ from: stored, to: '' })).from_customer;
-    const wanted = chosen.current.acc_guid || customerGuid;
-    const match = startChoice(customers, (c) => c.acc_guid, wanted, NO_CUSTOMER, 'placeholder');
-    return { customers, match, users: await usersOf(match), fresh: () => mine === usersLoad.current };
+    const shown = await usersOf(chosen.current);
+    return { kind: 'users', users: shown, fresh: () => mine === usersLoad.current };
+  };
+  const showUsers = (answer: PageAnswer) => {
+    if (answer.kind !== 'users' || !answer.fresh()) return;
+    // a new answer is shown whole, whatever the search field holds
+    setUsers(answer.users);
+    setSearched('');
+  };
+
+  // On opening the body follows the customers to copy from, while the users load runs beside it
+  // for the customer chosen so far (none yet: the stored one). Refresh and pull-to-refresh load
+  // the users again; the customers are loaded once, when the page opens.
+  const load = usePageLoad<PageAnswer>(async () => {
+    if (opened.current) return loadUsers();
+    opened.current = true;
+    void loadUsers().then(showUsers, (error: unknown) => logger.debug('error: ', errorText(error)));
+    const { customerGuid: stored } = await readSessionIds();
+    const listed = (await getCustomerList({ from: stored, to: '' })).from_customer;
+    const match = startChoice(listed, (c) => c.acc_guid, customerGuid, NO_CUSTOMER, 'placeholder');
+    return { kind: 'customers', customers: listed, match };
   });
 
   useEffect(() => {
-    // a from customer chosen while this load ran keeps its own users
-    if (!load.data?.fresh()) return;
-    chosen.current = load.data.match;
-    setFrom(load.data.match);
-    setUsers(load.data.users);
-    setSearched('');
+    const answer = load.data;
+    if (!answer) return;
+    if (answer.kind === 'users') return showUsers(answer);
+    chosen.current = answer.match;
+    setCustomers(answer.customers);
+    setFrom(answer.match);
   }, [load.data]);
 
   const chooseFrom = async (c: CustomerModel) => {
     chosen.current = c;
     setFrom(c);
-    const mine = ++usersLoad.current;
     try {
-      const shown = await usersOf(c);
-      // an answer for a customer chosen before the last one is dropped
-      if (mine !== usersLoad.current) return;
-      setUsers(shown);
-      setSearched('');
+      showUsers(await loadUsers());
     } catch (error) {
+      // the list stays as it was
       logger.debug('error: ', errorText(error));
     }
   };
@@ -87,7 +104,7 @@ export default function DuplicateUserPage({ customerGuid }: { customerGuid: stri
       <IonContent ref={content} className="duplicate-user-page">
         <PullToRefresh onRefresh={load.refresh} />
         <PageLoadBody load={load}>
-          {({ customers }) => (
+          {() => (
             <>
               <SearchTextField className="module-setup-search" value={text} onSearch={onSearch} />
               <div className="duplicate-user-from">

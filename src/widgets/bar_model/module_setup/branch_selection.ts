@@ -15,9 +15,9 @@ export const BRANCH_MODES: readonly BranchMode[] = ['Branch', 'BranchGroup', 'Co
  * entries of the field confirmed last. A change of mode keeps them.
  */
 export type BranchSelection =
-  | { kind: 'Branch'; records: BranchModel[] }
-  | { kind: 'BranchGroup'; records: BranchGroupModel[] }
-  | { kind: 'Concept'; records: AccConceptModel[] };
+  | { kind: 'Branch'; records: readonly BranchModel[] }
+  | { kind: 'BranchGroup'; records: readonly BranchGroupModel[] }
+  | { kind: 'Concept'; records: readonly AccConceptModel[] };
 
 /** The user's assigned branches, in the order of the branch list, once per row that names them. */
 export function preselectedBranches(
