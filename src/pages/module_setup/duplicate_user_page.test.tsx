@@ -46,13 +46,17 @@ function openPage(handed: string) {
 const formsTo = (path: string) => sent.filter((s) => s.url === api(`${P}/${path}`)).map((s) => s.fields);
 
 describe('DuplicateUserPage', () => {
+  const USERS: Record<string, string> = { C1: 'ben.lim', C2: 'chloe.ng' };
+
   it.each([
-    ['the stored customer', 'C1', 'Evergreen'],
-    ['no customer', '', 'Choose your from customer'],
-    ['a customer it does not offer', 'C9', 'Choose your from customer'],
+    ['the stored customer', 'C1', 'Evergreen', ['C1'], 'ben.lim'],
+    ['no customer', '', 'Choose your from customer', ['C1'], 'ben.lim'],
+    ['a customer it does not offer', 'C9', 'Choose your from customer', ['C1'], 'ben.lim'],
+    // the dropdown names the handed customer, so its users replace the stored one's
+    ['another customer it offers', 'C2', 'Bayside', ['C1', 'C2'], 'chloe.ng'],
   ])(
     "asks for the customers from the stored one and, meanwhile, the stored one's users; handed %s (%s), shows %s",
-    async (_name, handed, shown) => {
+    async (_name, handed, shown, usersAsked, user) => {
       let answerCustomers!: () => void;
       const held = new Promise<void>((r) => (answerCustomers = r));
       backend.use(
@@ -60,7 +64,10 @@ describe('DuplicateUserPage', () => {
           await held;
           return HttpResponse.json(CUSTOMERS);
         }),
-        answer(`${P}/duplicate_by_user`, { result: [{ user_guid: 'U7', user_id: 'chloe.ng' }] }),
+        http.post(api(`${P}/duplicate_by_user`), async ({ request }) => {
+          const guid = String((await request.formData()).get('customer_guid'));
+          return HttpResponse.json({ result: [{ user_guid: `U-${guid}`, user_id: USERS[guid] }] });
+        }),
       );
       openPage(handed);
       // the users are asked for while the customers are still on their way
@@ -72,9 +79,11 @@ describe('DuplicateUserPage', () => {
         ],
       ]);
       answerCustomers();
-      expect(await screen.findByText('chloe.ng')).toBeInTheDocument();
+      expect(await screen.findByText(user)).toBeInTheDocument();
       expect(screen.getByText(shown)).toBeInTheDocument();
       expect(screen.queryByText('Never offered')).not.toBeInTheDocument();
+      expect(formsTo('duplicate_by_user')).toEqual(usersAsked.map((g) => [['customer_guid', g]]));
+      await waitFor(() => expect(screen.queryAllByText(/ben\.lim|chloe\.ng/)).toHaveLength(1));
     },
   );
 

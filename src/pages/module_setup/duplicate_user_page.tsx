@@ -1,7 +1,7 @@
 // "Duplicate User": the users of the chosen from customer; a tapped user opens the sheet that
 // copies it into other customers.
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { CustomerModel } from '../../models/customer_selection/customer_model';
 import type { FormCustomerModel } from '../../models/module_setup/duplicate_user_model';
 import { getCustomerList, getDuplicateUser } from '../../services/api/module_setup_api';
@@ -31,7 +31,7 @@ async function usersOf(from: CustomerModel): Promise<FormCustomerModel[]> {
 }
 
 type PageAnswer =
-  | { kind: 'customers'; customers: CustomerModel[]; match: CustomerModel }
+  | { kind: 'customers'; customers: CustomerModel[]; match: CustomerModel; stored: string }
   | { kind: 'users'; users: FormCustomerModel[]; fresh: () => boolean };
 
 export default function DuplicateUserPage({ customerGuid }: { customerGuid: string }) {
@@ -48,17 +48,17 @@ export default function DuplicateUserPage({ customerGuid }: { customerGuid: stri
   const sheets = useSheetHost();
 
   /** The users of the chosen from customer; only the load started last shows its answer. */
-  const loadUsers = async (): Promise<PageAnswer> => {
+  const loadUsers = useCallback(async (): Promise<PageAnswer> => {
     const mine = ++usersLoad.current;
     const shown = await usersOf(chosen.current);
     return { kind: 'users', users: shown, fresh: () => mine === usersLoad.current };
-  };
-  const showUsers = (answer: PageAnswer) => {
+  }, []);
+  const showUsers = useCallback((answer: PageAnswer) => {
     if (answer.kind !== 'users' || !answer.fresh()) return;
     // a new answer is shown whole, whatever the search field holds
     setUsers(answer.users);
     setSearched('');
-  };
+  }, []);
 
   // On opening the body follows the customers to copy from, while the users load runs beside it
   // for the customer chosen so far (none yet: the stored one). Refresh and pull-to-refresh load
@@ -70,8 +70,17 @@ export default function DuplicateUserPage({ customerGuid }: { customerGuid: stri
     const { customerGuid: stored } = await readSessionIds();
     const listed = (await getCustomerList({ from: stored, to: '' })).from_customer;
     const match = startChoice(listed, (c) => c.acc_guid, customerGuid, NO_CUSTOMER, 'placeholder');
-    return { kind: 'customers', customers: listed, match };
+    return { kind: 'customers', customers: listed, match, stored };
   });
+
+  /** The users of the chosen from customer again; a failure leaves the list as it was. */
+  const reloadUsers = useCallback(async () => {
+    try {
+      showUsers(await loadUsers());
+    } catch (error) {
+      logger.debug('error: ', errorText(error));
+    }
+  }, [loadUsers, showUsers]);
 
   useEffect(() => {
     const answer = load.data;
@@ -80,17 +89,15 @@ export default function DuplicateUserPage({ customerGuid }: { customerGuid: stri
     chosen.current = answer.match;
     setCustomers(answer.customers);
     setFrom(answer.match);
-  }, [load.data]);
+    // the users asked for on opening are the stored customer's: a handed customer other than
+    // that one gets its own, so the list shows the customer the dropdown names
+    if (answer.match.acc_guid !== '' && answer.match.acc_guid !== answer.stored) void reloadUsers();
+  }, [load.data, reloadUsers, showUsers]);
 
-  const chooseFrom = async (c: CustomerModel) => {
+  const chooseFrom = (c: CustomerModel) => {
     chosen.current = c;
     setFrom(c);
-    try {
-      showUsers(await loadUsers());
-    } catch (error) {
-      // the list stays as it was
-      logger.debug('error: ', errorText(error));
-    }
+    void reloadUsers();
   };
   const onSearch = (t: string) => {
     setText(t);
@@ -116,7 +123,7 @@ export default function DuplicateUserPage({ customerGuid }: { customerGuid: stri
                     'Choose your from customer',
                   )}
                   value={from}
-                  onChanged={(c) => void chooseFrom(c)}
+                  onChanged={chooseFrom}
                 />
               </div>
               {shown.length === 0 ? (
