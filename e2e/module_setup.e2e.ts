@@ -107,7 +107,7 @@ test('the side menu opens Module Setup; a user is added, changed, given outlets 
     ['password', 'dina1234'],
   );
 
-  // changed without a new password: none is sent
+  // changed: the form starts on the listed password, obscured, and sends it as it stands
   await screen
     .locator('.user-card', { hasText: 'dina.ho' })
     .getByRole('button', { name: 'More', exact: true })
@@ -115,17 +115,19 @@ test('the side menu opens Module Setup; a user is added, changed, given outlets 
   await sheet(page).getByText('Edit', { exact: true }).click();
   const edit = sheet(page);
   await visible(edit.getByText('Edit User'));
-  await expect(edit.locator('.field-user-password input')).toHaveValue('');
+  await expect(edit.locator('.field-user-password input')).toHaveValue('dina1234');
+  await expect(edit.locator('.field-user-password input')).toHaveAttribute('type', 'password');
   await edit.locator('.field-user-name input').fill('Dina Ho Siew');
   await edit.getByRole('button', { name: 'Confirm' }).click();
   await confirmDialog(page, 'Confirm');
   await okResult(page, 'User Dina Ho Siew updated');
   await visible(screen.getByText('Dina Ho Siew'));
   const edits = await demo.records('admin/module_setup/add_user');
-  assert.equal(
-    edits[1]!.fields.some(([k]) => k === 'password'),
-    false,
+  assert.deepEqual(
+    edits[1]!.fields.find(([k]) => k === 'password'),
+    ['password', 'dina1234'],
   );
+  await expect(page.getByText('dina1234')).toHaveCount(0);
 
   // outlets by branch group
   await screen
@@ -216,8 +218,13 @@ test('tabs, a user group selected, a module granted, and a user copied into anot
   const details = JSON.parse(sent!.fields[0]![1]) as Array<Record<string, string>>;
   assert.equal(details.length, 1);
   assert.equal(details[0]!.acc_guid, CUSTOMER_GUIDS.bayside);
-  assert.equal('user_password' in details[0]!, false);
+  assert.equal(details[0]!.user_password, 'ben1234');
   await visible(copy.locator('.existed-mark'));
+  // a customer that holds the user already is ticked by a tap on its card all the same
+  await expect(copy.getByRole('button', { name: 'Duplicate' })).toHaveCount(0);
+  await copy.locator('.retailer-card', { hasText: 'Bayside Grocers' }).click();
+  await visible(copy.getByRole('button', { name: 'Duplicate' }));
+  await expect(page.getByText('ben1234')).toHaveCount(0);
 });
 
 test('a failed or unreadable load shows the server-down view on every tab, and Refresh brings them back', async ({
@@ -298,6 +305,15 @@ test('opened with another module group it shows that one; a reload and Back; the
   await page.reload();
   await visible(dup.getByText('chloe.ng'));
   await shot('module-setup-06-duplicate-dark');
+
+  // a user of another from customer: the customers to copy into are asked for the stored one
+  await dup.getByText('chloe.ng').click();
+  const copy = page.locator('ion-modal.module-setup-sheet:not(.overlay-hidden)').last();
+  await visible(copy.locator('.retailer-card').first());
+  assert.deepEqual((await demo.records('admin/module_setup/get_user_by_customer')).at(-1)!.fields, [
+    ['customer_guid', CUSTOMER_GUIDS.evergreen],
+    ['user_guid', '5E7A0C3B2D1F4A6B8C9D0E1F2A3B0033'],
+  ]);
 });
 
 test('failed and unreadable answers: server-down in the sheets and pages, "cross" on the writes with the sheet kept', async ({

@@ -2,6 +2,7 @@
 // dashboard inside the main frame, its side menu and Logout; the announcement pop-up, the
 // term-sheet panel and its upload, and a blocked tile.
 import assert from 'node:assert/strict';
+import { expect } from '@playwright/test';
 import { CUSTOMER_GUIDS } from '../demo-portal/seed';
 import { routes } from '../src/app/route_table';
 import {
@@ -109,6 +110,30 @@ test('the side menu opens the outlet choice above the dashboard; Back returns to
   await visible(page.getByText('Choose your outlet'));
   await page.locator('.ion-page.can-go-back').getByRole('button', { name: 'Back' }).click();
   await visible(page.getByText('Hello, Dana Supplier'));
+});
+
+test('a side menu whose refresh fails is the server-down view alone; Refresh brings the whole menu', async ({
+  page,
+  demo,
+  openSignedIn,
+  shot,
+}) => {
+  await openDashboard(openSignedIn, CUSTOMER_GUIDS.evergreen, 'Evergreen Mart', 'Evergreen Mart Head Office');
+  await visible(page.getByText('Hello, Dana Supplier'), 15_000);
+  await demo.fail({ path: 'general/check_super_admin', status: 500 });
+  await page.getByRole('button', { name: 'Open Menu' }).click();
+  const menu = page.locator('ion-menu');
+  await visible(menu.getByText('Oops... unable to reach the server'));
+  for (const gone of ['Logout', 'Change Password', 'Evergreen Mart Head Office'])
+    await expect(menu.getByText(gone, { exact: true })).toHaveCount(0);
+  await expect(menu.getByText(/^Version |^Loading \.\.\./)).toHaveCount(0);
+  await expect(menu.locator('.drawer-header')).toHaveCount(0);
+  await shot('road-menu-server-down');
+  await menu.getByRole('button', { name: 'Refresh' }).click();
+  await visible(menu.getByText('Logout', { exact: true }));
+  await visible(menu.getByText('Evergreen Mart Head Office'));
+  await visible(menu.getByText(/^Version /));
+  await expect(menu.getByText('Oops... unable to reach the server')).toHaveCount(0);
 });
 
 test('a customer under maintenance shows the notice and stays on the customer choice', async ({

@@ -1,5 +1,6 @@
 // The user and module administration: the module setup answer and its writes, the outlets of a
-// user, and the copying of users into other customers. Answers never carry a password.
+// user, and the copying of users into other customers. The user lists carry each user's password,
+// as the portal's back end lists them; the copies are made from the fields the app sends.
 import type { DemoContext, DemoForm } from '../context';
 import {
   newGuid,
@@ -67,6 +68,7 @@ export default function register(ctx: DemoContext): void {
     supplier_guid: '',
     isactive: u.isactive,
     user_id: u.user_id,
+    user_password: u.password,
     user_name: u.user_name,
     created_at: u.created_at,
     created_by: u.created_by,
@@ -475,8 +477,9 @@ export default function register(ctx: DemoContext): void {
       const acc = String(d.acc_guid ?? '');
       if (!findCustomer(acc)) return refused('Unknown customer');
       if (st.users.some((x) => x.acc_guid === acc && x.user_id === source.user_id)) continue;
-      // the copy keeps the source user's password, which never leaves the back end
-      st.users.push({ ...source, user_guid: newGuid(st), acc_guid: acc });
+      // the copy takes the password the app sends, as the user list gave it
+      if (typeof d.user_password !== 'string') return refused('Missing field: user_password');
+      st.users.push({ ...source, password: d.user_password, user_guid: newGuid(st), acc_guid: acc });
       copied++;
     }
     return done(`${copied} user(s) duplicated`);

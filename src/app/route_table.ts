@@ -15,7 +15,7 @@ import { notificationScreens } from '../pages/notification/routes';
 import { proposePoScreens } from '../pages/propose_po/routes';
 import { registeredScreens } from '../pages/registered/routes';
 import { settingsScreens } from '../pages/settings/routes';
-import { setupModuleScreens } from '../pages/setup_module/routes';
+import { moduleSetupScreens } from '../pages/module_setup/routes';
 import { stockReturnScreens } from '../pages/stock_return/routes';
 import { supplierCheckListScreens } from '../pages/supplier_check_list/routes';
 import { supplierSetupScreens } from '../pages/supplier_setup/routes';
@@ -75,7 +75,7 @@ export const screens = {
   ...consignmentScreens,
   ...b2bReminderScreens,
   ...proposePoScreens,
-  ...setupModuleScreens,
+  ...moduleSetupScreens,
   ...ticketScreens,
 };
 

@@ -23,6 +23,11 @@ it.each([
     { access: '***', refresh: '***', user_guid: 'U', nested: { django_password: '***' } },
   ],
   [
+    "the readers' names of the passwords beside the wire names",
+    [{ djangoPassword: 'd', userPassword: 'u', user_password: 'w', user_id: 'alice' }],
+    [{ djangoPassword: '***', userPassword: '***', user_password: '***', user_id: 'alice' }],
+  ],
+  [
     'the headers of a request',
     { headers: { Authorization: 'Bearer T', authorization: 'Basic B', Accept: 'application/json' } },
     { headers: { Authorization: '***', authorization: '***', Accept: 'application/json' } },

@@ -1,16 +1,22 @@
 // The one way to the debug output. Silent in production builds; never prints secrets.
 
-const SECRET_KEYS = new Set([
-  'password',
-  'prev_pass',
-  'new_pass',
-  'confirm_password',
-  'django_password',
-  'access',
-  'refresh',
-  'fcm_token',
-  'authorization',
-]);
+// the wire names, and the names the readers give the same values
+const SECRET_KEYS = new Set(
+  [
+    'password',
+    'prev_pass',
+    'new_pass',
+    'confirm_password',
+    'django_password',
+    'djangoPassword',
+    'user_password',
+    'userPassword',
+    'access',
+    'refresh',
+    'fcm_token',
+    'authorization',
+  ].map((k) => k.toLowerCase()),
+);
 
 /** Field names match in any case: header names are case-insensitive ("Authorization"). */
 function isSecret(name: string): boolean {

@@ -20,6 +20,7 @@ export const COPIED_USER_FIELDS = [
   'supplier_guid',
   'isactive',
   'user_id',
+  'user_password',
   'user_name',
   'created_at',
   'created_by',
@@ -30,8 +31,11 @@ export const COPIED_USER_FIELDS = [
   'exist_status',
 ] as const;
 
-/** One user of the from customer; a password in the answer is checked for its type and dropped. */
-export const FormCustomerModel = textRecord(COPIED_USER_FIELDS, ['acc_guid', 'user_password']);
+/**
+ * One user of the from customer. Its password is held in memory only, for the copies: no screen
+ * shows it and nothing stores it.
+ */
+export const FormCustomerModel = textRecord(COPIED_USER_FIELDS, ['acc_guid']);
 export type FormCustomerModel = z.output<typeof FormCustomerModel>;
 
 export const DuplicateUserApiModel = z.object({
@@ -49,8 +53,8 @@ export type DuplicateUserExistModel = DuplicateUserByRetailerApiModel['result'][
 
 /**
  * The `details` text of a copy: one object per target customer, compact JSON, keys in the order
- * the back end reads them. The password is not among them: the app never holds it, and the back
- * end copies it from the user named by `user_guid`.
+ * the back end reads them. The back end creates the copies from these fields, the password as
+ * the user list delivered it included.
  */
 export function duplicateDetails(
   user: FormCustomerModel,

@@ -27,7 +27,7 @@ describe('the module setup answer', () => {
     expect(nullUsers.status_list).toEqual([{ guid: '1', value: 'Active' }]);
   });
 
-  it('keeps the named texts, never the password, and marks nothing selected', () => {
+  it('keeps the named texts, the password as listed, and marks nothing selected', () => {
     const read = fromJson(ModuleSetupListApiModel, {
       user_list: [user],
       user_group_list: [{ user_group_guid: 'G1' }],
@@ -35,10 +35,14 @@ describe('the module setup answer', () => {
       account_module_group: [{ module_group_guid: 'M1' }],
     });
     const [u] = read.user_list;
-    expect(u).toMatchObject({ acc_guid: 'A1', user_id: 'alice', ismobile: '', module_group_name: '' });
-    expect(u).not.toHaveProperty('user_password');
+    expect(u).toMatchObject({
+      acc_guid: 'A1',
+      user_id: 'alice',
+      user_password: 'secret',
+      ismobile: '',
+      module_group_name: '',
+    });
     expect(u).not.toHaveProperty('supplier_guid');
-    expect(JSON.stringify(read)).not.toContain('secret');
     expect(read.user_group_list[0]!.isSelected).toBe(false);
     // the same group in two lists: two records
     expect(read.module_group_list[0]).not.toBe(read.account_module_group[0]);
@@ -69,7 +73,7 @@ describe('the branch view answer', () => {
 });
 
 describe('the copy of a user', () => {
-  it('sends one compact object per customer, keys in order, without a password', () => {
+  it('sends one compact object per customer, keys in order, the password as listed', () => {
     const record = fromJson(FormCustomerModel, {
       branch_guid: 'BR',
       module_group_guid: 'MG',
@@ -84,7 +88,6 @@ describe('the copy of a user', () => {
     });
     const details = duplicateDetails(record, ['C1', 'C2'], 'Admin');
     expect(details).not.toMatch(/\s/);
-    expect(details).not.toContain('secret');
     const parsed = JSON.parse(details) as Array<Record<string, string>>;
     expect(parsed).toHaveLength(2);
     expect(Object.keys(parsed[0]!)).toEqual([
@@ -96,6 +99,7 @@ describe('the copy of a user', () => {
       'supplier_guid',
       'isactive',
       'user_id',
+      'user_password',
       'user_name',
       'created_at',
       'created_by',
@@ -108,6 +112,14 @@ describe('the copy of a user', () => {
     ]);
     expect(parsed.map((p) => p.acc_guid)).toEqual(['C1', 'C2']);
     expect({ ...parsed[0], acc_guid: '' }).toEqual({ ...parsed[1], acc_guid: '' });
-    expect(parsed[0]).toMatchObject({ user_guid: 'U1', supplier_guid: '', username: 'Admin' });
+    expect(parsed[0]).toMatchObject({
+      user_guid: 'U1',
+      supplier_guid: '',
+      user_password: 'secret',
+      username: 'Admin',
+    });
+    // a user listed without a password is copied with the empty text
+    const bare = JSON.parse(duplicateDetails(fromJson(FormCustomerModel, { user_guid: 'U2' }), ['C1'], 'A'));
+    expect(bare[0].user_password).toBe('');
   });
 });

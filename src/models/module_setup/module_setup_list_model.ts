@@ -33,6 +33,8 @@ export const ModuleSetupUserModel = textRecord(
     'user_guid',
     'isactive',
     'user_id',
+    // as the back end lists it: only the user form takes it, into its obscured field
+    'user_password',
     'user_name',
     'created_at',
     'created_by',
@@ -41,8 +43,7 @@ export const ModuleSetupUserModel = textRecord(
     'module_group_name',
     'user_group_name',
   ],
-  // the password is checked for its type and dropped: it is never shown, pre-filled or logged
-  ['user_password', 'supplier_guid', 'updated_at', 'updated_by'],
+  ['supplier_guid', 'updated_at', 'updated_by'],
 );
 export type ModuleSetupUserModel = z.output<typeof ModuleSetupUserModel>;
 

@@ -119,15 +119,26 @@ describe('the side menu', () => {
     await waitFor(() => expect(fake.store.data.get('check_super_admin')).toBe('false'));
   });
 
-  it('a failed refresh shows the server-down view with Logout still there; Refresh brings the menu back', async () => {
+  it("a failed refresh puts the server-down view in the whole menu's place; Refresh brings the menu back", async () => {
     serve({ admin: true, panel: false, upload: false, listing: false });
     backend.use(answer('general/check_super_admin', {}, 500));
     open();
     expect(await screen.findByText('Oops... unable to reach the server')).toBeInTheDocument();
-    expect(screen.getByText('Logout')).toBeInTheDocument();
+    for (const gone of ['Logout', 'Evergreen Mart', 'Change Password', 'Version 1.0.0'])
+      expect(screen.queryByText(gone)).not.toBeInTheDocument();
+    expect(document.querySelector('.drawer-header')).toBeNull();
+    // a Refresh that fails again leaves the view as it is
+    fireEvent.click(screen.getByText('Refresh'));
+    await waitFor(() =>
+      expect(sent.filter((s) => s.url === api('general/check_super_admin'))).toHaveLength(2),
+    );
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+    expect(screen.getByText('Oops... unable to reach the server')).toBeInTheDocument();
     serve({ admin: true, panel: false, upload: false, listing: false });
     fireEvent.click(screen.getByText('Refresh'));
     expect((await screen.findAllByText('Supplier CheckList'))[0]).toBeInTheDocument();
+    expect(screen.getByText('Logout')).toBeInTheDocument();
+    expect(screen.queryByText('Oops... unable to reach the server')).not.toBeInTheDocument();
   });
 
   it('a session the back end refuses signs out and stores no flag', async () => {

@@ -172,6 +172,16 @@ export function AppDrawer({
     </IonAccordionGroup>
   );
 
+  // a failed refresh takes the whole menu's place, header, Logout and version line included
+  if (refresh.status === 'failed')
+    return (
+      <IonContent className="app-drawer">
+        <div className="drawer-server-down">
+          <ServerDown refresh={() => void refresh.refresh()} />
+        </div>
+      </IonContent>
+    );
+
   const policyEntries = [
     ...(flags.uploadedDocument ? [policyGroup.upload] : []),
     ...(flags.documentListing ? [policyGroup.listing] : []),
@@ -187,17 +197,9 @@ export function AppDrawer({
             </IonAvatar>
             <div className="drawer-header-name" />
           </div>
-          {refresh.status === 'failed' ? (
-            <div className="drawer-server-down">
-              <ServerDown refresh={() => void refresh.refresh()} />
-            </div>
-          ) : (
-            <>
-              {ordinaryEntries.map(item)}
-              {flags.superAdmin && group('admin', adminGroup.text, adminGroup.icon, adminGroup.entries)}
-              {flags.uploadedPanel && group('policy', policyGroup.text, policyGroup.icon, policyEntries)}
-            </>
-          )}
+          {ordinaryEntries.map(item)}
+          {flags.superAdmin && group('admin', adminGroup.text, adminGroup.icon, adminGroup.entries)}
+          {flags.uploadedPanel && group('policy', policyGroup.text, policyGroup.icon, policyEntries)}
           <IonItem button detail={false} className="drawer-item" onClick={() => void confirmSignOut()}>
             <IonIcon slot="start" src={powerSettingsNewIcon} aria-hidden="true" />
             <IonLabel>Logout</IonLabel>

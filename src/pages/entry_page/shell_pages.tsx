@@ -101,7 +101,7 @@ const table = {
   },
   moduleSetup: {
     page: lazy(async () => {
-      const { default: Page } = await import('../setup_module/setup_module_list');
+      const { default: Page } = await import('../module_setup/module_setup_page');
       return { default: () => <Page moduleGroupGuid="" /> };
     }),
     text: 'Module Setup',

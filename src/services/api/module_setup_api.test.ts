@@ -1,4 +1,5 @@
 import { api, backend, http, HttpResponse, sent } from '../../test/backend';
+import { logger } from '../logger';
 import { fakeBackEnd } from '../../test/fake_back_end';
 import {
   addBranch,
@@ -7,7 +8,13 @@ import {
   addUser,
   addUserGroup,
   addUserModule,
+  deleteBranch,
   deleteModule,
+  duplicateByUser,
+  getBranch,
+  getBranchList,
+  getCustomerList,
+  getDuplicateUser,
   moduleSetupList,
   syncOutlet,
   updateLocation,
@@ -60,20 +67,12 @@ describe('the module setup forms on the wire', () => {
       ],
     ],
     [
-      'a user changed without a password',
-      `${P}/add_user`,
-      () => addUser({ ...user, password: null }),
+      'the customers to copy from',
+      `${P}/customer_list`,
+      () => getCustomerList({ from: 'C1', to: '' }),
       [
-        ['user_guid', 'U1'],
-        ['module_group_guid', 'MG'],
-        ['user_id', ' id '],
-        ['user_name', 'Name'],
-        ['active', '1'],
-        ['limited_location', '0'],
-        ['user_group', 'UG'],
-        ['customer_guid', 'C1'],
-        ['username', 'Admin'],
-        ['mobile', ''],
+        ['from', 'C1'],
+        ['to', ''],
       ],
     ],
     [
@@ -207,5 +206,94 @@ describe('the module setup forms on the wire', () => {
     await expect(deleteModule({ guid: 'G', deleteType: 'user', username: 'A' })).rejects.toThrow(
       'Error while trying to access the server',
     );
+  });
+});
+
+describe('the debug output of the module setup requests', () => {
+  const branchOf = { userGuid: 'U1', moduleGroupGuid: 'MG', customerGuid: 'C1' };
+  it.each([
+    [
+      'the load: its address and fields, not its answer',
+      () => moduleSetupList({ customerGuid: 'C1', userGroupGuid: 'G', moduleGroupGuid: 'MG' }),
+      [
+        api(P),
+        [
+          ['customer_guid', 'C1'],
+          ['user_group_guid', 'G'],
+          ['module_group_guid', 'MG'],
+        ],
+      ],
+    ],
+    [
+      "a user's branch assignment: its fields",
+      () => getBranch({ userGuid: 'U1', moduleGroupGuid: 'MG', accGuid: 'C1' }),
+      [
+        [
+          ['user_guid', 'U1'],
+          ['module_group_guid', 'MG'],
+          ['acc_guid', 'C1'],
+        ],
+      ],
+    ],
+    [
+      'an assignment: its fields and its answer',
+      () =>
+        addBranch({
+          ...branchOf,
+          branchMode: 'Branch',
+          username: 'Admin',
+          createdAt: '',
+          createdBy: '',
+          branchCode: ['B1'],
+        }),
+      [
+        [
+          ['user_guid', 'U1'],
+          ['customer_guid', 'C1'],
+          ['branch_mode', 'Branch'],
+          ['username', 'Admin'],
+          ['created_at', ''],
+          ['created_by', ''],
+          ['branch_code', ['B1']],
+        ],
+        '{"status":"true","message":"Done"}',
+      ],
+    ],
+    [
+      "a user's branches: their fields",
+      () => getBranchList(branchOf),
+      [
+        [
+          ['user_guid', 'U1'],
+          ['module_group_guid', 'MG'],
+          ['customer_guid', 'C1'],
+        ],
+      ],
+    ],
+    [
+      'a branch removed: its fields and its answer',
+      () => deleteBranch({ branchGuid: 'B1', userGuid: 'U1', customerGuid: 'C1' }),
+      [
+        [
+          ['branch_guid', 'B1'],
+          ['user_guid', 'U1'],
+          ['customer_guid', 'C1'],
+        ],
+        '{"status":"true","message":"Done"}',
+      ],
+    ],
+    // the requests that carry passwords print nothing
+    ['a user written', () => addUser({ ...user, password: 'pw' }), []],
+    ['the users to copy', () => getDuplicateUser({ customerGuid: 'C1' }), []],
+    ['a copy', () => duplicateByUser({ details: '[{"user_password":"pw"}]' }), []],
+  ] as const)('%s', async (_name, call, printed) => {
+    backend.use(http.post(/./, () => HttpResponse.json({ status: 'true', message: 'Done' })));
+    const debug = vi.spyOn(logger, 'debug');
+    try {
+      await call();
+      expect(debug.mock.calls.map((c) => c[0])).toEqual(printed);
+    } finally {
+      debug.mockRestore();
+    }
   });
 });

@@ -11,20 +11,46 @@ import {
   ModuleSetupListApiModel,
   SelectBranchApiModel,
 } from '../../models/module_setup/module_setup_list_model';
-import { defineEndpoint } from '../endpoint';
+import type { z } from 'zod';
+import { defineEndpoint, type Endpoint, type SendOptions } from '../endpoint';
+import { logger } from '../logger';
 
-export const moduleSetupList = defineEndpoint({
-  base: 'api',
-  path: 'admin/module_setup',
-  fields: (p: { customerGuid: string; userGroupGuid: string; moduleGroupGuid: string }) => [
-    ['customer_guid', p.customerGuid],
-    ['user_group_guid', p.userGroupGuid],
-    ['module_group_guid', p.moduleGroupGuid],
-  ],
-  reader: ModuleSetupListApiModel,
-});
+/**
+ * An endpoint that writes its form fields to the debug output before sending (with `address` its
+ * address first), and with `answer` the answer it read after. The logger masks secret fields.
+ */
+function logged<P, T extends z.ZodType>(
+  endpoint: Endpoint<P, T>,
+  { address = false, answer = false }: { address?: boolean; answer?: boolean } = {},
+): Endpoint<P, T> {
+  const send = (async (params: P, options?: SendOptions) => {
+    if (address) logger.debug(endpoint.address(params));
+    logger.debug(endpoint.spec(params).fields);
+    const read = await endpoint(params, options);
+    if (answer) logger.debug(JSON.stringify(read));
+    return read;
+  }) as Endpoint<P, T>;
+  send.spec = endpoint.spec;
+  send.address = endpoint.address;
+  return send;
+}
 
-/** Creates a user (`userGuid` "") or changes one; without a `password` the password stays. */
+/** The whole module setup of a customer; its address and fields go to the debug output, never its answer. */
+export const moduleSetupList = logged(
+  defineEndpoint({
+    base: 'api',
+    path: 'admin/module_setup',
+    fields: (p: { customerGuid: string; userGroupGuid: string; moduleGroupGuid: string }) => [
+      ['customer_guid', p.customerGuid],
+      ['user_group_guid', p.userGroupGuid],
+      ['module_group_guid', p.moduleGroupGuid],
+    ],
+    reader: ModuleSetupListApiModel,
+  }),
+  { address: true },
+);
+
+/** Creates a user (`userGuid` "") or changes one. Its fields never go to the debug output. */
 export const addUser = defineEndpoint({
   base: 'api',
   path: 'admin/module_setup/add_user',
@@ -33,7 +59,7 @@ export const addUser = defineEndpoint({
     moduleGroupGuid: string;
     userId: string;
     userName: string;
-    password: string | null;
+    password: string;
     active: string;
     limitedLocation: string;
     userGroup: string;
@@ -155,63 +181,73 @@ export const syncOutlet = defineEndpoint({
   reader: AdminWriteApiModel,
 });
 
-export const getBranch = defineEndpoint({
-  base: 'api',
-  path: 'admin/module_setup/get_branch',
-  fields: (p: { userGuid: string; moduleGroupGuid: string; accGuid: string }) => [
-    ['user_guid', p.userGuid],
-    ['module_group_guid', p.moduleGroupGuid],
-    ['acc_guid', p.accGuid],
-  ],
-  reader: SelectBranchApiModel,
-});
+export const getBranch = logged(
+  defineEndpoint({
+    base: 'api',
+    path: 'admin/module_setup/get_branch',
+    fields: (p: { userGuid: string; moduleGroupGuid: string; accGuid: string }) => [
+      ['user_guid', p.userGuid],
+      ['module_group_guid', p.moduleGroupGuid],
+      ['acc_guid', p.accGuid],
+    ],
+    reader: SelectBranchApiModel,
+  }),
+);
 
 export type BranchMode = 'Branch' | 'BranchGroup' | 'Concept';
 
-export const addBranch = defineEndpoint({
-  base: 'api',
-  path: 'admin/module_setup/add_branch',
-  fields: (p: {
-    userGuid: string;
-    customerGuid: string;
-    branchMode: BranchMode;
-    username: string;
-    createdAt: string;
-    createdBy: string;
-    branchCode: string[];
-  }) => [
-    ['user_guid', p.userGuid],
-    ['customer_guid', p.customerGuid],
-    ['branch_mode', p.branchMode],
-    ['username', p.username],
-    ['created_at', p.createdAt],
-    ['created_by', p.createdBy],
-    ['branch_code', p.branchCode],
-  ],
-  reader: AdminWriteApiModel,
-});
+export const addBranch = logged(
+  defineEndpoint({
+    base: 'api',
+    path: 'admin/module_setup/add_branch',
+    fields: (p: {
+      userGuid: string;
+      customerGuid: string;
+      branchMode: BranchMode;
+      username: string;
+      createdAt: string;
+      createdBy: string;
+      branchCode: string[];
+    }) => [
+      ['user_guid', p.userGuid],
+      ['customer_guid', p.customerGuid],
+      ['branch_mode', p.branchMode],
+      ['username', p.username],
+      ['created_at', p.createdAt],
+      ['created_by', p.createdBy],
+      ['branch_code', p.branchCode],
+    ],
+    reader: AdminWriteApiModel,
+  }),
+  { answer: true },
+);
 
-export const getBranchList = defineEndpoint({
-  base: 'api',
-  path: 'admin/module_setup/viewbranch',
-  fields: (p: { userGuid: string; moduleGroupGuid: string; customerGuid: string }) => [
-    ['user_guid', p.userGuid],
-    ['module_group_guid', p.moduleGroupGuid],
-    ['customer_guid', p.customerGuid],
-  ],
-  reader: BranchApiModel,
-});
+export const getBranchList = logged(
+  defineEndpoint({
+    base: 'api',
+    path: 'admin/module_setup/viewbranch',
+    fields: (p: { userGuid: string; moduleGroupGuid: string; customerGuid: string }) => [
+      ['user_guid', p.userGuid],
+      ['module_group_guid', p.moduleGroupGuid],
+      ['customer_guid', p.customerGuid],
+    ],
+    reader: BranchApiModel,
+  }),
+);
 
-export const deleteBranch = defineEndpoint({
-  base: 'api',
-  path: 'admin/module_setup/delete_branch',
-  fields: (p: { branchGuid: string; userGuid: string; customerGuid: string }) => [
-    ['branch_guid', p.branchGuid],
-    ['user_guid', p.userGuid],
-    ['customer_guid', p.customerGuid],
-  ],
-  reader: AdminWriteApiModel,
-});
+export const deleteBranch = logged(
+  defineEndpoint({
+    base: 'api',
+    path: 'admin/module_setup/delete_branch',
+    fields: (p: { branchGuid: string; userGuid: string; customerGuid: string }) => [
+      ['branch_guid', p.branchGuid],
+      ['user_guid', p.userGuid],
+      ['customer_guid', p.customerGuid],
+    ],
+    reader: AdminWriteApiModel,
+  }),
+  { answer: true },
+);
 
 export const getCustomerList = defineEndpoint({
   base: 'api',

@@ -8,7 +8,7 @@ import type {
 } from '../../../models/module_setup/module_setup_list_model';
 import { addBranch, getBranch, type BranchMode } from '../../../services/api/module_setup_api';
 import { notify } from '../../../services/dialogs';
-import { SessionService } from '../../../services/session_service';
+import { readSessionIds } from '../../../services/session_ids';
 import { FormLabel } from '../../form/form_label';
 import { MultiSelectField } from '../../form/multi_select_field';
 import { PageLoadBody } from '../../page_load/page_load_body';
@@ -21,7 +21,7 @@ import {
   tapMode,
   type BranchSelection,
 } from './branch_selection';
-import { FieldBox, SheetButtons } from './sheet_kit';
+import { FieldBox, SheetButtons, useSingleWrite } from './sheet_kit';
 import '../../chips/chips.css';
 import { PullToRefresh } from '../../page_load/pull_to_refresh';
 import { confirmAction } from '../../dialog/confirm_action';
@@ -35,7 +35,7 @@ export interface AddBranchBarModelProps {
 
 export function AddBranchBarModel({ user, lists, close }: AddBranchBarModelProps) {
   const load = usePageLoad(async () => {
-    const accGuid = await new SessionService().getCustomerId();
+    const { customerGuid: accGuid } = await readSessionIds();
     return getBranch({ userGuid: user.user_guid, moduleGroupGuid: user.module_group_guid, accGuid });
   });
   const [chip, setChip] = useState<BranchMode | null>(null);
@@ -43,32 +43,33 @@ export function AddBranchBarModel({ user, lists, close }: AddBranchBarModelProps
   // a choice belongs to the answer it was made on: every load starts again from the assignment
   const [chosen, setChosen] = useState<{ of: unknown; selection: BranchSelection }>({
     of: undefined,
-    selection: { mode: 'Branch', records: [] },
+    selection: { kind: 'Branch', records: [] },
   });
   const selection: BranchSelection =
     chosen.of === load.data
       ? chosen.selection
-      : { mode: 'Branch', records: load.data ? preselectedBranches(lists.branch, load.data) : [] };
+      : { kind: 'Branch', records: load.data ? preselectedBranches(lists.branch, load.data) : [] };
   const setSelection = (next: BranchSelection) => setChosen({ of: load.data, selection: next });
 
+  // a chip changes the mode only: the entries chosen so far stay and are sent under the new mode
   const onChip = (tapped: BranchMode) => {
     setChip(tapMode(chip, tapped));
     setBranchMode(tapped);
-    // another mode's entries are not sent under this one: the choice starts empty
-    if (selection.mode !== tapped) setSelection({ mode: tapped, records: [] } as BranchSelection);
   };
 
-  const ready = branchMode !== '' && selection.mode === branchMode && selection.records.length > 0;
+  const ready = branchMode !== '' && selection.records.length > 0;
 
+  const single = useSingleWrite();
   const update = async () => {
     if (branchMode === '') return;
     if (!(await confirmAction('Confirm Update', { label: 'Update', look: 'warning' }))) return;
-    const { guids, createdAt, createdBy } = branchUpdate(selection);
-    if (selection.mode !== branchMode || guids.length === 0) {
+    const sent = branchUpdate(selection, branchMode);
+    if (!sent) {
+      // concepts carry no branch or branch group: nothing is sent under those modes
       await notify('warning', `Choose at least one ${branchMode} to update`);
       return;
     }
-    const username = await new SessionService().getUsername();
+    const { userName: username } = await readSessionIds();
     await adminWrite(
       () =>
         addBranch({
@@ -76,9 +77,9 @@ export function AddBranchBarModel({ user, lists, close }: AddBranchBarModelProps
           customerGuid: user.acc_guid,
           branchMode,
           username,
-          createdAt,
-          createdBy,
-          branchCode: guids,
+          createdAt: sent.createdAt,
+          createdBy: sent.createdBy,
+          branchCode: sent.guids,
         }),
       close,
     );
@@ -126,8 +127,8 @@ export function AddBranchBarModel({ user, lists, close }: AddBranchBarModelProps
                   items={lists.branch}
                   itemLabel={(b) => b.branch_code}
                   itemKey={(b) => b.branch_guid}
-                  chosen={selection.mode === 'Branch' ? selection.records : []}
-                  onConfirm={(records) => setSelection({ mode: 'Branch', records })}
+                  chosen={selection.kind === 'Branch' ? selection.records : []}
+                  onConfirm={(records) => setSelection({ kind: 'Branch', records })}
                   title="Branch: "
                   buttonText="Branch: "
                 />
@@ -139,8 +140,8 @@ export function AddBranchBarModel({ user, lists, close }: AddBranchBarModelProps
                   items={lists.branch_group}
                   itemLabel={(g) => g.group_name}
                   itemKey={(g) => g.branch_group_guid}
-                  chosen={selection.mode === 'BranchGroup' ? selection.records : []}
-                  onConfirm={(records) => setSelection({ mode: 'BranchGroup', records })}
+                  chosen={selection.kind === 'BranchGroup' ? selection.records : []}
+                  onConfirm={(records) => setSelection({ kind: 'BranchGroup', records })}
                   title="Branch Group: "
                   buttonText="Branch Group: "
                 />
@@ -152,14 +153,14 @@ export function AddBranchBarModel({ user, lists, close }: AddBranchBarModelProps
                   items={lists.acc_concept}
                   itemLabel={(c) => c.acc_name}
                   itemKey={(c) => c.concept_guid}
-                  chosen={selection.mode === 'Concept' ? selection.records : []}
-                  onConfirm={(records) => setSelection({ mode: 'Concept', records })}
+                  chosen={selection.kind === 'Concept' ? selection.records : []}
+                  onConfirm={(records) => setSelection({ kind: 'Concept', records })}
                   title="Concept: "
                   buttonText="Concept: "
                 />
               </FieldBox>
             )}
-            <SheetButtons label="Update" active={ready} onPressed={() => void update()} onCancel={close} />
+            <SheetButtons label="Update" active={ready} onPressed={() => single(update)} onCancel={close} />
           </div>
         )}
       </PageLoadBody>

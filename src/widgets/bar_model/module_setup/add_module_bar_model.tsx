@@ -5,9 +5,9 @@ import type {
   ModuleSetupModuleModel,
 } from '../../../models/module_setup/module_setup_list_model';
 import { addModule } from '../../../services/api/module_setup_api';
-import { SessionService } from '../../../services/session_service';
+import { readSessionIds } from '../../../services/session_ids';
 import { MultiSelectField } from '../../form/multi_select_field';
-import { FieldBox, SheetButtons, SheetForm, startChoice } from './sheet_kit';
+import { FieldBox, SheetButtons, SheetForm, startChoice, useSingleWrite } from './sheet_kit';
 import { confirmAction } from '../../dialog/confirm_action';
 import { adminWrite } from '../../../services/admin_write';
 import { EMPTY_MODULE_GROUP, ModuleGroupDropdown } from './group_dropdowns';
@@ -28,9 +28,10 @@ export function AddModuleBarModel({
     startChoice(moduleGroups, (g) => g.module_group_guid, moduleGroupGuid, EMPTY_MODULE_GROUP, 'placeholder'),
   );
   const [chosen, setChosen] = useState<ModuleSetupModuleModel[]>([]);
+  const single = useSingleWrite();
   const save = async () => {
     if (!(await confirmAction('Confirm Add Module', { label: 'Confirm', look: 'warning' }))) return;
-    const username = await new SessionService().getUsername();
+    const { userName: username } = await readSessionIds();
     await adminWrite(
       () =>
         addModule({
@@ -56,7 +57,7 @@ export function AddModuleBarModel({
           chips="row"
         />
       </FieldBox>
-      <SheetButtons label="Save" active={chosen.length > 0} onPressed={() => void save()} onCancel={close} />
+      <SheetButtons label="Save" active={chosen.length > 0} onPressed={() => single(save)} onCancel={close} />
     </SheetForm>
   );
 }

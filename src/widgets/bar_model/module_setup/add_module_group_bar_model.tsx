@@ -2,9 +2,9 @@
 import { useState } from 'react';
 import type { ModuleSetupModuleGroupModel } from '../../../models/module_setup/module_setup_list_model';
 import { addModuleGroup } from '../../../services/api/module_setup_api';
-import { SessionService } from '../../../services/session_service';
+import { readSessionIds } from '../../../services/session_ids';
 import { MultiSelectField } from '../../form/multi_select_field';
-import { FieldBox, SheetButtons, SheetForm } from './sheet_kit';
+import { FieldBox, SheetButtons, SheetForm, useSingleWrite } from './sheet_kit';
 import { confirmAction } from '../../dialog/confirm_action';
 import { adminWrite } from '../../../services/admin_write';
 
@@ -17,9 +17,10 @@ export function AddModuleGroupBarModel({
   close: () => void;
 }) {
   const [chosen, setChosen] = useState<ModuleSetupModuleGroupModel[]>([]);
+  const single = useSingleWrite();
   const save = async () => {
     if (!(await confirmAction('Confirm Add', { label: 'Confirm', look: 'warning' }))) return;
-    const username = await new SessionService().getUsername();
+    const { userName: username } = await readSessionIds();
     await adminWrite(
       () => addModuleGroup({ moduleGroup: chosen.map((g) => g.module_group_guid), username }),
       close,
@@ -41,7 +42,7 @@ export function AddModuleGroupBarModel({
       <SheetButtons
         label="Confirm"
         active={chosen.length > 0}
-        onPressed={() => void save()}
+        onPressed={() => single(save)}
         onCancel={close}
       />
     </SheetForm>

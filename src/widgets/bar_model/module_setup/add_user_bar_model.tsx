@@ -5,8 +5,8 @@ import type {
   ModuleSetupUserModel,
 } from '../../../models/module_setup/module_setup_list_model';
 import { addUser } from '../../../services/api/module_setup_api';
-import { SessionService } from '../../../services/session_service';
-import { LabelledTextField, SheetButtons, SheetForm, startChoice } from './sheet_kit';
+import { readSessionIds } from '../../../services/session_ids';
+import { LabelledTextField, SheetButtons, SheetForm, startChoice, useSingleWrite } from './sheet_kit';
 import { confirmAction } from '../../dialog/confirm_action';
 import { adminWrite } from '../../../services/admin_write';
 import {
@@ -34,8 +34,8 @@ export function AddUserBarModel({ user, moduleGroupGuid, lists, close }: AddUser
   const editing = user !== undefined && user.user_guid !== '';
   const [userId, setUserId] = useState(user?.user_id ?? '');
   const [userName, setUserName] = useState(user?.user_name ?? '');
-  // the listed password is never pre-filled: a change sends one only when one is typed
-  const [password, setPassword] = useState('');
+  // the password as the user list delivered it, obscured in its field
+  const [password, setPassword] = useState(user?.user_password ?? '');
   const [userGroup, setUserGroup] = useState(() =>
     startChoice(
       lists.user_group_list,
@@ -73,12 +73,13 @@ export function AddUserBarModel({ user, moduleGroupGuid, lists, close }: AddUser
   const ready =
     userId !== '' &&
     userName !== '' &&
-    (editing || password !== '') &&
+    password !== '' &&
     userGroup.user_group_guid !== '' &&
     moduleGroup.module_group_guid !== '' &&
     active.guid !== '' &&
     limited.guid !== '';
 
+  const single = useSingleWrite();
   const save = async () => {
     if (
       !(await confirmAction(`${editing ? 'Confirm Edit ' : 'Confirm Add '}${userName}`, {
@@ -87,9 +88,7 @@ export function AddUserBarModel({ user, moduleGroupGuid, lists, close }: AddUser
       }))
     )
       return;
-    const session = new SessionService();
-    const customerGuid = await session.getCustomerId();
-    const username = await session.getUsername();
+    const { customerGuid, userName: username } = await readSessionIds();
     await adminWrite(
       () =>
         addUser({
@@ -97,7 +96,7 @@ export function AddUserBarModel({ user, moduleGroupGuid, lists, close }: AddUser
           moduleGroupGuid: moduleGroup.module_group_guid,
           userId,
           userName,
-          password: editing && password === '' ? null : password,
+          password,
           active: active.guid,
           limitedLocation: limited.guid,
           userGroup: userGroup.user_group_guid,
@@ -148,7 +147,7 @@ export function AddUserBarModel({ user, moduleGroupGuid, lists, close }: AddUser
         value={mobile}
         onChanged={setMobile}
       />
-      <SheetButtons label="Confirm" active={ready} onPressed={() => void save()} onCancel={close} />
+      <SheetButtons label="Confirm" active={ready} onPressed={() => single(save)} onCancel={close} />
     </SheetForm>
   );
 }

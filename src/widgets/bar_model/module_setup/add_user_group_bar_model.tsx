@@ -5,8 +5,8 @@ import type {
   ModuleSetupUserGroupModel,
 } from '../../../models/module_setup/module_setup_list_model';
 import { addUserGroup } from '../../../services/api/module_setup_api';
-import { SessionService } from '../../../services/session_service';
-import { LabelledTextField, SheetButtons, SheetForm, startChoice } from './sheet_kit';
+import { readSessionIds } from '../../../services/session_ids';
+import { LabelledTextField, SheetButtons, SheetForm, startChoice, useSingleWrite } from './sheet_kit';
 import { confirmAction } from '../../dialog/confirm_action';
 import { adminWrite } from '../../../services/admin_write';
 import { EMPTY_CHOICE, EMPTY_MODULE_GROUP, ModuleGroupDropdown, ChoiceDropdown } from './group_dropdowns';
@@ -35,11 +35,10 @@ export function AddUserGroupBarModel({ group, moduleGroupGuid, lists, close }: A
   );
   const ready = name !== '' && moduleGroup.module_group_guid !== '' && active.guid !== '';
 
+  const single = useSingleWrite();
   const save = async () => {
     if (!(await confirmAction(`Confirm Add ${name}`, { label: 'Confirm', look: 'warning' }))) return;
-    const session = new SessionService();
-    const customerGuid = await session.getCustomerId();
-    const username = await session.getUsername();
+    const { customerGuid, userName: username } = await readSessionIds();
     await adminWrite(
       () =>
         addUserGroup({
@@ -70,7 +69,7 @@ export function AddUserGroupBarModel({ group, moduleGroupGuid, lists, close }: A
         value={active}
         onChanged={setActive}
       />
-      <SheetButtons label="Save" active={ready} onPressed={() => void save()} onCancel={close} />
+      <SheetButtons label="Save" active={ready} onPressed={() => single(save)} onCancel={close} />
     </SheetForm>
   );
 }

@@ -5,9 +5,9 @@ import type {
   ModuleSetupModuleModel,
 } from '../../../models/module_setup/module_setup_list_model';
 import { addUserModule } from '../../../services/api/module_setup_api';
-import { SessionService } from '../../../services/session_service';
+import { readSessionIds } from '../../../services/session_ids';
 import { MultiSelectField } from '../../form/multi_select_field';
-import { FieldBox, SheetButtons, SheetForm, startChoice } from './sheet_kit';
+import { FieldBox, SheetButtons, SheetForm, startChoice, useSingleWrite } from './sheet_kit';
 import { confirmAction } from '../../dialog/confirm_action';
 import { adminWrite } from '../../../services/admin_write';
 import {
@@ -39,11 +39,6 @@ export function initialModules(
   return lists.module_list.flatMap((m) =>
     lists.user_module_list.filter((um) => um.module_guid === m.module_guid).map(() => m),
   );
-}
-
-/** Each GUID once, in the order of its first appearance. */
-export function distinct(guids: readonly string[]): string[] {
-  return [...new Set(guids)];
 }
 
 export function AddUserModuleBarModel({
@@ -80,16 +75,15 @@ export function AddUserModuleBarModel({
     enable.guid !== '' &&
     modules.length > 0;
 
+  const single = useSingleWrite();
   const save = async () => {
     if (!(await confirmAction('Confirm Add', { label: 'Confirm', look: 'warning' }))) return;
-    const session = new SessionService();
-    const customerGuid = await session.getCustomerId();
-    const username = await session.getUsername();
+    const { customerGuid, userName: username } = await readSessionIds();
     await adminWrite(
       () =>
         addUserModule({
-          // a module granted twice in the answer starts chosen twice; it is granted once
-          moduleGuids: distinct(modules.map((m) => m.module_guid)),
+          // one per chosen module: a module chosen twice is sent twice
+          moduleGuids: modules.map((m) => m.module_guid),
           customerGuid,
           moduleGroupGuid: moduleGroup.module_group_guid,
           userGroupGuid: userGroup.user_group_guid,
@@ -123,7 +117,7 @@ export function AddUserModuleBarModel({
         value={enable}
         onChanged={setEnable}
       />
-      <SheetButtons label="Save" active={ready} onPressed={() => void save()} onCancel={close} />
+      <SheetButtons label="Save" active={ready} onPressed={() => single(save)} onCancel={close} />
     </SheetForm>
   );
 }

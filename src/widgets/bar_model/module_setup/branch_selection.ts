@@ -1,4 +1,5 @@
-// The branch form's choice: the entries of one mode, and what an update sends for them.
+// The branch form's choice: the entries of the field confirmed last, and what an update sends for
+// them under the chosen mode.
 import type {
   AccConceptModel,
   BranchGroupModel,
@@ -9,11 +10,14 @@ import type { BranchMode } from '../../../services/api/module_setup_api';
 
 export const BRANCH_MODES: readonly BranchMode[] = ['Branch', 'BranchGroup', 'Concept'];
 
-/** The chosen entries, always of one mode: a change of mode starts an empty choice. */
+/**
+ * The chosen entries, of the kind of the field that gave them: the load's branches, or the
+ * entries of the field confirmed last. A change of mode keeps them.
+ */
 export type BranchSelection =
-  | { mode: 'Branch'; records: BranchModel[] }
-  | { mode: 'BranchGroup'; records: BranchGroupModel[] }
-  | { mode: 'Concept'; records: AccConceptModel[] };
+  | { kind: 'Branch'; records: readonly BranchModel[] }
+  | { kind: 'BranchGroup'; records: readonly BranchGroupModel[] }
+  | { kind: 'Concept'; records: readonly AccConceptModel[] };
 
 /** The user's assigned branches, in the order of the branch list, once per row that names them. */
 export function preselectedBranches(
@@ -25,20 +29,34 @@ export function preselectedBranches(
   );
 }
 
-/** The GUIDs an update sends and the stamps of the last entry. */
-export function branchUpdate(selection: BranchSelection): {
-  guids: string[];
-  createdAt: string;
-  createdBy: string;
-} {
+/** An entry's GUID of `mode`, or undefined where its kind carries none (a concept has no group). */
+function guidOf(selection: BranchSelection, index: number, mode: BranchMode): string | undefined {
+  if (mode === 'Concept') return selection.records[index]!.concept_guid;
+  if (selection.kind === 'Branch') {
+    const b = selection.records[index]!;
+    return mode === 'Branch' ? b.branch_guid : b.branch_group_guid;
+  }
+  if (selection.kind === 'BranchGroup' && mode === 'BranchGroup') {
+    return selection.records[index]!.branch_group_guid;
+  }
+  return undefined;
+}
+
+/**
+ * What an update sends under `mode`: each entry's GUID of that mode, repeats included, and the
+ * last entry's stamps; null when an entry carries no GUID of that mode.
+ */
+export function branchUpdate(
+  selection: BranchSelection,
+  mode: BranchMode,
+): { guids: string[]; createdAt: string; createdBy: string } | null {
+  const guids: string[] = [];
+  for (let i = 0; i < selection.records.length; i++) {
+    const guid = guidOf(selection, i, mode);
+    if (guid === undefined) return null;
+    guids.push(guid);
+  }
   const records: ReadonlyArray<{ created_at: string; created_by: string }> = selection.records;
-  const guids = selection.records.map((r) =>
-    selection.mode === 'Branch'
-      ? (r as BranchModel).branch_guid
-      : selection.mode === 'BranchGroup'
-        ? (r as BranchGroupModel).branch_group_guid
-        : (r as AccConceptModel).concept_guid,
-  );
   const last = records.at(-1);
   return { guids, createdAt: last?.created_at ?? '', createdBy: last?.created_by ?? '' };
 }

@@ -3,28 +3,23 @@ import { IonContent, IonFooter } from '@ionic/react';
 import { useState } from 'react';
 import { duplicateDetails, type FormCustomerModel } from '../../../models/module_setup/duplicate_user_model';
 import { duplicateByUser, getDuplicateByRetailer } from '../../../services/api/module_setup_api';
-import { SessionService } from '../../../services/session_service';
+import { readSessionIds } from '../../../services/session_ids';
 import { FullIconButton } from '../../buttons/full_icon_button';
 import { RetailerCard } from '../../card/duplicate_user/duplicate_user_cards';
 import { moduleSetupIcons as icons } from '../../card/module_setup/module_setup_icons';
 import { PageLoadBody } from '../../page_load/page_load_body';
 import { usePageLoad } from '../../page_load/use_page_load';
-import { BLUE } from './sheet_kit';
+import { BLUE, useSingleWrite } from './sheet_kit';
 import { PullToRefresh } from '../../page_load/pull_to_refresh';
 import { confirmAction } from '../../dialog/confirm_action';
 import { adminWrite } from '../../../services/admin_write';
 import { SheetTitleBar } from '../sheet_title_bar';
 
-export function DuplicateUserBarModel({
-  user,
-  fromCustomerGuid,
-}: {
-  user: FormCustomerModel;
-  /** the customer the user belongs to: the existence marks are asked for it */
-  fromCustomerGuid: string;
-}) {
+export function DuplicateUserBarModel({ user }: { user: FormCustomerModel }) {
+  // the customers on offer are asked for with the stored customer, whichever customer the user
+  // was picked from
   const load = usePageLoad(async () => {
-    const customerGuid = fromCustomerGuid || (await new SessionService().getCustomerId());
+    const { customerGuid } = await readSessionIds();
     return getDuplicateByRetailer({ customerGuid, userGuid: user.user_guid });
   });
   // ticks belong to the answer they were made on: every new answer comes unticked
@@ -36,9 +31,10 @@ export function DuplicateUserBarModel({
   const setTicked = (set: ReadonlySet<number>) => setTicks({ of: load.data, set });
   const customers = load.data?.result ?? [];
 
+  const single = useSingleWrite();
   const duplicate = async () => {
     if (!(await confirmAction('Confirm Duplicate User', { label: 'Confirm', look: 'warning' }))) return;
-    const username = await new SessionService().getUsername();
+    const { userName: username } = await readSessionIds();
     const targets = customers.filter((_, i) => ticked.has(i)).map((c) => c.acc_guid);
     await adminWrite(
       () => duplicateByUser({ details: duplicateDetails(user, targets, username) }),
@@ -77,7 +73,7 @@ export function DuplicateUserBarModel({
               label="Duplicate"
               icon={icons.contentCopy}
               color={BLUE}
-              onPressed={() => void duplicate()}
+              onPressed={() => single(duplicate)}
             />
           </div>
         </IonFooter>

@@ -3,19 +3,21 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { fromJson } from '../../../models/reader';
 import { FormCustomerModel } from '../../../models/module_setup/duplicate_user_model';
 import {
+  AccConceptModel,
+  BranchGroupModel,
   BranchModel,
   ModuleSetupListApiModel,
   ModuleSetupModuleModel,
   type ModuleSetupUserModel,
 } from '../../../models/module_setup/module_setup_list_model';
 import { dialogStore } from '../../../services/dialog_store';
-import { answer, api, backend, sent } from '../../../test/backend';
+import { answer, api, backend, http, HttpResponse, sent } from '../../../test/backend';
 import { fakeBackEnd } from '../../../test/fake_back_end';
 import { DialogHost } from '../../dialog/dialog_host';
 import { presentedOverlays, waitForPresented } from '../../dialog/dialog_test_utils';
 import { AddBranchBarModel } from './add_branch_bar_model';
-import { distinct, initialModules } from './add_user_module_bar_model';
-import { branchUpdate, preselectedBranches } from './branch_selection';
+import { AddUserModuleBarModel, initialModules } from './add_user_module_bar_model';
+import { branchUpdate, preselectedBranches, type BranchSelection } from './branch_selection';
 import { DuplicateUserBarModel } from './duplicate_user_bar_model';
 import { branchTitle, searchBranches, ViewBranchBarModel } from './view_branch_bar_model';
 
@@ -80,28 +82,48 @@ describe('the branch choice', () => {
     expect(pre.map((b) => b.branch_guid)).toEqual(['B1', 'B2']);
   });
 
+  const group = fromJson(BranchGroupModel, {
+    branch_group_guid: 'BG7',
+    concept_guid: 'C7',
+    created_at: 'g',
+    created_by: 'by g',
+  });
+  const concept = fromJson(AccConceptModel, { concept_guid: 'C9', created_at: 'c', created_by: 'by c' });
   it.each([
-    ['Branch', ['B1', 'B2']],
-    ['BranchGroup', ['BG1', 'BG1']],
-    ['Concept', ['C1', 'C1']],
-  ] as const)("an update under %s sends %j and the last entry's stamps", (mode, guids) => {
-    const records = mode === 'Branch' ? branches.slice(0, 2) : branches.slice(0, 2);
-    const keyed =
-      mode === 'Branch'
-        ? records
-        : records.map((r) => ({
-            ...r,
-            branch_group_guid: r.branch_group_guid,
-            concept_guid: r.concept_guid,
-            group_name: '',
-            acc_name: '',
-          }));
-    const update = branchUpdate({ mode, records: keyed } as never);
-    expect(update).toEqual({ guids, createdAt: 't2', createdBy: 'by t2' });
+    ['branches', 'Branch', { kind: 'Branch', records: branches.slice(0, 2) }, ['B1', 'B2'], 't2'],
+    ['branches', 'BranchGroup', { kind: 'Branch', records: branches.slice(0, 2) }, ['BG1', 'BG1'], 't2'],
+    ['branches', 'Concept', { kind: 'Branch', records: branches }, ['C1', 'C1', 'C2'], ''],
+    ['branch groups', 'BranchGroup', { kind: 'BranchGroup', records: [group] }, ['BG7'], 'g'],
+    ['branch groups', 'Concept', { kind: 'BranchGroup', records: [group] }, ['C7'], 'g'],
+    ['concepts', 'Concept', { kind: 'Concept', records: [concept] }, ['C9'], 'c'],
+  ] as const)(
+    "%s under %s send each entry's GUID of that mode and the last entry's stamps",
+    (_, mode, sel, guids, stamp) => {
+      expect(branchUpdate(sel as BranchSelection, mode)).toEqual({
+        guids,
+        createdAt: stamp,
+        createdBy: stamp && `by ${stamp}`,
+      });
+    },
+  );
+
+  it.each([
+    ['branch groups', 'Branch', { kind: 'BranchGroup', records: [group] }],
+    ['concepts', 'Branch', { kind: 'Concept', records: [concept] }],
+    ['concepts', 'BranchGroup', { kind: 'Concept', records: [concept] }],
+  ] as const)('%s carry no GUID of %s: nothing is sent', (_, mode, sel) => {
+    expect(branchUpdate(sel as BranchSelection, mode)).toBeNull();
   });
 
-  it("loads with the stored customer, clears the choice when the mode changes, and updates for the user's customer", async () => {
-    backend.use(answer(`${P}/get_branch`, { result: [{ branch_guid: 'B1', selected: '1' }] }));
+  it("loads with the stored customer, keeps the choice through a change of mode, and updates for the user's customer", async () => {
+    backend.use(
+      answer(`${P}/get_branch`, {
+        result: [
+          { branch_guid: 'B3', selected: '1' },
+          { branch_guid: 'B1', selected: '1' },
+        ],
+      }),
+    );
     const close = vi.fn();
     show(
       <AddBranchBarModel
@@ -116,22 +138,14 @@ describe('the branch choice', () => {
       ['module_group_guid', 'MG'],
       ['acc_guid', 'STORED'],
     ]);
+    // nothing to update before a mode is chosen
+    fireEvent.click(screen.getByRole('button', { name: 'Update' }));
+    expect(dialogStore.current()).toHaveLength(0);
     // the branches chosen at the load stand under "Branch"
     fireEvent.click(screen.getByRole('button', { name: 'Branch' }));
     expect(within(screen.getByRole('list', { name: 'Branch:' })).getByText('AB01')).toBeInTheDocument();
-    // another mode starts empty: nothing to update
+    // another mode keeps them: they are sent under it, one concept per branch
     fireEvent.click(screen.getByRole('button', { name: 'Concept' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Update' }));
-    expect(dialogStore.current()).toHaveLength(0);
-    // back under "Branch" the choice is empty as well, until the field is confirmed
-    fireEvent.click(screen.getByRole('button', { name: 'Branch' }));
-    expect(screen.queryByRole('list', { name: 'Branch:' })).not.toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: 'Branch:' }));
-    await waitForPresented();
-    fireEvent.click(screen.getByRole('checkbox', { name: 'ZZ9' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
-    await waitFor(() => expect(screen.getByRole('list', { name: 'Branch:' })).toBeInTheDocument());
-
     backend.use(answer(`${P}/add_branch`, { status: 'true', message: 'Assigned' }));
     fireEvent.click(screen.getByRole('button', { name: 'Update' }));
     fireEvent.click(await inDialog('Update'));
@@ -140,10 +154,44 @@ describe('the branch choice', () => {
     expect(sent.find((s) => s.url === api(`${P}/add_branch`))!.fields).toEqual([
       ['user_guid', 'U1'],
       ['customer_guid', 'OWN'],
-      ['branch_mode', 'Branch'],
+      ['branch_mode', 'Concept'],
       ['username', 'Admin'],
       ['created_at', ''],
       ['created_by', ''],
+      ['branch_code[]', 'C1'],
+      ['branch_code[]', 'C2'],
+    ]);
+  });
+
+  it('tapping the chosen mode again hides its field and still updates under it', async () => {
+    backend.use(
+      answer(`${P}/get_branch`, { result: [] }),
+      answer(`${P}/add_branch`, { status: 'false', message: 'Refused' }),
+    );
+    const close = vi.fn();
+    show(
+      <AddBranchBarModel
+        user={user}
+        lists={{ branch: branches, branch_group: [], acc_concept: [] }}
+        close={close}
+      />,
+    );
+    fireEvent.click(await screen.findByRole('button', { name: 'Branch' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Branch:' }));
+    await waitForPresented();
+    fireEvent.click(screen.getByRole('checkbox', { name: 'ZZ9' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    await waitFor(() => expect(screen.getByRole('list', { name: 'Branch:' })).toBeInTheDocument());
+    fireEvent.click(screen.getByRole('button', { name: 'Branch' }));
+    expect(screen.queryByRole('button', { name: 'Branch:' })).not.toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Update' }));
+    fireEvent.click(await inDialog('Update'));
+    // a refusal leaves the sheet open
+    expect(await screen.findByText('Refused')).toBeInTheDocument();
+    expect(close).not.toHaveBeenCalled();
+    const fields = sent.find((s) => s.url === api(`${P}/add_branch`))!.fields;
+    expect(fields.filter(([k]) => k === 'branch_mode' || k === 'branch_code[]')).toEqual([
+      ['branch_mode', 'Branch'],
       ['branch_code[]', 'B3'],
     ]);
   });
@@ -213,44 +261,97 @@ describe('the user module form', () => {
     expect(m('M1').module_guid).toBe('M1');
   });
 
-  it('sends a module chosen twice once', () => {
-    expect(distinct(['M2', 'M1', 'M2'])).toEqual(['M2', 'M1']);
+  it('sends a module chosen twice twice, once Save is confirmed; a second tap meanwhile sends nothing', async () => {
+    let answerNow!: () => void;
+    const held = new Promise<void>((r) => (answerNow = r));
+    backend.use(
+      http.post(api(`${P}/add_user_module`), async () => {
+        await held;
+        return HttpResponse.json({ status: 'true', message: 'Granted' });
+      }),
+    );
+    const close = vi.fn();
+    show(
+      <AddUserModuleBarModel
+        moduleGroupGuid="MG1"
+        userGroupGuid="G1"
+        lists={fromJson(ModuleSetupListApiModel, {
+          ...lists,
+          user_group_list: [{ user_group_guid: 'G1', user_group_name: 'Managers' }],
+          module_group_list: [{ module_group_guid: 'MG1', module_group_name: 'Retailer' }],
+          enable_list: [{ guid: '1', value: 'Enable' }],
+        })}
+        close={close}
+      />,
+    );
+    const save = await screen.findByRole('button', { name: 'Save' });
+    fireEvent.click(save);
+    fireEvent.click(await inDialog('Confirm'));
+    await waitFor(() => expect(sent).toHaveLength(1));
+    // the write has no loading dialog: Save is there again while it runs
+    await waitFor(() => expect(document.querySelector('.valid-action-dialog')).toBeNull());
+    fireEvent.click(save);
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(document.querySelector('.valid-action-dialog')).toBeNull();
+    answerNow();
+    expect(await screen.findByText('Granted')).toBeInTheDocument();
+    expect(close).toHaveBeenCalled();
+    expect(sent).toHaveLength(1);
+    expect(sent[0]!.fields).toEqual([
+      ['module_guid[]', 'M2'],
+      ['module_guid[]', 'M2'],
+      ['customer_guid', 'STORED'],
+      ['module_group_guid', 'MG1'],
+      ['user_group_guid', 'G1'],
+      ['enable', '1'],
+      ['username', 'Admin'],
+    ]);
   });
 });
 
 describe('the duplicate sheet', () => {
   const record = fromJson(FormCustomerModel, { user_guid: 'U1', user_id: 'alice', user_password: 'secret' });
 
-  it("asks for the from customer's marks; an existing copy cannot be ticked; the ticked ones are sent", async () => {
+  it("asks with the stored customer; a tap ticks any row, an existing copy's too; the ticked ones are sent", async () => {
     backend.use(
       answer(`${P}/get_user_by_customer`, {
         result: [
           { acc_name: 'Bayside', acc_guid: 'C2', exist: '1' },
           { acc_name: 'Summit', acc_guid: 'C3', exist: '0' },
-          { acc_name: 'Orchid', acc_guid: 'C4', exist: '0' },
+          { acc_name: 'Orchid', acc_guid: 'C4', exist: '' },
+          { acc_name: 'Harbour', acc_guid: 'C5', exist: '0' },
         ],
       }),
       answer(`${P}/duplicate_supplier`, { status: 'true', message: 'Duplicated' }),
     );
-    show(<DuplicateUserBarModel user={record} fromCustomerGuid="FROM" />);
+    show(<DuplicateUserBarModel user={record} />);
     expect(await screen.findByText('Summit')).toBeInTheDocument();
     expect(sent[0]!.fields).toEqual([
-      ['customer_guid', 'FROM'],
+      ['customer_guid', 'STORED'],
       ['user_guid', 'U1'],
+    ]);
+    // "Existed" and no mark show no checkbox; any other mark does
+    expect(screen.getByText('Existed')).toBeInTheDocument();
+    expect(screen.getAllByRole('checkbox').map((c) => c.getAttribute('aria-label'))).toEqual([
+      'Summit',
+      'Harbour',
     ]);
     expect(screen.queryByRole('button', { name: 'Duplicate' })).not.toBeInTheDocument();
     fireEvent.click(screen.getByText('Bayside'));
-    expect(screen.getByText('Existed')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Duplicate' })).toBeInTheDocument();
+    fireEvent.click(screen.getByText('Bayside'));
     expect(screen.queryByRole('button', { name: 'Duplicate' })).not.toBeInTheDocument();
+    fireEvent.click(screen.getByText('Bayside'));
     fireEvent.click(screen.getByText('Orchid'));
-    expect(screen.getByRole('checkbox', { name: 'Orchid' })).toBeChecked();
     fireEvent.click(screen.getByRole('checkbox', { name: 'Summit' }));
+    expect(screen.getByRole('checkbox', { name: 'Summit' })).toBeChecked();
     fireEvent.click(screen.getByRole('button', { name: 'Duplicate' }));
     fireEvent.click(await inDialog('Confirm'));
     expect(await screen.findByText('Duplicated')).toBeInTheDocument();
     const details = JSON.parse(sent.find((s) => s.url === api(`${P}/duplicate_supplier`))!.fields[0]![1]);
-    expect(details.map((d: { acc_guid: string }) => d.acc_guid)).toEqual(['C3', 'C4']);
-    expect(JSON.stringify(details)).not.toContain('secret');
+    expect(details.map((d: { acc_guid: string }) => d.acc_guid)).toEqual(['C2', 'C3', 'C4']);
+    // the copies are made from the user as listed, its password included
+    expect(details[0]).toMatchObject({ user_guid: 'U1', user_password: 'secret', username: 'Admin' });
     // reloaded: the ticks are gone
     await waitFor(() =>
       expect(sent.filter((s) => s.url === api(`${P}/get_user_by_customer`))).toHaveLength(2),

@@ -7,7 +7,8 @@ export function FromCustomerUserCard({ userId, onTap }: { userId: string; onTap:
 
 /**
  * A customer the user can be copied into. One that holds the user already ("1") is marked
- * "Existed" and cannot be ticked; every other one shows its tick.
+ * "Existed", one without a mark shows nothing, every other one its tick; a tap anywhere on the
+ * card ticks or unticks any of them.
  */
 export function RetailerCard({
   accName,
@@ -20,15 +21,12 @@ export function RetailerCard({
   isSelected: boolean;
   onChanged: (selected: boolean) => void;
 }) {
-  const existed = exist === '1';
-  const toggle = () => {
-    if (!existed) onChanged(!isSelected);
-  };
+  const toggle = () => onChanged(!isSelected);
   return (
     <ModuleSetupCardFrame title={accName} onTap={toggle} className="retailer-card">
-      {existed ? (
+      {exist === '1' ? (
         <span className="existed-mark">Existed</span>
-      ) : (
+      ) : exist === '' ? null : (
         <input
           type="checkbox"
           aria-label={accName}

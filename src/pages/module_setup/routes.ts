@@ -1,7 +1,7 @@
 // The user and module administration's screens.
 import { param, screen } from '../../app/screen';
 
-export const setupModuleScreens = {
+export const moduleSetupScreens = {
   /** "Module Setup", with the module group to start on ("" from the page switcher) */
   moduleSetup: screen({
     path: '/module-setup',

@@ -6,7 +6,9 @@ import { answer, api, backend, http, HttpResponse, sent } from '../../test/backe
 import { fakeBackEnd } from '../../test/fake_back_end';
 import { renderRoutes } from '../../test/render';
 import { presentedOverlays } from '../../widgets/dialog/dialog_test_utils';
-import ModuleSetupPage from './setup_module_list';
+import { routes } from '../../app/route_table';
+import { navigation } from '../../services/navigation';
+import ModuleSetupPage from './module_setup_page';
 
 // jsdom has no ResizeObserver; the list's virtualiser only needs it to exist
 globalThis.ResizeObserver ??= class {
@@ -28,6 +30,7 @@ export const SETUP = {
       user_id: 'alice.tan',
       user_name: 'Alice',
       user_group_guid: 'G1',
+      module_group_guid: 'MG1',
       isactive: '1',
       user_password: 'secret',
     },
@@ -217,5 +220,77 @@ describe('ModuleSetupPage', () => {
       ['username', 'Admin'],
       ['mobile', '1'],
     ]);
+  }, 30_000);
+
+  it('after a failed reload the forms still offer the last lists, and Duplicate By User the loaded customer', async () => {
+    backend.use(answer(P, SETUP));
+    open();
+    await screen.findByText('alice.tan');
+    backend.use(answer(P, {}, 500));
+    tab('User Group');
+    fireEvent.click(await screen.findByText('Auditors'));
+    expect(await screen.findByText('Oops... unable to reach the server')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Add' }));
+    const moduleGroup = await waitFor(() => {
+      const d = document.querySelector<HTMLElement>('.module-setup-dropdown[data-label="Module Group"]');
+      expect(d).not.toBeNull();
+      return d!;
+    });
+    expect(within(moduleGroup).getByText('Retailer')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(document.querySelector('.field-user-group-name')).toBeNull());
+
+    const push = vi.spyOn(navigation, 'push').mockImplementation(() => undefined);
+    try {
+      tab('User');
+      fireEvent.click(screen.getByRole('button', { name: 'Actions' }));
+      fireEvent.click(screen.getByText('Duplicate By User'));
+      expect(push).toHaveBeenCalledWith(routes.duplicateUser({ customerGuid: 'C1' }));
+    } finally {
+      push.mockRestore();
+    }
+  });
+
+  it("an edit starts on the user's ID, name and password, needs all three, and sends the password it shows", async () => {
+    backend.use(answer(P, SETUP), answer(`${P}/add_user`, { status: 'false', message: 'Not changed' }));
+    open();
+    const card = (await screen.findByText('alice.tan')).closest<HTMLElement>('.user-card')!;
+    fireEvent.click(card.querySelector('.module-setup-card-action')!);
+    fireEvent.click(await screen.findByText('Edit'));
+    expect(await screen.findByText('Edit User')).toBeInTheDocument();
+    const password = await nativeIn('.field-user-password');
+    expect([(await nativeIn('.field-user-id')).value, (await nativeIn('.field-user-name')).value]).toEqual([
+      'alice.tan',
+      'Alice',
+    ]);
+    expect([password.value, password.type]).toEqual(['secret', 'password']);
+    const passwordSent = () =>
+      sent.filter((x) => x.url === api(`${P}/add_user`)).map((x) => x.fields.find(([k]) => k === 'password'));
+    const confirmEdit = async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+      expect(await screen.findByText('Confirm Edit Alice')).toBeInTheDocument();
+      fireEvent.click(await inDialog('Confirm'));
+      expect(await screen.findByText('Not changed')).toBeInTheDocument();
+      fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+      await waitFor(() => expect(screen.queryByText('Not changed')).not.toBeInTheDocument());
+    };
+
+    await confirmEdit();
+    expect(passwordSent()).toEqual([['password', 'secret']]);
+    // an emptied password leaves Confirm inert
+    fireEvent.click(document.querySelector('.field-user-password .field-icon-button')!);
+    await waitFor(async () => expect((await nativeIn('.field-user-password')).value).toBe(''));
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(document.querySelector('.valid-action-dialog')).toBeNull();
+    await typist.type(await nativeIn('.field-user-password'), 'n3w');
+    await confirmEdit();
+    expect(passwordSent()).toEqual([
+      ['password', 'secret'],
+      ['password', 'n3w'],
+    ]);
+    expect(document.body.textContent).not.toContain('secret');
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(document.querySelector('.field-user-id')).toBeNull());
   }, 30_000);
 });

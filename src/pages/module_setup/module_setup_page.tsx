@@ -4,7 +4,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import type { ModuleSetupListApiModel } from '../../models/module_setup/module_setup_list_model';
 import { moduleSetupList } from '../../services/api/module_setup_api';
-import { SessionService } from '../../services/session_service';
+import { readSessionIds } from '../../services/session_ids';
 import { useSheetHost } from '../../widgets/bar_model/module_setup/sheet_kit';
 import { BackHeader } from '../../widgets/header/back_header';
 import { PageLoadBody } from '../../widgets/page_load/page_load_body';
@@ -16,7 +16,7 @@ import { FloatingButton } from './module_setup_menus';
 import { ModuleSetupTabList } from './module_setup_tab_list';
 import { ModuleSetupTabBar } from './module_setup_tab_bar';
 import { shownLists, type TabIndex } from './module_setup_tabs';
-import './setup_module.css';
+import './module_setup.css';
 import { PullToRefresh } from '../../widgets/page_load/pull_to_refresh';
 import { SearchTextField } from '../../widgets/form/search_text_field';
 
@@ -41,7 +41,7 @@ export default function ModuleSetupPage({ moduleGroupGuid }: { moduleGroupGuid: 
   const menus = useSheetHost('module-setup-sheet module-setup-menu-sheet', 0.45);
 
   const load = usePageLoad<Loaded>(async () => {
-    const customerGuid = await new SessionService().getCustomerId();
+    const { customerGuid } = await readSessionIds();
     const userGroupGuid = selectedUserGroup.current;
     const answer = await moduleSetupList({
       customerGuid,
@@ -57,10 +57,14 @@ export default function ModuleSetupPage({ moduleGroupGuid }: { moduleGroupGuid: 
   });
   const reload = () => void load.refresh();
   const loaded = load.data;
+  // the answer and the customer of the last load that succeeded: a failed reload replaces neither,
+  // so the forms opened after it still offer the lists they had
+  const [setupList, setSetupList] = useState<Loaded | undefined>(undefined);
 
   // a new answer shows every list whole again and marks the selected user group
   useEffect(() => {
     if (!loaded) return;
+    setSetupList(loaded);
     setSearches({});
     setMarkedUserGroups(new Set(loaded.userGroupGuid ? [loaded.userGroupGuid] : []));
   }, [loaded]);
@@ -74,12 +78,12 @@ export default function ModuleSetupPage({ moduleGroupGuid }: { moduleGroupGuid: 
     forms,
     menus,
     reload,
-    lists: () => loaded?.answer ?? EMPTY_ANSWER,
+    lists: () => (loaded ?? setupList)?.answer ?? EMPTY_ANSWER,
     currentModuleGroup,
     selectedUserGroup,
     markedUserGroups,
     setMarkedUserGroups,
-    customerGuid: loaded?.customerGuid ?? '',
+    customerGuid: (loaded ?? setupList)?.customerGuid ?? '',
   });
 
   return (

@@ -7,7 +7,6 @@ import {
   type DeleteType,
 } from '../../services/api/module_setup_api';
 import { readSessionIds } from '../../services/session_ids';
-import { SessionService } from '../../services/session_service';
 import { confirmAction } from '../../widgets/dialog/confirm_action';
 import { adminWrite } from '../../services/admin_write';
 
@@ -15,21 +14,18 @@ const OUTLET_MESSAGE = 'Confirm Update All User with Latest Outlet Created';
 
 export async function deleteEntry(guid: string, deleteType: DeleteType, reload: () => void): Promise<void> {
   if (!(await confirmAction('Confirm Delete', { label: 'Delete', look: 'warning' }))) return;
-  const username = await new SessionService().getUsername();
+  const { userName: username } = await readSessionIds();
   await adminWrite(() => deleteModule({ guid, deleteType, username }), reload);
 }
 
 export async function updateAllLocation(moduleGroupGuid: string, reload: () => void): Promise<void> {
   if (!(await confirmAction(OUTLET_MESSAGE, { label: 'Update', look: 'warning' }))) return;
-  const session = new SessionService();
-  const username = await session.getUsername();
-  const customerGuid = await session.getCustomerId();
+  const { userName: username, customerGuid } = await readSessionIds();
   await adminWrite(() => updateLocation({ moduleGroupGuid, customerGuid, username }), reload);
 }
 
 export async function syncAllOutlet(moduleGroupGuid: string, reload: () => void): Promise<void> {
   if (!(await confirmAction(OUTLET_MESSAGE, { label: 'Update', look: 'warning' }))) return;
-  const username = await new SessionService().getUsername();
-  const { customerGuid, userGuid } = await readSessionIds();
+  const { userName: username, customerGuid, userGuid } = await readSessionIds();
   await adminWrite(() => syncOutlet({ moduleGroupGuid, customerGuid, userGuid, username }), reload);
 }
