@@ -6,12 +6,13 @@ import { useState } from 'react';
 import type { SetupSupplierStatusModel } from '../../models/supplier_setup/supplier_setup_list_model';
 import { adminWrite } from '../../services/admin_write';
 import { createNewSupplier } from '../../services/api/supplier_setup_api';
-import { SessionService } from '../../services/session_service';
+import { readSessionIds } from '../../services/session_ids';
 import { CustomDropdown, type DropdownItem } from '../form/custom_dropdown';
 import { CustomTextField } from '../form/custom_text_field';
 import { FormLabel } from '../form/form_label';
 import './supplier_dialogs.css';
 import { SaveCancelButtons } from '../buttons/save_cancel_buttons';
+import { useOneWrite } from './use_one_write';
 
 const NO_STATUS: SetupSupplierStatusModel = { guid: '', value: '' };
 
@@ -70,28 +71,28 @@ export function EditRegisteredSupplierDialog(p: EditRegisteredSupplierDialogProp
   // no choice made yet: the supplier's own status goes back unchanged
   const [chosen, setChosen] = useState(false);
   const enabled = name !== '' && regNo !== '';
+  const writeOnce = useOneWrite();
 
-  const save = async () => {
-    if (!enabled) return;
-    const session = new SessionService();
-    const customerGuid = await session.getCustomerId();
-    const username = await session.getUsername();
-    await adminWrite(
-      () =>
-        createNewSupplier({
-          regNo,
-          supplierName: name,
-          customerGuid,
-          gstNo,
-          mode: p.mode,
-          paymentTerm,
-          guid: p.mode === 'create' ? '' : p.supplierGuid,
-          username,
-          isactive: chosen || p.mode === 'create' ? selected.guid : p.statusGuid,
-        }),
-      p.close,
-    );
-  };
+  const save = () =>
+    writeOnce(async () => {
+      if (!enabled) return;
+      const { customerGuid, userName: username } = await readSessionIds();
+      await adminWrite(
+        () =>
+          createNewSupplier({
+            regNo,
+            supplierName: name,
+            customerGuid,
+            gstNo,
+            mode: p.mode,
+            paymentTerm,
+            guid: p.mode === 'create' ? '' : p.supplierGuid,
+            username,
+            isactive: chosen || p.mode === 'create' ? selected.guid : p.statusGuid,
+          }),
+        p.close,
+      );
+    });
 
   return (
     <div className="supplier-form">

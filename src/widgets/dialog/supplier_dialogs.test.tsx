@@ -6,9 +6,10 @@ import {
   RegisteredModel,
   SetCodeModel,
 } from '../../models/supplier_setup/supplier_setup_list_model';
-import { answer, api, backend, sent } from '../../test/backend';
+import { answer, api, backend, http, HttpResponse, sent } from '../../test/backend';
 import { fakeBackEnd } from '../../test/fake_back_end';
 import { DialogHost } from './dialog_host';
+import { waitForPresented } from './dialog_test_utils';
 import { EditErpSupplierGroupDialog } from './edit_erp_supplier_group_dialog';
 import { EditRegisteredSupplierDialog } from './edit_registered_supplier_dialog';
 import {
@@ -111,8 +112,17 @@ describe('the registered supplier dialog', () => {
     expect(screen.getByText('Edit Registered Supplier')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: /Save/ }));
     await screen.findByText('Updated');
-    const fields = Object.fromEntries(callsTo('admin/supplier_setup/create_supplier')[0]!.fields);
-    expect([fields.mode, fields.guid, fields.isactive]).toEqual(['update', 'G1', sentStatus]);
+    expect(callsTo('admin/supplier_setup/create_supplier')[0]!.fields).toEqual([
+      ['reg_no', '110'],
+      ['supplier_name', 'Lotus'],
+      ['customer_guid', 'C1'],
+      ['gst_no', ''],
+      ['mode', 'update'],
+      ['payment_term', ''],
+      ['guid', 'G1'],
+      ['username', 'Admin'],
+      ['isactive', sentStatus],
+    ]);
   });
 
   it.each([
@@ -227,19 +237,22 @@ describe('the assignment', () => {
   it.each([
     ['supplier_multiple', ['G1', 'G2'], 'A', ''],
     ['Supplier', [], 'A', ''],
-    ['SupplierGroup', [], '', 'G2'],
-  ])('sends in mode %s only its own fields', (mode, codes, supplierGuid, supplierGroup) => {
-    const r = assignRequest({
-      userGuid: 'U9',
-      mode,
-      customerGuid: 'C1',
-      codes: groups.slice(0, 2),
-      supplier: supplier('A', 'Harbour'),
-      group: groups[1]!,
-      username: 'Admin',
-    });
-    expect([r.supplierCode, r.supplierGuid, r.supplierGroup]).toEqual([codes, supplierGuid, supplierGroup]);
-  });
+    ['SupplierGroup', [], 'A', 'G2'],
+  ])(
+    'sends in mode %s its own fields and the chosen supplier',
+    (mode, codes, supplierGuid, supplierGroup) => {
+      const r = assignRequest({
+        userGuid: 'U9',
+        mode,
+        customerGuid: 'C1',
+        codes: groups.slice(0, 2),
+        supplier: supplier('A', 'Harbour'),
+        group: groups[1]!,
+        username: 'Admin',
+      });
+      expect([r.supplierCode, r.supplierGuid, r.supplierGroup]).toEqual([codes, supplierGuid, supplierGroup]);
+    },
+  );
 
   function openAssign(close = vi.fn()) {
     show(
@@ -292,9 +305,89 @@ describe('the assignment', () => {
     expect(screen.queryByText('Harbour')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: /Save/ }));
     await screen.findByText('Not allowed');
-    expect(Object.fromEntries(callsTo('admin/supplier_setup/assign')[0]!.fields).supplier_mode).toBe(
-      'Supplier',
-    );
+    expect(callsTo('admin/supplier_setup/assign')[0]!.fields).toEqual([
+      ['user_guid', 'U9'],
+      ['supplier_mode', 'Supplier'],
+      ['customer_guid', 'C1'],
+      ['supplier_guid', 'A'],
+      ['supplier_group', ''],
+      ['username', 'Admin'],
+    ]);
     expect(close).not.toHaveBeenCalled();
+  });
+});
+
+describe('a Save tapped twice', () => {
+  const codes = [SetCodeModel.parse({ code: 'S1', name: 'ONE', supcus_guid: 'x' })];
+  it.each([
+    [
+      'a new supplier',
+      'admin/supplier_setup/create_supplier',
+      <EditRegisteredSupplierDialog
+        mode="create"
+        statuses={statuses}
+        supplierName="Lotus"
+        regNo="110"
+        gstNo=""
+        paymentTerm=""
+        statusGuid=""
+        supplierGuid=""
+        close={() => undefined}
+      />,
+      async () => undefined,
+    ],
+    [
+      'a group',
+      'admin/supplier_setup/create_supplier_group',
+      <EditErpSupplierGroupDialog
+        mode="update"
+        registeredModelList={[]}
+        setCodeModelList={codes}
+        supplierGroupGuid="GG1"
+        groupName="S1"
+        supplierGuid=""
+        close={() => undefined}
+      />,
+      async () => undefined,
+    ],
+    [
+      'an assignment',
+      'admin/supplier_setup/assign',
+      <EditRegisteredSupplierUserDialog
+        registeredModelList={[supplier('A', 'Harbour')]}
+        erpSupplierGroupModelList={[]}
+        supplierGuid="A"
+        allSupAssigned=""
+        userGuid="U9"
+        close={() => undefined}
+      />,
+      async () => fireEvent.click(screen.getByRole('button', { name: 'Supplier Name' })),
+    ],
+  ])('while %s is being written sends it once', async (_case, path, dialog, prepare) => {
+    backend.use(
+      http.post(api(path), async () => {
+        await new Promise((r) => setTimeout(r, 100));
+        return HttpResponse.json({ status: 'false', message: 'Refused' });
+      }),
+    );
+    show(dialog);
+    await prepare();
+    const save = screen.getByRole('button', { name: /Save/ });
+    fireEvent.click(save);
+    fireEvent.click(save);
+    await screen.findByText('Refused');
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(callsTo(path)).toHaveLength(1);
+    // once the refusal is read, Save sends again
+    const readRefusal = async () => {
+      await waitForPresented();
+      fireEvent.click(screen.getByRole('button', { name: /Ok/ }));
+      await waitFor(() => expect(document.querySelector('.result-dialog')).toBeNull());
+    };
+    await readRefusal();
+    fireEvent.click(save);
+    await waitFor(() => expect(callsTo(path)).toHaveLength(2));
+    await screen.findByText('Refused');
+    await readRefusal();
   });
 });
