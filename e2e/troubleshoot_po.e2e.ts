@@ -140,6 +140,15 @@ test('the filter page narrows to another customer and supplier; that customer na
   await page.getByRole('button', { name: 'Filter' }).click();
   const filter = page.locator('ion-modal.troubleshoot-filter-page');
   await visible(filter.getByText('Search Filter'));
+  // the list's filter choices on opening, then the filter page's own request
+  const form = [
+    ['user_guid', USER_GUIDS.admin],
+    ['type', 'PO'],
+  ];
+  await eventually(async () => {
+    const forms = (await demo.records('/admin/troubleshoot_po/filter')).map((r) => r.fields);
+    assert.deepEqual(forms, [form, form]);
+  });
   await filter.locator('.custom-dropdown').first().click();
   await page.locator('.custom-dropdown-menu').getByText('Bayside Grocers').click();
   await eventually(async () => {
