@@ -46,6 +46,13 @@ function show(element: React.ReactElement) {
   );
 }
 
+/** Reads the result dialog away, so that no overlay is left presenting when the test ends. */
+async function closeResult() {
+  await waitForPresented();
+  fireEvent.click(screen.getByRole('button', { name: /Ok/ }));
+  await waitFor(() => expect(document.querySelector('.result-dialog')).toBeNull());
+}
+
 const callsTo = (path: string) => sent.filter((s) => s.url === api(path));
 
 async function choose(dropdownIndex: number, text: string) {
@@ -169,7 +176,7 @@ describe('the ERP supplier group dialog', () => {
     expect(callsTo('admin/supplier_setup/create_supplier_group')).toHaveLength(0);
     await choose(0, 'ONE=>S1');
     await choose(1, 'Nine');
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: /Save/ })));
+    fireEvent.click(screen.getByRole('button', { name: /Save/ }));
     await screen.findByText('Saved');
     expect(callsTo('admin/supplier_setup/create_supplier_group')[0]!.fields).toEqual([
       ['supplier_group_name', 'S1'],
@@ -179,6 +186,7 @@ describe('the ERP supplier group dialog', () => {
       ['username', 'Admin'],
       ['current_guid', currentGuid],
     ]);
+    await closeResult();
   });
 });
 
@@ -379,15 +387,10 @@ describe('a Save tapped twice', () => {
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(callsTo(path)).toHaveLength(1);
     // once the refusal is read, Save sends again
-    const readRefusal = async () => {
-      await waitForPresented();
-      fireEvent.click(screen.getByRole('button', { name: /Ok/ }));
-      await waitFor(() => expect(document.querySelector('.result-dialog')).toBeNull());
-    };
-    await readRefusal();
+    await closeResult();
     fireEvent.click(save);
     await waitFor(() => expect(callsTo(path)).toHaveLength(2));
     await screen.findByText('Refused');
-    await readRefusal();
+    await closeResult();
   });
 });
