@@ -1,6 +1,7 @@
 // "Create Registered Supplier" / "Edit Registered Supplier": the supplier's name, registration
 // number, GST number, status and payment term. Save is blue while the name and the registration
-// number hold text. A supplier whose status matches no choice keeps it unless another is chosen.
+// number hold text. The status sent is the one the dropdown shows: none while it shows "Choose
+// your Action", also for a supplier whose status matches no choice.
 import { close as closeIcon } from 'ionicons/icons';
 import { useState } from 'react';
 import type { SetupSupplierStatusModel } from '../../models/supplier_setup/supplier_setup_list_model';
@@ -68,8 +69,6 @@ export function EditRegisteredSupplierDialog(p: EditRegisteredSupplierDialogProp
     for (const s of p.statuses) if (s.guid === p.statusGuid) preselected = s;
     return preselected.guid !== '' ? preselected : NO_STATUS;
   });
-  // no choice made yet: the supplier's own status goes back unchanged
-  const [chosen, setChosen] = useState(false);
   const enabled = name !== '' && regNo !== '';
   const writeOnce = useOneWrite();
 
@@ -88,7 +87,7 @@ export function EditRegisteredSupplierDialog(p: EditRegisteredSupplierDialogProp
             paymentTerm,
             guid: p.mode === 'create' ? '' : p.supplierGuid,
             username,
-            isactive: chosen || p.mode === 'create' ? selected.guid : p.statusGuid,
+            isactive: selected.guid,
           }),
         p.close,
       );
@@ -107,14 +106,7 @@ export function EditRegisteredSupplierDialog(p: EditRegisteredSupplierDialogProp
       <FormLabel label="GST No." />
       <Field label="GST No." value={gstNo} onChanged={setGstNo} />
       <FormLabel label="Status" />
-      <CustomDropdown
-        items={items}
-        value={selected}
-        onChanged={(s) => {
-          setChosen(true);
-          setSelected(s);
-        }}
-      />
+      <CustomDropdown items={items} value={selected} onChanged={setSelected} />
       <FormLabel label="Payment Term" />
       <Field label="Payment Term" value={paymentTerm} onChanged={setPaymentTerm} hint="30" />
       <SaveCancelButtons

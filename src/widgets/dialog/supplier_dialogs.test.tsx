@@ -1,5 +1,5 @@
 import { IonApp } from '@ionic/react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import {
   ErpSupplierGroupModel,
@@ -111,12 +111,13 @@ describe('the registered supplier dialog', () => {
   });
 
   it.each([
-    ['a status among the choices', '1', '1'],
-    ['a status that matches no choice, kept', '7', '7'],
-  ])('edits a supplier with %s', async (_case, statusGuid, sentStatus) => {
+    ['a status among the choices', '1', 'Active', '1'],
+    ['a status that matches no choice, sent empty', '7', 'Choose your Action', ''],
+  ])('edits a supplier with %s', async (_case, statusGuid, shown, sentStatus) => {
     backend.use(answer('admin/supplier_setup/create_supplier', { status: 'true', message: 'Updated' }));
     open({ mode: 'update', supplierName: 'Lotus', regNo: '110', statusGuid, supplierGuid: 'G1' });
     expect(screen.getByText('Edit Registered Supplier')).toBeTruthy();
+    expect(document.querySelector('.custom-dropdown-value')!.textContent).toBe(shown);
     fireEvent.click(screen.getByRole('button', { name: /Save/ }));
     await screen.findByText('Updated');
     expect(callsTo('admin/supplier_setup/create_supplier')[0]!.fields).toEqual([
@@ -302,6 +303,57 @@ describe('the assignment', () => {
       ['supplier_group', ''],
       ['username', 'Admin'],
     ]);
+  });
+
+  it('keeps the confirmed codes, and sends them, when another supplier narrows the codes on offer', async () => {
+    backend.use(answer('admin/supplier_setup/assign', { status: 'true', message: 'Assigned' }));
+    show(
+      <EditRegisteredSupplierUserDialog
+        registeredModelList={[supplier('A', 'Harbour'), supplier('B', 'Smith')]}
+        erpSupplierGroupModelList={groups}
+        supplierGuid=""
+        allSupAssigned="S1001"
+        userGuid="U9"
+        close={() => undefined}
+      />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Supplier' }));
+    const codeDialog = async () => {
+      fireEvent.click(screen.getByRole('button', { name: /Supplier Code:/ }));
+      return within(await screen.findByRole('group', { name: 'Supplier Code:' }));
+    };
+    // no supplier yet: every group is on offer, the user's own one ticked
+    let offered = await codeDialog();
+    expect(offered.getAllByRole('checkbox').map((c) => c.parentElement!.textContent)).toEqual([
+      'S1001 - Harbour F',
+      'S1002 - Smith',
+      'S1005 - ',
+    ]);
+    fireEvent.click(offered.getByRole('button', { name: /Confirm/ }));
+    await waitFor(() => expect(document.querySelector('.multi-select-dialog')).toBeNull());
+    fireEvent.click(document.querySelector('.custom-searchable-dropdown')!);
+    fireEvent.click(await screen.findByRole('option', { name: 'Smith' }));
+    // Smith's groups and those of no supplier are on offer now; the chosen code stays
+    offered = await codeDialog();
+    expect(offered.getAllByRole('checkbox').map((c) => c.parentElement!.textContent)).toEqual([
+      'S1002 - Smith',
+      'S1005 - ',
+    ]);
+    fireEvent.click(offered.getByRole('button', { name: /Cancel/ }));
+    await waitFor(() => expect(document.querySelector('.multi-select-dialog')).toBeNull());
+    expect(screen.getByRole('list', { name: 'Supplier Code:' }).textContent).toContain('S1001');
+    fireEvent.click(screen.getByRole('button', { name: /Save/ }));
+    await screen.findByText('Assigned');
+    expect(callsTo('admin/supplier_setup/assign')[0]!.fields).toEqual([
+      ['user_guid', 'U9'],
+      ['supplier_mode', 'supplier_multiple'],
+      ['customer_guid', 'C1'],
+      ['supplier_code[]', 'G1'],
+      ['supplier_guid', 'B'],
+      ['supplier_group', ''],
+      ['username', 'Admin'],
+    ]);
+    await closeResult();
   });
 
   it('a chip tapped again hides its fields but keeps its mode; a refusal keeps the panel open', async () => {
