@@ -1,10 +1,11 @@
 // The assignments of one supplier user: asked for by the user alone, one card per assignment.
 import { IonApp } from '@ionic/react';
-import { render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { answer, api, backend, sent } from '../../test/backend';
+import { answer, api, backend, http, HttpResponse, sent } from '../../test/backend';
 import { fakeBackEnd } from '../../test/fake_back_end';
 import { DialogHost } from '../dialog/dialog_host';
+import { waitForPresented } from '../dialog/dialog_test_utils';
 import { ViewRegisteredSupplierBarModel } from './view_registered_supplier_bar_model';
 
 fakeBackEnd({ user_guid: 'U-admin', acc_guid: 'C1', username: 'Admin' });
@@ -52,5 +53,27 @@ describe('the assignment sheet', () => {
     await waitFor(() => expect(screen.queryByText('Fetching data, please wait...')).not.toBeInTheDocument());
     expect(screen.queryByText('Oops... unable to reach the server') !== null).toBe(fails);
     expect(screen.queryByText('Evergreen Mart')).not.toBeInTheDocument();
+  });
+
+  it('a confirmation closed with Cancel reloads the list, from its loading view, and deletes nothing', async () => {
+    backend.use(answer(VIEW, { view_rec: [record] }));
+    open();
+    await screen.findByText('Evergreen Mart');
+    backend.use(
+      http.post(api(VIEW), async () => {
+        await new Promise((r) => setTimeout(r, 150));
+        return HttpResponse.json({ view_rec: [{ ...record, acc_name: 'Bayside Grocers' }] });
+      }),
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Delete S1003' }));
+    await screen.findByText('Confirm delete S1003');
+    await waitForPresented();
+    fireEvent.click(screen.getByRole('button', { name: /Cancel/ }));
+    expect(await screen.findByText('Fetching data, please wait...')).toBeInTheDocument();
+    expect(screen.queryByText('Evergreen Mart')).not.toBeInTheDocument();
+    expect(await screen.findByText('Bayside Grocers')).toBeInTheDocument();
+    expect(sent.filter((s) => s.url === api(VIEW))).toHaveLength(2);
+    expect(sent.filter((s) => s.url === api('admin/supplier_setup/delete_guid'))).toHaveLength(0);
+    await waitFor(() => expect(document.querySelector('.valid-action-dialog')).toBeNull());
   });
 });
