@@ -63,11 +63,15 @@ export default function TroubleshootFilterPage({
   const customers = useMemo(() => customerItems(list.choices.customerModelList), [list.choices]);
   const suppliers = useMemo(() => scodeItems(list.suppliers), [list.suppliers]);
 
-  // the answer only gates the form: the options shown are the copies above
-  const load = usePageLoad(async () => {
-    const ids = await readSessionIds();
-    return getTroubleshootPoFilterList({ userGuid: ids.userGuid, type });
-  });
+  // the answer only gates the form: the options shown are the copies above; while a request runs,
+  // also a Refresh or a pull, the loading view stands in the form's place
+  const load = usePageLoad(
+    async () => {
+      const ids = await readSessionIds();
+      return getTroubleshootPoFilterList({ userGuid: ids.userGuid, type });
+    },
+    { loadingOnReload: true },
+  );
 
   const reset = () => {
     resetCopies();

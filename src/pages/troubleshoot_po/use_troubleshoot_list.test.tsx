@@ -319,6 +319,35 @@ describe('the troubleshooting screen', () => {
   });
 });
 
+describe('the filter page', () => {
+  it('shows the server-down view for a failed request, and its loading view while Refresh runs', async () => {
+    serve(page([row('A')]));
+    openPage();
+    await screen.findByRole('button', { name: 'PO A' });
+    await waitFor(() => expect(filterCalls()).toHaveLength(1));
+    backend.use(answer('/admin/troubleshoot_po/filter', {}, 500));
+    fireEvent.click(screen.getByRole('button', { name: 'Filter' }));
+    expect(await screen.findByText('Search Filter')).toBeInTheDocument();
+    const refresh = await screen.findByText('Refresh');
+    backend.use(
+      http.post(api('/admin/troubleshoot_po/filter'), async () => {
+        await new Promise((r) => setTimeout(r, 150));
+        return HttpResponse.json({ status: [{ code: 'NEW', reason: 'New' }], customer: customers });
+      }),
+    );
+    fireEvent.click(refresh);
+    expect(await screen.findByText('Fetching data, please wait...')).toBeInTheDocument();
+    expect(screen.queryByText('Oops... unable to reach the server')).not.toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: /Apply/ })).toBeInTheDocument();
+    expect(filterCalls().map((c) => c.fields)).toEqual(
+      Array(3).fill([
+        ['user_guid', 'U1'],
+        ['type', 'PO'],
+      ]),
+    );
+  });
+});
+
 describe('the shown texts', () => {
   it('lists the customer, the supplier and then the applied filters as pills', () => {
     const filters = { ...initialTroubleshootFilters, customerName: 'Bayside', dateTo: '2025-02-01' };
