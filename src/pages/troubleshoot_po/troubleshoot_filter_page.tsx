@@ -12,6 +12,7 @@ import { DocumentFilterPanel, FILTER_PANELS } from '../../widgets/card/document_
 import { CustomDropdown, type DropdownItem } from '../../widgets/form/custom_dropdown';
 import { FormLabel } from '../../widgets/form/form_label';
 import { BackHeader } from '../../widgets/header/back_header';
+import { dismissKeyboard } from '../../widgets/list/document_list_parts';
 import { PageLoadBody } from '../../widgets/page_load/page_load_body';
 import { usePageLoad } from '../../widgets/page_load/use_page_load';
 import { appliedStatus, periodItems } from '../../widgets/card/document_filter/filter_choices';
@@ -103,7 +104,7 @@ export default function TroubleshootFilterPage({
   return (
     <IonModal isOpen={open} onDidDismiss={onClose} className="document-filter-page troubleshoot-filter-page">
       <BackHeader title="Search Filter" onBack={close} />
-      <IonContent>
+      <IonContent onClick={dismissKeyboard}>
         <PullToRefresh onRefresh={load.refresh} />
         <PageLoadBody load={load}>
           {() => (

@@ -346,6 +346,21 @@ describe('the filter page', () => {
       ]),
     );
   });
+
+  it('hides the keyboard on a tap outside its fields', async () => {
+    serve(page([row('A')]));
+    openPage();
+    await screen.findByRole('button', { name: 'PO A' });
+    fireEvent.click(screen.getByRole('button', { name: 'Filter' }));
+    await screen.findByRole('button', { name: /Apply/ });
+    const refno = document.querySelector<HTMLInputElement>(
+      '.troubleshoot-filter-page input[placeholder="PO Refno"]',
+    )!;
+    refno.focus();
+    expect(document.activeElement).toBe(refno);
+    fireEvent.click(screen.getByText('PO Status'));
+    expect(document.activeElement).not.toBe(refno);
+  });
 });
 
 describe('the shown texts', () => {
