@@ -1,6 +1,6 @@
 // "Assign User": assigns a supplier user to a supplier with chosen supplier codes ("Supplier"),
-// to a supplier alone ("Supplier Name") or to an ERP supplier group ("Supplier Group"). Picking
-// a supplier changes the codes on offer, never the codes already chosen; the codes and the group
+// to a supplier alone ("Supplier Name") or to an ERP supplier group ("Supplier Group"). Codes
+// chosen for one supplier are dropped when another supplier is picked; the codes and the group
 // are sent only in their own modes, the chosen supplier in every mode.
 import { useMemo, useState } from 'react';
 import {
@@ -128,7 +128,7 @@ export function EditRegisteredSupplierUserDialog(p: EditRegisteredSupplierUserDi
     () => codeOptions(groups, current.supplierGuid, supplier.supplierGuid),
     [groups, current, supplier],
   );
-  // null: the code field was not confirmed since the panel opened
+  // null: the code field was not confirmed since the panel opened or the supplier changed
   const [codes, setCodes] = useState<ErpSupplierGroupModel[] | null>(null);
 
   const enabled =
@@ -185,7 +185,14 @@ export function EditRegisteredSupplierUserDialog(p: EditRegisteredSupplierUserDi
       {(shownChip === 'Supplier' || shownChip === 'Supplier Name') && (
         <>
           <FormLabel label="Supplier Name" />
-          <CustomSearchableDropdown items={supplierItems} value={supplier} onChanged={setSupplier} />
+          <CustomSearchableDropdown
+            items={supplierItems}
+            value={supplier}
+            onChanged={(s) => {
+              setSupplier(s);
+              setCodes(null);
+            }}
+          />
         </>
       )}
       {shownChip === 'Supplier' && (

@@ -305,7 +305,7 @@ describe('the assignment', () => {
     ]);
   });
 
-  it('keeps the confirmed codes, and sends them, when another supplier narrows the codes on offer', async () => {
+  it('drops the confirmed codes when another supplier is picked, and offers that supplier’s codes', async () => {
     backend.use(answer('admin/supplier_setup/assign', { status: 'true', message: 'Assigned' }));
     show(
       <EditRegisteredSupplierUserDialog
@@ -333,7 +333,7 @@ describe('the assignment', () => {
     await waitFor(() => expect(document.querySelector('.multi-select-dialog')).toBeNull());
     fireEvent.click(document.querySelector('.custom-searchable-dropdown')!);
     fireEvent.click(await screen.findByRole('option', { name: 'Smith' }));
-    // Smith's groups and those of no supplier are on offer now; the chosen code stays
+    // Smith's groups and those of no supplier are on offer now; the codes chosen before are gone
     offered = await codeDialog();
     expect(offered.getAllByRole('checkbox').map((c) => c.parentElement!.textContent)).toEqual([
       'S1002 - Smith',
@@ -341,19 +341,11 @@ describe('the assignment', () => {
     ]);
     fireEvent.click(offered.getByRole('button', { name: /Cancel/ }));
     await waitFor(() => expect(document.querySelector('.multi-select-dialog')).toBeNull());
-    expect(screen.getByRole('list', { name: 'Supplier Code:' }).textContent).toContain('S1001');
+    expect(screen.queryByRole('list', { name: 'Supplier Code:' })?.textContent ?? '').not.toContain('S1001');
+    // without codes for the chosen supplier, Save sends nothing
     fireEvent.click(screen.getByRole('button', { name: /Save/ }));
-    await screen.findByText('Assigned');
-    expect(callsTo('admin/supplier_setup/assign')[0]!.fields).toEqual([
-      ['user_guid', 'U9'],
-      ['supplier_mode', 'supplier_multiple'],
-      ['customer_guid', 'C1'],
-      ['supplier_code[]', 'G1'],
-      ['supplier_guid', 'B'],
-      ['supplier_group', ''],
-      ['username', 'Admin'],
-    ]);
-    await closeResult();
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(callsTo('admin/supplier_setup/assign')).toEqual([]);
   });
 
   it('a chip tapped again hides its fields but keeps its mode; a refusal keeps the panel open', async () => {
