@@ -130,11 +130,17 @@ test('edit, suspend and a refusal; an ERP group created, edited and deleted', as
   await form.getByRole('button', { name: 'Save' }).click();
   await visible(resultDialog(page, 'Pacific Dairy Co updated'));
   await closeResult(page);
-  const edit = Object.fromEntries((await demo.records('admin/supplier_setup/create_supplier'))[0]!.fields);
-  assert.deepEqual(
-    [edit.mode, edit.guid, edit.payment_term, edit.isactive],
-    ['update', SUPPLIER_GUIDS.pacific, '45', '1'],
-  );
+  assert.deepEqual((await demo.records('admin/supplier_setup/create_supplier'))[0]!.fields, [
+    ['reg_no', '201904041234'],
+    ['supplier_name', 'Pacific Dairy Co'],
+    ['customer_guid', CUSTOMER_GUIDS.evergreen],
+    ['gst_no', ''],
+    ['mode', 'update'],
+    ['payment_term', '45'],
+    ['guid', SUPPLIER_GUIDS.pacific],
+    ['username', 'Portal Administrator'],
+    ['isactive', '1'],
+  ]);
 
   await menuOf(page, 'Harbour Foods Sdn Bhd', 'Suspend');
   await visible(page.getByText('Confirm suspend Harbour Foods Sdn Bhd'));
@@ -249,7 +255,7 @@ test('a user is assigned by supplier name, by supplier and codes, and by group; 
     ],
   );
 
-  // by group: only the group goes, not the user's supplier
+  // by group: the group goes with the user's supplier, still the chosen one
   await openAssign('Gail Grain');
   await assign.getByRole('button', { name: 'Supplier Group', exact: true }).click();
   await assign.locator('.custom-searchable-dropdown').click();
@@ -257,11 +263,14 @@ test('a user is assigned by supplier name, by supplier and codes, and by group; 
   await save();
   await visible(resultDialog(page, 'Gail Grain assigned to S1001'));
   await closeResult(page);
-  const byGroup = Object.fromEntries(await lastAssign());
-  assert.deepEqual(
-    [byGroup.supplier_mode, byGroup.supplier_guid, byGroup.supplier_group],
-    ['SupplierGroup', '', 'E6000000000040008000000000000101'],
-  );
+  assert.deepEqual(await lastAssign(), [
+    ['user_guid', '7B000000000040008000000000000003'],
+    ['supplier_mode', 'SupplierGroup'],
+    ['customer_guid', CUSTOMER_GUIDS.evergreen],
+    ['supplier_guid', SUPPLIER_GUIDS.golden],
+    ['supplier_group', 'E6000000000040008000000000000101'],
+    ['username', 'Portal Administrator'],
+  ]);
 
   // the user's assignments, one deleted
   await menuOf(page, 'Gail Grain', 'View Record');

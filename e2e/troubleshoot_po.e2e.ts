@@ -140,6 +140,15 @@ test('the filter page narrows to another customer and supplier; that customer na
   await page.getByRole('button', { name: 'Filter' }).click();
   const filter = page.locator('ion-modal.troubleshoot-filter-page');
   await visible(filter.getByText('Search Filter'));
+  // the list's filter choices on opening, then the filter page's own request
+  const form = [
+    ['user_guid', USER_GUIDS.admin],
+    ['type', 'PO'],
+  ];
+  await eventually(async () => {
+    const forms = (await demo.records('/admin/troubleshoot_po/filter')).map((r) => r.fields);
+    assert.deepEqual(forms, [form, form]);
+  });
   await filter.locator('.custom-dropdown').first().click();
   await page.locator('.custom-dropdown-menu').getByText('Bayside Grocers').click();
   await eventually(async () => {
@@ -268,4 +277,73 @@ test("the browser's Back closes the filter page over its list", async ({ page, o
   await page.goBack();
   await hidden(filter.getByText('Search Filter'));
   await visible(page.getByText('Troubleshoot PO (25)'));
+});
+
+test('a long press switches selection mode: marks, Select All, Cancel and the Bulk Accept question', async ({
+  page,
+  demo,
+  openSignedIn,
+  shot,
+}) => {
+  await openList(openSignedIn);
+  await visible(page.getByText('Troubleshoot PO (25)'), 15_000);
+  const longPress = async (card: import('@playwright/test').Locator) => {
+    await card.locator('.doc-card-tap').hover();
+    await page.mouse.down();
+    await page.waitForTimeout(800);
+    await page.mouse.up();
+  };
+  const top = page.locator('.troubleshoot-list-page .document-list-actions');
+  const marks = cards(page).locator('.doc-card-check');
+  await expect(marks).toHaveCount(0);
+
+  await longPress(cards(page).first());
+  await visible(top.getByRole('button', { name: 'Select All' }));
+  await visible(top.getByRole('button', { name: 'Cancel' }));
+  await visible(top.getByRole('button', { name: 'Bulk Accept' }));
+  await expect(page.getByPlaceholder('Search Ref No')).toHaveCount(0);
+  await expect(marks).not.toHaveCount(0);
+  // the long press opened nothing
+  await expect(page.getByText('PO: PO100013')).toHaveCount(0);
+
+  // a tap marks a row instead of opening it
+  const markable = cards(page)
+    .filter({ has: page.locator('.doc-card-check') })
+    .first();
+  await markable.locator('.doc-card-tap').click();
+  await expect(markable.locator('.doc-card-check')).toBeChecked();
+  await shot('troubleshoot-06-selection');
+  await expect(page.getByText(/^PO: /)).toHaveCount(0);
+
+  const before = (await demo.records()).length;
+  await top.getByRole('button', { name: 'Bulk Accept' }).click();
+  const question = page.locator('.bulk-accept-dialog');
+  await visible(question.getByText('Confirm all selected PO'));
+  await shot('troubleshoot-07-bulk-accept');
+  await question.getByRole('button', { name: 'Accept' }).click();
+  await hidden(question);
+  // nothing is sent, and the marks and the mode stay
+  assert.equal((await demo.records()).length, before);
+  await expect(markable.locator('.doc-card-check')).toBeChecked();
+
+  // "Cancel" unmarks every row and leaves selection mode
+  await top.getByRole('button', { name: 'Cancel' }).click();
+  await visible(page.getByPlaceholder('Search Ref No'));
+  await expect(marks).toHaveCount(0);
+  await longPress(cards(page).first());
+  await expect(cards(page).locator('.doc-card-check:checked')).toHaveCount(0);
+  // "Select All" marks every row, and again (the first row now marked) unmarks them
+  await top.getByRole('button', { name: 'Select All' }).click();
+  await expect(cards(page).locator('.doc-card-check:not(:checked)')).toHaveCount(0);
+  await top.getByRole('button', { name: 'Select All' }).click();
+  await expect(cards(page).locator('.doc-card-check:checked')).toHaveCount(0);
+  // with no row marked the question's Accept is grey and does nothing
+  await top.getByRole('button', { name: 'Bulk Accept' }).click();
+  await question.getByRole('button', { name: 'Accept' }).click();
+  await visible(question.getByText('Confirm all selected PO'));
+  await question.getByRole('button', { name: 'Cancel' }).click();
+  await hidden(question);
+  // a second long press leaves selection mode
+  await longPress(cards(page).first());
+  await visible(page.getByPlaceholder('Search Ref No'));
 });

@@ -84,6 +84,10 @@ describe('the request template', () => {
         ],
       }),
     ).toMatch(/rest_b2b\/index\.php\/a\?supplier_guid=a%26b&invoice_no=1\+2$/);
+    // a base address with a query of its own
+    expect(http.address({ base: { url: 'https://h/a.pdf?sig=1' }, path: '', query: [['t', null]] })).toBe(
+      'https://h/a.pdf?sig=1&t',
+    );
   });
 
   it('sends the form in order: absent fields left out, "" sent empty, lists as name[] entries, files by base name', async () => {

@@ -117,7 +117,8 @@ export class HttpService {
     const name = (k: string) =>
       spec.queryEncoding === 'component' && k.endsWith('[]') ? `${encode(k.slice(0, -2))}[]` : encode(k);
     const pairs = spec.query.map(([k, v]) => (v === null ? name(k) : `${name(k)}=${encode(v)}`));
-    return `${url}?${pairs.join('&')}`;
+    // a base address from the back end may hold a query of its own: the query goes on after it
+    return `${url}${url.includes('?') ? '&' : '?'}${pairs.join('&')}`;
   }
 
   /** Sends one request under the template and its variants and reads the answer. */

@@ -12,7 +12,7 @@ import { adminWrite } from '../../services/admin_write';
 import { deleteErpSupplierGroup, suspendSupplier } from '../../services/api/supplier_setup_api';
 import { openDialog } from '../../services/dialogs';
 import { logger } from '../../services/logger';
-import { SessionService } from '../../services/session_service';
+import { readSessionIds } from '../../services/session_ids';
 import { EditErpSupplierGroupDialog } from '../../widgets/dialog/edit_erp_supplier_group_dialog';
 import { EditRegisteredSupplierDialog } from '../../widgets/dialog/edit_registered_supplier_dialog';
 import { FilterRegisteredSupplierUserDialog } from '../../widgets/dialog/filter_registered_supplier_user_dialog';
@@ -112,7 +112,7 @@ export const cardMenu = {
         run: () =>
           void confirmThen(`Confirm suspend ${supplier.supplierName}`, 'suspend', () => {
             void (async () => {
-              const username = await new SessionService().getUsername();
+              const { userName: username } = await readSessionIds();
               await adminWrite(() => suspendSupplier({ guid: supplier.supplierGuid, username }), refreshTab);
             })();
           }).then(refreshSuppliers),

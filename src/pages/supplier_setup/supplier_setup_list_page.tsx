@@ -16,6 +16,7 @@ import { useSupplierSetup } from './use_supplier_setup';
 import './supplier_setup.css';
 import { PullToRefresh } from '../../widgets/page_load/pull_to_refresh';
 import { BackHeader } from '../../widgets/header/back_header';
+import { logger } from '../../services/logger';
 
 const TABS = [
   { value: '0', label: 'Registered Supplier' },
@@ -54,7 +55,14 @@ export default function SupplierSetupListPage() {
         }
       >
         <div className="supplier-setup-tabs">
-          <TabBar tabs={TABS} value={String(tab) as '0'} onChange={(v) => setTab(Number(v))} />
+          <TabBar
+            tabs={TABS}
+            value={String(tab) as '0'}
+            onChange={(v) => {
+              logger.debug('Selected Index: ', Number(v));
+              setTab(Number(v));
+            }}
+          />
         </div>
       </BackHeader>
       <IonContent ref={contentRef} className="supplier-setup-content">

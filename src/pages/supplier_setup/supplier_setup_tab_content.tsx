@@ -9,7 +9,7 @@ import {
 import type { EditRegisteredSupplierUserDialogProps } from '../../widgets/dialog/edit_registered_supplier_user_dialog';
 import { cardMenu, openCustomerFilter, type MenuEntry } from './supplier_setup_actions';
 import { TabBody, TabRows } from './supplier_setup_tab';
-import type { TabList, useSupplierSetup } from './use_supplier_setup';
+import { searchFields, type TabList, type useSupplierSetup } from './use_supplier_setup';
 
 /** The sheets the page opens from a card's menu. */
 export type SupplierSetupSheet =
@@ -73,7 +73,7 @@ export function SupplierSetupTabContent({
         listOf(
           a.registeredModelList,
           setup.suppliers.searched,
-          (r) => [r.supplierName],
+          searchFields.suppliers,
           (r, i) => `${i} ${r.supplierGuid}`,
           (r, i) => (
             <RegisteredSupplierCard
@@ -99,7 +99,7 @@ export function SupplierSetupTabContent({
         listOf(
           a.erpSupplierGroupModelList,
           setup.groups.searched,
-          (g) => [g.supplierGroupName],
+          searchFields.groups,
           (g, i) => `${i} ${g.supplierGroupGuid}`,
           (g, i) => (
             <ErpSupplierGroupCard
@@ -125,7 +125,7 @@ export function SupplierSetupTabContent({
       listOf(
         a.registeredSupplierUserModelList,
         setup.users.searched,
-        (u) => [u.userName, u.userId, u.allSupAssigned],
+        searchFields.users,
         (u, i) => `${i} ${u.userGuid}`,
         (u) => (
           <RegisteredSupplierUserCard

@@ -1,12 +1,16 @@
 // The supplier setup's three lists: the registered suppliers (with the session check), the ERP
 // supplier groups of the stored customer and the supplier users. Each tab has a load of its own
 // (loading, failed, shown); a selection or the customer filter starts loads that only replace the
-// rows when they arrive. When loads of one list overlap, the one started last decides.
+// rows when they arrive and never end, or fail, the tab's own load. When loads of one list
+// overlap, the one started last decides the rows.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type {
   ErpSupplierGroupApiModel,
+  ErpSupplierGroupModel,
   RegisteredApiModel,
+  RegisteredModel,
   RegisteredSupplierUserApiModel,
+  RegisteredSupplierUserModel,
 } from '../../models/supplier_setup/supplier_setup_list_model';
 import {
   getErpSupplierGroupList,
@@ -29,10 +33,19 @@ export interface TabList<T> {
 
 const startList = <T>(): TabList<T> => ({ status: 'loading', answer: undefined, searched: '' });
 
-/** One list: a generation per load, so only the load started last is shown. */
+/**
+ * One list. The tab's own loads and the loads started by a selection are counted apart: only the
+ * tab's latest own load shows the loading and failure views and ends them, whatever else ran
+ * meanwhile; the rows show the answer of the load started last among those that arrived.
+ */
 function useList<T, A extends unknown[]>(fetch: (...args: A) => Promise<T>) {
   const [list, setList] = useState<TabList<T>>(startList);
-  const generation = useRef(0);
+  // every load of the list, for the rows
+  const started = useRef(0);
+  // the load whose answer the rows show
+  const shown = useRef(0);
+  // the tab's latest own load
+  const tabLoad = useRef(0);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -45,16 +58,32 @@ function useList<T, A extends unknown[]>(fetch: (...args: A) => Promise<T>) {
 
   /** `asTabLoad`: the tab shows its loading and failure; else only an arriving answer shows. */
   const load = useCallback(async (asTabLoad: boolean, ...args: A) => {
-    const mine = ++generation.current;
-    if (asTabLoad) setList((l) => ({ ...l, status: 'loading' }));
+    const mine = ++started.current;
+    if (asTabLoad) {
+      tabLoad.current = mine;
+      setList((l) => ({ ...l, status: 'loading' }));
+    }
+    const ownsTab = () => asTabLoad && tabLoad.current === mine;
     try {
       const answer = await fetchRef.current(...args);
-      if (mounted.current && generation.current === mine) setList({ status: 'done', answer, searched: '' });
+      if (!mounted.current) return;
+      const newest = mine > shown.current;
+      if (newest) shown.current = mine;
+      const ends = ownsTab();
+      if (!newest && !ends) return;
+      setList((l) =>
+        newest
+          ? { status: ends ? 'done' : l.status, answer, searched: '' }
+          : // a later load's rows are shown already: the tab's load only ends
+            { ...l, status: 'done' },
+      );
     } catch (error) {
       if (error instanceof SignedOutError) return;
       logger.debug('error: ', errorText(error));
-      if (asTabLoad && mounted.current && generation.current === mine)
-        setList((l) => ({ ...l, status: 'failed' }));
+      if (!mounted.current || !ownsTab()) return;
+      // rows of a later load arrived meanwhile: they stay, the tab's load ends
+      const later = shown.current > mine;
+      setList((l) => ({ ...l, status: later ? 'done' : 'failed' }));
     }
   }, []);
   return { list, setList, load };
@@ -179,6 +208,13 @@ export function useSupplierSetup() {
     search,
   };
 }
+
+/** The fields each tab's search tries. */
+export const searchFields = {
+  suppliers: (r: RegisteredModel) => [r.supplierName],
+  groups: (g: ErpSupplierGroupModel) => [g.supplierGroupName],
+  users: (u: RegisteredSupplierUserModel) => [u.userName, u.userId, u.allSupAssigned],
+};
 
 const has = (text: string, needle: string) => text.toLowerCase().includes(needle.toLowerCase());
 

@@ -12,6 +12,7 @@ import { DocumentFilterPanel, FILTER_PANELS } from '../../widgets/card/document_
 import { CustomDropdown, type DropdownItem } from '../../widgets/form/custom_dropdown';
 import { FormLabel } from '../../widgets/form/form_label';
 import { BackHeader } from '../../widgets/header/back_header';
+import { dismissKeyboard } from '../../widgets/list/document_list_parts';
 import { PageLoadBody } from '../../widgets/page_load/page_load_body';
 import { usePageLoad } from '../../widgets/page_load/use_page_load';
 import { appliedStatus, periodItems } from '../../widgets/card/document_filter/filter_choices';
@@ -63,11 +64,15 @@ export default function TroubleshootFilterPage({
   const customers = useMemo(() => customerItems(list.choices.customerModelList), [list.choices]);
   const suppliers = useMemo(() => scodeItems(list.suppliers), [list.suppliers]);
 
-  // the answer only gates the form: the options shown are the copies above
-  const load = usePageLoad(async () => {
-    const ids = await readSessionIds();
-    return getTroubleshootPoFilterList({ userGuid: ids.userGuid, type });
-  });
+  // the answer only gates the form: the options shown are the copies above; while a request runs,
+  // also a Refresh or a pull, the loading view stands in the form's place
+  const load = usePageLoad(
+    async () => {
+      const ids = await readSessionIds();
+      return getTroubleshootPoFilterList({ userGuid: ids.userGuid, type });
+    },
+    { loadingOnReload: true },
+  );
 
   const reset = () => {
     resetCopies();
@@ -99,7 +104,7 @@ export default function TroubleshootFilterPage({
   return (
     <IonModal isOpen={open} onDidDismiss={onClose} className="document-filter-page troubleshoot-filter-page">
       <BackHeader title="Search Filter" onBack={close} />
-      <IonContent>
+      <IonContent onClick={dismissKeyboard}>
         <PullToRefresh onRefresh={load.refresh} />
         <PageLoadBody load={load}>
           {() => (

@@ -9,17 +9,16 @@ import { PageLoadBody } from '../../widgets/page_load/page_load_body';
 import { usePageLoad } from '../../widgets/page_load/use_page_load';
 import { PdfViewerWidget } from '../../widgets/pdf_viewer/pdf_viewer_widget';
 import { FitText } from '../../widgets/text/fit_text';
-import {
-  isWebAddress,
-  openedAtText,
-  publishedFileAddress,
-} from '../../widgets/document/document_detail_fields';
+import { isWebAddress, openedAtText } from '../../widgets/document/document_detail_fields';
+import { troubleshootPoFile } from '../../services/api/troubleshoot_po_api';
 import { loadDocument } from '../../widgets/document/document_kit';
 
-/** The file with the opening time as a cache breaker: after "&" when the address has a query already. */
-export function troubleshootFileAddress(address: string, openedAt: string): string {
-  if (isWebAddress(address) && address.includes('?')) return `${address}&${encodeURIComponent(openedAt)}`;
-  return publishedFileAddress(address, openedAt);
+/**
+ * The file with the opening time as a cache breaker (after "&" when the address has a query
+ * already); an address that is not a web address gives none.
+ */
+export function troubleshootFileAddress(filePath: string, openedAt: string): string {
+  return isWebAddress(filePath) ? troubleshootPoFile.address({ filePath, openedAt }) : '';
 }
 
 /** "portrait" or "landscape", following the screen as it turns. */

@@ -1,17 +1,18 @@
 // "Troubleshoot PO": the super administrator's view of any supplier's purchase orders of any
 // customer, ten at a time as the list is scrolled, searched by reference number and narrowed on
 // the filter page; a row opens the order's PDF (the list reloads on return), its info button the
-// order's movement history.
+// order's movement history, and a long press switches the selection mode of the bulk accept.
 import { IonContent, IonPage } from '@ionic/react';
-import { lazy, Suspense, useCallback, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useMemo, useRef, useState } from 'react';
 import type { DocumentModel } from '../../models/document/document_list_model';
 import { navigation } from '../../services/navigation';
 import { routes } from '../../app/route_table';
 import { BarSheet } from '../../widgets/bar_model/bar_sheet';
 import { SupplierMovementBarModel } from '../../widgets/bar_model/supplier_movement_bar_model';
-import { TroubleshootPoCard } from '../../widgets/card/troubleshoot/troubleshoot_po_card';
-import { LoadingScreen } from '../../widgets/placeholders/loading_screen';
-import { ServerDown } from '../../widgets/placeholders/server_down';
+import {
+  TroubleshootPoCard,
+  type TroubleshootPoCardActions,
+} from '../../widgets/card/troubleshoot/troubleshoot_po_card';
 import { FitText } from '../../widgets/text/fit_text';
 import { BackHeader } from '../../widgets/header/back_header';
 import {
@@ -22,9 +23,11 @@ import {
   SearchBar,
 } from '../../widgets/list/document_list_parts';
 import { PagedRows, usePagedScroll } from '../../widgets/list/paged_rows';
-import { listIsComplete } from '../../widgets/document/document_list_state';
-import { useTroubleshootList, type TroubleshootFilters } from './use_troubleshoot_list';
+import { listIsComplete, markedRefnos, rowKey } from '../../widgets/document/document_list_state';
+import { PageLoadBody } from '../../widgets/page_load/page_load_body';
 import { PullToRefresh } from '../../widgets/page_load/pull_to_refresh';
+import { confirmBulkAccept, SelectionBar } from '../document_page/document_selection_bar';
+import { useTroubleshootList, type TroubleshootFilters } from './use_troubleshoot_list';
 
 const TroubleshootFilterPage = lazy(() => import('./troubleshoot_filter_page'));
 
@@ -48,7 +51,7 @@ export function troubleshootPills(
 export default function TroubleshootListPage({ documentTypeName }: { documentTypeName: string }) {
   const type = documentTypeName;
   const list = useTroubleshootList(type);
-  const { state, load, refresh, filters, reloadOnReturn } = list;
+  const { state, stateRef, dispatch, load, refresh, filters, reloadOnReturn } = list;
   const [searchText, setSearchText] = useState('');
   const [filterOpen, setFilterOpen] = useState(false);
   const [movement, setMovement] = useState<{ refno: string; customerGuid: string } | null>(null);
@@ -61,11 +64,36 @@ export default function TroubleshootListPage({ documentTypeName }: { documentTyp
   };
 
   const totalCount = state.answered ? String(state.answer.resultCountAll) : '';
-  const ready = load.status === 'done';
   const pills = troubleshootPills(filters, state.answer.documentFilteringModelList);
 
-  // the rows' customer: the one the list request named
-  const customerGuid = state.customerGuid;
+  // one set of actions for every card; each reads the list as it is at the tap
+  const actions = useMemo<TroubleshootPoCardActions>(
+    () => ({
+      onCardTap: (row, marked) => {
+        if (stateRef.current.selectionMode) {
+          // any row takes a mark, also one that shows no mark box
+          dispatch({ kind: 'mark', key: rowKey(row), marked, type, anyRow: true });
+          return;
+        }
+        reloadOnReturn();
+        navigation.push(
+          routes.troubleshootInfo({
+            documentType: type,
+            documentRefno: row.refno,
+            currentPdncn: row.doc_type,
+            // the rows' customer: the one the list request named
+            customerGuid: stateRef.current.customerGuid,
+          }),
+        );
+      },
+      onCardLongPress: () => dispatch({ kind: 'toggleSelectionMode' }),
+      onMovementTap: (row) => setMovement({ refno: row.refno, customerGuid: stateRef.current.customerGuid }),
+    }),
+    [type, stateRef, dispatch, reloadOnReturn],
+  );
+
+  // a card draws again only when its row, its mark or the selection mode changes
+  const { selected, selectionMode } = state;
   const renderRow = useCallback(
     (_index: number, row: DocumentModel) =>
       type !== 'PO' ? (
@@ -73,22 +101,20 @@ export default function TroubleshootListPage({ documentTypeName }: { documentTyp
       ) : (
         <TroubleshootPoCard
           row={row}
-          onCardTap={() => {
-            reloadOnReturn();
-            navigation.push(
-              routes.troubleshootInfo({
-                documentType: type,
-                documentRefno: row.refno,
-                currentPdncn: row.doc_type,
-                customerGuid,
-              }),
-            );
-          }}
-          onMovementTap={() => setMovement({ refno: row.refno, customerGuid })}
+          isSelectMode={selectionMode}
+          isSelected={selected.has(rowKey(row))}
+          actions={actions}
         />
       ),
-    [type, customerGuid, reloadOnReturn],
+    [type, selected, selectionMode, actions],
   );
+
+  const bulkAccept = () => {
+    // the marked orders, in list order; no accept request is defined for this list, so a green
+    // "Accept" only closes the question
+    const refnos = markedRefnos(stateRef.current);
+    confirmBulkAccept(type, refnos.length > 0, () => undefined);
+  };
 
   return (
     <IonPage className="document-list-page troubleshoot-list-page">
@@ -100,16 +126,24 @@ export default function TroubleshootListPage({ documentTypeName }: { documentTyp
           </div>
         }
       >
-        {ready && (
+        {load.status === 'done' && (
           <ListTop pills={pills}>
-            <SearchBar
-              type={type}
-              text={searchText}
-              onText={setSearchText}
-              onSubmit={submitSearch}
-              filterButton={state.answer.filterTrigger}
-              onFilter={() => setFilterOpen(true)}
-            />
+            {selectionMode ? (
+              <SelectionBar
+                onSelectAll={() => dispatch({ kind: 'selectAll', type, anyRow: true })}
+                onCancel={() => dispatch({ kind: 'leaveSelectionMode' })}
+                onBulkAccept={bulkAccept}
+              />
+            ) : (
+              <SearchBar
+                type={type}
+                text={searchText}
+                onText={setSearchText}
+                onSubmit={submitSearch}
+                filterButton={state.answer.filterTrigger}
+                onFilter={() => setFilterOpen(true)}
+              />
+            )}
           </ListTop>
         )}
       </BackHeader>
@@ -119,20 +153,21 @@ export default function TroubleshootListPage({ documentTypeName }: { documentTyp
         onClick={dismissKeyboard}
       >
         <PullToRefresh onRefresh={refresh} />
-        {load.status === 'loading' && <LoadingScreen message="Fetching data, please wait..." />}
-        {load.status === 'failed' && <ServerDown refresh={() => void refresh()} />}
-        {ready && (state.answer.resultCount === 0 || state.rows.length === 0) && !state.reloading && (
-          <EmptyPage type={type} />
-        )}
-        {ready && state.answer.resultCount !== 0 && state.rows.length > 0 && (
-          <PagedRows
-            scroll={scroll}
-            rows={state.rows}
-            type={type}
-            complete={listIsComplete(state, searchText)}
-            renderRow={renderRow}
-          />
-        )}
+        <PageLoadBody load={load}>
+          {() =>
+            state.answer.resultCount === 0 || state.rows.length === 0 ? (
+              !state.reloading && <EmptyPage type={type} />
+            ) : (
+              <PagedRows
+                scroll={scroll}
+                rows={state.rows}
+                type={type}
+                complete={listIsComplete(state, searchText)}
+                renderRow={renderRow}
+              />
+            )
+          }
+        </PageLoadBody>
       </IonContent>
       {filterOpen && (
         <Suspense fallback={null}>

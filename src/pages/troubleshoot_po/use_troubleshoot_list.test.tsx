@@ -1,16 +1,33 @@
-import { act, renderHook, waitFor } from '@testing-library/react';
+import { IonPage } from '@ionic/react';
+import { act, fireEvent, renderHook, screen, waitFor, within } from '@testing-library/react';
+import { VirtuosoMockContext } from 'react-virtuoso';
 import { describe, expect, it, vi } from 'vitest';
+import { navigation } from '../../services/navigation';
 import { installShellHandlers } from '../../services/shell_link';
 import { answer, api, backend, http, HttpResponse, sent } from '../../test/backend';
 import { fakeBackEnd } from '../../test/fake_back_end';
-import { renderHost } from '../../widgets/dialog/dialog_test_utils';
+import { renderRoutes } from '../../test/render';
+import { renderHost, waitForPresented } from '../../widgets/dialog/dialog_test_utils';
 import { troubleshootFileAddress } from './troubleshoot_info_page';
-import { troubleshootPills } from './troubleshoot_list_page';
+import TroubleshootListPage, { troubleshootPills } from './troubleshoot_list_page';
 import { initialTroubleshootFilters, useTroubleshootList } from './use_troubleshoot_list';
+
+// jsdom has no ResizeObserver; the list's virtualiser only needs it to exist
+globalThis.ResizeObserver ??= class {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+};
 
 const fake = fakeBackEnd({ user_guid: 'U1', fcmToken: 'T1', acc_guid: 'C1', location: 'HQ', ishq: '0' });
 
-const row = (refno: string) => ({ refno, status: 'New', color: '#2196F3', doc_type: 'PO' });
+const row = (refno: string, ischeck = '1') => ({
+  refno,
+  status: 'New',
+  color: '#2196F3',
+  doc_type: 'PO',
+  ischeck,
+});
 const page = (rows: unknown[], all = rows.length) => ({
   result: rows,
   result_count: rows.length,
@@ -39,6 +56,7 @@ function serve(list: unknown) {
 
 const listCalls = () => sent.filter((s) => s.url === api('/admin/troubleshoot_po'));
 const scodeCalls = () => sent.filter((s) => s.url === api('/admin/troubleshoot_po/scode_list'));
+const filterCalls = () => sent.filter((s) => s.url === api('/admin/troubleshoot_po/filter'));
 
 async function openList(type = 'PO') {
   renderHost();
@@ -71,6 +89,12 @@ describe('the troubleshooting list', () => {
       ['offset', '0'],
       ['doc_type[]', 'ALL'],
       ['scode', ''],
+    ]);
+    expect(filterCalls().map((c) => c.fields)).toEqual([
+      [
+        ['user_guid', 'U1'],
+        ['type', 'PO'],
+      ],
     ]);
     // the stored customer is the chosen one, and its suppliers are asked for
     await waitFor(() => expect(scodeCalls()).toHaveLength(1));
@@ -177,6 +201,165 @@ describe('the troubleshooting list', () => {
     serve(body);
     const { result } = await openList();
     expect(result.current.load.status).toBe('failed');
+  });
+});
+
+function openPage() {
+  return renderRoutes(
+    {
+      '/troubleshoot': (
+        <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 120 }}>
+          <TroubleshootListPage documentTypeName="PO" />
+        </VirtuosoMockContext.Provider>
+      ),
+      '/troubleshoot/info': (
+        <IonPage>
+          <p>Order screen</p>
+        </IonPage>
+      ),
+    },
+    '/troubleshoot',
+  );
+}
+
+const card = (refno: string) => screen.getByRole('button', { name: `PO ${refno}` });
+const longPress = async (el: HTMLElement) => {
+  fireEvent.pointerDown(el, { clientX: 5, clientY: 5 });
+  await act(() => new Promise((r) => setTimeout(r, 600)));
+  fireEvent.pointerUp(el);
+  fireEvent.click(el);
+};
+const markOf = (refno: string) =>
+  screen.queryByRole<HTMLInputElement>('checkbox', { name: `Select ${refno}` });
+
+describe('the troubleshooting screen', () => {
+  it('reloads, from its loading view, when the order opened from a row closes', async () => {
+    serve(page([row('A'), row('B')]));
+    openPage();
+    fireEvent.click(await screen.findByRole('button', { name: 'PO A' }));
+    expect(await screen.findByText('Order screen')).toBeInTheDocument();
+    expect(listCalls()).toHaveLength(1);
+    backend.use(
+      http.post(api('/admin/troubleshoot_po'), async () => {
+        await new Promise((r) => setTimeout(r, 200));
+        return HttpResponse.json(page([row('C')]));
+      }),
+    );
+    act(() => navigation.back());
+    await waitFor(() => expect(listCalls()).toHaveLength(2));
+    expect(Object.fromEntries(listCalls()[1]!.fields).offset).toBe('0');
+    // the old rows make way for the loading view until the first page arrives
+    expect(await screen.findByText('Fetching data, please wait...')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'PO A' })).not.toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'PO C' })).toBeInTheDocument();
+  });
+
+  it('a long press switches selection mode; Select All follows the first row; a reload clears only the marks', async () => {
+    serve(page([row('A'), row('B', '0'), row('C')]));
+    openPage();
+    await screen.findByRole('button', { name: 'PO A' });
+    expect(markOf('A')).toBeNull();
+    await longPress(card('B'));
+    expect(screen.getByRole('button', { name: 'Bulk Accept' })).toBeInTheDocument();
+    expect(screen.queryByPlaceholderText('Search Ref No')).not.toBeInTheDocument();
+    // a row without its mark box still takes a mark from a tap
+    expect(markOf('B')).toBeNull();
+    fireEvent.click(card('B'));
+    const selectAll = () => fireEvent.click(screen.getByRole('button', { name: 'Select All' }));
+    const marks = () => [markOf('A')!.checked, markOf('C')!.checked];
+    selectAll();
+    expect(marks()).toEqual([true, true]);
+    // the first row marked: Select All unmarks every row, whatever the others hold
+    fireEvent.click(markOf('C')!);
+    selectAll();
+    expect(marks()).toEqual([false, false]);
+    selectAll();
+    expect(marks()).toEqual([true, true]);
+
+    // pulled down
+    act(() => {
+      document
+        .querySelector('ion-refresher')!
+        .dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));
+    });
+    await waitFor(() => expect(listCalls()).toHaveLength(2));
+    await waitFor(() => expect(markOf('A')).not.toBeNull());
+    expect(marks()).toEqual([false, false]);
+    expect(screen.getByRole('button', { name: 'Bulk Accept' })).toBeInTheDocument();
+
+    // a long press again leaves selection mode
+    await longPress(card('A'));
+    expect(markOf('A')).toBeNull();
+    expect(screen.getByPlaceholderText('Search Ref No')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['no row marked: a grey Accept does nothing', false],
+    ['a row marked: a green Accept closes it and sends nothing', true],
+  ])('asks "Confirm all selected PO" with %s', async (_case, marked) => {
+    serve(page([row('A'), row('B')]));
+    openPage();
+    await screen.findByRole('button', { name: 'PO A' });
+    await longPress(card('A'));
+    if (marked) fireEvent.click(card('B'));
+    const before = sent.length;
+    fireEvent.click(screen.getByRole('button', { name: 'Bulk Accept' }));
+    const dialog = await waitForPresented();
+    expect(within(dialog).getByText('Confirm all selected PO')).toBeInTheDocument();
+    const accept = within(dialog).getByRole('button', { name: /Accept/ });
+    expect(accept.style.background).toBe(marked ? 'rgb(76, 175, 80)' : 'rgb(158, 158, 158)');
+    fireEvent.click(accept);
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(document.querySelector('.bulk-accept-dialog') !== null).toBe(!marked);
+    if (!marked) fireEvent.click(within(dialog).getByRole('button', { name: /Cancel/ }));
+    await waitFor(() => expect(document.querySelector('.bulk-accept-dialog')).toBeNull());
+    expect(sent.slice(before)).toEqual([]);
+    // the marks and the mode stay
+    expect(markOf('B')!.checked).toBe(marked);
+  });
+});
+
+describe('the filter page', () => {
+  it('shows the server-down view for a failed request, and its loading view while Refresh runs', async () => {
+    serve(page([row('A')]));
+    openPage();
+    await screen.findByRole('button', { name: 'PO A' });
+    await waitFor(() => expect(filterCalls()).toHaveLength(1));
+    backend.use(answer('/admin/troubleshoot_po/filter', {}, 500));
+    fireEvent.click(screen.getByRole('button', { name: 'Filter' }));
+    expect(await screen.findByText('Search Filter')).toBeInTheDocument();
+    const refresh = await screen.findByText('Refresh');
+    backend.use(
+      http.post(api('/admin/troubleshoot_po/filter'), async () => {
+        await new Promise((r) => setTimeout(r, 150));
+        return HttpResponse.json({ status: [{ code: 'NEW', reason: 'New' }], customer: customers });
+      }),
+    );
+    fireEvent.click(refresh);
+    expect(await screen.findByText('Fetching data, please wait...')).toBeInTheDocument();
+    expect(screen.queryByText('Oops... unable to reach the server')).not.toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: /Apply/ })).toBeInTheDocument();
+    expect(filterCalls().map((c) => c.fields)).toEqual(
+      Array(3).fill([
+        ['user_guid', 'U1'],
+        ['type', 'PO'],
+      ]),
+    );
+  });
+
+  it('hides the keyboard on a tap outside its fields', async () => {
+    serve(page([row('A')]));
+    openPage();
+    await screen.findByRole('button', { name: 'PO A' });
+    fireEvent.click(screen.getByRole('button', { name: 'Filter' }));
+    await screen.findByRole('button', { name: /Apply/ });
+    const refno = document.querySelector<HTMLInputElement>(
+      '.troubleshoot-filter-page input[placeholder="PO Refno"]',
+    )!;
+    refno.focus();
+    expect(document.activeElement).toBe(refno);
+    fireEvent.click(screen.getByText('PO Status'));
+    expect(document.activeElement).not.toBe(refno);
   });
 });
 

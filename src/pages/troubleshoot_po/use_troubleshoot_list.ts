@@ -101,6 +101,8 @@ export function useTroubleshootList(type: string) {
   const list = usePagedList<TroubleshootFilters>({
     initialFilters: initialTroubleshootFilters,
     fetchPage: (filters, offset) => fetchTroubleshootPage(type, filters, offset),
+    // every reload shows the loading view until its first page arrived
+    loadingOnReload: true,
   });
   const { changeFilters, reloadWith } = list;
   const [choices, setChoices] = useState<FilterDocumentApiModel>(emptyFilterDocumentApiModel);

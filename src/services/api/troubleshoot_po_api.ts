@@ -5,6 +5,7 @@ import { DocumentScodeApiModel } from '../../models/document/document_scode_mode
 import { FilterDocumentApiModel } from '../../models/document/document_filter_model';
 import { DocumentApiModel } from '../../models/document/document_list_model';
 import { SupplierMovementApiModel } from '../../models/supplier_movement/supplier_movement_model';
+import { z } from 'zod';
 import { defineEndpoint } from '../endpoint';
 
 export interface TroubleshootPoParams {
@@ -77,4 +78,17 @@ export const getSupplierMovement = defineEndpoint({
   ],
   reader: SupplierMovementApiModel,
   logAddress: true,
+});
+
+/**
+ * One order's published PDF, fetched by the PDF view from `address()`: the detail answer's file
+ * address with the opening time after it, so that no cached copy of an earlier opening answers.
+ */
+export const troubleshootPoFile = defineEndpoint({
+  base: (p: { filePath: string; openedAt: string }) => ({ url: p.filePath }),
+  path: '',
+  method: 'GET',
+  queryEncoding: 'component',
+  query: (p: { filePath: string; openedAt: string }) => [[p.openedAt, null]],
+  reader: z.unknown(),
 });

@@ -1,4 +1,5 @@
 // "Registered Supplier": the assignments of one supplier user, each with its delete button.
+// However the delete question closes, the list loads again beside the delete.
 import { IonContent } from '@ionic/react';
 import type { ViewRegisterSupplierModel } from '../../models/supplier_setup/supplier_setup_list_model';
 import { adminWrite } from '../../services/admin_write';
@@ -11,7 +12,8 @@ import { PullToRefresh } from '../page_load/pull_to_refresh';
 import { SheetTitleBar } from './sheet_title_bar';
 
 export function ViewRegisteredSupplierBarModel({ userGuid, close }: { userGuid: string; close: () => void }) {
-  const load = usePageLoad(() => viewRegisterSupplier({ userGuid }));
+  // every reload (a pull, a closed delete question) shows the loading view until it answered
+  const load = usePageLoad(() => viewRegisterSupplier({ userGuid }), { loadingOnReload: true });
 
   const confirmDelete = async (r: ViewRegisterSupplierModel) => {
     const confirmed = await confirmAction(`Confirm delete ${r.supplierGroupName}`, {

@@ -9,11 +9,12 @@ import {
 } from '../../models/supplier_setup/supplier_setup_list_model';
 import { adminWrite } from '../../services/admin_write';
 import { createNewErpSupplierGroup } from '../../services/api/supplier_setup_api';
-import { SessionService } from '../../services/session_service';
+import { readSessionIds } from '../../services/session_ids';
 import { CustomDropdown, type DropdownItem } from '../form/custom_dropdown';
 import { FormLabel } from '../form/form_label';
 import './supplier_dialogs.css';
 import { SaveCancelButtons } from '../buttons/save_cancel_buttons';
+import { useOneWrite } from './use_one_write';
 
 const NO_CODE: SetCodeModel = { code: '', name: '', supcusGuid: '' };
 
@@ -49,26 +50,26 @@ export function EditErpSupplierGroupDialog(p: EditErpSupplierGroupDialogProps) {
     return found.code !== '' ? found : NO_CODE;
   });
   const enabled = code.code !== '';
+  const writeOnce = useOneWrite();
 
-  const save = async () => {
-    if (!enabled) return;
-    const session = new SessionService();
-    const customerGuid = await session.getCustomerId();
-    const username = await session.getUsername();
-    const create = p.mode === 'create';
-    await adminWrite(
-      () =>
-        createNewErpSupplierGroup({
-          supplierGroupName: code.code,
-          customerGuid,
-          mode: create ? 'create' : 'update',
-          supplierGuid: supplier.supplierGuid,
-          username,
-          currentGuid: create ? '' : p.supplierGroupGuid,
-        }),
-      p.close,
-    );
-  };
+  const save = () =>
+    writeOnce(async () => {
+      if (!enabled) return;
+      const { customerGuid, userName: username } = await readSessionIds();
+      const create = p.mode === 'create';
+      await adminWrite(
+        () =>
+          createNewErpSupplierGroup({
+            supplierGroupName: code.code,
+            customerGuid,
+            mode: create ? 'create' : 'update',
+            supplierGuid: supplier.supplierGuid,
+            username,
+            currentGuid: create ? '' : p.supplierGroupGuid,
+          }),
+        p.close,
+      );
+    });
 
   return (
     <div className="supplier-form">

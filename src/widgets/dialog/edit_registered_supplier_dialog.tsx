@@ -1,17 +1,19 @@
 // "Create Registered Supplier" / "Edit Registered Supplier": the supplier's name, registration
 // number, GST number, status and payment term. Save is blue while the name and the registration
-// number hold text. A supplier whose status matches no choice keeps it unless another is chosen.
+// number hold text. The status sent is the one the dropdown shows: none while it shows "Choose
+// your Action", also for a supplier whose status matches no choice.
 import { close as closeIcon } from 'ionicons/icons';
 import { useState } from 'react';
 import type { SetupSupplierStatusModel } from '../../models/supplier_setup/supplier_setup_list_model';
 import { adminWrite } from '../../services/admin_write';
 import { createNewSupplier } from '../../services/api/supplier_setup_api';
-import { SessionService } from '../../services/session_service';
+import { readSessionIds } from '../../services/session_ids';
 import { CustomDropdown, type DropdownItem } from '../form/custom_dropdown';
 import { CustomTextField } from '../form/custom_text_field';
 import { FormLabel } from '../form/form_label';
 import './supplier_dialogs.css';
 import { SaveCancelButtons } from '../buttons/save_cancel_buttons';
+import { useOneWrite } from './use_one_write';
 
 const NO_STATUS: SetupSupplierStatusModel = { guid: '', value: '' };
 
@@ -67,31 +69,29 @@ export function EditRegisteredSupplierDialog(p: EditRegisteredSupplierDialogProp
     for (const s of p.statuses) if (s.guid === p.statusGuid) preselected = s;
     return preselected.guid !== '' ? preselected : NO_STATUS;
   });
-  // no choice made yet: the supplier's own status goes back unchanged
-  const [chosen, setChosen] = useState(false);
   const enabled = name !== '' && regNo !== '';
+  const writeOnce = useOneWrite();
 
-  const save = async () => {
-    if (!enabled) return;
-    const session = new SessionService();
-    const customerGuid = await session.getCustomerId();
-    const username = await session.getUsername();
-    await adminWrite(
-      () =>
-        createNewSupplier({
-          regNo,
-          supplierName: name,
-          customerGuid,
-          gstNo,
-          mode: p.mode,
-          paymentTerm,
-          guid: p.mode === 'create' ? '' : p.supplierGuid,
-          username,
-          isactive: chosen || p.mode === 'create' ? selected.guid : p.statusGuid,
-        }),
-      p.close,
-    );
-  };
+  const save = () =>
+    writeOnce(async () => {
+      if (!enabled) return;
+      const { customerGuid, userName: username } = await readSessionIds();
+      await adminWrite(
+        () =>
+          createNewSupplier({
+            regNo,
+            supplierName: name,
+            customerGuid,
+            gstNo,
+            mode: p.mode,
+            paymentTerm,
+            guid: p.mode === 'create' ? '' : p.supplierGuid,
+            username,
+            isactive: selected.guid,
+          }),
+        p.close,
+      );
+    });
 
   return (
     <div className="supplier-form">
@@ -106,14 +106,7 @@ export function EditRegisteredSupplierDialog(p: EditRegisteredSupplierDialogProp
       <FormLabel label="GST No." />
       <Field label="GST No." value={gstNo} onChanged={setGstNo} />
       <FormLabel label="Status" />
-      <CustomDropdown
-        items={items}
-        value={selected}
-        onChanged={(s) => {
-          setChosen(true);
-          setSelected(s);
-        }}
-      />
+      <CustomDropdown items={items} value={selected} onChanged={setSelected} />
       <FormLabel label="Payment Term" />
       <Field label="Payment Term" value={paymentTerm} onChanged={setPaymentTerm} hint="30" />
       <SaveCancelButtons

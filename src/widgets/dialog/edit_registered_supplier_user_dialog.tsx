@@ -1,7 +1,7 @@
 // "Assign User": assigns a supplier user to a supplier with chosen supplier codes ("Supplier"),
 // to a supplier alone ("Supplier Name") or to an ERP supplier group ("Supplier Group"). Codes
-// chosen for one supplier are dropped when another supplier is picked, and only the fields of
-// the chosen mode carry values.
+// chosen for one supplier are dropped when another supplier is picked; the codes and the group
+// are sent only in their own modes, the chosen supplier in every mode.
 import { useMemo, useState } from 'react';
 import {
   emptyErpSupplierGroupModel,
@@ -12,13 +12,14 @@ import {
 } from '../../models/supplier_setup/supplier_setup_list_model';
 import { adminWrite } from '../../services/admin_write';
 import { assignRegisterSupplier } from '../../services/api/supplier_setup_api';
-import { SessionService } from '../../services/session_service';
+import { readSessionIds } from '../../services/session_ids';
 import type { DropdownItem } from '../form/custom_dropdown';
 import { CustomSearchableDropdown } from '../form/custom_searchable_dropdown';
 import { FormLabel } from '../form/form_label';
 import { MultiSelectField } from '../form/multi_select_field';
 import './supplier_dialogs.css';
 import { SaveCancelButtons } from '../buttons/save_cancel_buttons';
+import { useOneWrite } from './use_one_write';
 
 /** The three ways of assigning, by chip label, and the `supplier_mode` each sends. */
 export const ASSIGN_MODES = [
@@ -65,15 +66,14 @@ export interface AssignRequestInput {
   username: string;
 }
 
-/** The request's values: the fields of modes other than the chosen one go empty. */
+/** The request's values: the codes and the group only in their own modes; the chosen supplier in every mode. */
 export function assignRequest(i: AssignRequestInput) {
-  const bySupplier = i.mode === 'supplier_multiple' || i.mode === 'Supplier';
   return {
     userGuid: i.userGuid,
     supplierMode: i.mode,
     customerGuid: i.customerGuid,
     supplierCode: i.mode === 'supplier_multiple' ? i.codes.map((c) => c.supplierGroupGuid) : [],
-    supplierGuid: bySupplier ? i.supplier.supplierGuid : '',
+    supplierGuid: i.supplier.supplierGuid,
     supplierGroup: i.mode === 'SupplierGroup' ? i.group.supplierGroupGuid : '',
     username: i.username,
   };
@@ -141,27 +141,27 @@ export function EditRegisteredSupplierUserDialog(p: EditRegisteredSupplierUserDi
     setChip((was) => (was === index ? null : index));
   };
 
-  const save = async () => {
-    if (!enabled) return;
-    const session = new SessionService();
-    const customerGuid = await session.getCustomerId();
-    const username = await session.getUsername();
-    await adminWrite(
-      () =>
-        assignRegisterSupplier(
-          assignRequest({
-            userGuid: p.userGuid,
-            mode,
-            customerGuid,
-            codes: codes ?? [],
-            supplier,
-            group,
-            username,
-          }),
-        ),
-      p.close,
-    );
-  };
+  const writeOnce = useOneWrite();
+  const save = () =>
+    writeOnce(async () => {
+      if (!enabled) return;
+      const { customerGuid, userName: username } = await readSessionIds();
+      await adminWrite(
+        () =>
+          assignRegisterSupplier(
+            assignRequest({
+              userGuid: p.userGuid,
+              mode,
+              customerGuid,
+              codes: codes ?? [],
+              supplier,
+              group,
+              username,
+            }),
+          ),
+        p.close,
+      );
+    });
 
   const shownChip = chip === null ? null : ASSIGN_MODES[chip]!.label;
   return (

@@ -1,14 +1,15 @@
 import { IonApp } from '@ionic/react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import {
   ErpSupplierGroupModel,
   RegisteredModel,
   SetCodeModel,
 } from '../../models/supplier_setup/supplier_setup_list_model';
-import { answer, api, backend, sent } from '../../test/backend';
+import { answer, api, backend, http, HttpResponse, sent } from '../../test/backend';
 import { fakeBackEnd } from '../../test/fake_back_end';
 import { DialogHost } from './dialog_host';
+import { waitForPresented } from './dialog_test_utils';
 import { EditErpSupplierGroupDialog } from './edit_erp_supplier_group_dialog';
 import { EditRegisteredSupplierDialog } from './edit_registered_supplier_dialog';
 import {
@@ -43,6 +44,13 @@ function show(element: React.ReactElement) {
       {element}
     </IonApp>,
   );
+}
+
+/** Reads the result dialog away, so that no overlay is left presenting when the test ends. */
+async function closeResult() {
+  await waitForPresented();
+  fireEvent.click(screen.getByRole('button', { name: /Ok/ }));
+  await waitFor(() => expect(document.querySelector('.result-dialog')).toBeNull());
 }
 
 const callsTo = (path: string) => sent.filter((s) => s.url === api(path));
@@ -103,16 +111,26 @@ describe('the registered supplier dialog', () => {
   });
 
   it.each([
-    ['a status among the choices', '1', '1'],
-    ['a status that matches no choice, kept', '7', '7'],
-  ])('edits a supplier with %s', async (_case, statusGuid, sentStatus) => {
+    ['a status among the choices', '1', 'Active', '1'],
+    ['a status that matches no choice, sent empty', '7', 'Choose your Action', ''],
+  ])('edits a supplier with %s', async (_case, statusGuid, shown, sentStatus) => {
     backend.use(answer('admin/supplier_setup/create_supplier', { status: 'true', message: 'Updated' }));
     open({ mode: 'update', supplierName: 'Lotus', regNo: '110', statusGuid, supplierGuid: 'G1' });
     expect(screen.getByText('Edit Registered Supplier')).toBeTruthy();
+    expect(document.querySelector('.custom-dropdown-value')!.textContent).toBe(shown);
     fireEvent.click(screen.getByRole('button', { name: /Save/ }));
     await screen.findByText('Updated');
-    const fields = Object.fromEntries(callsTo('admin/supplier_setup/create_supplier')[0]!.fields);
-    expect([fields.mode, fields.guid, fields.isactive]).toEqual(['update', 'G1', sentStatus]);
+    expect(callsTo('admin/supplier_setup/create_supplier')[0]!.fields).toEqual([
+      ['reg_no', '110'],
+      ['supplier_name', 'Lotus'],
+      ['customer_guid', 'C1'],
+      ['gst_no', ''],
+      ['mode', 'update'],
+      ['payment_term', ''],
+      ['guid', 'G1'],
+      ['username', 'Admin'],
+      ['isactive', sentStatus],
+    ]);
   });
 
   it.each([
@@ -159,7 +177,7 @@ describe('the ERP supplier group dialog', () => {
     expect(callsTo('admin/supplier_setup/create_supplier_group')).toHaveLength(0);
     await choose(0, 'ONE=>S1');
     await choose(1, 'Nine');
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: /Save/ })));
+    fireEvent.click(screen.getByRole('button', { name: /Save/ }));
     await screen.findByText('Saved');
     expect(callsTo('admin/supplier_setup/create_supplier_group')[0]!.fields).toEqual([
       ['supplier_group_name', 'S1'],
@@ -169,6 +187,7 @@ describe('the ERP supplier group dialog', () => {
       ['username', 'Admin'],
       ['current_guid', currentGuid],
     ]);
+    await closeResult();
   });
 });
 
@@ -227,19 +246,22 @@ describe('the assignment', () => {
   it.each([
     ['supplier_multiple', ['G1', 'G2'], 'A', ''],
     ['Supplier', [], 'A', ''],
-    ['SupplierGroup', [], '', 'G2'],
-  ])('sends in mode %s only its own fields', (mode, codes, supplierGuid, supplierGroup) => {
-    const r = assignRequest({
-      userGuid: 'U9',
-      mode,
-      customerGuid: 'C1',
-      codes: groups.slice(0, 2),
-      supplier: supplier('A', 'Harbour'),
-      group: groups[1]!,
-      username: 'Admin',
-    });
-    expect([r.supplierCode, r.supplierGuid, r.supplierGroup]).toEqual([codes, supplierGuid, supplierGroup]);
-  });
+    ['SupplierGroup', [], 'A', 'G2'],
+  ])(
+    'sends in mode %s its own fields and the chosen supplier',
+    (mode, codes, supplierGuid, supplierGroup) => {
+      const r = assignRequest({
+        userGuid: 'U9',
+        mode,
+        customerGuid: 'C1',
+        codes: groups.slice(0, 2),
+        supplier: supplier('A', 'Harbour'),
+        group: groups[1]!,
+        username: 'Admin',
+      });
+      expect([r.supplierCode, r.supplierGuid, r.supplierGroup]).toEqual([codes, supplierGuid, supplierGroup]);
+    },
+  );
 
   function openAssign(close = vi.fn()) {
     show(
@@ -283,6 +305,49 @@ describe('the assignment', () => {
     ]);
   });
 
+  it('drops the confirmed codes when another supplier is picked, and offers that supplier’s codes', async () => {
+    backend.use(answer('admin/supplier_setup/assign', { status: 'true', message: 'Assigned' }));
+    show(
+      <EditRegisteredSupplierUserDialog
+        registeredModelList={[supplier('A', 'Harbour'), supplier('B', 'Smith')]}
+        erpSupplierGroupModelList={groups}
+        supplierGuid=""
+        allSupAssigned="S1001"
+        userGuid="U9"
+        close={() => undefined}
+      />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Supplier' }));
+    const codeDialog = async () => {
+      fireEvent.click(screen.getByRole('button', { name: /Supplier Code:/ }));
+      return within(await screen.findByRole('group', { name: 'Supplier Code:' }));
+    };
+    // no supplier yet: every group is on offer, the user's own one ticked
+    let offered = await codeDialog();
+    expect(offered.getAllByRole('checkbox').map((c) => c.parentElement!.textContent)).toEqual([
+      'S1001 - Harbour F',
+      'S1002 - Smith',
+      'S1005 - ',
+    ]);
+    fireEvent.click(offered.getByRole('button', { name: /Confirm/ }));
+    await waitFor(() => expect(document.querySelector('.multi-select-dialog')).toBeNull());
+    fireEvent.click(document.querySelector('.custom-searchable-dropdown')!);
+    fireEvent.click(await screen.findByRole('option', { name: 'Smith' }));
+    // Smith's groups and those of no supplier are on offer now; the codes chosen before are gone
+    offered = await codeDialog();
+    expect(offered.getAllByRole('checkbox').map((c) => c.parentElement!.textContent)).toEqual([
+      'S1002 - Smith',
+      'S1005 - ',
+    ]);
+    fireEvent.click(offered.getByRole('button', { name: /Cancel/ }));
+    await waitFor(() => expect(document.querySelector('.multi-select-dialog')).toBeNull());
+    expect(screen.queryByRole('list', { name: 'Supplier Code:' })?.textContent ?? '').not.toContain('S1001');
+    // without codes for the chosen supplier, Save sends nothing
+    fireEvent.click(screen.getByRole('button', { name: /Save/ }));
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(callsTo('admin/supplier_setup/assign')).toEqual([]);
+  });
+
   it('a chip tapped again hides its fields but keeps its mode; a refusal keeps the panel open', async () => {
     backend.use(answer('admin/supplier_setup/assign', { status: 'false', message: 'Not allowed' }));
     const close = openAssign();
@@ -292,9 +357,84 @@ describe('the assignment', () => {
     expect(screen.queryByText('Harbour')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: /Save/ }));
     await screen.findByText('Not allowed');
-    expect(Object.fromEntries(callsTo('admin/supplier_setup/assign')[0]!.fields).supplier_mode).toBe(
-      'Supplier',
-    );
+    expect(callsTo('admin/supplier_setup/assign')[0]!.fields).toEqual([
+      ['user_guid', 'U9'],
+      ['supplier_mode', 'Supplier'],
+      ['customer_guid', 'C1'],
+      ['supplier_guid', 'A'],
+      ['supplier_group', ''],
+      ['username', 'Admin'],
+    ]);
     expect(close).not.toHaveBeenCalled();
+  });
+});
+
+describe('a Save tapped twice', () => {
+  const codes = [SetCodeModel.parse({ code: 'S1', name: 'ONE', supcus_guid: 'x' })];
+  it.each([
+    [
+      'a new supplier',
+      'admin/supplier_setup/create_supplier',
+      <EditRegisteredSupplierDialog
+        mode="create"
+        statuses={statuses}
+        supplierName="Lotus"
+        regNo="110"
+        gstNo=""
+        paymentTerm=""
+        statusGuid=""
+        supplierGuid=""
+        close={() => undefined}
+      />,
+      async () => undefined,
+    ],
+    [
+      'a group',
+      'admin/supplier_setup/create_supplier_group',
+      <EditErpSupplierGroupDialog
+        mode="update"
+        registeredModelList={[]}
+        setCodeModelList={codes}
+        supplierGroupGuid="GG1"
+        groupName="S1"
+        supplierGuid=""
+        close={() => undefined}
+      />,
+      async () => undefined,
+    ],
+    [
+      'an assignment',
+      'admin/supplier_setup/assign',
+      <EditRegisteredSupplierUserDialog
+        registeredModelList={[supplier('A', 'Harbour')]}
+        erpSupplierGroupModelList={[]}
+        supplierGuid="A"
+        allSupAssigned=""
+        userGuid="U9"
+        close={() => undefined}
+      />,
+      async () => fireEvent.click(screen.getByRole('button', { name: 'Supplier Name' })),
+    ],
+  ])('while %s is being written sends it once', async (_case, path, dialog, prepare) => {
+    backend.use(
+      http.post(api(path), async () => {
+        await new Promise((r) => setTimeout(r, 100));
+        return HttpResponse.json({ status: 'false', message: 'Refused' });
+      }),
+    );
+    show(dialog);
+    await prepare();
+    const save = screen.getByRole('button', { name: /Save/ });
+    fireEvent.click(save);
+    fireEvent.click(save);
+    await screen.findByText('Refused');
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(callsTo(path)).toHaveLength(1);
+    // once the refusal is read, Save sends again
+    await closeResult();
+    fireEvent.click(save);
+    await waitFor(() => expect(callsTo(path)).toHaveLength(2));
+    await screen.findByText('Refused');
+    await closeResult();
   });
 });

@@ -118,8 +118,9 @@ export type ListAction =
   | { kind: 'pageFailed'; generation: number }
   | { kind: 'toggleSelectionMode' }
   | { kind: 'leaveSelectionMode' }
-  | { kind: 'mark'; key: string; marked: boolean; type: string }
-  | { kind: 'selectAll'; type: string }
+  // `anyRow`: every row takes a mark, whatever its type and ischeck (the troubleshooting list)
+  | { kind: 'mark'; key: string; marked: boolean; type: string; anyRow?: boolean }
+  | { kind: 'selectAll'; type: string; anyRow?: boolean }
   | { kind: 'clearMarks' };
 
 /** The incoming rows that are new, in their order; the held rows are only looked at, never copied. */
@@ -181,14 +182,14 @@ export function documentListReducer(state: DocumentListState, action: ListAction
     case 'mark': {
       if (!state.selectionMode) return state;
       const row = state.rows.find((r) => rowKey(r) === action.key);
-      if (!row || (action.marked && !isMarkable(action.type, row))) return state;
+      if (!row || (action.marked && !action.anyRow && !isMarkable(action.type, row))) return state;
       const selected = new Set(state.selected);
       if (action.marked) selected.add(action.key);
       else selected.delete(action.key);
       return { ...state, selected };
     }
     case 'selectAll': {
-      const markable = state.rows.filter((r) => isMarkable(action.type, r));
+      const markable = action.anyRow ? state.rows : state.rows.filter((r) => isMarkable(action.type, r));
       if (markable.length === 0) return state;
       // the first markable row decides: marked, every mark goes; unmarked, every markable row is marked
       const firstMarked = state.selected.has(rowKey(markable[0]!));

@@ -30,6 +30,8 @@ export interface PagedListSource<F extends ListFilters> {
   fetchPage: (filters: F, offset: number) => Promise<ListPage>;
   /** the first page of a load arrived; `opening` is true only for the screen's first load */
   firstPage?: (answer: DocumentApiModel, opening: boolean) => void;
+  /** a reload returns the body to its loading view until its first page arrived */
+  loadingOnReload?: boolean;
 }
 
 export function usePagedList<F extends ListFilters>(source: PagedListSource<F>) {
@@ -77,7 +79,7 @@ export function usePagedList<F extends ListFilters>(source: PagedListSource<F>) 
       }
     },
     // a screen opened from a row closed: load again from the first page
-    { reloadOnReturn: 'asked' },
+    { reloadOnReturn: 'asked', loadingOnReload: source.loadingOnReload },
   );
   const refresh = load.refresh;
 
