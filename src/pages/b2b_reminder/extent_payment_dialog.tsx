@@ -12,7 +12,7 @@ import { FullIconButton } from '../../widgets/buttons/full_icon_button';
 import { CustomDropdown } from '../../widgets/form/custom_dropdown';
 import { buildSupplierDropdown, NO_SUPPLIER } from '../../widgets/form/supplier_dropdown';
 import { returnToCustomerChoice } from './gate_dialog';
-import './sign_in_gates.css';
+import '../../widgets/dialog/gate_dialog.css';
 
 /** Sends the request; true when the back end accepted it (the caller then leaves the way in). */
 export async function submitExtentPayment(supplierGuid: string): Promise<boolean> {

@@ -21,7 +21,7 @@ import { CustomTextField } from '../../widgets/form/custom_text_field';
 import { FormLabel } from '../../widgets/form/form_label';
 import { FitText } from '../../widgets/text/fit_text';
 import { pickOneFile } from '../../services/pick_one_file';
-import '../b2b_reminder/sign_in_gates.css';
+import '../../widgets/dialog/gate_dialog.css';
 import './monthly_billing.css';
 import { confirmAction } from '../../widgets/dialog/confirm_action';
 
