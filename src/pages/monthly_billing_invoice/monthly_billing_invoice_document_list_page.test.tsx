@@ -5,7 +5,7 @@ import { dialogStore } from '../../services/dialog_store';
 import { answer, api, backend, http, HttpResponse, sent } from '../../test/backend';
 import { fakeBackEnd } from '../../test/fake_back_end';
 import { renderRoutes } from '../../test/render';
-import MonthlyBillingInvoiceDocumentListPage from './monthly_billing_invoice_document_list';
+import MonthlyBillingInvoiceDocumentListPage from './monthly_billing_invoice_document_list_page';
 
 // jsdom has no ResizeObserver; the list's virtualiser only needs it to exist
 globalThis.ResizeObserver ??= class {
