@@ -119,7 +119,8 @@ export const monthlyBillingInvoiceReport = defineEndpoint({
     ['type', p.type],
     ['customer_guid', p.customerGuid],
     ['refno', p.invGuid],
-    ['supcode', ''],
+    // the bare name, without "="
+    ['supcode', null],
     ['return_type', 'stream'],
     ['file_type', 'pdf'],
   ],
@@ -137,8 +138,9 @@ export const accountStatementReport = defineEndpoint({
     ['supplier_guid', p.supplierGuid],
     ['date_from', p.dateFrom],
     ['date_to', p.dateTo],
-    ['refno', ''],
-    ['supcode', ''],
+    // the bare names, without "="
+    ['refno', null],
+    ['supcode', null],
     ['return_type', 'stream'],
     ['file_type', 'pdf'],
   ],
