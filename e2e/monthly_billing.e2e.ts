@@ -342,7 +342,7 @@ test('the account statement warns until a supplier and both dates are chosen, th
   const url = (await demo.records('general_ci_c/jasper_file')).at(-1)!.url;
   assert.match(
     url,
-    /\?type=account_statement&customer_guid=\w+&supplier_guid=A1B2C3D4E5F60718293A4B5C6D7E8F03&date_from=\d{4}-\d\d-\d\d&date_to=\d{4}-\d\d-\d\d&refno=&supcode=&return_type=stream&file_type=pdf$/,
+    /\?type=account_statement&customer_guid=\w+&supplier_guid=A1B2C3D4E5F60718293A4B5C6D7E8F03&date_from=\d{4}-\d\d-\d\d&date_to=\d{4}-\d\d-\d\d&refno&supcode&return_type=stream&file_type=pdf$/,
   );
   const [download] = await Promise.all([
     page.waitForEvent('download'),
