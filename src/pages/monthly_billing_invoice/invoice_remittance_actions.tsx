@@ -1,6 +1,6 @@
-// The payment remittance slip's actions: the deletion, the status
-// change, the upload dialog with its remark, and the remark dialog. A refusal of the back end is
-// shown as "cross" with its message and changes nothing on screen.
+// The payment remittance slip's actions: the deletion, the status change, the upload dialog with
+// its remark, and the remark dialog. A refusal of the back end is shown as "cross" with its
+// message.
 import closeIcon from '@material-design-icons/svg/filled/close.svg';
 import uploadFileIcon from '@material-design-icons/svg/filled/upload_file.svg';
 import { checkmark } from 'ionicons/icons';
@@ -25,25 +25,27 @@ import '../../widgets/dialog/gate_dialog.css';
 import './monthly_billing.css';
 import { confirmAction } from '../../widgets/dialog/confirm_action';
 
-/** Deletes a slip; `deleted` runs once the back end accepted, before its message shows. */
-export async function deleteSlip(slip: SlipKey, deleted: () => void): Promise<boolean> {
+/**
+ * Deletes a slip. `answered` runs once the back end answered, whatever it says (`ok`: it
+ * accepted), before its message shows; a failed request runs nothing.
+ */
+export async function deleteSlip(slip: SlipKey, answered: (ok: boolean) => void): Promise<boolean> {
   const result = await runAction({
     request: () => deleteInvoiceRemittance(slip),
-    answered: (_, ok) => {
-      if (ok) deleted();
-    },
+    answered: (_, ok) => answered(ok),
   });
   return result.ok;
 }
 
-/** Confirms an uploaded slip with the stored user; `changed` runs once the back end accepted. */
-export async function updateSlipStatus(slip: SlipKey, changed: () => void): Promise<boolean> {
+/**
+ * Confirms an uploaded slip with the stored user. `answered` runs once the back end answered,
+ * whatever it says, before its message shows: the slip screen loads again to show what it holds.
+ */
+export async function updateSlipStatus(slip: SlipKey, answered: () => void): Promise<boolean> {
   const { userGuid } = await readSessionIds();
   const result = await runAction({
     request: () => updateStatusInvoiceRemittance({ ...slip, userGuid }),
-    answered: (_, ok) => {
-      if (ok) changed();
-    },
+    answered: () => answered(),
   });
   return result.ok;
 }
