@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { logger } from '../../services/logger';
 import { dialogStore } from '../../services/dialog_store';
 import { answer, api, backend, http, HttpResponse, sent } from '../../test/backend';
 import { fakeBackEnd } from '../../test/fake_back_end';
@@ -82,6 +83,7 @@ async function resultText() {
 describe('the billing invoice list', () => {
   it('loads once with "All" and no period or supplier, titles the count, and applies a filter', async () => {
     serve();
+    const debug = vi.spyOn(logger, 'debug');
     open();
     await screen.findByText('Invoices ()');
     await screen.findByText('Invoices (2)');
@@ -94,6 +96,17 @@ describe('the billing invoice list', () => {
         ['doc_type[]', 'All'],
       ],
     ]);
+    // the form's fields are printed before the post
+    expect(debug).toHaveBeenCalledWith([
+      ['customer_guid', 'C1'],
+      ['user_guid', 'U1'],
+      ['type', 'INV'],
+      ['status', ['All']],
+      ['period_code', undefined],
+      ['doc_type', ['All']],
+      ['supplier_guid', undefined],
+    ]);
+    debug.mockRestore();
     expect(calls('Monthly_billing_invoices_list/filter')).toHaveLength(1);
     expect(await screen.findAllByRole('button', { name: /^Invoice INV-/ })).toHaveLength(2);
 

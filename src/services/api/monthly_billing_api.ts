@@ -72,6 +72,7 @@ export const monthlyBillingInvoiceDocumentList = defineEndpoint({
     ['doc_type', p.docType],
     ['supplier_guid', p.supplierGuid],
   ],
+  logFields: true,
   reader: MonthlyBillingInvoiceListApiModel,
 });
 
@@ -216,6 +217,7 @@ export const viewInvoiceRemittance = defineEndpoint({
     ['supplier_guid', p.supplierGuid],
     ['invoice_no', p.invoiceNo],
   ],
+  logAnswer: true,
   reader: ViewInvoiceRemittanceApiModel,
 });
 
