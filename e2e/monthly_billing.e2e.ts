@@ -353,6 +353,7 @@ test('the account statement warns until a supplier and both dates are chosen, th
 
 test('a 500 or a malformed list answer shows the server-down view and no dialog', async ({
   page,
+  shot,
   demo,
   openSignedIn,
 }) => {
@@ -365,9 +366,25 @@ test('a 500 or a malformed list answer shows the server-down view and no dialog'
   await visible(page.getByText('INV: INV-202610-0001'), 15_000);
   await visible(page.getByText('Oops... unable to reach the server'), 15_000);
   assert.equal(await page.locator('.result-dialog').count(), 0);
+  // the dashboard lays its error box over the page instead
   await demo.fail({ path: 'dashboard/sub_dashboard_b2b_monthly_billing_invoices', status: 500 });
   await page.goto(dashboard);
-  await visible(page.getByText('Oops... unable to reach the server'), 15_000);
+  await visible(page.getByText('Error occurred while fetching data'), 15_000);
+  await shot('billing-dashboard-error');
+  await page.getByRole('button', { name: 'Refresh' }).click();
+  await visible(page.getByRole('button', { name: /^8\s*Invoices$/ }), 15_000);
+  await hidden(page.getByText('Error occurred while fetching data'));
+  // a reload lays "Loading..." over the tiles it keeps
+  await demo.fail({ path: 'dashboard/sub_dashboard_b2b_monthly_billing_invoices', delayMs: 3000 });
+  await page.evaluate(() =>
+    document
+      .querySelector('ion-refresher')!
+      .dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })),
+  );
+  await visible(page.getByText('Loading...'));
+  await visible(page.getByRole('button', { name: /^8\s*Invoices$/ }));
+  await shot('billing-dashboard-reloading');
+  await hidden(page.getByText('Loading...'), 15_000);
 });
 
 test('the billing screens in the dark theme', async ({ page, shot, openSignedIn }) => {
