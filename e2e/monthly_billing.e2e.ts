@@ -387,7 +387,7 @@ test('a 500 or a malformed list answer shows the server-down view and no dialog'
   await hidden(page.getByText('Loading...'), 15_000);
 });
 
-test('the billing screens in the dark theme', async ({ page, shot, openSignedIn }) => {
+test('the billing screens in the dark theme', async ({ page, shot, demo, openSignedIn }) => {
   await openSignedIn(invList, { ...stored, isLightTheme: 'false' });
   await visible(page.locator('.doc-card').first(), 15_000);
   await shot('billing-12-dark-inv-list');
@@ -404,6 +404,16 @@ test('the billing screens in the dark theme', async ({ page, shot, openSignedIn 
   await page.goto(routes.accountStatementFilter());
   await visible(page.getByText('Supplier Name'), 15_000);
   await shot('billing-16-dark-statement-filter');
+  await demo.fail({
+    path: 'dashboard/sub_dashboard_b2b_monthly_billing_invoices',
+    delayMs: 2000,
+    status: 500,
+  });
+  await page.goto(dashboard);
+  await visible(page.getByText('Loading...'), 15_000);
+  await shot('billing-17-dark-dashboard-loading');
+  await visible(page.getByText('Error occurred while fetching data'), 15_000);
+  await shot('billing-18-dark-dashboard-error');
 });
 
 test('screens opened twice with other parameters show the second; reload and Back work', async ({
