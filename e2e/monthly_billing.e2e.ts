@@ -216,24 +216,35 @@ test('a slip is uploaded with a remark, viewed, confirmed, and deleted from the 
   ]);
   await visible(card(page, 'INV-202611-0002').getByRole('button', { name: 'Upload Slip' }), 15_000);
 
-  // a refusal keeps the screen and says why
-  await card(page, 'INV-202612-0003').getByRole('button', { name: 'Slip' }).click();
-  await page.getByRole('button', { name: 'View Slip' }).click();
-  await visible(page.getByText('Invoice Remittance'), 15_000);
+  // a refusal on the slip screen says why and ends the screen too
+  const openSlip = async () => {
+    await card(page, 'INV-202612-0003').getByRole('button', { name: 'Slip' }).click();
+    await page.getByRole('button', { name: 'View Slip' }).click();
+    await visible(page.getByText('Invoice Remittance'), 15_000);
+  };
+  await openSlip();
   await hidden(page.getByRole('button', { name: 'Confirm', exact: true }));
   await demo.fail({
     path: 'Invoice_remittance/delete_invoice_remittance_document',
     body: { status: 'false', message: 'Slip is locked' },
   });
+  const listLoads = (await demo.records('Monthly_billing_invoices_list')).length;
   await page.getByRole('button', { name: 'Delete', exact: true }).click();
   await page.locator('.valid-action-dialog').getByRole('button', { name: 'Delete' }).click();
   await visible(result(page, 'cross', 'Slip is locked'));
   await closeResult(page);
+  await hidden(page.getByText('Invoice Remittance'));
+  await visible(page.getByText('Invoices (8)'));
+  await eventually(async () =>
+    assert.equal((await demo.records('Monthly_billing_invoices_list')).length, listLoads + 1),
+  );
+  await openSlip();
   await page.getByRole('button', { name: 'Delete', exact: true }).click();
   await page.locator('.valid-action-dialog').getByRole('button', { name: 'Delete' }).click();
   await visible(result(page, 'check', 'Slip deleted'));
   await closeResult(page);
-  await visible(page.getByText('Invoices (8)'));
+  await hidden(page.getByText('Invoice Remittance'));
+  await visible(card(page, 'INV-202612-0003').getByRole('button', { name: 'Upload Slip' }), 15_000);
 });
 
 test('official receipts: four requests in order, the total box, search and a linked receipt', async ({

@@ -64,4 +64,68 @@ describe('the slip upload dialog', () => {
     // no message after the upload
     await waitFor(() => expect(dialogStore.current()).toEqual([]));
   });
+
+  it.each([
+    [
+      'a refusal',
+      () => HttpResponse.json({ status: 'false', message: 'A slip is already uploaded' }),
+      { type: 'result', kind: 'cross', message: 'A slip is already uploaded' },
+    ],
+    [
+      'a failure',
+      () => HttpResponse.json({}, { status: 500 }),
+      { type: 'alert', title: 'cross', message: 'Error while trying to access the server' },
+    ],
+  ])(
+    'after %s the dialog stays with its remark and file, and sends them again',
+    async (_name, reply, told) => {
+      let calls = 0;
+      backend.use(
+        http.post(UPLOAD, () =>
+          ++calls === 1 ? reply() : HttpResponse.json({ status: 'true', message: 'Slip uploaded' }),
+        ),
+      );
+      setFilePickerForTesting({
+        pickFiles: async () => [
+          {
+            name: 'slip.png',
+            path: '/cache/picked/slip.png',
+            blob: new Blob(['png']),
+            mimeType: 'image/png',
+          },
+        ],
+      });
+      renderRoutes({ '/list': <p>Invoices</p> }, '/list');
+      let closed = false;
+      act(() => {
+        void openUploadInvoiceRemittanceDialog({ supplierGuid: 'B1', invoiceNo: 'INV-1' }).then(() => {
+          closed = true;
+        });
+      });
+      const [pick, send] = await screen.findAllByRole('button', { name: 'Upload' });
+      const remark = document.querySelector<HTMLElement>('.billing-upload-dialog ion-input')!;
+      fireEvent(remark, new CustomEvent('ionInput', { detail: { value: 'Second try' } }));
+      await act(async () => {
+        fireEvent.click(pick!);
+      });
+      await waitFor(() => expect(send!.dataset.enabled).toBe('true'));
+      const sendOnce = async () => {
+        fireEvent.click(send!);
+        fireEvent.click(await screen.findByText('Upload', { selector: '.valid-action-dialog span' }));
+      };
+      await sendOnce();
+      const outcome = () =>
+        dialogStore.current().find((d) => ['result', 'alert'].includes(d.descriptor.type));
+      await waitFor(() => expect(outcome()?.descriptor).toEqual(told));
+      expect(closed).toBe(false);
+      expect(screen.getByText('slip.png')).toBeInTheDocument();
+      await act(async () => dialogStore.close(outcome()!.id));
+      await sendOnce();
+      await waitFor(() => expect(closed).toBe(true));
+      const uploads = sent.filter((s) => s.url === UPLOAD).map((u) => u.fields.slice(0, 4));
+      expect(uploads).toHaveLength(2);
+      expect(uploads[1]).toEqual(uploads[0]);
+      expect(uploads[0]![3]).toEqual(['remark', 'Second try']);
+    },
+  );
 });

@@ -50,7 +50,10 @@ export async function updateSlipStatus(slip: SlipKey, answered: () => void): Pro
   return result.ok;
 }
 
-/** Sends a slip with its remark; true when the back end took it. A failure shows the plain alert. */
+/**
+ * Sends a slip with its remark; true when the back end took it. A failure shows the plain alert,
+ * a refusal its message as "cross"; either way the caller keeps its dialog for another try.
+ */
 export async function sendSlip(slip: SlipKey, remark: string, file: PickedFile): Promise<boolean> {
   const { userGuid } = await readSessionIds();
   const result = await runAction({

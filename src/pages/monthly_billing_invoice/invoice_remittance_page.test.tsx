@@ -7,6 +7,7 @@ import { setStoragePermissionForTesting } from '../../platform/storage_permissio
 import { dialogStore } from '../../services/dialog_store';
 import { httpService } from '../../services/http_service';
 import { logger } from '../../services/logger';
+import { navigation } from '../../services/navigation';
 import { answer, backend, http, HttpResponse, sent } from '../../test/backend';
 import { fakeBackEnd } from '../../test/fake_back_end';
 import { renderRoutes } from '../../test/render';
@@ -21,6 +22,7 @@ fakeBackEnd({ user_guid: 'U1', fcmToken: 'T1', acc_guid: 'C1' });
 const ROOT = httpService.apiRootUrl;
 const VIEW = `${ROOT}Invoice_remittance/view_invoice_remittance_document`;
 const UPDATE = `${ROOT}Invoice_remittance/update_status_invoice_remittance`;
+const DELETE = `${ROOT}Invoice_remittance/delete_invoice_remittance_document`;
 const INV = 'INV/2024/001';
 
 let tasks: DownloadTask[];
@@ -160,4 +162,26 @@ describe('the slip screen', () => {
       expect(views()).toHaveLength(loads);
     },
   );
+
+  it.each([
+    ['an accepted deletion', { status: 'true', message: 'Slip deleted' }, 'check: Slip deleted', 1],
+    ['a refusal', { status: 'false', message: 'Slip is locked' }, 'cross: Slip is locked', 1],
+    ['a failure', null, 'cross: Error while trying to access the server', 0],
+  ])('the deletion, %s: its text shows; any answer closes the screen', async (_name, reply, text, backs) => {
+    serve(() => HttpResponse.json({ status: 'true', message: 'Slip confirmed' }));
+    backend.use(
+      http.post(DELETE, () => (reply ? HttpResponse.json(reply) : HttpResponse.json({}, { status: 500 }))),
+    );
+    const back = vi.spyOn(navigation, 'back').mockImplementation(() => undefined);
+    open();
+    fireEvent.click(await screen.findByRole('button', { name: 'Delete' }));
+    fireEvent.click(await screen.findByText('Delete', { selector: '.valid-action-dialog span' }));
+    expect(await resultText()).toBe(text);
+    expect(sent.find((s) => s.url === DELETE)!.fields).toEqual([
+      ['invoice_no', INV],
+      ['supplier_guid', 'B 1'],
+    ]);
+    expect(back).toHaveBeenCalledTimes(backs);
+    expect(views()).toHaveLength(1);
+  });
 });

@@ -65,9 +65,8 @@ export default function InvoiceRemittancePage({
   };
   const remove = async () => {
     if (await confirmAction('Confirm Delete Slip?', { label: 'Delete', look: 'warning' }))
-      await deleteSlip(slip, (ok) => {
-        if (ok) navigation.back();
-      });
+      // any answer ends the screen (the list beneath loads again); a refusal still says why
+      await deleteSlip(slip, () => navigation.back());
   };
 
   return (
