@@ -1,6 +1,6 @@
 // "Request Payment Extension": one supplier of those the back end named as extendable, and
-// "Submit". An accepted request puts the customer choice above the reminder, which stays below it
-// with the screens beneath, and shows the back end's message.
+// "Submit". Any answer puts the customer choice above the reminder, which stays below it with the
+// screens beneath, and shows the back end's message.
 import checkCircle from '@material-design-icons/svg/filled/check_circle.svg';
 import closeIcon from '@material-design-icons/svg/filled/close.svg';
 import { useRef, useState } from 'react';
@@ -16,17 +16,16 @@ import { openCustomerChoiceAbove } from './gate_dialog';
 import '../../widgets/dialog/gate_dialog.css';
 
 /**
- * Sends the request, with no loading dialog. An accepted one closes the dialog (`close`) and opens
- * the customer choice above the screen before its message shows; a failure shows the plain "cross"
- * alert and keeps the dialog. True when the back end accepted.
+ * Sends the request, with no loading dialog. Any answer closes the dialog (`close`) and opens the
+ * customer choice above the screen before its message shows ("cross" for a refusal); a failure
+ * shows the plain "cross" alert and keeps the dialog. True when the back end accepted.
  */
 export async function submitExtentPayment(supplierGuid: string, close: () => void): Promise<boolean> {
   const { userGuid, customerGuid } = await readSessionIds();
   const result = await runAction({
     request: () => extendPayment({ customerGuid, userGuid, supplierGuid }),
     failure: 'alert',
-    answered: (_answer, ok) => {
-      if (!ok) return;
+    answered: () => {
       close();
       openCustomerChoiceAbove();
     },

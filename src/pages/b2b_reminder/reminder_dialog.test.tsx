@@ -63,47 +63,50 @@ describe('the reminder dialog', () => {
     expect(launched).toEqual([]);
   });
 
-  it('an accepted extension puts the customer choice above the reminder, with no loading dialog and one request', async () => {
-    backend.use(http.post(EXTEND, () => HttpResponse.json({ status: 'true', message: 'Request sent' })));
-    const seen = new Set<string>();
-    const unsubscribe = dialogStore.subscribe((open) => open.forEach((d) => seen.add(d.descriptor.type)));
-    openOverOutlets('Warning', '0');
-    fireEvent.click(
-      await screen.findByRole('button', { name: 'Request Payment Extension' }, { timeout: 5000 }),
-    );
-    const submit = await screen.findByRole('button', { name: 'Submit' }, { timeout: 5000 });
-    expect(submit.dataset.enabled).toBe('false');
-    fireEvent.click(document.querySelector('.extent-payment-dialog .custom-dropdown')!);
-    fireEvent.click(await screen.findByRole('option', { name: 'Harbour Foods' }, { timeout: 5000 }));
-    await waitFor(() => expect(submit.dataset.enabled).toBe('true'));
-    fireEvent.click(submit);
-    fireEvent.click(submit);
-    expect(await screen.findByText('Request sent', {}, { timeout: 5000 })).toBeVisible();
-    unsubscribe();
-    expect(sent.filter((s) => s.url === EXTEND).map((s) => s.fields)).toEqual([
-      [
-        ['customer_guid', 'C1'],
-        ['user_guid', 'U1'],
-        ['supplier_guid', 'S2'],
-      ],
-    ]);
-    expect(seen.has('loading')).toBe(false);
-    // the extension dialog is gone, the reminder stays below the customer choice
-    expect(document.querySelector('.extent-payment-dialog')).toBeNull();
-    expect(dialogStore.current().map((d) => d.descriptor.type)).toEqual(['custom', 'result']);
-    expect(await screen.findByText('Customer choice', {}, { timeout: 5000 })).toBeInTheDocument();
-    expect(navigation.canGoBack()).toBe(true);
-    act(() => navigation.back());
-    expect(await screen.findByText('Outlet choice', {}, { timeout: 5000 })).toBeInTheDocument();
-  });
+  it.each([
+    ['an accepted', 'true', 'check'],
+    ['a refused', 'false', 'cross'],
+  ])(
+    '%s extension puts the customer choice above the reminder, with no loading dialog and one request',
+    async (_name, status, kind) => {
+      backend.use(http.post(EXTEND, () => HttpResponse.json({ status, message: 'Request sent' })));
+      const seen = new Set<string>();
+      const unsubscribe = dialogStore.subscribe((open) => open.forEach((d) => seen.add(d.descriptor.type)));
+      openOverOutlets('Warning', '0');
+      fireEvent.click(
+        await screen.findByRole('button', { name: 'Request Payment Extension' }, { timeout: 5000 }),
+      );
+      const submit = await screen.findByRole('button', { name: 'Submit' }, { timeout: 5000 });
+      expect(submit.dataset.enabled).toBe('false');
+      fireEvent.click(document.querySelector('.extent-payment-dialog .custom-dropdown')!);
+      fireEvent.click(await screen.findByRole('option', { name: 'Harbour Foods' }, { timeout: 5000 }));
+      await waitFor(() => expect(submit.dataset.enabled).toBe('true'));
+      fireEvent.click(submit);
+      fireEvent.click(submit);
+      expect(await screen.findByText('Request sent', {}, { timeout: 5000 })).toBeVisible();
+      unsubscribe();
+      expect(sent.filter((s) => s.url === EXTEND).map((s) => s.fields)).toEqual([
+        [
+          ['customer_guid', 'C1'],
+          ['user_guid', 'U1'],
+          ['supplier_guid', 'S2'],
+        ],
+      ]);
+      expect(seen.has('loading')).toBe(false);
+      // the extension dialog is gone, the reminder stays below the customer choice
+      expect(document.querySelector('.extent-payment-dialog')).toBeNull();
+      expect(dialogStore.current().map((d) => d.descriptor)).toEqual([
+        expect.objectContaining({ type: 'custom' }),
+        { type: 'result', kind, message: 'Request sent' },
+      ]);
+      expect(await screen.findByText('Customer choice', {}, { timeout: 5000 })).toBeInTheDocument();
+      expect(navigation.canGoBack()).toBe(true);
+      act(() => navigation.back());
+      expect(await screen.findByText('Outlet choice', {}, { timeout: 5000 })).toBeInTheDocument();
+    },
+  );
 
   it.each([
-    [
-      'a refusal',
-      () => HttpResponse.json({ status: 'false', message: 'Not for this supplier' }),
-      'Not for this supplier',
-      'cross',
-    ],
     // the plain alert titled "cross" with one "Ok"
     [
       'a 500',
