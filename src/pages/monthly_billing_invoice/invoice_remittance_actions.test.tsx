@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setFilePickerForTesting } from '../../platform/file_picker';
 import { dialogStore } from '../../services/dialog_store';
 import { httpService } from '../../services/http_service';
@@ -7,6 +7,20 @@ import { backend, http, HttpResponse, sent } from '../../test/backend';
 import { fakeBackEnd } from '../../test/fake_back_end';
 import { renderRoutes } from '../../test/render';
 import { openUploadInvoiceRemittanceDialog } from './invoice_remittance_actions';
+
+// what is open each time the stored identifiers are read
+const openAtRead = vi.hoisted(() => [] as string[][]);
+vi.mock('../../services/session_ids', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../../services/session_ids')>();
+  const { dialogStore: dialogs } = await import('../../services/dialog_store');
+  return {
+    ...real,
+    readSessionIds: () => {
+      openAtRead.push(dialogs.current().map((d) => d.descriptor.type));
+      return real.readSessionIds();
+    },
+  };
+});
 
 fakeBackEnd({ user_guid: 'U1', fcmToken: 'T1', acc_guid: 'C1' });
 
@@ -44,12 +58,15 @@ describe('the slip upload dialog', () => {
     });
     expect(await screen.findByText('bank slip.pdf')).toBeInTheDocument();
     await waitFor(() => expect(send!.dataset.enabled).toBe('true'));
+    openAtRead.length = 0;
     fireEvent.click(send!);
     const yes = await screen.findByText('Upload', { selector: '.valid-action-dialog span' });
     await act(async () => {
       fireEvent.click(yes);
       await closed;
     });
+    // the stored user is read while the loading dialog shows
+    expect(openAtRead).toEqual([['custom', 'loading']]);
     const uploads = sent.filter((s) => s.url === UPLOAD);
     expect(uploads).toHaveLength(1);
     expect(

@@ -55,11 +55,18 @@ export async function updateSlipStatus(slip: SlipKey, answered: () => void): Pro
  * a refusal its message as "cross"; either way the caller keeps its dialog for another try.
  */
 export async function sendSlip(slip: SlipKey, remark: string, file: PickedFile): Promise<boolean> {
-  const { userGuid } = await readSessionIds();
   const result = await runAction({
     loading: 'Loading Please wait...',
-    request: () =>
-      uploadInvoiceRemittance({ ...slip, userGuid, remark, file: { path: file.path, blob: file.blob } }),
+    // the stored user is read once the loading dialog shows
+    request: async () => {
+      const { userGuid } = await readSessionIds();
+      return uploadInvoiceRemittance({
+        ...slip,
+        userGuid,
+        remark,
+        file: { path: file.path, blob: file.blob },
+      });
+    },
     success: 'none',
     failure: 'alert',
   });
