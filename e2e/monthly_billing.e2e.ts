@@ -222,24 +222,35 @@ test('a slip is uploaded with a remark, viewed, confirmed, and deleted from the 
   ]);
   await visible(card(page, 'INV-202611-0002').getByRole('button', { name: 'Upload Slip' }), 15_000);
 
-  // a refusal keeps the screen and says why
-  await card(page, 'INV-202612-0003').getByRole('button', { name: 'Slip' }).click();
-  await page.getByRole('button', { name: 'View Slip' }).click();
-  await visible(page.getByText('Invoice Remittance'), 15_000);
+  // a refusal on the slip screen says why and ends the screen too
+  const openSlip = async () => {
+    await card(page, 'INV-202612-0003').getByRole('button', { name: 'Slip' }).click();
+    await page.getByRole('button', { name: 'View Slip' }).click();
+    await visible(page.getByText('Invoice Remittance'), 15_000);
+  };
+  await openSlip();
   await hidden(page.getByRole('button', { name: 'Confirm', exact: true }));
   await demo.fail({
     path: 'Invoice_remittance/delete_invoice_remittance_document',
     body: { status: 'false', message: 'Slip is locked' },
   });
+  const listLoads = (await demo.records('Monthly_billing_invoices_list')).length;
   await page.getByRole('button', { name: 'Delete', exact: true }).click();
   await page.locator('.valid-action-dialog').getByRole('button', { name: 'Delete' }).click();
   await visible(result(page, 'cross', 'Slip is locked'));
   await closeResult(page);
+  await hidden(page.getByText('Invoice Remittance'));
+  await visible(page.getByText('Invoices (8)'));
+  await eventually(async () =>
+    assert.equal((await demo.records('Monthly_billing_invoices_list')).length, listLoads + 1),
+  );
+  await openSlip();
   await page.getByRole('button', { name: 'Delete', exact: true }).click();
   await page.locator('.valid-action-dialog').getByRole('button', { name: 'Delete' }).click();
   await visible(result(page, 'check', 'Slip deleted'));
   await closeResult(page);
-  await visible(page.getByText('Invoices (8)'));
+  await hidden(page.getByText('Invoice Remittance'));
+  await visible(card(page, 'INV-202612-0003').getByRole('button', { name: 'Upload Slip' }), 15_000);
 });
 
 test('official receipts: four requests in order, the total box, search and a linked receipt', async ({
@@ -348,7 +359,7 @@ test('the account statement warns until a supplier and both dates are chosen, th
   const url = (await demo.records('general_ci_c/jasper_file')).at(-1)!.url;
   assert.match(
     url,
-    /\?type=account_statement&customer_guid=\w+&supplier_guid=A1B2C3D4E5F60718293A4B5C6D7E8F03&date_from=\d{4}-\d\d-\d\d&date_to=\d{4}-\d\d-\d\d&refno=&supcode=&return_type=stream&file_type=pdf$/,
+    /\?type=account_statement&customer_guid=\w+&supplier_guid=A1B2C3D4E5F60718293A4B5C6D7E8F03&date_from=\d{4}-\d\d-\d\d&date_to=\d{4}-\d\d-\d\d&refno&supcode&return_type=stream&file_type=pdf$/,
   );
   const [download] = await Promise.all([
     page.waitForEvent('download'),
@@ -359,6 +370,7 @@ test('the account statement warns until a supplier and both dates are chosen, th
 
 test('a 500 or a malformed list answer shows the server-down view and no dialog', async ({
   page,
+  shot,
   demo,
   openSignedIn,
 }) => {
@@ -371,12 +383,28 @@ test('a 500 or a malformed list answer shows the server-down view and no dialog'
   await visible(page.getByText('INV: INV-202610-0001'), 15_000);
   await visible(page.getByText('Oops... unable to reach the server'), 15_000);
   assert.equal(await page.locator('.result-dialog').count(), 0);
+  // the dashboard lays its error box over the page instead
   await demo.fail({ path: 'dashboard/sub_dashboard_b2b_monthly_billing_invoices', status: 500 });
   await page.goto(dashboard);
-  await visible(page.getByText('Oops... unable to reach the server'), 15_000);
+  await visible(page.getByText('Error occurred while fetching data'), 15_000);
+  await shot('billing-dashboard-error');
+  await page.getByRole('button', { name: 'Refresh' }).click();
+  await visible(page.getByRole('button', { name: /^8\s*Invoices$/ }), 15_000);
+  await hidden(page.getByText('Error occurred while fetching data'));
+  // a reload lays "Loading..." over the tiles it keeps
+  await demo.fail({ path: 'dashboard/sub_dashboard_b2b_monthly_billing_invoices', delayMs: 3000 });
+  await page.evaluate(() =>
+    document
+      .querySelector('ion-refresher')!
+      .dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })),
+  );
+  await visible(page.getByText('Loading...'));
+  await visible(page.getByRole('button', { name: /^8\s*Invoices$/ }));
+  await shot('billing-dashboard-reloading');
+  await hidden(page.getByText('Loading...'), 15_000);
 });
 
-test('the billing screens in the dark theme', async ({ page, shot, openSignedIn }) => {
+test('the billing screens in the dark theme', async ({ page, shot, demo, openSignedIn }) => {
   await openSignedIn(invList, { ...stored, isLightTheme: 'false' });
   await visible(page.locator('.doc-card').first(), 15_000);
   await shot('billing-12-dark-inv-list');
@@ -393,6 +421,16 @@ test('the billing screens in the dark theme', async ({ page, shot, openSignedIn 
   await page.goto(routes.accountStatementFilter());
   await visible(page.getByText('Supplier Name'), 15_000);
   await shot('billing-16-dark-statement-filter');
+  await demo.fail({
+    path: 'dashboard/sub_dashboard_b2b_monthly_billing_invoices',
+    delayMs: 2000,
+    status: 500,
+  });
+  await page.goto(dashboard);
+  await visible(page.getByText('Loading...'), 15_000);
+  await shot('billing-17-dark-dashboard-loading');
+  await visible(page.getByText('Error occurred while fetching data'), 15_000);
+  await shot('billing-18-dark-dashboard-error');
 });
 
 test('screens opened twice with other parameters show the second; reload and Back work', async ({

@@ -105,8 +105,17 @@ test('a payment extension: the suppliers of the outlet choice, the request on th
   ]);
   await page.getByRole('button', { name: 'Ok' }).click();
   await visible(page.getByRole('button', { name: 'Orchid Wholesale' }));
+  await shot('gates-03-customers-above-reminder-dark');
   assert.equal(await reminder.count(), 0);
   assert.equal(await outletChoice(page).isVisible(), false);
+  // the customer choice stands above the reminder and the outlet choice: Back returns to them
+  await page.goBack();
+  await visible(outletChoice(page));
+  await visible(reminder.getByText('Gentle Reminder'));
+  await visible(reminder.getByRole('button', { name: 'Request Payment Extension' }));
+  await shot('gates-04-back-to-reminder-dark');
+  // the same outlet choice, not loaded anew
+  assert.equal((await demo.records('login/customer_branch')).length, 1);
 });
 
 test('a mandatory acknowledgement agreed, then a signed copy offered', async ({

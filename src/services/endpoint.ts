@@ -27,6 +27,8 @@ export interface EndpointDefinition<P, T extends z.ZodType> extends Omit<
   headers?: (params: P) => Record<string, string>;
   /** prints the address to the debug output before sending */
   logAddress?: boolean;
+  /** prints the form's fields to the debug output before sending (secrets hidden by the logger) */
+  logFields?: boolean;
 }
 
 export interface Endpoint<P, T extends z.ZodType> {
@@ -44,7 +46,7 @@ export interface Endpoint<P, T extends z.ZodType> {
 export function defineEndpoint<P = void, T extends z.ZodType = z.ZodType>(
   definition: EndpointDefinition<P, T>,
 ): Endpoint<P, T> {
-  const { base, path, fields, query, headers, logAddress, ...rest } = definition;
+  const { base, path, fields, query, headers, logAddress, logFields, ...rest } = definition;
   const spec = (params: P): RequestSpec<T> => ({
     ...rest,
     base: typeof base === 'function' ? base(params) : base,
@@ -56,6 +58,7 @@ export function defineEndpoint<P = void, T extends z.ZodType = z.ZodType>(
   const send = ((params: P, options: SendOptions = {}) => {
     const request = { ...spec(params), onProgress: options.onProgress };
     if (logAddress) logger.debug(httpService.address(request));
+    if (logFields) logger.debug(request.fields ?? []);
     return httpService.send(request);
   }) as Endpoint<P, T>;
   send.spec = spec;

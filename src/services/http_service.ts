@@ -70,6 +70,8 @@ export interface RequestSpec<T extends z.ZodType> {
   failureLogPrefix?: string;
   /** Extra details of the client's failure in the debug output. */
   detailedFailureLog?: boolean;
+  /** Prints the answer as it came, before it is read, to the debug output (secrets hidden). */
+  logAnswer?: boolean;
 }
 
 /** One name or value as URLSearchParams encodes it (a space becomes "+"). */
@@ -193,7 +195,9 @@ export class HttpService {
 
 /** The answer step: parse, read into the model, then test the status. */
 function readAnswer<T extends z.ZodType>(spec: RequestSpec<T>, status: number, body: unknown): z.output<T> {
-  const model = fromJson(spec.reader, parseObject(body));
+  const parsed = parseObject(body);
+  if (spec.logAnswer) logger.debug(parsed);
+  const model = fromJson(spec.reader, parsed);
   const ok = spec.okStatuses === undefined ? [200] : spec.okStatuses;
   if (ok !== null && !ok.includes(status)) {
     logger.debug('error + ' + status);

@@ -30,7 +30,7 @@ import { PdfViewerWidget } from '../../widgets/pdf_viewer/pdf_viewer_widget';
 import { confirmUpload } from '../../widgets/upload/upload_action_dialog';
 import { openUploadListBarModel } from '../../widgets/upload/upload_list_bar_model';
 import { openGateDialog, returnToCustomerChoice } from './gate_dialog';
-import './sign_in_gates.css';
+import '../../widgets/dialog/gate_dialog.css';
 
 export interface AcknowledgementValues {
   acknowledgements: readonly AnnouncementAcknowledgementModel[];

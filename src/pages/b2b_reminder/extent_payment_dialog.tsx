@@ -1,8 +1,9 @@
 // "Request Payment Extension": one supplier of those the back end named as extendable, and
-// "Submit". An accepted request leads back to the customer choice with the back end's message.
+// "Submit". Any answer puts the customer choice above the reminder, which stays below it with the
+// screens beneath, and shows the back end's message.
 import checkCircle from '@material-design-icons/svg/filled/check_circle.svg';
 import closeIcon from '@material-design-icons/svg/filled/close.svg';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import type { SupplierModel } from '../../models/ticket/supplier_model';
 import { extendPayment } from '../../services/api/payment_extension_api';
 import { runAction } from '../../services/action';
@@ -11,18 +12,22 @@ import { readSessionIds } from '../../services/session_ids';
 import { FullIconButton } from '../../widgets/buttons/full_icon_button';
 import { CustomDropdown } from '../../widgets/form/custom_dropdown';
 import { buildSupplierDropdown, NO_SUPPLIER } from '../../widgets/form/supplier_dropdown';
-import { returnToCustomerChoice } from './gate_dialog';
-import './sign_in_gates.css';
+import { openCustomerChoiceAbove } from './gate_dialog';
+import '../../widgets/dialog/gate_dialog.css';
 
-/** Sends the request; true when the back end accepted it (the caller then leaves the way in). */
-export async function submitExtentPayment(supplierGuid: string): Promise<boolean> {
+/**
+ * Sends the request, with no loading dialog. Any answer closes the dialog (`close`) and opens the
+ * customer choice above the screen before its message shows ("cross" for a refusal); a failure
+ * shows the plain "cross" alert and keeps the dialog. True when the back end accepted.
+ */
+export async function submitExtentPayment(supplierGuid: string, close: () => void): Promise<boolean> {
   const { userGuid, customerGuid } = await readSessionIds();
   const result = await runAction({
-    loading: 'Loading Please wait...',
     request: () => extendPayment({ customerGuid, userGuid, supplierGuid }),
-    // an accepted extension leaves the way in before the user reads the result
-    answered: (_answer, ok) => {
-      if (ok) returnToCustomerChoice();
+    failure: 'alert',
+    answered: () => {
+      close();
+      openCustomerChoiceAbove();
     },
   });
   return result.ok;
@@ -37,15 +42,16 @@ export function ExtentPaymentDialog({
 }) {
   const [items] = useState(() => buildSupplierDropdown(suppliers));
   const [choice, setChoice] = useState<SupplierModel>(NO_SUPPLIER);
-  const [sending, setSending] = useState(false);
+  // one request at a time: a second tap while it runs sends nothing
+  const sending = useRef(false);
   const chosen = choice.supplier_guid !== '';
   const submit = async () => {
-    if (!chosen || sending) return;
-    setSending(true);
+    if (!chosen || sending.current) return;
+    sending.current = true;
     try {
-      await submitExtentPayment(choice.supplier_guid);
+      await submitExtentPayment(choice.supplier_guid, onClose);
     } finally {
-      setSending(false);
+      sending.current = false;
     }
   };
   return (

@@ -35,6 +35,14 @@ export function openGateDialog<R = void>(
 }
 
 /**
+ * The customer choice, as the root customer choice, above the screen: the dialogs of the way in
+ * stay with the outlet choice below it and show again when Back returns there.
+ */
+export function openCustomerChoiceAbove(): void {
+  navigation.push(routes.customers());
+}
+
+/**
  * Back to the customer choice as the only screen: the dialogs of the way in close, and Back
  * does not lead to the outlet choice again.
  */

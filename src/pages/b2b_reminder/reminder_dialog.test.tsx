@@ -63,53 +63,82 @@ describe('the reminder dialog', () => {
     expect(launched).toEqual([]);
   });
 
-  it('an accepted extension leads to the customer choice for good, with the message as "check"', async () => {
-    backend.use(http.post(EXTEND, () => HttpResponse.json({ status: 'true', message: 'Request sent' })));
-    openOverOutlets('Warning', '0');
-    fireEvent.click(
-      await screen.findByRole('button', { name: 'Request Payment Extension' }, { timeout: 5000 }),
-    );
-    const submit = await screen.findByRole('button', { name: 'Submit' }, { timeout: 5000 });
-    expect(submit.dataset.enabled).toBe('false');
-    fireEvent.click(document.querySelector('.extent-payment-dialog .custom-dropdown')!);
-    fireEvent.click(await screen.findByRole('option', { name: 'Harbour Foods' }, { timeout: 5000 }));
-    await waitFor(() => expect(submit.dataset.enabled).toBe('true'));
-    fireEvent.click(submit);
-    expect(await screen.findByText('Request sent', {}, { timeout: 5000 })).toBeVisible();
-    expect(sent.find((s) => s.url === EXTEND)!.fields).toEqual([
-      ['customer_guid', 'C1'],
-      ['user_guid', 'U1'],
-      ['supplier_guid', 'S2'],
-    ]);
-    expect(dialogStore.current().map((d) => d.descriptor.type)).toEqual(['result']);
-    expect(await screen.findByText('Customer choice', {}, { timeout: 5000 })).toBeInTheDocument();
-    expect(navigation.canGoBack()).toBe(false);
-  });
+  it.each([
+    ['an accepted', 'true', 'check'],
+    ['a refused', 'false', 'cross'],
+  ])(
+    '%s extension puts the customer choice above the reminder, with no loading dialog and one request',
+    async (_name, status, kind) => {
+      backend.use(http.post(EXTEND, () => HttpResponse.json({ status, message: 'Request sent' })));
+      const seen = new Set<string>();
+      const unsubscribe = dialogStore.subscribe((open) => open.forEach((d) => seen.add(d.descriptor.type)));
+      openOverOutlets('Warning', '0');
+      fireEvent.click(
+        await screen.findByRole('button', { name: 'Request Payment Extension' }, { timeout: 5000 }),
+      );
+      const submit = await screen.findByRole('button', { name: 'Submit' }, { timeout: 5000 });
+      expect(submit.dataset.enabled).toBe('false');
+      fireEvent.click(document.querySelector('.extent-payment-dialog .custom-dropdown')!);
+      fireEvent.click(await screen.findByRole('option', { name: 'Harbour Foods' }, { timeout: 5000 }));
+      await waitFor(() => expect(submit.dataset.enabled).toBe('true'));
+      fireEvent.click(submit);
+      fireEvent.click(submit);
+      expect(await screen.findByText('Request sent', {}, { timeout: 5000 })).toBeVisible();
+      unsubscribe();
+      expect(sent.filter((s) => s.url === EXTEND).map((s) => s.fields)).toEqual([
+        [
+          ['customer_guid', 'C1'],
+          ['user_guid', 'U1'],
+          ['supplier_guid', 'S2'],
+        ],
+      ]);
+      expect(seen.has('loading')).toBe(false);
+      // the extension dialog is gone, the reminder stays below the customer choice
+      expect(document.querySelector('.extent-payment-dialog')).toBeNull();
+      expect(dialogStore.current().map((d) => d.descriptor)).toEqual([
+        expect.objectContaining({ type: 'custom' }),
+        { type: 'result', kind, message: 'Request sent' },
+      ]);
+      expect(await screen.findByText('Customer choice', {}, { timeout: 5000 })).toBeInTheDocument();
+      expect(navigation.canGoBack()).toBe(true);
+      act(() => navigation.back());
+      expect(await screen.findByText('Outlet choice', {}, { timeout: 5000 })).toBeInTheDocument();
+    },
+  );
 
   it.each([
+    // the plain alert titled "cross" with one "Ok"
     [
-      'a refusal',
-      () => HttpResponse.json({ status: 'false', message: 'Not for this supplier' }),
-      'Not for this supplier',
+      'a 500',
+      () => HttpResponse.json({}, { status: 500 }),
+      'Error while trying to access the server',
+      'alert',
     ],
-    ['a 500', () => HttpResponse.json({}, { status: 500 }), 'Error while trying to access the server'],
-  ])('%s shows "cross" and keeps the extension dialog and the reminder', async (_name, reply, text) => {
-    backend.use(http.post(EXTEND, reply));
-    openOverOutlets('Blocked', '1');
-    fireEvent.click(
-      await screen.findByRole('button', { name: 'Request Payment Extension' }, { timeout: 5000 }),
-    );
-    const submit = await screen.findByRole('button', { name: 'Submit' }, { timeout: 5000 });
-    fireEvent.click(document.querySelector('.extent-payment-dialog .custom-dropdown')!);
-    fireEvent.click(await screen.findByRole('option', { name: 'Dana Supplier' }, { timeout: 5000 }));
-    await waitFor(() => expect(submit.dataset.enabled).toBe('true'));
-    fireEvent.click(submit);
-    expect(await screen.findByText(text)).toBeVisible();
-    const kinds = () =>
-      dialogStore
-        .current()
-        .map((d) => (d.descriptor.type === 'result' ? d.descriptor.kind : d.descriptor.type));
-    expect(kinds()).toEqual(['custom', 'custom', 'cross']);
-    expect(screen.getByText('Outlet choice')).toBeInTheDocument();
-  });
+  ])(
+    '%s shows "cross" and keeps the extension dialog and the reminder',
+    async (_name, reply, text, shown) => {
+      backend.use(http.post(EXTEND, reply));
+      openOverOutlets('Blocked', '1');
+      fireEvent.click(
+        await screen.findByRole('button', { name: 'Request Payment Extension' }, { timeout: 5000 }),
+      );
+      const submit = await screen.findByRole('button', { name: 'Submit' }, { timeout: 5000 });
+      fireEvent.click(document.querySelector('.extent-payment-dialog .custom-dropdown')!);
+      fireEvent.click(await screen.findByRole('option', { name: 'Dana Supplier' }, { timeout: 5000 }));
+      await waitFor(() => expect(submit.dataset.enabled).toBe('true'));
+      fireEvent.click(submit);
+      expect(await screen.findByText(text)).toBeVisible();
+      const kinds = () =>
+        dialogStore
+          .current()
+          .map((d) => (d.descriptor.type === 'result' ? d.descriptor.kind : d.descriptor.type));
+      expect(kinds()).toEqual(['custom', 'custom', shown]);
+      if (shown === 'alert') {
+        const alert = dialogStore.current()[2]!.descriptor as { title: string; message: string };
+        expect(alert.title).toBe('cross');
+        expect(alert.message).toBe(text);
+      }
+      expect(screen.getByText('Outlet choice')).toBeInTheDocument();
+    },
+  );
 });

@@ -12,7 +12,7 @@ import { GlowBadge } from '../../widgets/dialog/glow_badge';
 import { HtmlTextWidget } from '../../widgets/html_widget/html_widget';
 import { openExtentPaymentDialog } from './extent_payment_dialog';
 import { openGateDialog, returnToCustomerChoice } from './gate_dialog';
-import './sign_in_gates.css';
+import '../../widgets/dialog/gate_dialog.css';
 
 export interface ReminderLevel {
   color: string;

@@ -1,6 +1,6 @@
-// The payment remittance slip's actions: the deletion, the status
-// change, the upload dialog with its remark, and the remark dialog. A refusal of the back end is
-// shown as "cross" with its message and changes nothing on screen.
+// The payment remittance slip's actions: the deletion, the status change, the upload dialog with
+// its remark, and the remark dialog. A refusal of the back end is shown as "cross" with its
+// message.
 import closeIcon from '@material-design-icons/svg/filled/close.svg';
 import uploadFileIcon from '@material-design-icons/svg/filled/upload_file.svg';
 import { checkmark } from 'ionicons/icons';
@@ -21,40 +21,52 @@ import { CustomTextField } from '../../widgets/form/custom_text_field';
 import { FormLabel } from '../../widgets/form/form_label';
 import { FitText } from '../../widgets/text/fit_text';
 import { pickOneFile } from '../../services/pick_one_file';
-import '../b2b_reminder/sign_in_gates.css';
+import '../../widgets/dialog/gate_dialog.css';
 import './monthly_billing.css';
 import { confirmAction } from '../../widgets/dialog/confirm_action';
 
-/** Deletes a slip; `deleted` runs once the back end accepted, before its message shows. */
-export async function deleteSlip(slip: SlipKey, deleted: () => void): Promise<boolean> {
+/**
+ * Deletes a slip. `answered` runs once the back end answered, whatever it says (`ok`: it
+ * accepted), before its message shows; a failed request runs nothing.
+ */
+export async function deleteSlip(slip: SlipKey, answered: (ok: boolean) => void): Promise<boolean> {
   const result = await runAction({
     request: () => deleteInvoiceRemittance(slip),
-    answered: (_, ok) => {
-      if (ok) deleted();
-    },
+    answered: (_, ok) => answered(ok),
   });
   return result.ok;
 }
 
-/** Confirms an uploaded slip with the stored user; `changed` runs once the back end accepted. */
-export async function updateSlipStatus(slip: SlipKey, changed: () => void): Promise<boolean> {
+/**
+ * Confirms an uploaded slip with the stored user. `answered` runs once the back end answered,
+ * whatever it says, before its message shows: the slip screen loads again to show what it holds.
+ */
+export async function updateSlipStatus(slip: SlipKey, answered: () => void): Promise<boolean> {
   const { userGuid } = await readSessionIds();
   const result = await runAction({
     request: () => updateStatusInvoiceRemittance({ ...slip, userGuid }),
-    answered: (_, ok) => {
-      if (ok) changed();
-    },
+    answered: () => answered(),
   });
   return result.ok;
 }
 
-/** Sends a slip with its remark; true when the back end took it. A failure shows the plain alert. */
+/**
+ * Sends a slip with its remark; true when the back end took it. A failure shows the plain alert,
+ * a refusal its message as "cross"; either way the caller keeps its dialog for another try.
+ */
 export async function sendSlip(slip: SlipKey, remark: string, file: PickedFile): Promise<boolean> {
-  const { userGuid } = await readSessionIds();
   const result = await runAction({
     loading: 'Loading Please wait...',
-    request: () =>
-      uploadInvoiceRemittance({ ...slip, userGuid, remark, file: { path: file.path, blob: file.blob } }),
+    // the stored user is read once the loading dialog shows
+    request: async () => {
+      const { userGuid } = await readSessionIds();
+      return uploadInvoiceRemittance({
+        ...slip,
+        userGuid,
+        remark,
+        file: { path: file.path, blob: file.blob },
+      });
+    },
     success: 'none',
     failure: 'alert',
   });

@@ -22,6 +22,7 @@ import {
   openInvoiceRemittanceRemarkDialog,
   updateSlipStatus,
 } from './invoice_remittance_actions';
+import { slipDownloadName } from './billing_file_names';
 import './monthly_billing.css';
 import { confirmAction } from '../../widgets/dialog/confirm_action';
 
@@ -64,6 +65,7 @@ export default function InvoiceRemittancePage({
   };
   const remove = async () => {
     if (await confirmAction('Confirm Delete Slip?', { label: 'Delete', look: 'warning' }))
+      // any answer ends the screen (the list beneath loads again); a refusal still says why
       await deleteSlip(slip, () => navigation.back());
   };
 
@@ -111,7 +113,7 @@ export default function InvoiceRemittancePage({
                     label=""
                     color="#9E9E9E"
                     url={answer.file_path}
-                    filename={invNo}
+                    filename={() => slipDownloadName(invNo)}
                     log={{ module: 'invoice_remittance', value: invNo, action: 'Download_Remittance' }}
                   />
                 </div>

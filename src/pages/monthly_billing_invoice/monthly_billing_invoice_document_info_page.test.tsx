@@ -69,7 +69,7 @@ describe('the billing invoice PDF page', () => {
       open();
       expect(await screen.findByText('INV: INV-7')).toBeInTheDocument();
       expect((await screen.findByTestId('pdf')).textContent).toBe(
-        `${api('general_ci_c/jasper_file')}?type=INV&customer_guid=C-list%261&refno=G+7&supcode=&return_type=stream&file_type=pdf`,
+        `${api('general_ci_c/jasper_file')}?type=INV&customer_guid=C-list%261&refno=G+7&supcode&return_type=stream&file_type=pdf`,
       );
       expect(sent.find((s) => s.url === api('Monthly_billing_invoices_info'))!.fields).toEqual([
         ['customer_guid', 'C-stored'],

@@ -131,6 +131,34 @@ describe('the official receipts screen', () => {
     expect(screen.getByPlaceholderText('Search')).toBeInTheDocument();
   });
 
+  it('shows every receipt again after a reload, the text still in the field; the search key narrows again', async () => {
+    serve();
+    backend.use(answer(`${P}b2b_cn_list`, { result: [{ supplier_name: 'North', CNDocNo: 'CN-1' }] }));
+    open();
+    fireEvent.click(await screen.findByRole('tab', { name: 'B2B Official Receipt' }));
+    await screen.findByRole('button', { name: 'Receipt XYZ-002' });
+    fireEvent.input(screen.getByPlaceholderText('Search'), { target: { value: 'abc' } });
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Receipt XYZ-002' })).toBeNull());
+    // the total box reloads all four lists
+    fireEvent.click(screen.getByRole('tab', { name: 'B2B Invoice' }));
+    fireEvent.click(await screen.findByText('Total Overdue Amount'));
+    await waitFor(() => expect(sent.filter((s) => s.url === api(`${P}b2b_refund_list`))).toHaveLength(2));
+    await screen.findByRole('button', { name: 'Invoice SI-2' });
+    fireEvent.click(screen.getByRole('tab', { name: 'B2B Official Receipt' }));
+    await screen.findByRole('button', { name: 'Receipt XYZ-002' });
+    const field = screen.getByPlaceholderText<HTMLInputElement>('Search');
+    expect(field.value).toBe('abc');
+    fireEvent.keyDown(field, { key: 'Enter' });
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Receipt XYZ-002' })).toBeNull());
+    // the credit notes' field shares the text without narrowing the receipts
+    fireEvent.click(screen.getByRole('tab', { name: 'B2B CN' }));
+    fireEvent.input(await screen.findByPlaceholderText('Search'), { target: { value: 'xyz' } });
+    fireEvent.click(screen.getByRole('tab', { name: 'B2B Official Receipt' }));
+    expect((await screen.findByPlaceholderText<HTMLInputElement>('Search')).value).toBe('xyz');
+    expect(screen.getByRole('button', { name: 'Receipt ABC-001' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Receipt XYZ-002' })).toBeNull();
+  });
+
   it('shows the server-down view when one list answers 500, and no later request goes', async () => {
     serve();
     backend.use(answer(`${P}b2b_cn_list`, {}, 500));

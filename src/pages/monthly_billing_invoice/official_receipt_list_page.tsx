@@ -24,6 +24,18 @@ export default function OfficialReceiptListPage() {
   const { load } = receipts;
   const [tab, setTab] = useState(0);
   const [searchText, setSearchText] = useState('');
+  // the text the receipts are narrowed by: each load shows all of them again, while the field
+  // keeps its text until it changes
+  const [receiptFilter, setReceiptFilter] = useState('');
+  const [answered, setAnswered] = useState(load.data);
+  if (load.data !== answered) {
+    setAnswered(load.data);
+    setReceiptFilter('');
+  }
+  const search = (text: string, narrows: boolean) => {
+    setSearchText(text);
+    if (narrows) setReceiptFilter(text);
+  };
   const [links, setLinks] = useState<ReceiptLinks | null>(null);
   const [filterOpen, setFilterOpen] = useState(false);
   const content = useRef<HTMLIonContentElement>(null);
@@ -68,7 +80,8 @@ export default function OfficialReceiptListPage() {
               tab={tab}
               answers={answers}
               searchText={searchText}
-              onSearchText={setSearchText}
+              receiptFilter={receiptFilter}
+              onSearchText={search}
               onLinks={setLinks}
               onTotal={(filterStatus) => receipts.toggleStatus(filterStatus)}
               scrollParent={scrollParent}

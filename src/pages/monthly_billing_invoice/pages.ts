@@ -3,8 +3,8 @@ import { pagesOf } from '../../app/screen';
 import { monthlyBillingScreens } from './routes';
 
 export const monthlyBillingPages = pagesOf(monthlyBillingScreens, {
-  monthlyBillingDashboard: () => import('./monthly_billing_invoice_dashboard'),
-  monthlyBillingInvoiceList: () => import('./monthly_billing_invoice_document_list'),
+  monthlyBillingDashboard: () => import('./monthly_billing_invoice_dashboard_page'),
+  monthlyBillingInvoiceList: () => import('./monthly_billing_invoice_document_list_page'),
   monthlyBillingInvoiceInfo: () => import('./monthly_billing_invoice_document_info_page'),
   invoiceRemittance: () => import('./invoice_remittance_page'),
   officialReceipts: () => import('./official_receipt_list_page'),

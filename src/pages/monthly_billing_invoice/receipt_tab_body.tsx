@@ -25,6 +25,7 @@ export function ReceiptTabBody({
   tab,
   answers,
   searchText,
+  receiptFilter,
   onSearchText,
   onLinks,
   onTotal,
@@ -33,7 +34,10 @@ export function ReceiptTabBody({
   tab: number;
   answers: OfficialReceiptAnswers;
   searchText: string;
-  onSearchText: (text: string) => void;
+  /** what the receipts are narrowed by: the search text since the last load */
+  receiptFilter: string;
+  /** the shared search text changed; `narrows`: in the receipts tab's field, which searches */
+  onSearchText: (text: string, narrows: boolean) => void;
   onLinks: (links: ReceiptLinks) => void;
   /** the total box, with the invoice answer's status filter */
   onTotal: (filterStatus: string) => void;
@@ -44,11 +48,12 @@ export function ReceiptTabBody({
     <div className="billing-search-row">
       <CustomTextField
         value={searchText}
-        onChanged={onSearchText}
+        onChanged={(text) => onSearchText(text, filters)}
         hintText="Search"
         prefixIcon={searchIcon}
         suffixIcon={filters && searchText !== '' ? closeIcon : undefined}
-        onSuffixPressed={() => onSearchText('')}
+        onSuffixPressed={() => onSearchText('', filters)}
+        onSubmitted={filters ? () => onSearchText(searchText, true) : undefined}
         textInputAction="search"
       />
     </div>
@@ -109,7 +114,7 @@ export function ReceiptTabBody({
         head={searchField(true)}
         keepHead
         title={TABS[1]}
-        rows={searchReceipts(answers.receipts.result, searchText)}
+        rows={searchReceipts(answers.receipts.result, receiptFilter)}
         scrollParent={scrollParent}
       >
         {(row) => (

@@ -1,6 +1,6 @@
 // "Outlet Selection": the user picks one outlet of the chosen customer and enters the app with
 // "Next", which makes the root page switcher the only screen.
-import { IonContent } from '@ionic/react';
+import { IonContent, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { navigation } from '../../services/navigation';
@@ -58,8 +58,10 @@ export default function OutletSelectionPage({
   const [chosen, setChosen] = useState<OutletModel>(placeholder);
   const entering = useRef(false);
   const gates = useRef<OpenGates | null>(null);
-  // the gates belong to this screen: they go when it goes
+  // the gates belong to this screen: they go when it goes, and stand below a screen opened above it
   useEffect(() => () => gates.current?.close(), []);
+  useIonViewWillLeave(() => gates.current?.suspend());
+  useIonViewWillEnter(() => gates.current?.resume());
 
   const load = usePageLoad(async (signal) => {
     const session = new SessionService();

@@ -8,7 +8,9 @@ import { answer, backend, http, HttpResponse } from '../../test/backend';
 import { fakeBackEnd } from '../../test/fake_back_end';
 import { renderRoutes } from '../../test/render';
 import { pressBack } from '../../widgets/dialog/dialog_test_utils';
+import { OutletListApiModel } from '../../models/outlet_selection/outlet_model';
 import OutletSelectionPage from './outlet_selection_page';
+import { openSignInGates } from './sign_in_gates';
 
 fakeBackEnd({ user_guid: 'U1', fcmToken: 'T1', acc_guid: 'C1' });
 
@@ -143,6 +145,30 @@ describe('the gates of the outlet choice', () => {
     await waitFor(() => expect(openGates()).toHaveLength(1), { timeout: 5000 });
     act(() => void pressBack());
     await waitFor(() => expect(openGates()).toHaveLength(0));
+  });
+
+  it('a screen above takes the gates still open off the screen, and they come back on return', async () => {
+    renderRoutes({ '/here': <p>Outlet choice</p> }, '/here');
+    const gateAnswer = OutletListApiModel.parse({
+      ...reminder('Gentle Reminder', '0'),
+      ...acknowledgement('0'),
+    });
+    let gates!: ReturnType<typeof openSignInGates>;
+    act(() => {
+      gates = openSignInGates(gateAnswer, []);
+    });
+    await waitFor(() => expect(openGates().map((g) => g.kind)).toEqual(['reminder', 'acknowledgement']), {
+      timeout: 5000,
+    });
+    // the acknowledgement passed: only the reminder stands below the screen above
+    act(() => void pressBack());
+    await waitFor(() => expect(openGates().map((g) => g.kind)).toEqual(['reminder']));
+    act(() => gates.suspend());
+    await waitFor(() => expect(openGates()).toEqual([]));
+    act(() => gates.resume());
+    await waitFor(() => expect(openGates().map((g) => g.kind)).toEqual(['reminder']));
+    act(() => gates.close());
+    await waitFor(() => expect(openGates()).toEqual([]));
   });
 
   it('a failed outlet load opens no gate', async () => {

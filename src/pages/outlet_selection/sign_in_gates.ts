@@ -36,6 +36,27 @@ export function gatesOf(answer: OutletListApiModel): Array<keyof typeof gates> {
 export interface OpenGates {
   /** closes the gates still open (the outlet choice went away) */
   close(): void;
+  /**
+   * takes the gates still open off the screen while another screen stands above the outlet
+   * choice; `resume` shows them again, each anew, in their order
+   */
+  suspend(): void;
+  resume(): void;
+}
+
+interface Gate {
+  open(): { close(): void; closed: Promise<unknown> };
+  /** the gate's dialog while it is on screen */
+  shown: { close(): void } | null;
+  suspended: boolean;
+}
+
+function show(gate: Gate): void {
+  const handle = gate.open();
+  gate.shown = handle;
+  void handle.closed.then(() => {
+    if (gate.shown === handle) gate.shown = null;
+  });
 }
 
 /**
@@ -48,8 +69,14 @@ export function openSignInGates(
   active: () => boolean = () => true,
 ): OpenGates {
   const wanted = gatesOf(answer);
-  const handles: Array<{ close(): void }> = [];
+  const opened: Gate[] = [];
   let closed = false;
+  let suspended = false;
+  const add = (open: Gate['open']) => {
+    const gate: Gate = { open, shown: null, suspended };
+    opened.push(gate);
+    if (!suspended) show(gate);
+  };
   if (wanted.length > 0) {
     void Promise.all([
       wanted.includes('reminder') ? gates.reminder() : null,
@@ -58,7 +85,7 @@ export function openSignInGates(
       .then(([reminder, acknowledgement]) => {
         if (closed || !active()) return;
         if (reminder)
-          handles.push(
+          add(() =>
             reminder.openReminderDialog({
               reminder: answer.reminderOverduePayment,
               forceLogout: answer.forceLogout,
@@ -67,7 +94,7 @@ export function openSignInGates(
             }),
           );
         if (acknowledgement)
-          handles.push(
+          add(() =>
             acknowledgement.openAcknowledgementBarModel({
               acknowledgements: answer.announcementAcknowledgementModelList,
               files: answer.fileModelList,
@@ -90,7 +117,30 @@ export function openSignInGates(
   return {
     close() {
       closed = true;
-      for (const h of handles) h.close();
+      for (const gate of opened) {
+        gate.suspended = false;
+        gate.shown?.close();
+      }
+    },
+    suspend() {
+      if (closed) return;
+      suspended = true;
+      for (const gate of opened) {
+        const shown = gate.shown;
+        if (!shown) continue;
+        gate.shown = null;
+        gate.suspended = true;
+        shown.close();
+      }
+    },
+    resume() {
+      if (closed || !suspended) return;
+      suspended = false;
+      for (const gate of opened) {
+        if (!gate.suspended) continue;
+        gate.suspended = false;
+        show(gate);
+      }
     },
   };
 }

@@ -141,6 +141,15 @@ describe('the requests on the wire', () => {
       ],
     ],
     [
+      'the official receipt suppliers',
+      () => api.getOfficialReceiptDropDown(ids),
+      `${LITE}Monthly_billing_invoices_list/official_receipt_dropdown_list`,
+      [
+        ['customer_guid', C],
+        ['user_guid', U],
+      ],
+    ],
+    [
       'the account statement suppliers',
       () => api.getAccountStatementDropDown(ids),
       `${LITE}Monthly_billing_invoices_list/account_statement_dropdown`,
@@ -234,7 +243,7 @@ describe('the report addresses', () => {
     expect(
       api.monthlyBillingInvoiceReport.address({ type: 'INV', customerGuid: 'C 1&2', invGuid: 'G/3' }),
     ).toBe(
-      `${origins.api}${LITE}general_ci_c/jasper_file?type=INV&customer_guid=C+1%262&refno=G%2F3&supcode=&return_type=stream&file_type=pdf`,
+      `${origins.api}${LITE}general_ci_c/jasper_file?type=INV&customer_guid=C+1%262&refno=G%2F3&supcode&return_type=stream&file_type=pdf`,
     );
     expect(
       api.accountStatementReport.address({
@@ -244,7 +253,7 @@ describe('the report addresses', () => {
         dateTo: '2026-12-31',
       }),
     ).toBe(
-      `${origins.api}${LITE}general_ci_c/jasper_file?type=account_statement&customer_guid=${C}&supplier_guid=S%261&date_from=2026-01-01&date_to=2026-12-31&refno=&supcode=&return_type=stream&file_type=pdf`,
+      `${origins.api}${LITE}general_ci_c/jasper_file?type=account_statement&customer_guid=${C}&supplier_guid=S%261&date_from=2026-01-01&date_to=2026-12-31&refno&supcode&return_type=stream&file_type=pdf`,
     );
   });
 });

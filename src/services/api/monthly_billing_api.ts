@@ -72,6 +72,7 @@ export const monthlyBillingInvoiceDocumentList = defineEndpoint({
     ['doc_type', p.docType],
     ['supplier_guid', p.supplierGuid],
   ],
+  logFields: true,
   reader: MonthlyBillingInvoiceListApiModel,
 });
 
@@ -119,7 +120,8 @@ export const monthlyBillingInvoiceReport = defineEndpoint({
     ['type', p.type],
     ['customer_guid', p.customerGuid],
     ['refno', p.invGuid],
-    ['supcode', ''],
+    // the bare name, without "="
+    ['supcode', null],
     ['return_type', 'stream'],
     ['file_type', 'pdf'],
   ],
@@ -137,8 +139,9 @@ export const accountStatementReport = defineEndpoint({
     ['supplier_guid', p.supplierGuid],
     ['date_from', p.dateFrom],
     ['date_to', p.dateTo],
-    ['refno', ''],
-    ['supcode', ''],
+    // the bare names, without "="
+    ['refno', null],
+    ['supcode', null],
     ['return_type', 'stream'],
     ['file_type', 'pdf'],
   ],
@@ -214,6 +217,7 @@ export const viewInvoiceRemittance = defineEndpoint({
     ['supplier_guid', p.supplierGuid],
     ['invoice_no', p.invoiceNo],
   ],
+  logAnswer: true,
   reader: ViewInvoiceRemittanceApiModel,
 });
 

@@ -1,6 +1,7 @@
 // A sub-dashboard screen: the back header with its title, then the answer's counter tiles two to a
 // row, loaded again on pull-down. A tap opens the tile's screen, if it has one, and, for a load
-// with `reloadOnReturn: 'asked'`, loads the counters again when that screen closes.
+// with `reloadOnReturn: 'asked'`, loads the counters again when that screen closes. With
+// `overlays` the last tiles stay on screen under the load's "Loading..." and error overlays.
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import type { DashboardModel } from '../../models/dashboard/dashboard_model';
@@ -8,6 +9,7 @@ import { navigation } from '../../services/navigation';
 import { DashboardTileGrid } from '../card/dashboard_tile_grid';
 import { BackHeader } from '../header/back_header';
 import { PageLoadBody } from '../page_load/page_load_body';
+import { PageLoadOverlay } from '../page_load/page_load_overlay';
 import { PullToRefresh } from '../page_load/pull_to_refresh';
 import type { PageLoad } from '../page_load/use_page_load';
 
@@ -18,6 +20,7 @@ export function TileDashboard<A, T extends DashboardModel>({
   open,
   className,
   contentClassName,
+  overlays = false,
 }: {
   title: ReactNode;
   load: PageLoad<A>;
@@ -28,26 +31,34 @@ export function TileDashboard<A, T extends DashboardModel>({
   /** the grid's class */
   className?: string;
   contentClassName?: string;
+  /**
+   * the load's state as overlays over the last tiles (none before the first answer), instead of
+   * the placeholders in their place; give the load `loadingOnReload`
+   */
+  overlays?: boolean;
 }) {
+  const grid = (answer: A | undefined) => (
+    <DashboardTileGrid
+      className={className}
+      tiles={answer === undefined ? [] : tiles(answer)}
+      onTap={(tile) => {
+        const route = open(tile);
+        if (route === null) return;
+        load.reloadOnReturn();
+        navigation.push(route);
+      }}
+    />
+  );
   return (
     <IonPage>
       <BackHeader title={title} />
       <IonContent className={contentClassName}>
         <PullToRefresh onRefresh={load.refresh} />
-        <PageLoadBody load={load}>
-          {(answer) => (
-            <DashboardTileGrid
-              className={className}
-              tiles={tiles(answer)}
-              onTap={(tile) => {
-                const route = open(tile);
-                if (route === null) return;
-                load.reloadOnReturn();
-                navigation.push(route);
-              }}
-            />
-          )}
-        </PageLoadBody>
+        {overlays ? (
+          <PageLoadOverlay load={load}>{grid}</PageLoadOverlay>
+        ) : (
+          <PageLoadBody load={load}>{grid}</PageLoadBody>
+        )}
       </IonContent>
     </IonPage>
   );

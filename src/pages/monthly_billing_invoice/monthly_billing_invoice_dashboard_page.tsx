@@ -1,6 +1,7 @@
 // "B2B Monthly Billing Invoice Dashboard": one counter tile per part of the supplier's monthly
 // billing, opening the official receipts, the account statement or the invoice list of its type.
-// The counters load again on pull-down only.
+// The counters load again on pull-down only; each load lays "Loading..." over the last tiles, and a
+// failed one its error box with "Refresh".
 import { routes } from '../../app/route_table';
 import type { MonthlyBillingInvoiceDashboardModel } from '../../models/monthly_billing_invoice/monthly_billing_invoice_dashboard_model';
 import { monthlyBillingInvoiceDashboard } from '../../services/api/monthly_billing_api';
@@ -30,7 +31,8 @@ export default function MonthlyBillingInvoiceDashboardPage({ dashboardType }: { 
         dashboardType,
       });
     },
-    { sessionCheck: true },
+    // every load shows "Loading..." over the last tiles
+    { sessionCheck: true, loadingOnReload: true },
   );
   return (
     <TileDashboard
@@ -43,6 +45,7 @@ export default function MonthlyBillingInvoiceDashboardPage({ dashboardType }: { 
       tiles={(answer) => answer.dashboard}
       open={billingTileRoute}
       className="billing-dashboard-grid"
+      overlays
     />
   );
 }

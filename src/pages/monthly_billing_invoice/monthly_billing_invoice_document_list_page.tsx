@@ -195,6 +195,7 @@ export default function MonthlyBillingInvoiceDocumentListPage({
         onDelete={(row) =>
           void (async () => {
             if (!(await confirmAction('Confirm Delete Slip?', { label: 'Delete', look: 'warning' }))) return;
+            // the list loads again on any answer, a refusal too
             await deleteSlip(
               { supplierGuid: row.biller_guid, invoiceNo: row.inv_no },
               () => void load.refresh(),

@@ -1,11 +1,12 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { logger } from '../../services/logger';
 import { dialogStore } from '../../services/dialog_store';
 import { answer, api, backend, http, HttpResponse, sent } from '../../test/backend';
 import { fakeBackEnd } from '../../test/fake_back_end';
 import { renderRoutes } from '../../test/render';
-import MonthlyBillingInvoiceDocumentListPage from './monthly_billing_invoice_document_list';
+import MonthlyBillingInvoiceDocumentListPage from './monthly_billing_invoice_document_list_page';
 
 // jsdom has no ResizeObserver; the list's virtualiser only needs it to exist
 globalThis.ResizeObserver ??= class {
@@ -82,6 +83,7 @@ async function resultText() {
 describe('the billing invoice list', () => {
   it('loads once with "All" and no period or supplier, titles the count, and applies a filter', async () => {
     serve();
+    const debug = vi.spyOn(logger, 'debug');
     open();
     await screen.findByText('Invoices ()');
     await screen.findByText('Invoices (2)');
@@ -94,6 +96,17 @@ describe('the billing invoice list', () => {
         ['doc_type[]', 'All'],
       ],
     ]);
+    // the form's fields are printed before the post
+    expect(debug).toHaveBeenCalledWith([
+      ['customer_guid', 'C1'],
+      ['user_guid', 'U1'],
+      ['type', 'INV'],
+      ['status', ['All']],
+      ['period_code', undefined],
+      ['doc_type', ['All']],
+      ['supplier_guid', undefined],
+    ]);
+    debug.mockRestore();
     expect(calls('Monthly_billing_invoices_list/filter')).toHaveLength(1);
     expect(await screen.findAllByRole('button', { name: /^Invoice INV-/ })).toHaveLength(2);
 
@@ -110,26 +123,51 @@ describe('the billing invoice list', () => {
     expect(screen.getByText('Not Paid', { selector: '.billing-pill' })).toBeInTheDocument();
   });
 
-  it("deletes a slip with the row's biller and number; a refusal says why and keeps the list", async () => {
-    serve();
-    backend.use(
-      http.post(api('Invoice_remittance/delete_invoice_remittance_document').replace('lite_b2b/', ''), () =>
-        HttpResponse.json({ status: 'false', message: 'Slip is locked' }),
-      ),
-    );
-    open();
-    await screen.findByText('Invoices (2)');
-    fireEvent.click((await screen.findAllByRole('button', { name: 'Slip' }))[1]!);
-    fireEvent.click(await screen.findByText('Delete Slip'));
-    fireEvent.click(await screen.findByText('Delete', { selector: '.valid-action-dialog span' }));
-    expect(await resultText()).toBe('cross: Slip is locked');
-    const [deleted] = sent.filter((s) =>
-      s.url.endsWith('/rest_b2b/index.php/Invoice_remittance/delete_invoice_remittance_document'),
-    );
-    expect(deleted!.fields).toEqual([
-      ['invoice_no', 'INV-2'],
-      ['supplier_guid', 'B2'],
-    ]);
-    expect(calls('Monthly_billing_invoices_list')).toHaveLength(1);
-  });
+  it.each([
+    [
+      'an accepted deletion',
+      HttpResponse.json({ status: 'true', message: 'Slip deleted' }),
+      'check: Slip deleted',
+      2,
+    ],
+    [
+      'a refusal',
+      HttpResponse.json({ status: 'false', message: 'Slip is locked' }),
+      'cross: Slip is locked',
+      2,
+    ],
+    [
+      'a failure',
+      HttpResponse.json({}, { status: 500 }),
+      'cross: Error while trying to access the server',
+      1,
+    ],
+  ])(
+    "deletes a slip with the row's biller and number, %s: its text shows; any answer loads the list again",
+    async (_name, reply, text, loads) => {
+      serve();
+      backend.use(
+        http.post(api('Invoice_remittance/delete_invoice_remittance_document').replace('lite_b2b/', ''), () =>
+          reply.clone(),
+        ),
+      );
+      open();
+      await screen.findByText('Invoices (2)');
+      fireEvent.click((await screen.findAllByRole('button', { name: 'Slip' }))[1]!);
+      fireEvent.click(await screen.findByText('Delete Slip'));
+      fireEvent.click(await screen.findByText('Delete', { selector: '.valid-action-dialog span' }));
+      expect(await resultText()).toBe(text);
+      const [deleted] = sent.filter((s) =>
+        s.url.endsWith('/rest_b2b/index.php/Invoice_remittance/delete_invoice_remittance_document'),
+      );
+      expect(deleted!.fields).toEqual([
+        ['invoice_no', 'INV-2'],
+        ['supplier_guid', 'B2'],
+      ]);
+      await waitFor(() => expect(calls('Monthly_billing_invoices_list')).toHaveLength(loads));
+      // no load beyond that
+      await act(() => new Promise((r) => setTimeout(r, 200)));
+      expect(calls('Monthly_billing_invoices_list')).toHaveLength(loads);
+    },
+  );
 });
