@@ -105,18 +105,36 @@ export const STALE_BEFORE = '2025-06-01 00:00:00';
 
 const OUTLETS = OUTLET_GROUPS.slice(0, 3);
 
-const ITEMS = [
-  { itemcode: '100234', description: 'Fresh Milk 1L', price: '4.5', ads: '12.5' },
-  { itemcode: '100871', description: 'Free Range Eggs 10s', price: '6.25', ads: '0' },
-  { itemcode: '101552', description: 'Wholemeal Bread 400g', price: '3.1', ads: '8' },
-];
+interface Item {
+  itemcode: string;
+  description: string;
+  price: string;
+  ads: string;
+}
 
-function line(
-  item: (typeof ITEMS)[number],
-  outlet: (typeof OUTLETS)[number],
-  n: number,
-  sup: string,
-): DemoLine {
+/**
+ * Each supplier code's own items. An item code belongs to one supplier only: the lines of an item
+ * are asked for by its code alone, so a code shared by two suppliers would list its outlets twice.
+ */
+const ITEMS: Record<string, readonly Item[]> = {
+  SUP001: [
+    { itemcode: '100234', description: 'Fresh Milk 1L', price: '4.5', ads: '12.5' },
+    { itemcode: '100871', description: 'Free Range Eggs 10s', price: '6.25', ads: '0' },
+    { itemcode: '101552', description: 'Wholemeal Bread 400g', price: '3.1', ads: '8' },
+  ],
+  SUP002: [
+    { itemcode: '200415', description: 'Tiger Prawns 500g', price: '18.9', ads: '4' },
+    { itemcode: '200522', description: 'Salmon Fillet 250g', price: '12.5', ads: '0' },
+    { itemcode: '200618', description: 'Squid Rings 400g', price: '9.8', ads: '6' },
+  ],
+  SUP003: [
+    { itemcode: '300112', description: 'Jasmine Rice 5kg', price: '21.9', ads: '5' },
+    { itemcode: '300245', description: 'Rolled Oats 1kg', price: '7.4', ads: '0' },
+    { itemcode: '300367', description: 'Wheat Flour 1kg', price: '3.6', ads: '9' },
+  ],
+};
+
+function line(item: Item, outlet: (typeof OUTLETS)[number], n: number, sup: string): DemoLine {
   const qty = String(10 + n * 5);
   const price = item.price;
   return {
@@ -172,24 +190,26 @@ function line(
   };
 }
 
+/** A generated proposal of a supplier code: one line per item and outlet, one delivery per outlet. */
+export function generatedProposal(code: string): Pick<DemoSupplier, 'lines' | 'delivery'> {
+  return {
+    lines: (ITEMS[code] ?? []).flatMap((item) => OUTLETS.map((o, n) => line(item, o, n, code))),
+    delivery: OUTLETS.map((o, n) => ({
+      poex_guid: `POEX-${code}-${o.branch_code}`,
+      branch: o.branch_code,
+      delivery_date: `2025-07-0${n + 1}`,
+    })),
+  };
+}
+
 function supplier(code: string, name: string, lastCreated: string, pending: number | null): DemoSupplier {
-  const lines =
-    pending === null ? [] : ITEMS.flatMap((item) => OUTLETS.map((o, n) => line(item, o, n, code)));
   return {
     code,
     name,
     supcus_guid: `SUPCUS-${code}`,
     last_created: lastCreated,
     pendingChecks: pending,
-    delivery:
-      pending === null
-        ? []
-        : OUTLETS.map((o, n) => ({
-            poex_guid: `POEX-${code}-${o.branch_code}`,
-            branch: o.branch_code,
-            delivery_date: `2025-07-0${n + 1}`,
-          })),
-    lines,
+    ...(pending === null ? { lines: [], delivery: [] } : generatedProposal(code)),
     proposed: false,
   };
 }
@@ -218,7 +238,7 @@ function record(
     status: batch.status,
     status_naming: batch.status_naming,
     rejected: batch.rejected,
-    lines: ITEMS.slice(0, n === 0 ? 3 : 2).map((item, k) => {
+    lines: (ITEMS[batch.sup_code] ?? []).slice(0, n === 0 ? 3 : 2).map((item, k) => {
       // the supplier's own quantity, and the amount it comes to at the line's price
       const supplierQty = 12 + k * 6;
       return {

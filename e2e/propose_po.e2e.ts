@@ -559,7 +559,7 @@ test('"View" opens the item list of each code; data too old hides "Propose Po"; 
   await page.reload();
   await visible(page.getByText('Your data is over. Please generate the latest one.'));
   await page.getByRole('button', { name: 'Ok' }).click();
-  await visible(page.locator('.propose-po-main-list').getByText('Fresh Milk 1L'));
+  await visible(page.locator('.propose-po-main-list').getByText('Tiger Prawns 500g'));
   await top(page).getByRole('button', { name: 'Back' }).click();
   await visible(top(page).getByText('Propose PO Filter'));
 });

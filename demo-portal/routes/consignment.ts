@@ -11,7 +11,13 @@ import type { DemoContext, DemoForm } from '../context';
 import { demoError } from '../context';
 import { demoDocument } from '../documents/pdf_writer';
 import { OUTLETS, seedRows, SUPPLIERS, type Row } from '../document_list_seed';
-import { addDocInfoHandler, addReportHandler, type ReportQuery } from '../feature_hooks';
+import {
+  addDocInfoHandler,
+  addReportHandler,
+  addTileCounter,
+  countersSum,
+  type ReportQuery,
+} from '../feature_hooks';
 import { findCustomer, findUser } from '../seed';
 
 export const E_INVOICE_TYPE = 'consignment_e_invoice_by_supcode';
@@ -303,6 +309,34 @@ export default function register(ctx: DemoContext): void {
     return reply.header('cache-control', 'no-store').type('application/pdf').send(body);
   });
 
+  /** The consignment dashboard's tiles: the statements tile counts the rows its list shows. */
+  function dashboardTiles(customerGuid: string) {
+    return [
+      {
+        count_doc: String(rows(customerGuid).length),
+        type: 'ConsignSS',
+        display_name: 'Consignment Sales Statement',
+        background_color: '#AED581',
+        icon: 'consignment.svg',
+      },
+      {
+        count_doc: '',
+        type: 'ConsignSR',
+        display_name: 'Consignment Sales Report',
+        background_color: '#80CBC4',
+        icon: 'consignment.svg',
+      },
+      {
+        count_doc: '',
+        type: 'ConsignSRS',
+        display_name: 'Consignment Sales Report Summary',
+        background_color: '#9FA8DA',
+        icon: 'consignment.svg',
+      },
+    ];
+  }
+  addTileCounter(ctx, 'Consignment', (customerGuid) => countersSum(dashboardTiles(customerGuid)));
+
   // the dashboard
   ctx.post('api', 'dashboard/sub_dashboard', (form) => {
     const absent = missing(form, ['location', 'customer_guid', 'user_guid', 'ishq', 'sub_dashboard_type']);
@@ -310,36 +344,13 @@ export default function register(ctx: DemoContext): void {
     const { customerGuid, refusal } = customerOf(form);
     if (refusal) return refusal;
     if (form.get('sub_dashboard_type') !== 'Consignment') return { status: true, dashboard: [] };
-    const open = rows(customerGuid).filter((r) => r.statusCode === 'NEW').length;
     const month = lastMonth();
     return {
       status: true,
       date_from: month.first,
       date_to: month.last,
       image_path: `${ctx.origins.api}/assets/apps/`,
-      dashboard: [
-        {
-          count_doc: String(open),
-          type: 'ConsignSS',
-          display_name: 'Consignment Sales Statement',
-          background_color: '#AED581',
-          icon: 'consignment.svg',
-        },
-        {
-          count_doc: '',
-          type: 'ConsignSR',
-          display_name: 'Consignment Sales Report',
-          background_color: '#80CBC4',
-          icon: 'consignment.svg',
-        },
-        {
-          count_doc: '',
-          type: 'ConsignSRS',
-          display_name: 'Consignment Sales Report Summary',
-          background_color: '#9FA8DA',
-          icon: 'consignment.svg',
-        },
-      ],
+      dashboard: dashboardTiles(customerGuid),
     };
   });
 

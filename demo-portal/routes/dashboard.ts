@@ -6,6 +6,7 @@
 // document is in; every other pair is asked nothing.
 import type { DemoContext, DemoForm } from '../context';
 import { ACCOUNTING_TILES, seedRows, TYPE_SEEDS } from '../document_list_seed';
+import { tileCounter } from '../feature_hooks';
 import type { DemoNotification } from '../notification_seed';
 import { CUSTOMER_GUIDS, findCustomer, findUser, USER_GUIDS } from '../seed';
 
@@ -86,14 +87,15 @@ export function tileIconSvg(name: string): string | undefined {
 }
 
 /**
- * The counters by customer, in tile order, of the tiles whose lists the demo has no rows for; a
- * tile with a document list counts the rows of that list, and the accounting tile the rows of its
- * dashboard's lists, so that every count agrees with what its screen then shows.
+ * The one tile without a screen of its own ("No Respond PO" opens nothing) keeps a fixed count per
+ * customer. A tile with a document list counts the rows of that list, and a tile that opens a
+ * dashboard the sum of that dashboard's counters, so that every count agrees with what its screen
+ * then shows.
  */
-const COUNTS: Record<string, readonly number[]> = {
-  [CUSTOMER_GUIDS.evergreen]: [12, 8, 2, 1, 3, 4, 1, 6, 2, 5, 9, 3, 2, 1],
-  [CUSTOMER_GUIDS.bayside]: [4, 3, 0, 1, 0, 2, 0, 3, 1, 1, 5, 0, 1, 0],
-  [CUSTOMER_GUIDS.summit]: [27, 19, 5, 4, 6, 7, 3, 11, 4, 9, 14, 6, 3, 4],
+const NO_RESPOND_COUNTS: Record<string, number> = {
+  [CUSTOMER_GUIDS.evergreen]: 5,
+  [CUSTOMER_GUIDS.bayside]: 1,
+  [CUSTOMER_GUIDS.summit]: 9,
 };
 
 function announcement(customerGuid: string, title: string, content: string, publishAt: string) {
@@ -297,12 +299,13 @@ export default function register(ctx: DemoContext): void {
       ?.lists;
     return lists?.[`${customerGuid} ${type}`] ?? seedRows(type, customerGuid);
   }
-  function tileCount(type: string, customerGuid: string, fixed: number): number {
+  function tileCount(type: string, customerGuid: string): number {
     if (Object.hasOwn(TYPE_SEEDS, type)) return listRows(customerGuid, type).length;
     if (type === 'Accounting_Documents')
       return ACCOUNTING_TILES.reduce((sum, t) => sum + listRows(customerGuid, t.type).length, 0);
-    if (type === 'Consignment') return listRows(customerGuid, 'ConsignSS').length;
-    return fixed;
+    const counter = tileCounter(ctx, type);
+    if (counter) return counter(customerGuid);
+    return type === 'NORESPONDPO' ? (NO_RESPOND_COUNTS[customerGuid] ?? 0) : 0;
   }
   function unreadOf(userGuid: string, customerGuid: string): number {
     const all = ctx.state.notifications as Record<string, DemoNotification[]> | undefined;
@@ -315,12 +318,11 @@ export default function register(ctx: DemoContext): void {
     const user = findUser(form.get('user_guid'));
     const customer = findCustomer(form.get('customer_guid'));
     if (!user || !customer) return ctx.refuse('Unknown user or customer');
-    const counts = COUNTS[customer.acc_guid] ?? [];
     return {
       status: true,
-      dashboard: TILES.map((t, i) => ({
+      dashboard: TILES.map((t) => ({
         ...t,
-        count_doc: String(tileCount(t.type, customer.acc_guid, counts[i] ?? 0)),
+        count_doc: String(tileCount(t.type, customer.acc_guid)),
       })),
       date_from: '2025-06-01',
       date_to: '2025-06-30',

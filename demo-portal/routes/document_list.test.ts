@@ -205,6 +205,87 @@ describe('the figures agree with each other', () => {
     }
   });
 
+  it("a home tile that opens a dashboard counts that dashboard's tiles, and each of those its list", async () => {
+    const office = async (path: string, fields: Array<[string, string]>) => {
+      const form = new FormData();
+      for (const [k, v] of fields) form.append(k, v);
+      const response = await fetch(`${portal.origins.office}/rest_b2b/index.php/Propose_po/${path}`, {
+        method: 'POST',
+        body: form,
+      });
+      return ((await response.json()) as { result: unknown[] }).result.length;
+    };
+    const ids = (customer: string): Array<[string, string]> => [
+      ['customer_guid', customer],
+      ['user_guid', USER_GUIDS.demo],
+    ];
+    // what the list behind each dashboard tile holds, as the tile's screen first asks for it
+    const lists: Record<string, (customer: string) => Promise<number | ''>> = {
+      ConsignSS: (c) => listCount(c, 'ConsignSS'),
+      ConsignSR: async () => '',
+      ConsignSRS: async () => '',
+      ...Object.fromEntries(
+        ['IBR', 'INV', 'IBD'].map((type) => [
+          type,
+          async (c: string) =>
+            Number(
+              (
+                await post('Monthly_billing_invoices_list', [
+                  ...ids(c),
+                  ['type', type],
+                  ['status[]', 'All'],
+                  ['doc_type[]', 'All'],
+                  ['period_code', ''],
+                  ['supplier_guid', ''],
+                ])
+              ).total_result,
+            ),
+        ]),
+      ),
+      official_receipt: async (c) =>
+        (
+          await post('Monthly_billing_invoices_list/official_receipt_list', [
+            ...ids(c),
+            ['supplier_guid', ''],
+          ])
+        ).result.length,
+      account_statement: async () => '',
+      propose_po: (c) => office('get_sup_code', [...ids(c), ['type', 'propose_po']]),
+      proposed_po: (c) =>
+        office('get_proposed_batch_record_app', [
+          ...ids(c),
+          ['sup_code', ''],
+          ['status[]', '0'],
+          ['status[]', '1'],
+          ['status[]', '2'],
+        ]),
+      propose_po_settings: (c) => office('propose_po_settings_main_table', [['customer_guid', c]]),
+    };
+    const dashboards = [
+      ['Consignment', 'dashboard/sub_dashboard'],
+      ['B2B_monthly_billing_invoices', 'dashboard/sub_dashboard_b2b_monthly_billing_invoices'],
+      ['propose_po', 'dashboard/sub_dashboard_propose_po'],
+    ] as const;
+    for (const customer of [CUSTOMER_GUIDS.evergreen, CUSTOMER_GUIDS.summit]) {
+      const home = (await post('dashboard', where(customer))).dashboard as Array<{
+        type: string;
+        count_doc: string;
+      }>;
+      for (const [type, path] of dashboards) {
+        const tiles = (await post(path, [...where(customer), ['sub_dashboard_type', type]]))
+          .dashboard as Array<{ type: string; count_doc: string }>;
+        expect(tiles.length).toBeGreaterThan(0);
+        let sum = 0;
+        for (const tile of tiles) {
+          const held = await lists[tile.type]!(customer);
+          expect([tile.type, tile.count_doc]).toEqual([tile.type, String(held)]);
+          sum += Number(held);
+        }
+        expect([type, home.find((t) => t.type === type)!.count_doc]).toEqual([type, String(sum)]);
+      }
+    }
+  });
+
   it('the bell counts the unread list, and nothing once all are read', async () => {
     const at = where(CUSTOMER_GUIDS.evergreen);
     const bell = async () => (await post('dashboard', at)).app_notification as number;

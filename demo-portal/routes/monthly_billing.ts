@@ -7,7 +7,7 @@
 // uploaded slip that may only be deleted, a confirmed slip (view only), a picture slip.
 import type { DemoContext, DemoForm } from '../context';
 import { demoError } from '../context';
-import { addReportHandler, type ReportQuery } from '../feature_hooks';
+import { addReportHandler, addTileCounter, countersSum, type ReportQuery } from '../feature_hooks';
 import { demoDocument } from '../documents/pdf_writer';
 import { demoPicture } from '../documents/png_writer';
 import { findCustomer, findUser } from '../seed';
@@ -272,6 +272,21 @@ export default function register(ctx: DemoContext): void {
     { type: 'account_statement', display_name: 'Account Statement', background_color: '#00897B' },
   ];
 
+  /**
+   * The billing dashboard's tiles: an invoice tile counts the rows of its list, the receipts tile
+   * the receipts of every supplier, the account statement nothing.
+   */
+  function dashboardTiles() {
+    const counts: Record<string, number> = {
+      official_receipt: receiptsOf(ctx.origins.api, '', '').receipts.length,
+    };
+    return TILES.map((t) => ({
+      ...t,
+      count_doc: String(data().rows[t.type]?.length ?? counts[t.type] ?? ''),
+      icon: 'monthly_billing.svg',
+    }));
+  }
+
   ctx.post('api', 'dashboard/sub_dashboard_b2b_monthly_billing_invoices', (form) => {
     const customer = customerOf(form, [
       'location',
@@ -286,15 +301,10 @@ export default function register(ctx: DemoContext): void {
       date_from: '2026-10-01',
       date_to: '2026-12-31',
       image_path: `${ctx.origins.api}/assets/apps/`,
-      dashboard: TILES.map((t) => ({
-        ...t,
-        count_doc: String(
-          data().rows[t.type]?.length ?? (t.type === 'official_receipt' ? BILLING_SUPPLIERS.length : ''),
-        ),
-        icon: 'monthly_billing.svg',
-      })),
+      dashboard: dashboardTiles(),
     };
   });
+  addTileCounter(ctx, 'B2B_monthly_billing_invoices', () => countersSum(dashboardTiles()));
 
   ctx.post('api', 'Monthly_billing_invoices_list', (form) => {
     const customer = customerOf(form, ['customer_guid', 'user_guid', 'type']);

@@ -2,7 +2,9 @@
 // supplier's generation job, items, lines and delivery dates, the reviewing side's batches,
 // records and lines, and the proposal settings. Every customer starts from the same seed.
 import type { DemoContext, DemoForm } from '../context';
+import { addTileCounter, countersSum } from '../feature_hooks';
 import {
+  generatedProposal,
   OUTLET_GROUPS,
   RETAILERS,
   seedProposals,
@@ -64,38 +66,49 @@ export default function register(ctx: DemoContext): void {
     });
 
   // ---- the dashboard's tiles, on the API host ----
+  /**
+   * The proposal dashboard's tiles, each counting what its screen lists: the supplier codes, the
+   * batches of every status (the batch list's first view) and the settings.
+   */
+  function dashboardTiles(p: DemoProposals) {
+    return [
+      {
+        count_doc: String(p.suppliers.length),
+        type: 'propose_po',
+        display_name: 'Propose PO',
+        background_color: '#1E88E5',
+        icon: 'propose_po.svg',
+      },
+      {
+        count_doc: String(p.batches.length),
+        type: 'proposed_po',
+        display_name: 'Proposed PO',
+        background_color: '#43A047',
+        icon: 'propose_po.svg',
+      },
+      {
+        count_doc: String(p.settings.length),
+        type: 'propose_po_settings',
+        display_name: 'Propose PO Settings',
+        background_color: '#8E24AA',
+        icon: 'propose_po.svg',
+      },
+    ];
+  }
+  addTileCounter(ctx, 'propose_po', (customerGuid) => {
+    const p = all()[customerGuid];
+    return p ? countersSum(dashboardTiles(p)) : 0;
+  });
+
   ctx.post('api', 'dashboard/sub_dashboard_propose_po', (form) => {
     const found = proposalsOf(form, ['location', 'customer_guid', 'user_guid', 'ishq', 'sub_dashboard_type']);
     if (refused(found)) return { ...found, status: false };
-    const pending = found.batches.filter((b) => b.status === '0' && b.rejected !== '1').length;
     return {
       status: true,
       date_from: '2025-01-01',
       date_to: '2026-12-31',
       image_path: `${ctx.origins.api}/assets/apps/`,
-      dashboard: [
-        {
-          count_doc: String(found.suppliers.length),
-          type: 'propose_po',
-          display_name: 'Propose PO',
-          background_color: '#1E88E5',
-          icon: 'propose_po.svg',
-        },
-        {
-          count_doc: String(pending),
-          type: 'proposed_po',
-          display_name: 'Proposed PO',
-          background_color: '#43A047',
-          icon: 'propose_po.svg',
-        },
-        {
-          count_doc: String(found.settings.length),
-          type: 'propose_po_settings',
-          display_name: 'Propose PO Settings',
-          background_color: '#8E24AA',
-          icon: 'propose_po.svg',
-        },
-      ],
+      dashboard: dashboardTiles(found),
     };
   });
 
@@ -124,16 +137,8 @@ export default function register(ctx: DemoContext): void {
       s.pendingChecks -= 1;
       return { loader: '1', message: 'Generating', duration: '2' };
     }
-    if (s.lines.length === 0) {
-      // a first generation makes the proposal of a supplier that had none
-      const seeded = seedProposals().suppliers.find((x) => x.code === 'SUP001')!;
-      s.lines = seeded.lines.map((l) => ({
-        ...l,
-        detail_guid: l.detail_guid.replace('SUP001', s.code),
-        poex_guid: l.poex_guid.replace('SUP001', s.code),
-      }));
-      s.delivery = seeded.delivery.map((d) => ({ ...d, poex_guid: d.poex_guid.replace('SUP001', s.code) }));
-    }
+    // a first generation makes the proposal of a supplier that had none
+    if (s.lines.length === 0) Object.assign(s, generatedProposal(s.code));
     return { loader: '2', message: 'Done', duration: '0' };
   });
 
