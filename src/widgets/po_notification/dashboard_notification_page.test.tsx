@@ -61,13 +61,13 @@ describe('the purchase-order notice tabs', () => {
     await searchOpened();
     const query = el('.po-search-input');
     expect(cards()).toHaveLength(3);
-    fireEvent(query, new CustomEvent('ionInput', { detail: { value: 'abc' } }));
+    fireEvent.change(query, { target: { value: 'abc' } });
     await waitFor(() => expect(cards()).toHaveLength(2));
     expect(cards()).toEqual([
       'Refno: PO-ABC-1Extend From 2025-06-10Expiry To 2025-06-30',
       'Refno: po-abc-3Extend From 2025-06-12Expiry To 2025-07-02',
     ]);
-    fireEvent(query, new CustomEvent('ionInput', { detail: { value: 'nothing' } }));
+    fireEvent.change(query, { target: { value: 'nothing' } });
     expect(await screen.findByText('No result founded...')).toBeInTheDocument();
     fireEvent.click(el('.po-search-clear'));
     await waitFor(() => expect(cards()).toHaveLength(3));
