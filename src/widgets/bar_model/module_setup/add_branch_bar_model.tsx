@@ -21,7 +21,8 @@ import {
   tapMode,
   type BranchSelection,
 } from './branch_selection';
-import { FieldBox, SheetButtons, useSingleWrite } from './sheet_kit';
+import { FieldBox, SheetButtons } from './sheet_kit';
+import { useOneWrite } from '../../dialog/use_one_write';
 import '../../chips/chips.css';
 import { PullToRefresh } from '../../page_load/pull_to_refresh';
 import { confirmAction } from '../../dialog/confirm_action';
@@ -59,7 +60,7 @@ export function AddBranchBarModel({ user, lists, close }: AddBranchBarModelProps
 
   const ready = branchMode !== '' && selection.records.length > 0;
 
-  const single = useSingleWrite();
+  const single = useOneWrite();
   const update = async () => {
     if (branchMode === '') return;
     if (!(await confirmAction('Confirm Update', { label: 'Update', look: 'warning' }))) return;
@@ -160,7 +161,12 @@ export function AddBranchBarModel({ user, lists, close }: AddBranchBarModelProps
                 />
               </FieldBox>
             )}
-            <SheetButtons label="Update" active={ready} onPressed={() => single(update)} onCancel={close} />
+            <SheetButtons
+              label="Update"
+              active={ready}
+              onPressed={() => void single(update)}
+              onCancel={close}
+            />
           </div>
         )}
       </PageLoadBody>

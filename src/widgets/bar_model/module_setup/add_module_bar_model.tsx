@@ -7,7 +7,8 @@ import type {
 import { addModule } from '../../../services/api/module_setup_api';
 import { readSessionIds } from '../../../services/session_ids';
 import { MultiSelectField } from '../../form/multi_select_field';
-import { FieldBox, SheetButtons, SheetForm, startChoice, useSingleWrite } from './sheet_kit';
+import { FieldBox, SheetButtons, SheetForm, startChoice } from './sheet_kit';
+import { useOneWrite } from '../../dialog/use_one_write';
 import { confirmAction } from '../../dialog/confirm_action';
 import { adminWrite } from '../../../services/admin_write';
 import { EMPTY_MODULE_GROUP, ModuleGroupDropdown } from './group_dropdowns';
@@ -28,7 +29,7 @@ export function AddModuleBarModel({
     startChoice(moduleGroups, (g) => g.module_group_guid, moduleGroupGuid, EMPTY_MODULE_GROUP, 'placeholder'),
   );
   const [chosen, setChosen] = useState<ModuleSetupModuleModel[]>([]);
-  const single = useSingleWrite();
+  const single = useOneWrite();
   const save = async () => {
     if (!(await confirmAction('Confirm Add Module', { label: 'Confirm', look: 'warning' }))) return;
     const { userName: username } = await readSessionIds();
@@ -57,7 +58,12 @@ export function AddModuleBarModel({
           chips="row"
         />
       </FieldBox>
-      <SheetButtons label="Save" active={chosen.length > 0} onPressed={() => single(save)} onCancel={close} />
+      <SheetButtons
+        label="Save"
+        active={chosen.length > 0}
+        onPressed={() => void single(save)}
+        onCancel={close}
+      />
     </SheetForm>
   );
 }

@@ -4,7 +4,8 @@ import type { ModuleSetupModuleGroupModel } from '../../../models/module_setup/m
 import { addModuleGroup } from '../../../services/api/module_setup_api';
 import { readSessionIds } from '../../../services/session_ids';
 import { MultiSelectField } from '../../form/multi_select_field';
-import { FieldBox, SheetButtons, SheetForm, useSingleWrite } from './sheet_kit';
+import { FieldBox, SheetButtons, SheetForm } from './sheet_kit';
+import { useOneWrite } from '../../dialog/use_one_write';
 import { confirmAction } from '../../dialog/confirm_action';
 import { adminWrite } from '../../../services/admin_write';
 
@@ -17,7 +18,7 @@ export function AddModuleGroupBarModel({
   close: () => void;
 }) {
   const [chosen, setChosen] = useState<ModuleSetupModuleGroupModel[]>([]);
-  const single = useSingleWrite();
+  const single = useOneWrite();
   const save = async () => {
     if (!(await confirmAction('Confirm Add', { label: 'Confirm', look: 'warning' }))) return;
     const { userName: username } = await readSessionIds();
@@ -42,7 +43,7 @@ export function AddModuleGroupBarModel({
       <SheetButtons
         label="Confirm"
         active={chosen.length > 0}
-        onPressed={() => single(save)}
+        onPressed={() => void single(save)}
         onCancel={close}
       />
     </SheetForm>

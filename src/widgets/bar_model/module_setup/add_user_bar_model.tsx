@@ -6,7 +6,8 @@ import type {
 } from '../../../models/module_setup/module_setup_list_model';
 import { addUser } from '../../../services/api/module_setup_api';
 import { readSessionIds } from '../../../services/session_ids';
-import { LabelledTextField, SheetButtons, SheetForm, startChoice, useSingleWrite } from './sheet_kit';
+import { LabelledTextField, SheetButtons, SheetForm, startChoice } from './sheet_kit';
+import { useOneWrite } from '../../dialog/use_one_write';
 import { confirmAction } from '../../dialog/confirm_action';
 import { adminWrite } from '../../../services/admin_write';
 import {
@@ -79,7 +80,7 @@ export function AddUserBarModel({ user, moduleGroupGuid, lists, close }: AddUser
     active.guid !== '' &&
     limited.guid !== '';
 
-  const single = useSingleWrite();
+  const single = useOneWrite();
   const save = async () => {
     if (
       !(await confirmAction(`${editing ? 'Confirm Edit ' : 'Confirm Add '}${userName}`, {
@@ -147,7 +148,7 @@ export function AddUserBarModel({ user, moduleGroupGuid, lists, close }: AddUser
         value={mobile}
         onChanged={setMobile}
       />
-      <SheetButtons label="Confirm" active={ready} onPressed={() => single(save)} onCancel={close} />
+      <SheetButtons label="Confirm" active={ready} onPressed={() => void single(save)} onCancel={close} />
     </SheetForm>
   );
 }

@@ -6,7 +6,8 @@ import type {
 } from '../../../models/module_setup/module_setup_list_model';
 import { addUserGroup } from '../../../services/api/module_setup_api';
 import { readSessionIds } from '../../../services/session_ids';
-import { LabelledTextField, SheetButtons, SheetForm, startChoice, useSingleWrite } from './sheet_kit';
+import { LabelledTextField, SheetButtons, SheetForm, startChoice } from './sheet_kit';
+import { useOneWrite } from '../../dialog/use_one_write';
 import { confirmAction } from '../../dialog/confirm_action';
 import { adminWrite } from '../../../services/admin_write';
 import { EMPTY_CHOICE, EMPTY_MODULE_GROUP, ModuleGroupDropdown, ChoiceDropdown } from './group_dropdowns';
@@ -35,7 +36,7 @@ export function AddUserGroupBarModel({ group, moduleGroupGuid, lists, close }: A
   );
   const ready = name !== '' && moduleGroup.module_group_guid !== '' && active.guid !== '';
 
-  const single = useSingleWrite();
+  const single = useOneWrite();
   const save = async () => {
     if (!(await confirmAction(`Confirm Add ${name}`, { label: 'Confirm', look: 'warning' }))) return;
     const { customerGuid, userName: username } = await readSessionIds();
@@ -69,7 +70,7 @@ export function AddUserGroupBarModel({ group, moduleGroupGuid, lists, close }: A
         value={active}
         onChanged={setActive}
       />
-      <SheetButtons label="Save" active={ready} onPressed={() => single(save)} onCancel={close} />
+      <SheetButtons label="Save" active={ready} onPressed={() => void single(save)} onCancel={close} />
     </SheetForm>
   );
 }

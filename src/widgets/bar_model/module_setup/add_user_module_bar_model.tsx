@@ -7,7 +7,8 @@ import type {
 import { addUserModule } from '../../../services/api/module_setup_api';
 import { readSessionIds } from '../../../services/session_ids';
 import { MultiSelectField } from '../../form/multi_select_field';
-import { FieldBox, SheetButtons, SheetForm, startChoice, useSingleWrite } from './sheet_kit';
+import { FieldBox, SheetButtons, SheetForm, startChoice } from './sheet_kit';
+import { useOneWrite } from '../../dialog/use_one_write';
 import { confirmAction } from '../../dialog/confirm_action';
 import { adminWrite } from '../../../services/admin_write';
 import {
@@ -75,7 +76,7 @@ export function AddUserModuleBarModel({
     enable.guid !== '' &&
     modules.length > 0;
 
-  const single = useSingleWrite();
+  const single = useOneWrite();
   const save = async () => {
     if (!(await confirmAction('Confirm Add', { label: 'Confirm', look: 'warning' }))) return;
     const { customerGuid, userName: username } = await readSessionIds();
@@ -117,7 +118,7 @@ export function AddUserModuleBarModel({
         value={enable}
         onChanged={setEnable}
       />
-      <SheetButtons label="Save" active={ready} onPressed={() => single(save)} onCancel={close} />
+      <SheetButtons label="Save" active={ready} onPressed={() => void single(save)} onCancel={close} />
     </SheetForm>
   );
 }

@@ -9,7 +9,8 @@ import { RetailerCard } from '../../card/duplicate_user/duplicate_user_cards';
 import { moduleSetupIcons as icons } from '../../card/module_setup/module_setup_icons';
 import { PageLoadBody } from '../../page_load/page_load_body';
 import { usePageLoad } from '../../page_load/use_page_load';
-import { BLUE, useSingleWrite } from './sheet_kit';
+import { BLUE } from './sheet_kit';
+import { useOneWrite } from '../../dialog/use_one_write';
 import { PullToRefresh } from '../../page_load/pull_to_refresh';
 import { confirmAction } from '../../dialog/confirm_action';
 import { adminWrite } from '../../../services/admin_write';
@@ -31,7 +32,7 @@ export function DuplicateUserBarModel({ user }: { user: FormCustomerModel }) {
   const setTicked = (set: ReadonlySet<number>) => setTicks({ of: load.data, set });
   const customers = load.data?.result ?? [];
 
-  const single = useSingleWrite();
+  const single = useOneWrite();
   const duplicate = async () => {
     if (!(await confirmAction('Confirm Duplicate User', { label: 'Confirm', look: 'warning' }))) return;
     const { userName: username } = await readSessionIds();
@@ -73,7 +74,7 @@ export function DuplicateUserBarModel({ user }: { user: FormCustomerModel }) {
               label="Duplicate"
               icon={icons.contentCopy}
               color={BLUE}
-              onPressed={() => single(duplicate)}
+              onPressed={() => void single(duplicate)}
             />
           </div>
         </IonFooter>

@@ -7,7 +7,6 @@ import { CustomDropdown, type DropdownItem } from '../../form/custom_dropdown';
 import { CustomTextField } from '../../form/custom_text_field';
 import { FormLabel } from '../../form/form_label';
 import { FitText } from '../../text/fit_text';
-import { logger } from '../../../services/logger';
 import './module_setup_sheets.css';
 import { SaveCancelButtons } from '../../buttons/save_cancel_buttons';
 
@@ -40,26 +39,6 @@ export function startChoice<T>(
   const matched = records.filter((r) => guid(r) === wanted && guid(r) !== '').at(-1);
   if (matched) return matched;
   return otherwise === 'first' && records.length > 0 ? records[0]! : placeholder;
-}
-
-/**
- * A sheet's write, one at a time: from the tap through its question to the answer, another tap
- * sends nothing (the writes show no loading dialog that would cover the button).
- */
-export function useSingleWrite(): (write: () => Promise<unknown>) => void {
-  const running = useRef(false);
-  return (write) => {
-    if (running.current) return;
-    running.current = true;
-    // a stored value that cannot be read ends the write before its request, without a dialog
-    void write()
-      .catch((error: unknown) =>
-        logger.debug('error: ', error instanceof Error ? error.message : String(error)),
-      )
-      .finally(() => {
-        running.current = false;
-      });
-  };
 }
 
 export interface SheetHost {

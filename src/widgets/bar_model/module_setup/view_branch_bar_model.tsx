@@ -1,3 +1,4 @@
+import { useOneWrite } from '../../dialog/use_one_write';
 // The branch view: the branches assigned to one user, searchable by branch code, each deletable.
 import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import { useState } from 'react';
@@ -16,7 +17,6 @@ import { PullToRefresh } from '../../page_load/pull_to_refresh';
 import { confirmAction } from '../../dialog/confirm_action';
 import { adminWrite } from '../../../services/admin_write';
 import { SearchTextField } from '../../form/search_text_field';
-import { useSingleWrite } from './sheet_kit';
 
 /** The title: the assigned count over the total, as the back end counts them. */
 export function branchTitle(answer: BranchApiModel | undefined): string {
@@ -51,7 +51,7 @@ export function ViewBranchBarModel({ user, close }: { user: ModuleSetupUserModel
     setSearched({ of: load.data, text: t });
   };
 
-  const single = useSingleWrite();
+  const single = useOneWrite();
   const remove = async (branchGuid: string) => {
     if (!(await confirmAction('Confirm Delete', { label: 'Delete', look: 'warning' }))) return;
     await adminWrite(
@@ -86,7 +86,7 @@ export function ViewBranchBarModel({ user, close }: { user: ModuleSetupUserModel
                     branchCode={b.branch_code}
                     branchName={b.branch_name}
                     onTap={() => {}}
-                    onDelete={() => single(() => remove(b.branch_guid))}
+                    onDelete={() => void single(() => remove(b.branch_guid))}
                   />
                 ))
               )}
