@@ -7,7 +7,7 @@ import {
 } from '../../models/ticket/ticket_models';
 import { fromJson } from '../../models/reader';
 import { postNewTicket, replyTicket, replyUploadImage, uploadImage } from '../../services/api/ticket_api';
-import { answer, backend, recordForms, sent } from '../../test/backend';
+import { answer, api, backend, http, HttpResponse, recordForms, sent } from '../../test/backend';
 import { TicketDetailContentViewer } from '../../widgets/ticket/ticket_message';
 import { fitsLimit, readableSize } from './attached_files';
 import { missingChoice } from './open_ticket/open_ticket_section_one';
@@ -160,17 +160,30 @@ describe('the requests', () => {
     );
   });
 
-  it('fails a reply picture upload answered with 201, with its own text', async () => {
-    backend.use(answer('Ticket/uploadimage', { files: ['<img src="x">'] }, 201));
-    await expect(replyUploadImage({ pictures: [file('p.jpg')], ticketGuid: 'G' })).rejects.toThrow(
-      'Fail to access the server with status code of 201.',
-    );
-  });
+  it.each([
+    [201, { files: ['<img src="x">'] }],
+    [500, { status: false, message: 'Internal error' }],
+    [502, '<html>Bad gateway</html>'],
+  ])(
+    'fails a reply picture upload answered with %i with its own text, never the client’s',
+    async (status, body) => {
+      backend.use(
+        http.post(api('Ticket/uploadimage'), () =>
+          typeof body === 'string'
+            ? new HttpResponse(body, { status, headers: { 'Content-Type': 'text/html' } })
+            : HttpResponse.json(body, { status }),
+        ),
+      );
+      await expect(replyUploadImage({ pictures: [file('p.jpg')], ticketGuid: 'G' })).rejects.toThrow(
+        new Error(`Fail to access the server with status code of ${status}.`),
+      );
+    },
+  );
 
-  it('sends a reply with its text and picture texts apart, their commas kept', async () => {
+  it('sends a reply with its text directly followed by the picture texts, their commas kept', async () => {
     expect(composeReply('Hello', [''])).toBe('Hello');
-    expect(composeReply('Hello', ['<img src="a,1">', '<img src="b">'])).toBe(
-      'Hello <img src="a,1"> <img src="b">',
+    expect(composeReply('Hello, ', ['<img src="a,1">', '<img src="b">'])).toBe(
+      'Hello, <img src="a,1"> <img src="b">',
     );
     backend.use(answer('Ticket/ticket_messages_send', { status: false, message: 'Closed' }));
     const reply = await replyTicket({

@@ -8,6 +8,8 @@ import { setFilePickerForTesting } from '../../platform/file_picker';
 import { setImagePickerForTesting, type ImagePicker } from '../../platform/image_picker';
 import { dialogStore } from '../../services/dialog_store';
 import { openDialog } from '../../services/dialogs';
+import userEvent from '@testing-library/user-event';
+import { presentedOverlays, waitForPresented } from '../../widgets/dialog/dialog_test_utils';
 import { answer, api, backend, http, HttpResponse, sent } from '../../test/backend';
 import { fakeBackEnd } from '../../test/fake_back_end';
 import { renderRoutes } from '../../test/render';
@@ -238,7 +240,7 @@ describe('sending a reply', () => {
     ]);
     expect(fields.at(-1)).toEqual([
       'ticket_messages',
-      'See pictures <img src="https://h/a,1.jpg"> <img src="https://h/b.jpg">',
+      'See pictures<img src="https://h/a,1.jpg"> <img src="https://h/b.jpg">',
     ]);
     expect(calls('Ticket/uploadimage')[0]!.fields.map(([k]) => k)).toEqual([
       'uploadedImage[]',
@@ -263,8 +265,11 @@ async function choose(container: HTMLElement, index: number, option: string) {
 
 const changeButton = () => screen.getByRole('button', { name: 'Change' });
 
+/** Time enough for a tapped action to read the session and send its request. */
+const letRequestsGo = () => act(() => new Promise((r) => setTimeout(r, 150)));
+
 describe('the administrator dialogs', () => {
-  it('the status change needs a reason only for "Closed" and sends reason and remark only then', async () => {
+  it('the status change needs a reason only for "Closed" and sends reason and remark with any status', async () => {
     backend.use(answer('Ticket/change_ticket_status', { status: true, message: 'Status changed' }));
     renderRoutes({ '/home': <p>Home</p> }, '/home');
     const closed = openChangeTicketStatusDialog({
@@ -277,19 +282,22 @@ describe('the administrator dialogs', () => {
     await choose(dialog, 0, 'Closed');
     expect(within(dialog).getByText('Resolved Reason:')).toBeInTheDocument();
     fireEvent.click(changeButton());
+    await letRequestsGo();
     expect(calls('Ticket/change_ticket_status')).toHaveLength(0);
     await choose(dialog, 1, 'Solved');
-    fireEvent.change(dialog.querySelector('input')!, { target: { value: 'done' } });
-    // another status after "Closed": the reason and remark chosen there are not sent
+    fireEvent(dialog.querySelector('ion-input')!, new CustomEvent('ionInput', { detail: { value: 'done' } }));
+    // another status after "Closed": the reason and remark chosen there go with it
     await choose(dialog, 0, 'In-Progress');
     fireEvent.click(changeButton());
     expect(await screen.findByText('Status changed')).toBeInTheDocument();
-    expect(calls('Ticket/change_ticket_status')[0]!.fields).toEqual([
-      ['ticket_guid', 'G7'],
-      ['status', 'In-Progress'],
-      ['user_guid', 'U1'],
-      ['resolved_reason', ''],
-      ['resolved_remark', ''],
+    expect(calls('Ticket/change_ticket_status').map((c) => c.fields)).toEqual([
+      [
+        ['ticket_guid', 'G7'],
+        ['status', 'In-Progress'],
+        ['user_guid', 'U1'],
+        ['resolved_reason', 'RR1'],
+        ['resolved_remark', 'done'],
+      ],
     ]);
     act(() => dialogStore.closeAll());
     await closed;
@@ -305,6 +313,11 @@ describe('the administrator dialogs', () => {
     expect(await screen.findByText('Error while trying to access the server')).toBeInTheDocument();
     expect(screen.getByText('cross')).toBeInTheDocument();
     expect(screen.getByText('Change Status')).toBeInTheDocument();
+    // nothing chosen or typed under "Closed": both go as ""
+    expect(calls('Ticket/change_ticket_status')[0]!.fields.slice(3)).toEqual([
+      ['resolved_reason', ''],
+      ['resolved_remark', ''],
+    ]);
   });
 
   it('the assignment needs a named person; a refusal keeps the dialog open', async () => {
@@ -319,14 +332,17 @@ describe('the administrator dialogs', () => {
     });
     const dialog = (await screen.findByText('Assigned')).closest('.ticket-dialog') as HTMLElement;
     fireEvent.click(changeButton());
+    await letRequestsGo();
     expect(calls('Ticket/assigned_user')).toHaveLength(0);
     await choose(dialog, 0, 'Ann');
     fireEvent.click(changeButton());
     expect(await screen.findByText('Not allowed')).toBeInTheDocument();
-    expect(calls('Ticket/assigned_user')[0]!.fields).toEqual([
-      ['ticket_guid', 'G7'],
-      ['assigned', 'ANN'],
-      ['user_guid', 'U1'],
+    expect(calls('Ticket/assigned_user').map((c) => c.fields)).toEqual([
+      [
+        ['ticket_guid', 'G7'],
+        ['assigned', 'ANN'],
+        ['user_guid', 'U1'],
+      ],
     ]);
     expect(screen.getByText('Assigned')).toBeInTheDocument();
   });
@@ -334,7 +350,7 @@ describe('the administrator dialogs', () => {
 
 describe('the attachment page', () => {
   it('refuses files that would reach the limit, showing the total before them', async () => {
-    const picks = [[{ size: 4096 }], [{ size: 6144 }], []];
+    const picks = [[{ size: 4096 }], [{ size: 6144 }], [{ size: 6144 }], []];
     setFilePickerForTesting({
       pickFiles: async () =>
         (picks.shift() ?? []).map((p, i) => ({
@@ -354,7 +370,22 @@ describe('the attachment page', () => {
     fireEvent.click(screen.getByTitle('Click to add files'));
     expect(await screen.findByText('Max Upload File Size limit 10 KB')).toBeInTheDocument();
     expect(screen.getByText('picked file size is currently at 4 KB')).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    const limitDialog = screen.getByRole('alertdialog');
+    expect(
+      within(limitDialog)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Close']);
+    fireEvent.click(within(limitDialog).getByRole('button', { name: 'Close' }));
+    await waitFor(() =>
+      expect(screen.queryByText('Max Upload File Size limit 10 KB')).not.toBeInTheDocument(),
+    );
+    // refused again, and a tap outside closes it
+    fireEvent.click(screen.getByTitle('Click to add files'));
+    const overlay = (await screen.findByText('Max Upload File Size limit 10 KB')).closest('ion-modal')!;
+    await waitFor(() => expect(presentedOverlays().at(-1)).toBe(overlay));
+    await waitForPresented();
+    await userEvent.click(overlay.shadowRoot!.querySelector('ion-backdrop')!);
     await waitFor(() =>
       expect(screen.queryByText('Max Upload File Size limit 10 KB')).not.toBeInTheDocument(),
     );

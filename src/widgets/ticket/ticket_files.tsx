@@ -11,6 +11,7 @@ import { storagePermission } from '../../platform/storage_permission';
 import { isWebAddress } from '../../platform/web_address';
 import { notify } from '../../services/dialogs';
 import { safeFileName } from '../../services/file_name';
+import { errorText } from '../../services/http_service';
 import { logger } from '../../services/logger';
 import { downloadIcon, folderIcon } from './ticket_icons';
 
@@ -25,7 +26,8 @@ export function opensAs(fileName: string): string | null {
 function FileRow({ file }: { file: TicketFilesModel }) {
   const [state, setState] = useState<DownloadState>('download');
   const [written, setWritten] = useState<{ uri: string; name: string } | null>(null);
-  const name = safeFileName(file.file_name);
+  // a record without a name has none to save under: the downloader refuses it
+  const name = file.file_name.trim() === '' ? '' : safeFileName(file.file_name);
 
   const download = async () => {
     const android = platformKind() === 'android';
@@ -45,7 +47,11 @@ function FileRow({ file }: { file: TicketFilesModel }) {
       });
       setWritten({ uri: `${folder.path}/${done.fileName}`, name: done.fileName });
     } catch (error) {
-      logger.debug('error: ', error);
+      // refused or not fetched: nothing to open, the row offers the download again
+      logger.debug('error: ', errorText(error));
+      setState('download');
+      await notify('cross', errorText(error));
+      return;
     }
     setState('open');
     await notify('check', file.file_name);
