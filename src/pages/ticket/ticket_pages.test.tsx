@@ -4,12 +4,14 @@ import { act, fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigation } from '../../services/navigation';
+import { setDownloaderForTesting } from '../../platform/downloader';
 import { setFilePickerForTesting } from '../../platform/file_picker';
 import { setImagePickerForTesting, type ImagePicker } from '../../platform/image_picker';
 import { dialogStore } from '../../services/dialog_store';
 import { openDialog } from '../../services/dialogs';
 import userEvent from '@testing-library/user-event';
 import { presentedOverlays, waitForPresented } from '../../widgets/dialog/dialog_test_utils';
+import { delay } from 'msw';
 import { answer, api, backend, http, HttpResponse, sent } from '../../test/backend';
 import { fakeBackEnd } from '../../test/fake_back_end';
 import { renderRoutes } from '../../test/render';
@@ -17,6 +19,7 @@ import {
   openAssignUserDialog,
   openChangeTicketStatusDialog,
 } from '../../widgets/dialog/ticket_admin_dialogs';
+import { TicketDetailListOfFiles } from '../../widgets/ticket/ticket_files';
 import { AttachFilePage } from './attach_file_page';
 import { sendReply } from './reply';
 import TicketDetailPage from './ticket_detail_page';
@@ -30,6 +33,7 @@ globalThis.ResizeObserver ??= class {
 
 fakeBackEnd({ user_guid: 'U1', fcmToken: 'T1', acc_guid: 'C1', location: 'EVG-001', ishq: '0' });
 afterEach(() => {
+  setDownloaderForTesting(null);
   setImagePickerForTesting(null);
   setFilePickerForTesting(null);
 });
@@ -59,12 +63,24 @@ function open(path: string, element: ReactElement) {
           <p>Home</p>
         </IonPage>
       ),
+      '/tickets/detail': (
+        <IonPage>
+          <p>Detail screen</p>
+        </IonPage>
+      ),
       '/login': <p>Sign-in screen</p>,
     },
     '/home',
   );
   act(() => navigation.push(path));
 }
+
+/** An answer that takes a while, so that what shows meanwhile can be seen. */
+const slowly = (path: string, body: unknown, status = 200) =>
+  http.post(api(path), async () => {
+    await delay(300);
+    return HttpResponse.json(body as object, { status });
+  });
 
 describe('the ticket list', () => {
   it('asks for New and In-Progress, then for All; counts the rows; a status from the menu asks for it alone', async () => {
@@ -108,6 +124,18 @@ describe('the ticket list', () => {
     expect(calls('ticket/ticket_list')[2]!.fields).toHaveLength(3);
   });
 
+  it('loads again when a ticket it opened closes, showing the loading view meanwhile', async () => {
+    backend.use(sessionOk, answer('ticket/ticket_list', { ticket_list: [row(1)] }));
+    open('/tickets', <TicketListPage retailerName="Evergreen Mart" />);
+    fireEvent.click(await screen.findByText('TCK-1'));
+    expect(await screen.findByText('Detail screen')).toBeInTheDocument();
+    backend.use(slowly('ticket/ticket_list', { ticket_list: [row(1), row(2)] }));
+    act(() => navigation.back());
+    expect(await screen.findByText('Fetching data, please wait...')).toBeInTheDocument();
+    expect(await screen.findByText('New & In-Progress Ticket (2)')).toBeInTheDocument();
+    expect(calls('ticket/ticket_list')).toHaveLength(4);
+  });
+
   it('shows the empty panel when no ticket matches', async () => {
     backend.use(sessionOk, answer('ticket/ticket_list', {}));
     open('/tickets', <TicketListPage retailerName="Evergreen Mart" />);
@@ -126,14 +154,15 @@ const message = (by: string, text: string, type = 'U') => ({
   ticket_files: [],
 });
 
+const detailBody = (status = 'In-Progress') => ({
+  ticket: [{ ticket_number: 'TCK-7', ticket_status: status }],
+  ticket_child: [message('U1', 'Mine'), message('A9', 'Theirs', 'A'), message('U1', 'Hidden', 'X')],
+  ticket_status: ['New', 'Closed'],
+  limited_size: 10240,
+});
+
 function detail(extra: Record<string, unknown> = {}, status = 'In-Progress') {
-  return answer('Ticket/ticket_details', {
-    ticket: [{ ticket_number: 'TCK-7', ticket_status: status }],
-    ticket_child: [message('U1', 'Mine'), message('A9', 'Theirs', 'A'), message('U1', 'Hidden', 'X')],
-    ticket_status: ['New', 'Closed'],
-    limited_size: 10240,
-    ...extra,
-  });
+  return answer('Ticket/ticket_details', { ...detailBody(status), ...extra });
 }
 
 describe('the ticket detail', () => {
@@ -163,6 +192,50 @@ describe('the ticket detail', () => {
     expect(await screen.findByText('Current Ticket is Closed')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Send reply' })).not.toBeInTheDocument();
     expect(await screen.findByTitle('Ticket actions')).toBeInTheDocument();
+  });
+
+  it('offers a new ticket from the start, also after a failed load, whose Refresh shows the loading view', async () => {
+    backend.use(sessionOk, slowly('Ticket/ticket_details', {}, 500));
+    open('/ticket', <TicketDetailPage retailerName="Evergreen Mart" ticketGuid="G7" ticketNumber="TCK-7" />);
+    await screen.findByText('Fetching data, please wait...');
+    const newTicket = () => document.querySelectorAll('[title="Click to add new ticket."]');
+    expect(newTicket()).toHaveLength(1);
+    await screen.findByText('Refresh');
+    expect(newTicket()).toHaveLength(1);
+    backend.use(slowly('Ticket/ticket_details', { ...detailBody(), issuperadmin: true }));
+    fireEvent.click(screen.getByText('Refresh'));
+    expect(await screen.findByText('Fetching data, please wait...')).toBeInTheDocument();
+    await screen.findByText('Mine');
+    fireEvent.click(await screen.findByLabelText('Ticket actions'));
+    expect(newTicket()).toHaveLength(0);
+    // the speed dial's entries say what they do
+    expect(
+      Array.from(document.querySelectorAll('.ticket-speed-dial-label')).map((l) => l.textContent),
+    ).toEqual(['Create New Ticket', 'Change Ticket Status', 'Assign Ticket']);
+  });
+
+  it('sends a reply once, however quickly send is tapped again', async () => {
+    backend.use(
+      sessionOk,
+      detail(),
+      slowly('Ticket/ticket_messages_send', { status: true, message: 'Reply sent' }),
+    );
+    open('/ticket', <TicketDetailPage retailerName="Evergreen Mart" ticketGuid="G7" ticketNumber="TCK-7" />);
+    await screen.findByText('Mine');
+    const field = await waitFor(() => {
+      const el = document.querySelector('.ticket-reply-field ion-textarea');
+      expect(el).not.toBeNull();
+      return el!;
+    });
+    fireEvent(field, new CustomEvent('ionInput', { detail: { value: 'Any news?' } }));
+    const send = screen.getByRole('button', { name: 'Send reply' });
+    fireEvent.click(send);
+    await act(() => new Promise((r) => setTimeout(r, 120)));
+    fireEvent.click(send);
+    expect(await screen.findByText('Reply sent')).toBeInTheDocument();
+    expect(calls('Ticket/ticket_messages_send').map((c) => c.fields.at(-1))).toEqual([
+      ['ticket_messages', 'Any news?'],
+    ]);
   });
 
   it('an answer without a ticket shows the server-down view', async () => {
@@ -345,6 +418,58 @@ describe('the administrator dialogs', () => {
       ],
     ]);
     expect(screen.getByText('Assigned')).toBeInTheDocument();
+  });
+});
+
+describe('a message file', () => {
+  const showFile = (file_path: string, file_name: string) =>
+    renderRoutes(
+      {
+        '/home': (
+          <IonPage>
+            <TicketDetailListOfFiles files={[{ file_path, file_name }]} />
+          </IonPage>
+        ),
+      },
+      '/home',
+    );
+
+  it.each([
+    ['no connection', 'https://files.test/a.pdf', 'a.pdf', () => HttpResponse.error(), /fetch/i],
+    [
+      'a missing file',
+      'https://files.test/a.pdf',
+      'a.pdf',
+      () => new HttpResponse(null, { status: 404 }),
+      /404/,
+    ],
+    ['no web address', 'ftp://files.test/a.pdf', 'a.pdf', null, /^Not a web address: ftp:/],
+    ['no name', 'https://files.test/a.pdf', '', null, /^Not a plain file name/],
+  ])(
+    'whose download fails (%s) says why in "cross" and offers the download again',
+    async (_case, url, name, reply, reason) => {
+      if (reply) backend.use(http.get(url, reply));
+      showFile(url, name);
+      fireEvent.click(await screen.findByRole('button', { name: /^Download/ }));
+      const result = await waitFor(() => {
+        const dialog = document.querySelector('.result-dialog');
+        expect(dialog).not.toBeNull();
+        return dialog!;
+      });
+      expect(result).toHaveAttribute('data-kind', 'cross');
+      expect(result.textContent).toMatch(reason);
+      expect(screen.getByRole('button', { name: /^Download/ })).toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: /^Open/ })).not.toBeInTheDocument();
+    },
+  );
+
+  it('once downloaded says so with its name in "check" and offers to open it', async () => {
+    setDownloaderForTesting({ download: async (task) => ({ id: '1', fileName: task.fileName }) });
+    showFile('https://files.test/a.pdf', 'a.pdf');
+    fireEvent.click(await screen.findByLabelText('Download a.pdf'));
+    const name = await screen.findByText('a.pdf', { selector: '.result-dialog *' });
+    expect(name.closest('.result-dialog')).toHaveAttribute('data-kind', 'check');
+    expect(screen.getByLabelText('Open a.pdf')).toBeInTheDocument();
   });
 });
 
