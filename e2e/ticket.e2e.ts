@@ -88,6 +88,47 @@ test('the wizard opened for two retailers shows the second one', async ({ page, 
   await visible(shown(page).getByText('Select an Sub Category'));
 });
 
+for (const theme of ['light', 'dark'] as const) {
+  test(`files past the size limit are refused with one "Close"; a tap outside closes the notice too (${theme})`, async ({
+    page,
+    demo,
+    openSignedIn,
+    shot,
+  }) => {
+    await demo.fail({ path: 'Ticket/get_open_ticket_info', body: { limited_size: 5000 } });
+    await openSignedIn(routes.openTicket({ retailerName: 'Evergreen Mart' }), {
+      ...EVERGREEN,
+      isLightTheme: String(theme === 'light'),
+    });
+    await visible(shown(page).getByText('Create Ticket'), 15_000);
+    await shown(page).getByRole('button', { name: 'Attach files' }).click();
+    const pick = async () => {
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'Click to add files' }).click();
+      await (
+        await chooser
+      ).setFiles({ name: 'big.txt', mimeType: 'text/plain', buffer: Buffer.alloc(6000, 65) });
+    };
+    await pick();
+    const notice = page.getByRole('alertdialog');
+    await visible(notice.getByText('Max Upload File Size limit 4.88 KB'));
+    await visible(notice.getByText('picked file size is currently at 0 B'));
+    await expect(notice.getByRole('button')).toHaveText(['Close']);
+    await shot(`ticket-11-size-limit-${theme}`);
+    await notice.getByRole('button', { name: 'Close' }).click();
+    await expect(notice).toHaveCount(0);
+    await pick();
+    await visible(notice);
+    // a tap beside the notice, on its backdrop (again while the notice is still coming in, which
+    // Ionic ignores)
+    await eventually(async () => {
+      await page.mouse.click(20, 800);
+      await expect(notice).toHaveCount(0, { timeout: 500 });
+    });
+    await visible(page.getByText('There is no attached files for this ticket.'));
+  });
+}
+
 test('a new ticket with a file, then a reply, then an administrator closes it', async ({
   page,
   demo,
@@ -124,7 +165,13 @@ test('a new ticket with a file, then a reply, then an administrator closes it', 
   await wizard.getByRole('button', { name: 'Preview and send' }).click();
   await page.getByText('Send', { exact: true }).click();
   await page.getByRole('button', { name: 'Yes' }).click();
-  await visible(page.getByText(/Ticket TCK-2026-0005 has been created/), 30_000);
+  const created = page.getByText(/Ticket TCK-2026-0005 has been created/);
+  await visible(created, 30_000);
+  // shown for real: its page has come in, not left transparent over a grey screen
+  const createdPage = created.locator('xpath=ancestor::*[contains(@class, "ion-page")][1]');
+  await expect(createdPage).not.toHaveClass(/ion-page-invisible/);
+  await expect(createdPage).toHaveCSS('opacity', '1');
+  await visible(page.getByText('Return'));
   const [sent] = await demo.records('Ticket/user_open_ticket');
   assert.deepEqual(
     sent!.fields.map(([k]) => k),
@@ -164,7 +211,7 @@ test('a new ticket with a file, then a reply, then an administrator closes it', 
   const [replied] = await demo.records('Ticket/ticket_messages_send');
   assert.match(
     replied!.fields.find(([k]) => k === 'ticket_messages')![1],
-    /^Any news\? <img src="[^"]+\.jpg">$/,
+    /^Any news\?<img src="[^"]+\.jpg">$/,
   );
 
   // the administrator closes it
@@ -179,6 +226,7 @@ test('a new ticket with a file, then a reply, then an administrator closes it', 
   );
   await visible(page.getByText('Any news?'), 15_000);
   await page.getByRole('button', { name: 'Ticket actions' }).click();
+  await shot('ticket-12-admin-light');
   await page.getByRole('button', { name: 'Change Ticket Status' }).click();
   const dialog = page.locator('.ticket-dialog');
   await dialog.locator('.custom-dropdown').first().click();

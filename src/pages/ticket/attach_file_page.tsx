@@ -28,7 +28,11 @@ export interface AttachFilePageProps {
 async function sizeLimitDialog(limit: number, total: number): Promise<void> {
   await openDialog(
     (close) => (
-      <div className="ticket-dialog size-limit-dialog" role="alertdialog">
+      <div
+        className="ticket-dialog size-limit-dialog"
+        role="alertdialog"
+        aria-label="Max Upload File Size limit"
+      >
         <div className="size-limit-title">{`Max Upload File Size limit ${readableSize(limit)}`}</div>
         <div className="size-limit-message">{`picked file size is currently at ${readableSize(total)}`}</div>
         <div className="size-limit-actions">
