@@ -182,8 +182,9 @@ export class HttpService {
       transformResponse: [(d: unknown) => d],
       maxRedirects: 5,
       // the status test is the answer step's own, so that a status other than 200 fails with its
-      // own text; without one (okStatuses null) the client accepts what it accepts by itself
-      validateStatus: spec.okStatuses === null ? undefined : () => true,
+      // own text; without one (okStatuses null) the client accepts a 2xx status as it does by
+      // itself (written out: a validateStatus left undefined would accept every status)
+      validateStatus: spec.okStatuses === null ? (status) => status >= 200 && status < 300 : () => true,
       onUploadProgress: onProgress
         ? (e: AxiosProgressEvent) => {
             if (e.total) onProgress(((e.loaded / e.total) * 100).toFixed(0));

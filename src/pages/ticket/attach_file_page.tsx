@@ -61,8 +61,8 @@ export function AttachFilePage({ files: given, totalSize, sizeLimit, onHandBack 
     } catch (error) {
       logger.debug('error: ', error);
     }
-    // an empty pick adds nothing and opens no dialog
-    if (picked.length === 0) return;
+    // an empty pick (cancelled or failed) is held to the limit like any other: with room left it
+    // adds nothing, at a full total or a limit of 0 it is refused with the notice
     const sum = picked.reduce((s, f) => s + f.size, 0);
     logger.debug('picked file size: ' + sum);
     if (!fitsLimit(total, sum, sizeLimit)) {
@@ -70,6 +70,7 @@ export function AttachFilePage({ files: given, totalSize, sizeLimit, onHandBack 
       await sizeLimitDialog(sizeLimit, total);
       return;
     }
+    if (picked.length === 0) return;
     setFiles((f) => [...f, ...picked]);
     setTotal((t) => t + sum);
   };

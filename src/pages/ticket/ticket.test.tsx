@@ -148,16 +148,19 @@ describe('the requests', () => {
     expect(postNewTicket.spec({ files: [] } as never).timeoutMs).toBeNull();
   });
 
-  it('uploads a message picture alone, bounded by 20 seconds, and refuses a status other than 200', async () => {
+  it('uploads a message picture alone, bounded by 20 seconds, reading any 2xx answer', async () => {
     const spec = uploadImage.spec({ pictures: [file('/cache/p.jpg')] });
     expect(spec.timeoutMs).toBe(20_000);
     backend.use(answer('Ticket/uploadimage', { files_path: ['https://h/p.jpg'] }));
     await uploadImage({ pictures: [file('/cache/p.jpg')] });
     expect(sent[0]!.fields.map(([k]) => k)).toEqual(['uploadedImage[]']);
-    backend.use(answer('Ticket/uploadimage', { files_path: ['https://h/p.jpg'] }, 201));
-    await expect(uploadImage({ pictures: [file('p.jpg')] })).rejects.toThrow(
-      'Fail to access the server with status code of 201.',
-    );
+    backend.use(answer('Ticket/uploadimage', { files_path: ['https://h/q.jpg'] }, 201));
+    await expect(uploadImage({ pictures: [file('p.jpg')] })).resolves.toMatchObject({
+      filesPath: ['https://h/q.jpg'],
+    });
+    // an error status is the client's failure, passed on as it is
+    backend.use(answer('Ticket/uploadimage', { files_path: ['https://h/q.jpg'] }, 500));
+    await expect(uploadImage({ pictures: [file('p.jpg')] })).rejects.toThrow(/500/);
   });
 
   it.each([

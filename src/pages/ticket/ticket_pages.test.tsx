@@ -6,6 +6,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigation } from '../../services/navigation';
 import { setDownloaderForTesting } from '../../platform/downloader';
 import { setFilePickerForTesting } from '../../platform/file_picker';
+import { browserFolders, setFoldersForTesting } from '../../platform/folders';
 import { setImagePickerForTesting, type ImagePicker } from '../../platform/image_picker';
 import { dialogStore } from '../../services/dialog_store';
 import { openDialog } from '../../services/dialogs';
@@ -36,6 +37,7 @@ afterEach(() => {
   setDownloaderForTesting(null);
   setImagePickerForTesting(null);
   setFilePickerForTesting(null);
+  setFoldersForTesting(null);
 });
 
 const exact = getDefaultNormalizer({ collapseWhitespace: false });
@@ -463,6 +465,25 @@ describe('a message file', () => {
     },
   );
 
+  it.each([
+    ['a copy of its name in the folder is offered to open', 'report.pdf', 'Open report.pdf'],
+    ['no copy of its name offers the download', 'other.pdf', 'Download report.pdf'],
+  ])('%s', async (_case, present, offered) => {
+    const asked: string[] = [];
+    setFoldersForTesting({
+      ...browserFolders,
+      localCopy: async (folder, fileName) => {
+        asked.push(`${folder.path}/${fileName}`);
+        return fileName === present ? `file:///docs/${fileName}` : null;
+      },
+    });
+    // the copy goes by the record's name, not by the last part of its address
+    showFile('https://files.test/f/9a7c.bin', 'report.pdf');
+    expect(await screen.findByRole('button', { name: offered })).toBeInTheDocument();
+    expect(asked).toEqual(['Documents/report.pdf']);
+    expect(screen.getAllByRole('button', { name: /^(Open|Download)/ })).toHaveLength(1);
+  });
+
   it('once downloaded says so with its name in "check" and offers to open it', async () => {
     setDownloaderForTesting({ download: async (task) => ({ id: '1', fileName: task.fileName }) });
     showFile('https://files.test/a.pdf', 'a.pdf');
@@ -522,5 +543,19 @@ describe('the attachment page', () => {
     expect(await screen.findByText('There is no attached files for this ticket.')).toBeInTheDocument();
     fireEvent.click(screen.getByLabelText('Back to Open Ticket'));
     expect(handBack).toHaveBeenCalledWith([], 0);
+  });
+
+  it('at a limit of 0 refuses even a cancelled pick with the notice', async () => {
+    setFilePickerForTesting({ pickFiles: async () => [] });
+    renderRoutes({ '/home': <p>Home</p> }, '/home');
+    act(() => {
+      openDialog(() => <AttachFilePage files={[]} totalSize={0} sizeLimit={0} onHandBack={vi.fn()} />);
+    });
+    fireEvent.click(await screen.findByTitle('Click to add files'));
+    expect(await screen.findByText('Max Upload File Size limit 0 B')).toBeInTheDocument();
+    expect(screen.getByText('picked file size is currently at 0 B')).toBeInTheDocument();
+    expect(screen.getByText('There is no attached files for this ticket.')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.queryByText(/Max Upload File Size limit/)).not.toBeInTheDocument());
   });
 });
