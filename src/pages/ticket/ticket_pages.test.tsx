@@ -240,6 +240,38 @@ describe('the ticket detail', () => {
     ]);
   });
 
+  it('a refused reply keeps what was typed and reloads; an accepted one empties the bar', async () => {
+    backend.use(
+      sessionOk,
+      detail(),
+      answer('Ticket/ticket_messages_send', { status: false, message: 'Ticket is on hold' }),
+    );
+    open('/ticket', <TicketDetailPage retailerName="Evergreen Mart" ticketGuid="G7" ticketNumber="TCK-7" />);
+    await screen.findByText('Mine');
+    const field = () =>
+      document.querySelector('.ticket-reply-field ion-textarea') as HTMLElement & { value: string };
+    await waitFor(() => expect(field()).not.toBeNull());
+    fireEvent(field(), new CustomEvent('ionInput', { detail: { value: 'Any news?' } }));
+    fireEvent.click(screen.getByRole('button', { name: 'Send reply' }));
+    const refusal = await screen.findByText('Ticket is on hold');
+    expect(refusal.closest('.result-dialog')).toHaveAttribute('data-kind', 'cross');
+    await waitFor(() => expect(calls('Ticket/ticket_details')).toHaveLength(2));
+    act(() => dialogStore.closeAll());
+    await screen.findByText('Mine');
+    await waitFor(() => expect(field().value).toBe('Any news?'));
+
+    backend.use(answer('Ticket/ticket_messages_send', { status: true, message: 'Reply sent' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Send reply' }));
+    expect(await screen.findByText('Reply sent')).toBeInTheDocument();
+    act(() => dialogStore.closeAll());
+    await screen.findByText('Mine');
+    await waitFor(() => expect(field().value).toBe(''));
+    expect(calls('Ticket/ticket_messages_send').map((c) => c.fields.at(-1))).toEqual([
+      ['ticket_messages', 'Any news?'],
+      ['ticket_messages', 'Any news?'],
+    ]);
+  });
+
   it('an answer without a ticket shows the server-down view', async () => {
     backend.use(sessionOk, answer('Ticket/ticket_details', { ticket: [] }));
     open('/ticket', <TicketDetailPage retailerName="Evergreen Mart" ticketGuid="G7" ticketNumber="TCK-7" />);
