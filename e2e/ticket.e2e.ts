@@ -73,6 +73,26 @@ test('the list by status, the number search and two tickets one after the other'
   await expect(page.getByText('Can the delivery date of PO-8812 move?')).toBeHidden();
 });
 
+test('a message file downloaded once is offered to open when the ticket is opened again', async ({
+  page,
+  openSignedIn,
+}) => {
+  await openList(openSignedIn);
+  await page.locator('.ticket-card-number', { hasText: 'TCK-2026-0002' }).click();
+  const download = page.getByRole('button', { name: 'Download delivery-note.pdf' });
+  await visible(download, 15_000);
+  const saved = page.waitForEvent('download');
+  await download.click();
+  expect((await saved).suggestedFilename()).toBe('delivery-note.pdf');
+  await visible(page.locator('.result-dialog[data-kind="check"]').getByText('delivery-note.pdf'));
+  await page.getByRole('button', { name: 'Ok' }).click();
+  // a new detail screen: its row finds the copy instead of offering the download again
+  await shown(page).getByRole('button', { name: 'Back' }).click();
+  await page.locator('.ticket-card-number', { hasText: 'TCK-2026-0002' }).click();
+  await visible(shown(page).getByRole('button', { name: 'Open delivery-note.pdf' }), 15_000);
+  await expect(shown(page).getByRole('button', { name: 'Download delivery-note.pdf' })).toHaveCount(0);
+});
+
 test('the wizard opened for two retailers shows the second one', async ({ page, openSignedIn }) => {
   await openSignedIn(routes.openTicket({ retailerName: 'Evergreen Mart' }), EVERGREEN);
   await expect(shown(page).locator('.open-ticket-section input').first()).toHaveValue('Evergreen Mart', {
