@@ -241,13 +241,19 @@ describe('the ticket detail', () => {
   });
 
   it('a refused reply keeps what was typed and reloads; an accepted one empties the bar', async () => {
+    let loads = 0;
     backend.use(
       sessionOk,
-      detail(),
+      // each load tells itself apart, so that the test sees the reload's answer drawn
+      http.post(api('Ticket/ticket_details'), () => {
+        const body = detailBody();
+        body.ticket_child.push(message('A9', `Load ${++loads}`, 'A'));
+        return HttpResponse.json(body);
+      }),
       answer('Ticket/ticket_messages_send', { status: false, message: 'Ticket is on hold' }),
     );
     open('/ticket', <TicketDetailPage retailerName="Evergreen Mart" ticketGuid="G7" ticketNumber="TCK-7" />);
-    await screen.findByText('Mine');
+    await screen.findByText('Load 1');
     const field = () =>
       document.querySelector('.ticket-reply-field ion-textarea') as HTMLElement & { value: string };
     await waitFor(() => expect(field()).not.toBeNull());
@@ -255,16 +261,15 @@ describe('the ticket detail', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Send reply' }));
     const refusal = await screen.findByText('Ticket is on hold');
     expect(refusal.closest('.result-dialog')).toHaveAttribute('data-kind', 'cross');
-    await waitFor(() => expect(calls('Ticket/ticket_details')).toHaveLength(2));
     act(() => dialogStore.closeAll());
-    await screen.findByText('Mine');
+    await screen.findByText('Load 2');
     await waitFor(() => expect(field().value).toBe('Any news?'));
 
     backend.use(answer('Ticket/ticket_messages_send', { status: true, message: 'Reply sent' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Send reply' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Send reply' }));
     expect(await screen.findByText('Reply sent')).toBeInTheDocument();
     act(() => dialogStore.closeAll());
-    await screen.findByText('Mine');
+    await screen.findByText('Load 3');
     await waitFor(() => expect(field().value).toBe(''));
     expect(calls('Ticket/ticket_messages_send').map((c) => c.fields.at(-1))).toEqual([
       ['ticket_messages', 'Any news?'],
