@@ -77,6 +77,26 @@ test('the list by status, the number search and two tickets one after the other'
   await expect(page.getByText('Can the delivery date of PO-8812 move?')).toBeHidden();
 });
 
+test('a message file downloaded once is offered to open when the ticket is opened again', async ({
+  page,
+  openSignedIn,
+}) => {
+  await openList(openSignedIn);
+  await page.locator('.ticket-card-number', { hasText: 'TCK-2026-0002' }).click();
+  const download = page.getByRole('button', { name: 'Download delivery-note.pdf' });
+  await visible(download, 15_000);
+  const saved = page.waitForEvent('download');
+  await download.click();
+  expect((await saved).suggestedFilename()).toBe('delivery-note.pdf');
+  await visible(page.locator('.result-dialog[data-kind="check"]').getByText('delivery-note.pdf'));
+  await page.getByRole('button', { name: 'Ok' }).click();
+  // a new detail screen: its row finds the copy instead of offering the download again
+  await shown(page).getByRole('button', { name: 'Back' }).click();
+  await page.locator('.ticket-card-number', { hasText: 'TCK-2026-0002' }).click();
+  await visible(shown(page).getByRole('button', { name: 'Open delivery-note.pdf' }), 15_000);
+  await expect(shown(page).getByRole('button', { name: 'Download delivery-note.pdf' })).toHaveCount(0);
+});
+
 test('the wizard opened for two retailers shows the second one', async ({ page, openSignedIn }) => {
   await openSignedIn(routes.openTicket({ retailerName: 'Evergreen Mart' }), EVERGREEN);
   await expect(shown(page).locator('.open-ticket-section input').first()).toHaveValue('Evergreen Mart', {
@@ -91,6 +111,47 @@ test('the wizard opened for two retailers shows the second one', async ({ page, 
   await visible(shown(page).getByText('Select an Category'));
   await visible(shown(page).getByText('Select an Sub Category'));
 });
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`files past the size limit are refused with one "Close"; a tap outside closes the notice too (${theme})`, async ({
+    page,
+    demo,
+    openSignedIn,
+    shot,
+  }) => {
+    await demo.fail({ path: 'Ticket/get_open_ticket_info', body: { limited_size: 5000 } });
+    await openSignedIn(routes.openTicket({ retailerName: 'Evergreen Mart' }), {
+      ...EVERGREEN,
+      isLightTheme: String(theme === 'light'),
+    });
+    await visible(shown(page).getByText('Create Ticket'), 15_000);
+    await shown(page).getByRole('button', { name: 'Attach files' }).click();
+    const pick = async () => {
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'Click to add files' }).click();
+      await (
+        await chooser
+      ).setFiles({ name: 'big.txt', mimeType: 'text/plain', buffer: Buffer.alloc(6000, 65) });
+    };
+    await pick();
+    const notice = page.getByRole('alertdialog');
+    await visible(notice.getByText('Max Upload File Size limit 4.88 KB'));
+    await visible(notice.getByText('picked file size is currently at 0 B'));
+    await expect(notice.getByRole('button')).toHaveText(['Close']);
+    await shot(`ticket-11-size-limit-${theme}`);
+    await notice.getByRole('button', { name: 'Close' }).click();
+    await expect(notice).toHaveCount(0);
+    await pick();
+    await visible(notice);
+    // a tap beside the notice, on its backdrop (again while the notice is still coming in, which
+    // Ionic ignores)
+    await eventually(async () => {
+      await page.mouse.click(20, 800);
+      await expect(notice).toHaveCount(0, { timeout: 500 });
+    });
+    await visible(page.getByText('There is no attached files for this ticket.'));
+  });
+}
 
 test('a new ticket with a file, then a reply, then an administrator closes it', async ({
   page,
@@ -128,7 +189,13 @@ test('a new ticket with a file, then a reply, then an administrator closes it', 
   await wizard.getByRole('button', { name: 'Preview and send' }).click();
   await page.getByText('Send', { exact: true }).click();
   await page.getByRole('button', { name: 'Yes' }).click();
-  await visible(page.getByText(/Ticket TCK-2026-0005 has been created/), 30_000);
+  const created = page.getByText(/Ticket TCK-2026-0005 has been created/);
+  await visible(created, 30_000);
+  // shown for real: its page has come in, not left transparent over a grey screen
+  const createdPage = created.locator('xpath=ancestor::*[contains(@class, "ion-page")][1]');
+  await expect(createdPage).not.toHaveClass(/ion-page-invisible/);
+  await expect(createdPage).toHaveCSS('opacity', '1');
+  await visible(page.getByText('Return'));
   const [sent] = await demo.records('Ticket/user_open_ticket');
   assert.deepEqual(
     sent!.fields.map(([k]) => k),
@@ -168,7 +235,7 @@ test('a new ticket with a file, then a reply, then an administrator closes it', 
   const [replied] = await demo.records('Ticket/ticket_messages_send');
   assert.match(
     replied!.fields.find(([k]) => k === 'ticket_messages')![1],
-    /^Any news\? <img src="[^"]+\.jpg">$/,
+    /^Any news\?<img src="[^"]+\.jpg">$/,
   );
 
   // the administrator closes it
@@ -183,6 +250,7 @@ test('a new ticket with a file, then a reply, then an administrator closes it', 
   );
   await visible(page.getByText('Any news?'), 15_000);
   await page.getByRole('button', { name: 'Ticket actions' }).click();
+  await shot('ticket-12-admin-light');
   await page.getByRole('button', { name: 'Change Ticket Status' }).click();
   const dialog = page.locator('.ticket-dialog');
   await dialog.locator('.custom-dropdown').first().click();

@@ -74,7 +74,7 @@ function colorOf(status: string): string {
   return TICKET_STATUSES.find((s) => s.key === status)?.color ?? '#9E9E9E';
 }
 
-function seedTickets(origin: string): TicketState {
+function seedTickets(): TicketState {
   const dana = USER_GUIDS.demo;
   const staff = { created_by: USER_GUIDS.admin, user_name: 'Portal Administrator', messages_type: 'A' };
   const mine = { created_by: dana, user_name: 'Dana Supplier', messages_type: 'U' };
@@ -116,7 +116,8 @@ function seedTickets(origin: string): TicketState {
           messages: '<p>Invoice INV-1042 is missing from the portal.</p>',
           created_at: '2026-12-12 09:30:00',
           ticket_files: [
-            { file_path: `${origin}${FILES_PATH}seed/delivery-note.pdf`, file_name: 'delivery-note.pdf' },
+            // the server's address is known only once it listens: the answer completes it
+            { file_path: `${FILES_PATH}seed/delivery-note.pdf`, file_name: 'delivery-note.pdf' },
           ],
         },
         {
@@ -166,7 +167,7 @@ const MINIMAL_PDF = Buffer.from(
 );
 
 export default function register(ctx: DemoContext): void {
-  ctx.state.tickets = seedTickets(ctx.origins.api);
+  ctx.state.tickets = seedTickets();
   const state = () => ctx.state.tickets as TicketState;
   // uploaded pictures and files, by their path under FILES_PATH
   const stored = new Map<string, { mimetype: string; data: Buffer }>();
@@ -336,6 +337,9 @@ export default function register(ctx: DemoContext): void {
       ],
       ticket_child: t.messages.map((m, i) => ({
         ...m,
+        ticket_files: m.ticket_files.map((f) =>
+          f.file_path.startsWith('/') ? { ...f, file_path: `${ctx.origins.api}${f.file_path}` } : f,
+        ),
         messages_type_color: m.messages_type === 'A' ? '#E3F2FD' : '#FFF3E0',
         hide: '0',
         ticket_c_guid: `${t.ticket_guid}-${i}`,

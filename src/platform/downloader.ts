@@ -5,7 +5,7 @@
 import { logger } from '../services/logger';
 import { numberedFileName, safeFileName } from '../services/file_name';
 import { mimeTypeOf } from './file_opener';
-import type { Folder } from './folders';
+import { recordBrowserCopy, type Folder } from './folders';
 import { platformAdapter } from './adapter';
 
 import { requireWebAddress } from './web_address';
@@ -65,6 +65,7 @@ export const browserDownloader: Downloader = {
     checkTask(task);
     const id = `browser-${++browserTaskCount}`;
     await saveInBrowser(task.url, task.fileName);
+    recordBrowserCopy(task.folder, task.fileName);
     // the browser chooses the final name itself
     return { id, fileName: task.fileName };
   },

@@ -1,5 +1,6 @@
 // The well-known folders downloads go to: the application's documents folder and the phone's
-// public Download folder. In the browser both are the browser's own download place.
+// public Download folder, and the look-up of a file already in one. In the browser both are the
+// browser's own download place, which the app cannot read: it knows the files it saved there.
 import { platformAdapter } from './adapter';
 
 export interface Folder {
@@ -14,6 +15,20 @@ export interface Folders {
   documentsFolder(): Promise<Folder>;
   /** the phone's public download folder, "Download" */
   downloadFolder(): Promise<Folder>;
+  /** the address of the file of exactly that name in the folder, or null when there is none */
+  localCopy(folder: Folder, fileName: string): Promise<string | null>;
+}
+
+function joinPath(folder: string, name: string): string {
+  return folder === '' ? name : `${folder}/${name}`;
+}
+
+/** The files saved into the browser's download place during this run. */
+const savedInBrowser = new Set<string>();
+
+/** The browser's downloader tells what it saved, so that a look-up finds it. */
+export function recordBrowserCopy(folder: Folder, fileName: string): void {
+  savedInBrowser.add(joinPath(folder.path, fileName));
 }
 
 export const browserFolders: Folders = {
@@ -22,6 +37,10 @@ export const browserFolders: Folders = {
   },
   async downloadFolder() {
     return { directory: 'browser', path: 'Download' };
+  },
+  async localCopy(folder, fileName) {
+    const path = joinPath(folder.path, fileName);
+    return savedInBrowser.has(path) ? path : null;
   },
 };
 
@@ -33,6 +52,14 @@ const nativeFolders: Folders = {
   async downloadFolder() {
     const { Directory } = await import('@capacitor/filesystem');
     return { directory: Directory.ExternalStorage, path: 'Download' };
+  },
+  async localCopy(folder, fileName) {
+    const { Filesystem } = await import('@capacitor/filesystem');
+    const directory = folder.directory as import('@capacitor/filesystem').Directory;
+    const found = await Filesystem.stat({ directory, path: joinPath(folder.path, fileName) }).catch(
+      () => null,
+    );
+    return found && found.type === 'file' ? found.uri : null;
   },
 };
 

@@ -184,6 +184,10 @@ export class HttpService {
       responseType: 'text',
       transformResponse: [(d: unknown) => d],
       maxRedirects: 5,
+      // the status test is the answer step's own, so that a status other than 200 fails with its
+      // own text; without one (okStatuses null) the client accepts a 2xx status as it does by
+      // itself (written out: a validateStatus left undefined would accept every status)
+      validateStatus: spec.okStatuses === null ? (status) => status >= 200 && status < 300 : () => true,
       onUploadProgress: onProgress
         ? (e: AxiosProgressEvent) => {
             if (e.total) onProgress(((e.loaded / e.total) * 100).toFixed(0));
@@ -193,16 +197,27 @@ export class HttpService {
   }
 }
 
-/** The answer step: parse, read into the model, then test the status. */
+/**
+ * The answer step: parse, read into the model, then test the status. An answer with a refused
+ * status whose body does not read fails with the status too, never with the parser's words.
+ */
 function readAnswer<T extends z.ZodType>(spec: RequestSpec<T>, status: number, body: unknown): z.output<T> {
-  const parsed = parseObject(body);
-  if (spec.logAnswer) logger.debug(parsed);
-  const model = fromJson(spec.reader, parsed);
   const ok = spec.okStatuses === undefined ? [200] : spec.okStatuses;
-  if (ok !== null && !ok.includes(status)) {
+  const refused = ok !== null && !ok.includes(status);
+  const statusFailure = () => {
     logger.debug('error + ' + status);
-    throw new Error(`Fail to access the server with status code of ${status}.`);
+    return new Error(`Fail to access the server with status code of ${status}.`);
+  };
+  let model: z.output<T>;
+  try {
+    const parsed = parseObject(body);
+    if (spec.logAnswer) logger.debug(parsed);
+    model = fromJson(spec.reader, parsed);
+  } catch (error) {
+    if (refused) throw statusFailure();
+    throw error;
   }
+  if (refused) throw statusFailure();
   return model;
 }
 

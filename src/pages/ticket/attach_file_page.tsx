@@ -1,22 +1,13 @@
 // The files to attach to a new ticket or a reply: listed with their total, added through the file
 // picker while the total stays below the back end's limit, removed one by one. The arrow hands the
 // list back to the page that opened it.
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFab,
-  IonFabButton,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonContent, IonFab, IonFabButton, IonIcon } from '@ionic/react';
 import { useState } from 'react';
 import { filePicker } from '../../platform/file_picker';
-import { alertDialog } from '../../services/dialogs';
+import { openDialog } from '../../services/dialogs';
 import { logger } from '../../services/logger';
 import { baseName } from '../../services/http_service';
+import { BackHeader } from '../../widgets/header/back_header';
 import {
   addIcon,
   arrowDownIcon,
@@ -31,6 +22,28 @@ export interface AttachFilePageProps {
   totalSize: number;
   sizeLimit: number;
   onHandBack: (files: AttachedFile[], totalSize: number) => void;
+}
+
+/** The refusal of files past the limit: one "Close"; a tap outside closes it too. */
+async function sizeLimitDialog(limit: number, total: number): Promise<void> {
+  await openDialog(
+    (close) => (
+      <div
+        className="ticket-dialog size-limit-dialog"
+        role="alertdialog"
+        aria-label="Max Upload File Size limit"
+      >
+        <div className="size-limit-title">{`Max Upload File Size limit ${readableSize(limit)}`}</div>
+        <div className="size-limit-message">{`picked file size is currently at ${readableSize(total)}`}</div>
+        <div className="size-limit-actions">
+          <button type="button" className="size-limit-close" onClick={() => close()}>
+            Close
+          </button>
+        </div>
+      </div>
+    ),
+    { backdropDismiss: true },
+  ).closed;
 }
 
 export function AttachFilePage({ files: given, totalSize, sizeLimit, onHandBack }: AttachFilePageProps) {
@@ -48,18 +61,16 @@ export function AttachFilePage({ files: given, totalSize, sizeLimit, onHandBack 
     } catch (error) {
       logger.debug('error: ', error);
     }
-    // an empty pick adds nothing and opens no dialog
-    if (picked.length === 0) return;
+    // an empty pick (cancelled or failed) is held to the limit like any other: with room left it
+    // adds nothing, at a full total or a limit of 0 it is refused with the notice
     const sum = picked.reduce((s, f) => s + f.size, 0);
     logger.debug('picked file size: ' + sum);
     if (!fitsLimit(total, sum, sizeLimit)) {
       logger.debug('limit exceeded');
-      await alertDialog(
-        `Max Upload File Size limit ${readableSize(sizeLimit)}`,
-        `picked file size is currently at ${readableSize(total)}`,
-      );
+      await sizeLimitDialog(sizeLimit, total);
       return;
     }
+    if (picked.length === 0) return;
     setFiles((f) => [...f, ...picked]);
     setTotal((t) => t + sum);
   };
@@ -73,23 +84,11 @@ export function AttachFilePage({ files: given, totalSize, sizeLimit, onHandBack 
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton
-              aria-label="Back to Open Ticket"
-              title="Back to Open Ticket"
-              onClick={() => onHandBack(files, total)}
-            >
-              <IonIcon slot="icon-only" src={arrowDownIcon} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>Attached Files</IonTitle>
-          <IonButtons slot="end">
-            <span style={{ width: 48 }} />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <BackHeader
+        title="Attached Files"
+        back={{ icon: arrowDownIcon, label: 'Back to Open Ticket' }}
+        onBack={() => onHandBack(files, total)}
+      />
       <IonContent className="attach-file-page">
         {files.length === 0 ? (
           <div className="ticket-sheet-empty">

@@ -11,10 +11,12 @@ import { readSessionIds } from '../../services/session_ids';
 import type { ReplyTicketApiModel } from '../../models/ticket/ticket_models';
 import type { AttachedFile } from './attached_files';
 
-/** The reply's text, then the picture texts, each separated by one space; their own commas stay. */
+/**
+ * The reply's text directly followed by the picture texts, one space between two of them; a comma
+ * inside a picture text (an address) stays. A list of one empty text adds nothing.
+ */
 export function composeReply(text: string, pictureTexts: readonly string[]): string {
-  const pictures = pictureTexts.filter((t) => t !== '');
-  return pictures.length === 0 ? text : `${text} ${pictures.join(' ')}`;
+  return text + pictureTexts.join(' ');
 }
 
 /** Removes the local copies of uploaded pictures in the background; failures are ignored. */

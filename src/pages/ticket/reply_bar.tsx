@@ -4,6 +4,7 @@ import { IonIcon, IonModal } from '@ionic/react';
 import { useState } from 'react';
 import type { PickedPicture } from '../../platform/image_picker';
 import { notify } from '../../services/dialogs';
+import { logger } from '../../services/logger';
 import { CustomTextField } from '../../widgets/form/custom_text_field';
 import { attachFileIcon, photoIcon, sendIcon, warningIcon } from '../../widgets/ticket/ticket_icons';
 import { AttachFilePage } from './attach_file_page';
@@ -106,6 +107,7 @@ export function ReplyBar({
             totalSize={draft.totalSize}
             sizeLimit={sizeLimit}
             onHandBack={(files, totalSize) => {
+              logger.debug('receive at open ticket: ' + totalSize);
               onDraft({ ...draft, files, totalSize });
               setSheet(null);
             }}

@@ -7,7 +7,7 @@ import {
 } from '../../models/ticket/ticket_models';
 import { fromJson } from '../../models/reader';
 import { postNewTicket, replyTicket, replyUploadImage, uploadImage } from '../../services/api/ticket_api';
-import { answer, backend, recordForms, sent } from '../../test/backend';
+import { answer, api, backend, http, HttpResponse, recordForms, sent } from '../../test/backend';
 import { TicketDetailContentViewer } from '../../widgets/ticket/ticket_message';
 import { fitsLimit, readableSize } from './attached_files';
 import { missingChoice } from './open_ticket/open_ticket_section_one';
@@ -148,29 +148,45 @@ describe('the requests', () => {
     expect(postNewTicket.spec({ files: [] } as never).timeoutMs).toBeNull();
   });
 
-  it('uploads a message picture alone, bounded by 20 seconds, and refuses a status other than 200', async () => {
+  it('uploads a message picture alone, bounded by 20 seconds, reading any 2xx answer', async () => {
     const spec = uploadImage.spec({ pictures: [file('/cache/p.jpg')] });
     expect(spec.timeoutMs).toBe(20_000);
     backend.use(answer('Ticket/uploadimage', { files_path: ['https://h/p.jpg'] }));
     await uploadImage({ pictures: [file('/cache/p.jpg')] });
     expect(sent[0]!.fields.map(([k]) => k)).toEqual(['uploadedImage[]']);
-    backend.use(answer('Ticket/uploadimage', { files_path: ['https://h/p.jpg'] }, 201));
-    await expect(uploadImage({ pictures: [file('p.jpg')] })).rejects.toThrow(
-      'Fail to access the server with status code of 201.',
-    );
+    backend.use(answer('Ticket/uploadimage', { files_path: ['https://h/q.jpg'] }, 201));
+    await expect(uploadImage({ pictures: [file('p.jpg')] })).resolves.toMatchObject({
+      filesPath: ['https://h/q.jpg'],
+    });
+    // an error status is the client's failure, passed on as it is
+    backend.use(answer('Ticket/uploadimage', { files_path: ['https://h/q.jpg'] }, 500));
+    await expect(uploadImage({ pictures: [file('p.jpg')] })).rejects.toThrow(/500/);
   });
 
-  it('fails a reply picture upload answered with 201, with its own text', async () => {
-    backend.use(answer('Ticket/uploadimage', { files: ['<img src="x">'] }, 201));
-    await expect(replyUploadImage({ pictures: [file('p.jpg')], ticketGuid: 'G' })).rejects.toThrow(
-      'Fail to access the server with status code of 201.',
-    );
-  });
+  it.each([
+    [201, { files: ['<img src="x">'] }],
+    [500, { status: false, message: 'Internal error' }],
+    [502, '<html>Bad gateway</html>'],
+  ])(
+    'fails a reply picture upload answered with %i with its own text, never the client’s',
+    async (status, body) => {
+      backend.use(
+        http.post(api('Ticket/uploadimage'), () =>
+          typeof body === 'string'
+            ? new HttpResponse(body, { status, headers: { 'Content-Type': 'text/html' } })
+            : HttpResponse.json(body, { status }),
+        ),
+      );
+      await expect(replyUploadImage({ pictures: [file('p.jpg')], ticketGuid: 'G' })).rejects.toThrow(
+        new Error(`Fail to access the server with status code of ${status}.`),
+      );
+    },
+  );
 
-  it('sends a reply with its text and picture texts apart, their commas kept', async () => {
+  it('sends a reply with its text directly followed by the picture texts, their commas kept', async () => {
     expect(composeReply('Hello', [''])).toBe('Hello');
-    expect(composeReply('Hello', ['<img src="a,1">', '<img src="b">'])).toBe(
-      'Hello <img src="a,1"> <img src="b">',
+    expect(composeReply('Hello, ', ['<img src="a,1">', '<img src="b">'])).toBe(
+      'Hello, <img src="a,1"> <img src="b">',
     );
     backend.use(answer('Ticket/ticket_messages_send', { status: false, message: 'Closed' }));
     const reply = await replyTicket({

@@ -40,9 +40,12 @@ export function TicketDetailFab({
       {open && (
         <div className="ticket-speed-dial" onClick={() => setOpen(false)}>
           {entries.map(([label, icon, action]) => (
-            <IonFabButton key={label} aria-label={label} title={label} onClick={action}>
-              <IonIcon src={icon} />
-            </IonFabButton>
+            <button type="button" key={label} className="ticket-speed-dial-entry" onClick={action}>
+              <span className="ticket-speed-dial-label">{label}</span>
+              <span className="ticket-speed-dial-icon" aria-hidden="true">
+                <IonIcon src={icon} />
+              </span>
+            </button>
           ))}
         </div>
       )}

@@ -55,8 +55,8 @@ export default function TicketDetailPage({
       if (answer.ticketDetailModelList.length === 0) throw new Error('the answer holds no ticket');
       return { answer, userGuid };
     },
-    // back from a new ticket opened here
-    { sessionCheck: true, reloadOnReturn: 'asked' },
+    // back from a new ticket opened here; a reload shows the loading view until it completes
+    { sessionCheck: true, reloadOnReturn: 'asked', loadingOnReload: true },
   );
   const refresh = load.refresh;
   useEffect(() => {
@@ -75,20 +75,28 @@ export default function TicketDetailPage({
     navigation.push(routes.openTicket({ retailerName }));
   };
 
+  // one reply at a time: a second tap while one is on its way sends nothing
+  const sending = useRef(false);
   const send = async () => {
+    if (sending.current) return;
+    sending.current = true;
     const sent = draft;
-    await sendReply({
-      ticketGuid,
-      text: sent.text,
-      pictures: sent.pictures,
-      files: sent.files,
-      onProgress: (progress) => updateProgress({ progress }),
-      answered: (_, ok) => {
-        // a refusal keeps the reply as it was, for another attempt
-        if (ok) setDraft(EMPTY_DRAFT);
-        void refresh().then(() => requestAnimationFrame(scrollToEnd));
-      },
-    });
+    try {
+      await sendReply({
+        ticketGuid,
+        text: sent.text,
+        pictures: sent.pictures,
+        files: sent.files,
+        onProgress: (progress) => updateProgress({ progress }),
+        answered: (_, ok) => {
+          // a refusal keeps the reply as it was, for another attempt
+          if (ok) setDraft(EMPTY_DRAFT);
+          void refresh().then(() => requestAnimationFrame(scrollToEnd));
+        },
+      });
+    } finally {
+      sending.current = false;
+    }
   };
 
   const refresher = <PullToRefresh onRefresh={() => refresh()} />;
@@ -127,35 +135,34 @@ export default function TicketDetailPage({
             )
           }
         </PageLoadBody>
-        {shown && (
-          <TicketDetailFab
-            isSuperAdmin={isSuperAdmin}
-            onNewTicket={openNewTicket}
-            onChangeStatus={() =>
-              void openChangeTicketStatusDialog({
-                statuses: shown.answer.ticketStatus,
-                ticketGuid,
-                reasons: shown.answer.ticketResolvedReasonModelList,
-              }).then(() => refresh())
-            }
-            onAssign={() =>
-              void openAssignUserDialog({
-                persons: shown.answer.assignablePersonModelList,
-                ticketGuid,
-              }).then(() => refresh())
-            }
-          />
-        )}
+        {/* there from the start: the new-ticket button until an answer says super administrator */}
+        <TicketDetailFab
+          isSuperAdmin={isSuperAdmin}
+          onNewTicket={openNewTicket}
+          onChangeStatus={() =>
+            void openChangeTicketStatusDialog({
+              statuses: shown?.answer.ticketStatus ?? [],
+              ticketGuid,
+              reasons: shown?.answer.ticketResolvedReasonModelList ?? [],
+            }).then(() => refresh())
+          }
+          onAssign={() =>
+            void openAssignUserDialog({
+              persons: shown?.answer.assignablePersonModelList ?? [],
+              ticketGuid,
+            }).then(() => refresh())
+          }
+        />
       </IonContent>
-      {tab === 'discussion' && load.status === 'done' && shown && (
+      {tab === 'discussion' && load.status === 'done' && load.data && (
         <IonFooter>
-          {status === CLOSED ? (
+          {load.data.answer.ticketDetailModelList[0]?.ticket_status === CLOSED ? (
             <ClosedTicketNotice />
           ) : (
             <ReplyBar
               draft={draft}
               onDraft={setDraft}
-              sizeLimit={shown.answer.limitedSize}
+              sizeLimit={load.data.answer.limitedSize}
               onSend={() => void send()}
               onFieldTap={scrollToEnd}
             />

@@ -1,22 +1,13 @@
 // The pictures gathered for a reply: added one at a time from the gallery, previewed, opened full
 // screen and removed (with their local copy). The list belongs to the ticket's detail page.
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFab,
-  IonFabButton,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonContent, IonFab, IonFabButton, IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, useMemo, useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { imagePicker, type PickedPicture } from '../../platform/image_picker';
 import { baseName } from '../../services/http_service';
 import { logger } from '../../services/logger';
+import { BackHeader } from '../../widgets/header/back_header';
 import { addIcon, arrowDownIcon, deleteIcon, photoIcon } from '../../widgets/ticket/ticket_icons';
 
 /** Reply pictures are re-encoded at this JPEG quality. */
@@ -80,19 +71,7 @@ export function TicketImagePreview({
   };
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label="Close" onClick={onClose}>
-              <IonIcon slot="icon-only" src={arrowDownIcon} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>Image Preview</IonTitle>
-          <IonButtons slot="end">
-            <span style={{ width: 48 }} />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <BackHeader title="Image Preview" back={{ icon: arrowDownIcon, label: 'Close' }} onBack={onClose} />
       <IonContent>
         {pictures.length === 0 ? (
           <div className="ticket-sheet-empty">

@@ -47,8 +47,9 @@ export default function TicketListPage({ retailerName }: { retailerName: string 
       const all = await getTicketList({ userGuid, ticketType: ['All'], customerGuid });
       return { answer, all };
     },
-    // back from the detail, the wizard or the search: the list loads again, keeping its filter
-    { sessionCheck: true, reloadOnReturn: 'always' },
+    // back from the detail, the wizard or the search: the list loads again, keeping its filter;
+    // a reload shows the loading view until it completes
+    { sessionCheck: true, reloadOnReturn: 'always', loadingOnReload: true },
   );
   const refresh = load.refresh;
 

@@ -4,10 +4,15 @@ import { act, fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigation } from '../../services/navigation';
+import { setDownloaderForTesting } from '../../platform/downloader';
 import { setFilePickerForTesting } from '../../platform/file_picker';
+import { browserFolders, setFoldersForTesting } from '../../platform/folders';
 import { setImagePickerForTesting, type ImagePicker } from '../../platform/image_picker';
 import { dialogStore } from '../../services/dialog_store';
 import { openDialog } from '../../services/dialogs';
+import userEvent from '@testing-library/user-event';
+import { presentedOverlays, waitForPresented } from '../../widgets/dialog/dialog_test_utils';
+import { delay } from 'msw';
 import { answer, api, backend, http, HttpResponse, sent } from '../../test/backend';
 import { fakeBackEnd } from '../../test/fake_back_end';
 import { renderRoutes } from '../../test/render';
@@ -15,6 +20,7 @@ import {
   openAssignUserDialog,
   openChangeTicketStatusDialog,
 } from '../../widgets/dialog/ticket_admin_dialogs';
+import { TicketDetailListOfFiles } from '../../widgets/ticket/ticket_files';
 import { AttachFilePage } from './attach_file_page';
 import { sendReply } from './reply';
 import TicketDetailPage from './ticket_detail_page';
@@ -28,8 +34,10 @@ globalThis.ResizeObserver ??= class {
 
 fakeBackEnd({ user_guid: 'U1', fcmToken: 'T1', acc_guid: 'C1', location: 'EVG-001', ishq: '0' });
 afterEach(() => {
+  setDownloaderForTesting(null);
   setImagePickerForTesting(null);
   setFilePickerForTesting(null);
+  setFoldersForTesting(null);
 });
 
 const exact = getDefaultNormalizer({ collapseWhitespace: false });
@@ -57,12 +65,24 @@ function open(path: string, element: ReactElement) {
           <p>Home</p>
         </IonPage>
       ),
+      '/tickets/detail': (
+        <IonPage>
+          <p>Detail screen</p>
+        </IonPage>
+      ),
       '/login': <p>Sign-in screen</p>,
     },
     '/home',
   );
   act(() => navigation.push(path));
 }
+
+/** An answer that takes a while, so that what shows meanwhile can be seen. */
+const slowly = (path: string, body: unknown, status = 200) =>
+  http.post(api(path), async () => {
+    await delay(300);
+    return HttpResponse.json(body as object, { status });
+  });
 
 describe('the ticket list', () => {
   it('asks for New and In-Progress, then for All; counts the rows; a status from the menu asks for it alone', async () => {
@@ -106,6 +126,18 @@ describe('the ticket list', () => {
     expect(calls('ticket/ticket_list')[2]!.fields).toHaveLength(3);
   });
 
+  it('loads again when a ticket it opened closes, showing the loading view meanwhile', async () => {
+    backend.use(sessionOk, answer('ticket/ticket_list', { ticket_list: [row(1)] }));
+    open('/tickets', <TicketListPage retailerName="Evergreen Mart" />);
+    fireEvent.click(await screen.findByText('TCK-1'));
+    expect(await screen.findByText('Detail screen')).toBeInTheDocument();
+    backend.use(slowly('ticket/ticket_list', { ticket_list: [row(1), row(2)] }));
+    act(() => navigation.back());
+    expect(await screen.findByText('Fetching data, please wait...')).toBeInTheDocument();
+    expect(await screen.findByText('New & In-Progress Ticket (2)')).toBeInTheDocument();
+    expect(calls('ticket/ticket_list')).toHaveLength(4);
+  });
+
   it('shows the empty panel when no ticket matches', async () => {
     backend.use(sessionOk, answer('ticket/ticket_list', {}));
     open('/tickets', <TicketListPage retailerName="Evergreen Mart" />);
@@ -124,14 +156,15 @@ const message = (by: string, text: string, type = 'U') => ({
   ticket_files: [],
 });
 
+const detailBody = (status = 'In-Progress') => ({
+  ticket: [{ ticket_number: 'TCK-7', ticket_status: status }],
+  ticket_child: [message('U1', 'Mine'), message('A9', 'Theirs', 'A'), message('U1', 'Hidden', 'X')],
+  ticket_status: ['New', 'Closed'],
+  limited_size: 10240,
+});
+
 function detail(extra: Record<string, unknown> = {}, status = 'In-Progress') {
-  return answer('Ticket/ticket_details', {
-    ticket: [{ ticket_number: 'TCK-7', ticket_status: status }],
-    ticket_child: [message('U1', 'Mine'), message('A9', 'Theirs', 'A'), message('U1', 'Hidden', 'X')],
-    ticket_status: ['New', 'Closed'],
-    limited_size: 10240,
-    ...extra,
-  });
+  return answer('Ticket/ticket_details', { ...detailBody(status), ...extra });
 }
 
 describe('the ticket detail', () => {
@@ -161,6 +194,87 @@ describe('the ticket detail', () => {
     expect(await screen.findByText('Current Ticket is Closed')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Send reply' })).not.toBeInTheDocument();
     expect(await screen.findByTitle('Ticket actions')).toBeInTheDocument();
+  });
+
+  it('offers a new ticket from the start, also after a failed load, whose Refresh shows the loading view', async () => {
+    backend.use(sessionOk, slowly('Ticket/ticket_details', {}, 500));
+    open('/ticket', <TicketDetailPage retailerName="Evergreen Mart" ticketGuid="G7" ticketNumber="TCK-7" />);
+    await screen.findByText('Fetching data, please wait...');
+    const newTicket = () => document.querySelectorAll('[title="Click to add new ticket."]');
+    expect(newTicket()).toHaveLength(1);
+    await screen.findByText('Refresh');
+    expect(newTicket()).toHaveLength(1);
+    backend.use(slowly('Ticket/ticket_details', { ...detailBody(), issuperadmin: true }));
+    fireEvent.click(screen.getByText('Refresh'));
+    expect(await screen.findByText('Fetching data, please wait...')).toBeInTheDocument();
+    await screen.findByText('Mine');
+    fireEvent.click(await screen.findByLabelText('Ticket actions'));
+    expect(newTicket()).toHaveLength(0);
+    // the speed dial's entries say what they do
+    expect(
+      Array.from(document.querySelectorAll('.ticket-speed-dial-label')).map((l) => l.textContent),
+    ).toEqual(['Create New Ticket', 'Change Ticket Status', 'Assign Ticket']);
+  });
+
+  it('sends a reply once, however quickly send is tapped again', async () => {
+    backend.use(
+      sessionOk,
+      detail(),
+      slowly('Ticket/ticket_messages_send', { status: true, message: 'Reply sent' }),
+    );
+    open('/ticket', <TicketDetailPage retailerName="Evergreen Mart" ticketGuid="G7" ticketNumber="TCK-7" />);
+    await screen.findByText('Mine');
+    const field = await waitFor(() => {
+      const el = document.querySelector('.ticket-reply-field ion-textarea');
+      expect(el).not.toBeNull();
+      return el!;
+    });
+    fireEvent(field, new CustomEvent('ionInput', { detail: { value: 'Any news?' } }));
+    const send = screen.getByRole('button', { name: 'Send reply' });
+    fireEvent.click(send);
+    await act(() => new Promise((r) => setTimeout(r, 120)));
+    fireEvent.click(send);
+    expect(await screen.findByText('Reply sent')).toBeInTheDocument();
+    expect(calls('Ticket/ticket_messages_send').map((c) => c.fields.at(-1))).toEqual([
+      ['ticket_messages', 'Any news?'],
+    ]);
+  });
+
+  it('a refused reply keeps what was typed and reloads; an accepted one empties the bar', async () => {
+    let loads = 0;
+    backend.use(
+      sessionOk,
+      // each load tells itself apart, so that the test sees the reload's answer drawn
+      http.post(api('Ticket/ticket_details'), () => {
+        const body = detailBody();
+        body.ticket_child.push(message('A9', `Load ${++loads}`, 'A'));
+        return HttpResponse.json(body);
+      }),
+      answer('Ticket/ticket_messages_send', { status: false, message: 'Ticket is on hold' }),
+    );
+    open('/ticket', <TicketDetailPage retailerName="Evergreen Mart" ticketGuid="G7" ticketNumber="TCK-7" />);
+    await screen.findByText('Load 1');
+    const field = () =>
+      document.querySelector('.ticket-reply-field ion-textarea') as HTMLElement & { value: string };
+    await waitFor(() => expect(field()).not.toBeNull());
+    fireEvent(field(), new CustomEvent('ionInput', { detail: { value: 'Any news?' } }));
+    fireEvent.click(screen.getByRole('button', { name: 'Send reply' }));
+    const refusal = await screen.findByText('Ticket is on hold');
+    expect(refusal.closest('.result-dialog')).toHaveAttribute('data-kind', 'cross');
+    act(() => dialogStore.closeAll());
+    await screen.findByText('Load 2');
+    await waitFor(() => expect(field().value).toBe('Any news?'));
+
+    backend.use(answer('Ticket/ticket_messages_send', { status: true, message: 'Reply sent' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Send reply' }));
+    expect(await screen.findByText('Reply sent')).toBeInTheDocument();
+    act(() => dialogStore.closeAll());
+    await screen.findByText('Load 3');
+    await waitFor(() => expect(field().value).toBe(''));
+    expect(calls('Ticket/ticket_messages_send').map((c) => c.fields.at(-1))).toEqual([
+      ['ticket_messages', 'Any news?'],
+      ['ticket_messages', 'Any news?'],
+    ]);
   });
 
   it('an answer without a ticket shows the server-down view', async () => {
@@ -238,7 +352,7 @@ describe('sending a reply', () => {
     ]);
     expect(fields.at(-1)).toEqual([
       'ticket_messages',
-      'See pictures <img src="https://h/a,1.jpg"> <img src="https://h/b.jpg">',
+      'See pictures<img src="https://h/a,1.jpg"> <img src="https://h/b.jpg">',
     ]);
     expect(calls('Ticket/uploadimage')[0]!.fields.map(([k]) => k)).toEqual([
       'uploadedImage[]',
@@ -263,8 +377,11 @@ async function choose(container: HTMLElement, index: number, option: string) {
 
 const changeButton = () => screen.getByRole('button', { name: 'Change' });
 
+/** Time enough for a tapped action to read the session and send its request. */
+const letRequestsGo = () => act(() => new Promise((r) => setTimeout(r, 150)));
+
 describe('the administrator dialogs', () => {
-  it('the status change needs a reason only for "Closed" and sends reason and remark only then', async () => {
+  it('the status change needs a reason only for "Closed" and sends reason and remark with any status', async () => {
     backend.use(answer('Ticket/change_ticket_status', { status: true, message: 'Status changed' }));
     renderRoutes({ '/home': <p>Home</p> }, '/home');
     const closed = openChangeTicketStatusDialog({
@@ -277,19 +394,22 @@ describe('the administrator dialogs', () => {
     await choose(dialog, 0, 'Closed');
     expect(within(dialog).getByText('Resolved Reason:')).toBeInTheDocument();
     fireEvent.click(changeButton());
+    await letRequestsGo();
     expect(calls('Ticket/change_ticket_status')).toHaveLength(0);
     await choose(dialog, 1, 'Solved');
-    fireEvent.change(dialog.querySelector('input')!, { target: { value: 'done' } });
-    // another status after "Closed": the reason and remark chosen there are not sent
+    fireEvent(dialog.querySelector('ion-input')!, new CustomEvent('ionInput', { detail: { value: 'done' } }));
+    // another status after "Closed": the reason and remark chosen there go with it
     await choose(dialog, 0, 'In-Progress');
     fireEvent.click(changeButton());
     expect(await screen.findByText('Status changed')).toBeInTheDocument();
-    expect(calls('Ticket/change_ticket_status')[0]!.fields).toEqual([
-      ['ticket_guid', 'G7'],
-      ['status', 'In-Progress'],
-      ['user_guid', 'U1'],
-      ['resolved_reason', ''],
-      ['resolved_remark', ''],
+    expect(calls('Ticket/change_ticket_status').map((c) => c.fields)).toEqual([
+      [
+        ['ticket_guid', 'G7'],
+        ['status', 'In-Progress'],
+        ['user_guid', 'U1'],
+        ['resolved_reason', 'RR1'],
+        ['resolved_remark', 'done'],
+      ],
     ]);
     act(() => dialogStore.closeAll());
     await closed;
@@ -305,6 +425,11 @@ describe('the administrator dialogs', () => {
     expect(await screen.findByText('Error while trying to access the server')).toBeInTheDocument();
     expect(screen.getByText('cross')).toBeInTheDocument();
     expect(screen.getByText('Change Status')).toBeInTheDocument();
+    // nothing chosen or typed under "Closed": both go as ""
+    expect(calls('Ticket/change_ticket_status')[0]!.fields.slice(3)).toEqual([
+      ['resolved_reason', ''],
+      ['resolved_remark', ''],
+    ]);
   });
 
   it('the assignment needs a named person; a refusal keeps the dialog open', async () => {
@@ -319,22 +444,96 @@ describe('the administrator dialogs', () => {
     });
     const dialog = (await screen.findByText('Assigned')).closest('.ticket-dialog') as HTMLElement;
     fireEvent.click(changeButton());
+    await letRequestsGo();
     expect(calls('Ticket/assigned_user')).toHaveLength(0);
     await choose(dialog, 0, 'Ann');
     fireEvent.click(changeButton());
     expect(await screen.findByText('Not allowed')).toBeInTheDocument();
-    expect(calls('Ticket/assigned_user')[0]!.fields).toEqual([
-      ['ticket_guid', 'G7'],
-      ['assigned', 'ANN'],
-      ['user_guid', 'U1'],
+    expect(calls('Ticket/assigned_user').map((c) => c.fields)).toEqual([
+      [
+        ['ticket_guid', 'G7'],
+        ['assigned', 'ANN'],
+        ['user_guid', 'U1'],
+      ],
     ]);
     expect(screen.getByText('Assigned')).toBeInTheDocument();
   });
 });
 
+describe('a message file', () => {
+  const showFile = (file_path: string, file_name: string) =>
+    renderRoutes(
+      {
+        '/home': (
+          <IonPage>
+            <TicketDetailListOfFiles files={[{ file_path, file_name }]} />
+          </IonPage>
+        ),
+      },
+      '/home',
+    );
+
+  it.each([
+    ['no connection', 'https://files.test/a.pdf', 'a.pdf', () => HttpResponse.error(), /fetch/i],
+    [
+      'a missing file',
+      'https://files.test/a.pdf',
+      'a.pdf',
+      () => new HttpResponse(null, { status: 404 }),
+      /404/,
+    ],
+    ['no web address', 'ftp://files.test/a.pdf', 'a.pdf', null, /^Not a web address: ftp:/],
+    ['no name', 'https://files.test/a.pdf', '', null, /^Not a plain file name/],
+  ])(
+    'whose download fails (%s) says why in "cross" and offers the download again',
+    async (_case, url, name, reply, reason) => {
+      if (reply) backend.use(http.get(url, reply));
+      showFile(url, name);
+      fireEvent.click(await screen.findByRole('button', { name: /^Download/ }));
+      const result = await waitFor(() => {
+        const dialog = document.querySelector('.result-dialog');
+        expect(dialog).not.toBeNull();
+        return dialog!;
+      });
+      expect(result).toHaveAttribute('data-kind', 'cross');
+      expect(result.textContent).toMatch(reason);
+      expect(screen.getByRole('button', { name: /^Download/ })).toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: /^Open/ })).not.toBeInTheDocument();
+    },
+  );
+
+  it.each([
+    ['a copy of its name in the folder is offered to open', 'report.pdf', 'Open report.pdf'],
+    ['no copy of its name offers the download', 'other.pdf', 'Download report.pdf'],
+  ])('%s', async (_case, present, offered) => {
+    const asked: string[] = [];
+    setFoldersForTesting({
+      ...browserFolders,
+      localCopy: async (folder, fileName) => {
+        asked.push(`${folder.path}/${fileName}`);
+        return fileName === present ? `file:///docs/${fileName}` : null;
+      },
+    });
+    // the copy goes by the record's name, not by the last part of its address
+    showFile('https://files.test/f/9a7c.bin', 'report.pdf');
+    expect(await screen.findByRole('button', { name: offered })).toBeInTheDocument();
+    expect(asked).toEqual(['Documents/report.pdf']);
+    expect(screen.getAllByRole('button', { name: /^(Open|Download)/ })).toHaveLength(1);
+  });
+
+  it('once downloaded says so with its name in "check" and offers to open it', async () => {
+    setDownloaderForTesting({ download: async (task) => ({ id: '1', fileName: task.fileName }) });
+    showFile('https://files.test/a.pdf', 'a.pdf');
+    fireEvent.click(await screen.findByLabelText('Download a.pdf'));
+    const name = await screen.findByText('a.pdf', { selector: '.result-dialog *' });
+    expect(name.closest('.result-dialog')).toHaveAttribute('data-kind', 'check');
+    expect(screen.getByLabelText('Open a.pdf')).toBeInTheDocument();
+  });
+});
+
 describe('the attachment page', () => {
   it('refuses files that would reach the limit, showing the total before them', async () => {
-    const picks = [[{ size: 4096 }], [{ size: 6144 }], []];
+    const picks = [[{ size: 4096 }], [{ size: 6144 }], [{ size: 6144 }], []];
     setFilePickerForTesting({
       pickFiles: async () =>
         (picks.shift() ?? []).map((p, i) => ({
@@ -354,7 +553,22 @@ describe('the attachment page', () => {
     fireEvent.click(screen.getByTitle('Click to add files'));
     expect(await screen.findByText('Max Upload File Size limit 10 KB')).toBeInTheDocument();
     expect(screen.getByText('picked file size is currently at 4 KB')).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    const limitDialog = screen.getByRole('alertdialog');
+    expect(
+      within(limitDialog)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Close']);
+    fireEvent.click(within(limitDialog).getByRole('button', { name: 'Close' }));
+    await waitFor(() =>
+      expect(screen.queryByText('Max Upload File Size limit 10 KB')).not.toBeInTheDocument(),
+    );
+    // refused again, and a tap outside closes it
+    fireEvent.click(screen.getByTitle('Click to add files'));
+    const overlay = (await screen.findByText('Max Upload File Size limit 10 KB')).closest('ion-modal')!;
+    await waitFor(() => expect(presentedOverlays().at(-1)).toBe(overlay));
+    await waitForPresented();
+    await userEvent.click(overlay.shadowRoot!.querySelector('ion-backdrop')!);
     await waitFor(() =>
       expect(screen.queryByText('Max Upload File Size limit 10 KB')).not.toBeInTheDocument(),
     );
@@ -366,5 +580,19 @@ describe('the attachment page', () => {
     expect(await screen.findByText('There is no attached files for this ticket.')).toBeInTheDocument();
     fireEvent.click(screen.getByLabelText('Back to Open Ticket'));
     expect(handBack).toHaveBeenCalledWith([], 0);
+  });
+
+  it('at a limit of 0 refuses even a cancelled pick with the notice', async () => {
+    setFilePickerForTesting({ pickFiles: async () => [] });
+    renderRoutes({ '/home': <p>Home</p> }, '/home');
+    act(() => {
+      openDialog(() => <AttachFilePage files={[]} totalSize={0} sizeLimit={0} onHandBack={vi.fn()} />);
+    });
+    fireEvent.click(await screen.findByTitle('Click to add files'));
+    expect(await screen.findByText('Max Upload File Size limit 0 B')).toBeInTheDocument();
+    expect(screen.getByText('picked file size is currently at 0 B')).toBeInTheDocument();
+    expect(screen.getByText('There is no attached files for this ticket.')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.queryByText(/Max Upload File Size limit/)).not.toBeInTheDocument());
   });
 });

@@ -59,7 +59,7 @@ export const getSubtopic = defineEndpoint({
 
 /**
  * A new ticket's message picture, uploaded as it is inserted: picture parts only. The failure
- * reaches the caller as it is; an answer counts only with status 200.
+ * reaches the caller as it is; any answer the client accepts (a 2xx status) is read.
  */
 export const uploadImage = defineEndpoint({
   base: 'api',
@@ -67,10 +67,11 @@ export const uploadImage = defineEndpoint({
   fields: (p: { pictures: readonly UploadFile[] }) => [['uploadedImage', p.pictures]],
   reader: UploadImageApiModel,
   timeoutMs: PICTURE_UPLOAD_TIMEOUT_MS,
+  okStatuses: null,
   failure: 'passThrough',
 });
 
-/** A reply's pictures, uploaded together when the reply is sent. */
+/** A reply's pictures, uploaded together when the reply is sent; only a 200 answer counts. */
 export const replyUploadImage = defineEndpoint({
   base: 'api',
   path: 'Ticket/uploadimage',

@@ -5,7 +5,7 @@ import type { AssignablePersonModel, TicketResolvedReasonModel } from '../../mod
 import { runAction } from '../../services/action';
 import { assignUser, changeTicketStatus } from '../../services/api/ticket_api';
 import { openDialog } from '../../services/dialogs';
-import { SessionService } from '../../services/session_service';
+import { readSessionIds } from '../../services/session_ids';
 import { FullIconButton } from '../buttons/full_icon_button';
 import { CustomDropdown, type DropdownItem } from '../form/custom_dropdown';
 import { CustomTextField } from '../form/custom_text_field';
@@ -69,18 +69,19 @@ export function ChangeTicketStatusDialog({
   ];
 
   const change = async () => {
-    const userGuid = await new SessionService().getUserId();
     await runAction({
       loading: LOADING,
-      request: () =>
-        changeTicketStatus({
+      request: async () => {
+        const { userGuid } = await readSessionIds();
+        return changeTicketStatus({
           ticketGuid,
           status,
           userGuid,
-          // a reason and a remark belong to a closed ticket only
-          resolvedReason: closing ? reason.rr_guid : '',
-          resolvedRemark: closing ? remark : '',
-        }),
+          // sent with every status: what was chosen and typed under "Closed" stays, else ""
+          resolvedReason: reason.rr_guid,
+          resolvedRemark: remark,
+        });
+      },
       failure: 'alert',
       answered: (_, ok) => {
         if (ok) onClose();
@@ -122,10 +123,12 @@ export function AssignUserDialog({
     ...persons.map((p) => ({ value: p, child: p.user_name })),
   ];
   const assign = async () => {
-    const userGuid = await new SessionService().getUserId();
     await runAction({
       loading: LOADING,
-      request: () => assignUser({ ticketGuid, assigned: person.user_guid, userGuid }),
+      request: async () => {
+        const { userGuid } = await readSessionIds();
+        return assignUser({ ticketGuid, assigned: person.user_guid, userGuid });
+      },
       answered: (_, ok) => {
         if (ok) onClose();
       },

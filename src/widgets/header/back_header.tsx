@@ -17,6 +17,7 @@ export function BackHeader({
   className,
   noBorder = false,
   balanced = true,
+  back,
 }: {
   /** none for a bar with the back arrow alone */
   title?: ReactNode;
@@ -36,13 +37,20 @@ export function BackHeader({
    * in the middle (default); false lets a search field in `middle` run to the bar's end
    */
   balanced?: boolean;
+  /** another look of the back button (a sheet's downward arrow): its icon and its label, also its tooltip */
+  back?: { icon: string; label: string };
 }) {
   return (
     <IonHeader className={noBorder ? 'ion-no-border' : undefined}>
       <IonToolbar className={className ? `back-header ${className}` : 'back-header'}>
         <IonButtons slot="start">
-          <IonButton aria-label="Back" className="back-header-back" onClick={onBack}>
-            <IonIcon slot="icon-only" icon={arrowBack} />
+          <IonButton
+            aria-label={back?.label ?? 'Back'}
+            title={back?.label}
+            className="back-header-back"
+            onClick={onBack}
+          >
+            <IonIcon slot="icon-only" icon={back?.icon ?? arrowBack} />
           </IonButton>
         </IonButtons>
         {title !== undefined && (

@@ -1,16 +1,18 @@
-// The files of a ticket message: each row downloads its file into the download folder, shows a
-// spinner while the download is handed over, then opens the copy.
+// The files of a ticket message: each row first looks for a copy of its file in the download
+// folder; without one it downloads the file there, shows a spinner while the download is handed
+// over, then opens the copy.
 import { IonIcon, IonSpinner } from '@ionic/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { TicketFilesModel } from '../../models/ticket/ticket_models';
 import { downloader } from '../../platform/downloader';
 import { fileOpener, mimeTypeOf } from '../../platform/file_opener';
-import { folders } from '../../platform/folders';
+import { folders, type Folder } from '../../platform/folders';
 import { platformKind } from '../../platform/platform';
 import { storagePermission } from '../../platform/storage_permission';
 import { isWebAddress } from '../../platform/web_address';
 import { notify } from '../../services/dialogs';
 import { safeFileName } from '../../services/file_name';
+import { errorText } from '../../services/http_service';
 import { logger } from '../../services/logger';
 import { downloadIcon, folderIcon } from './ticket_icons';
 
@@ -22,10 +24,32 @@ export function opensAs(fileName: string): string | null {
   return type === 'application/octet-stream' ? null : type;
 }
 
+/** The folder a message file goes to: the public Download folder on Android, else the documents folder. */
+function downloadFolder(): Promise<Folder> {
+  return platformKind() === 'android' ? folders().downloadFolder() : folders().documentsFolder();
+}
+
 function FileRow({ file }: { file: TicketFilesModel }) {
   const [state, setState] = useState<DownloadState>('download');
-  const [written, setWritten] = useState<{ uri: string; name: string } | null>(null);
-  const name = safeFileName(file.file_name);
+  // the local copy: its address (a file URI on phones) and the name it was written under
+  const [copy, setCopy] = useState<{ uri: string; name: string } | null>(null);
+  // a record without a name has none to save under: the downloader refuses it
+  const name = file.file_name.trim() === '' ? '' : safeFileName(file.file_name);
+
+  // a copy of the same name already in the folder is opened, not downloaded again
+  useEffect(() => {
+    if (name === '') return;
+    let live = true;
+    void (async () => {
+      const uri = await folders().localCopy(await downloadFolder(), name);
+      if (!live || uri === null) return;
+      setCopy({ uri, name });
+      setState((s) => (s === 'download' ? 'open' : s));
+    })().catch((error: unknown) => logger.debug('error: ', error));
+    return () => {
+      live = false;
+    };
+  }, [name]);
 
   const download = async () => {
     const android = platformKind() === 'android';
@@ -33,7 +57,7 @@ function FileRow({ file }: { file: TicketFilesModel }) {
       await notify('cross', 'Permission denied\nPlease go to app setting allow permission');
       return;
     }
-    const folder = await (android ? folders().downloadFolder() : folders().documentsFolder());
+    const folder = await downloadFolder();
     setState('downloading');
     logger.debug(file.file_path);
     try {
@@ -43,19 +67,26 @@ function FileRow({ file }: { file: TicketFilesModel }) {
         fileName: name,
         notification: true,
       });
-      setWritten({ uri: `${folder.path}/${done.fileName}`, name: done.fileName });
+      const uri = await folders()
+        .localCopy(folder, done.fileName)
+        .catch(() => null);
+      setCopy({ uri: uri ?? `${folder.path}/${done.fileName}`, name: done.fileName });
     } catch (error) {
-      logger.debug('error: ', error);
+      // refused or not fetched: nothing to open, the row offers the download again
+      logger.debug('error: ', errorText(error));
+      setState('download');
+      await notify('cross', errorText(error));
+      return;
     }
     setState('open');
     await notify('check', file.file_name);
   };
 
   const open = async () => {
-    const type = opensAs(written?.name ?? name);
+    const type = opensAs(copy?.name ?? name);
     if (!type) return;
-    // the browser keeps no local copy: it opens the file from its address
-    const target = platformKind() === 'other' ? file.file_path : (written?.uri ?? '');
+    // the browser cannot open its downloads: it opens the file from its address
+    const target = platformKind() === 'other' ? file.file_path : (copy?.uri ?? '');
     if (platformKind() === 'other' && !isWebAddress(target)) return;
     await fileOpener()
       .open(target, type)

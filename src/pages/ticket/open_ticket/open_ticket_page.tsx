@@ -7,8 +7,8 @@ import { useRef, useState } from 'react';
 import { useTicketProgressUpdater } from '../../../models_provider/ticket_notifier';
 import type { OpenTicketApiModel } from '../../../models/ticket/ticket_models';
 import { openTicketInfo } from '../../../services/api/ticket_api';
-import { confirm, notify } from '../../../services/dialogs';
-import { errorText } from '../../../services/http_service';
+import { runAction } from '../../../services/action';
+import { confirm } from '../../../services/dialogs';
 import { logger } from '../../../services/logger';
 import { requireSession } from '../../../services/session_check';
 import { readSessionIds } from '../../../services/session_ids';
@@ -41,11 +41,15 @@ export default function OpenTicketPage({ retailerName }: { retailerName: string 
   const [messageEmpty, setMessageEmpty] = useState(true);
   const updateProgress = useTicketProgressUpdater();
 
-  const load = usePageLoad<OpenTicketApiModel>(async () => {
-    const { userGuid, customerGuid, fcmToken } = await readSessionIds();
-    await requireSession({ fcmToken, userGuid });
-    return openTicketInfo({ userGuid, customerGuid });
-  });
+  const load = usePageLoad<OpenTicketApiModel>(
+    async () => {
+      const { userGuid, customerGuid, fcmToken } = await readSessionIds();
+      await requireSession({ fcmToken, userGuid });
+      return openTicketInfo({ userGuid, customerGuid });
+    },
+    // Refresh of the server-down view shows the loading view again until the load completes
+    { loadingOnReload: true },
+  );
   const choices = useTicketChoices(load.data);
   const { supplier, category, subCategory } = choices;
 
@@ -57,69 +61,74 @@ export default function OpenTicketPage({ retailerName }: { retailerName: string 
   const submitTicket = async () => {
     if (!(await confirm('Confirm?', 'Are you sure you want to reply this ticket?'))) return;
     setSheet(null);
-    setSending(true);
-    updateProgress({ progress: '0' });
-    try {
-      const answer = await postTicket(
-        { supplier, category, subCategory, message: document.current, files: files.list },
-        (progress) => updateProgress({ progress }),
-      );
-      setSending(false);
-      // a refusal keeps the wizard as it was
-      if (!answer.status) {
-        await notify('cross', answer.message);
-        return;
-      }
-      setSuccess(answer.message);
-    } catch (error) {
-      setSending(false);
-      logger.debug('error: ', errorText(error));
-      await notify('cross', errorText(error));
-    }
+    // the percentage dialog stands in for the loading dialog: it is closed before any result shows;
+    // a refusal or a failure keeps the wizard as it was, a created ticket turns it into the success screen
+    const result = await runAction({
+      request: async () => {
+        setSending(true);
+        updateProgress({ progress: '0' });
+        try {
+          return await postTicket(
+            { supplier, category, subCategory, message: document.current, files: files.list },
+            (progress) => updateProgress({ progress }),
+          );
+        } finally {
+          setSending(false);
+        }
+      },
+      success: 'none',
+    });
+    if (result.ok) setSuccess(result.answer.message);
   };
-
-  if (success !== null) return <TicketCreatedScreen message={success} />;
 
   return (
     <IonPage>
-      <OpenTicketHeader
-        wizard={{
-          fileCount: files.list.length,
-          onAttach: () => setSheet('files'),
-          onPreview: () => setSheet('preview'),
-          tasks,
-          current,
-          onStep: setCurrent,
-        }}
-      />
-      <IonContent className="open-ticket-page" scrollY={current === 0}>
-        <PageLoadBody load={load}>
-          {(answer) =>
-            current === 0 ? (
-              <OpenTicketSectionOne
-                retailerName={retailerName}
-                supplierItems={supplierItems(answer.supplierModelList)}
-                supplier={supplier}
-                onSupplier={choices.setSupplier}
-                categoryItems={categoryItems(answer.ticketTopicModelList)}
-                category={category}
-                onCategory={(c) => void choices.chooseCategory(c)}
-                subCategoryItems={choices.subItems}
-                subCategory={subCategory}
-                onSubCategory={choices.setSubCategory}
-                subCategoriesLoading={choices.subLoading}
-                onDone={firstSectionDone}
-              />
-            ) : (
-              <OpenTicketSectionTwo
-                document={document}
-                onChange={() => setMessageEmpty(isEmptyDocument(document.current))}
-              />
-            )
-          }
-        </PageLoadBody>
-        {choices.overlay && load.status === 'done' && <div className="open-ticket-overlay">Loading...</div>}
-      </IonContent>
+      {success !== null ? (
+        <TicketCreatedScreen message={success} />
+      ) : (
+        <>
+          <OpenTicketHeader
+            wizard={{
+              fileCount: files.list.length,
+              onAttach: () => setSheet('files'),
+              onPreview: () => setSheet('preview'),
+              tasks,
+              current,
+              onStep: setCurrent,
+            }}
+          />
+          <IonContent className="open-ticket-page" scrollY={current === 0}>
+            <PageLoadBody load={load}>
+              {(answer) =>
+                current === 0 ? (
+                  <OpenTicketSectionOne
+                    retailerName={retailerName}
+                    supplierItems={supplierItems(answer.supplierModelList)}
+                    supplier={supplier}
+                    onSupplier={choices.setSupplier}
+                    categoryItems={categoryItems(answer.ticketTopicModelList)}
+                    category={category}
+                    onCategory={(c) => void choices.chooseCategory(c)}
+                    subCategoryItems={choices.subItems}
+                    subCategory={subCategory}
+                    onSubCategory={choices.setSubCategory}
+                    subCategoriesLoading={choices.subLoading}
+                    onDone={firstSectionDone}
+                  />
+                ) : (
+                  <OpenTicketSectionTwo
+                    document={document}
+                    onChange={() => setMessageEmpty(isEmptyDocument(document.current))}
+                  />
+                )
+              }
+            </PageLoadBody>
+            {choices.overlay && load.status === 'done' && (
+              <div className="open-ticket-overlay">Loading...</div>
+            )}
+          </IonContent>
+        </>
+      )}
       <IonModal
         isOpen={sheet === 'files'}
         canDismiss={sheet !== 'files'}

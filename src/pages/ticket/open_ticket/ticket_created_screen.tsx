@@ -1,12 +1,13 @@
 // The wizard once its ticket is created: the glowing check, the back end's message and "Return".
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+// Drawn inside the wizard's own page, in place of its bar and steps.
+import { IonContent, IonIcon } from '@ionic/react';
 import { navigation } from '../../../services/navigation';
 import { checkIcon } from '../../../widgets/ticket/ticket_icons';
 import { OpenTicketHeader } from './open_ticket_header';
 
 export function TicketCreatedScreen({ message }: { message: string }) {
   return (
-    <IonPage>
+    <>
       <OpenTicketHeader />
       <IonContent>
         <div className="open-ticket-success">
@@ -19,6 +20,6 @@ export function TicketCreatedScreen({ message }: { message: string }) {
           </button>
         </div>
       </IonContent>
-    </IonPage>
+    </>
   );
 }
