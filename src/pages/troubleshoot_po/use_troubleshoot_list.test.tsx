@@ -1,6 +1,5 @@
 import { IonPage } from '@ionic/react';
 import { act, fireEvent, renderHook, screen, waitFor, within } from '@testing-library/react';
-import { VirtuosoMockContext } from 'react-virtuoso';
 import { describe, expect, it, vi } from 'vitest';
 import { navigation } from '../../services/navigation';
 import { installShellHandlers } from '../../services/shell_link';
@@ -207,11 +206,7 @@ describe('the troubleshooting list', () => {
 function openPage() {
   return renderRoutes(
     {
-      '/troubleshoot': (
-        <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 120 }}>
-          <TroubleshootListPage documentTypeName="PO" />
-        </VirtuosoMockContext.Provider>
-      ),
+      '/troubleshoot': <TroubleshootListPage documentTypeName="PO" />,
       '/troubleshoot/info': (
         <IonPage>
           <p>Order screen</p>

@@ -5,7 +5,13 @@
 // in view are worked out from the scroll position and drawn in React's next render, and the end is
 // watched by an intersection observer rather than by reading the layout on every scroll.
 import { IonSpinner } from '@ionic/react';
-import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import {
+  measureElement,
+  observeElementRect,
+  useVirtualizer,
+  type Rect,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
 import {
   memo,
   useCallback,
@@ -41,6 +47,20 @@ function rowHeight(
   const key = instance.options.getItemKey(instance.indexFromElement(element));
   return instance.itemSizeCache.get(key) ?? ESTIMATED_ROW;
 }
+
+/**
+ * The scrolling element's size. A hidden screen's element measures 0: the rows in view stay as
+ * they were rather than shrink to none; until it is first measured, the window's height stands in.
+ */
+function viewportSize(instance: Virtualizer<HTMLElement, Element>, report: (rect: Rect) => void) {
+  return observeElementRect(instance, (rect) => {
+    if (rect.height > 0) report(rect);
+  });
+}
+const firstViewport = (): Rect => ({
+  width: 0,
+  height: typeof window === 'undefined' ? 0 : window.innerHeight,
+});
 
 export interface PagedScroll {
   scroller: HTMLElement | null;
@@ -153,6 +173,8 @@ function DrawnRows({
     getScrollElement: () => scroller,
     estimateSize: () => ESTIMATED_ROW,
     measureElement: rowHeight,
+    observeElementRect: viewportSize,
+    initialRect: firstViewport(),
     getItemKey,
     overscan: OVERSCAN,
     scrollMargin: margin,
