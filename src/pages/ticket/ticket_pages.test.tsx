@@ -339,7 +339,7 @@ describe('sending a reply', () => {
     };
     const refused = sendReply(input);
     expect(await screen.findByText('Ticket is on hold')).toBeInTheDocument();
-    act(() => dialogStore.closeAll());
+    await closeShownResult();
     expect((await refused)!.ok).toBe(false);
     expect(picker.deleted).toEqual([]);
     const fields = calls('Ticket/ticket_messages_send')[0]!.fields;
@@ -364,7 +364,7 @@ describe('sending a reply', () => {
     backend.use(answer('Ticket/ticket_messages_send', { status: true, message: 'Reply sent' }));
     const accepted = sendReply(input);
     expect(await screen.findByText('Reply sent')).toBeInTheDocument();
-    act(() => dialogStore.closeAll());
+    await closeShownResult();
     expect((await accepted)!.ok).toBe(true);
     expect(picker.deleted).toEqual(['/cache/a.jpg', '/cache/b.jpg']);
   });
@@ -376,6 +376,13 @@ async function choose(container: HTMLElement, index: number, option: string) {
 }
 
 const changeButton = () => screen.getByRole('button', { name: 'Change' });
+
+/** Closes the result dialog once it has presented, and waits until it has left the page. */
+async function closeShownResult() {
+  await waitForPresented();
+  act(() => dialogStore.closeAll());
+  await waitFor(() => expect(presentedOverlays()).toEqual([]));
+}
 
 /** Time enough for a tapped action to read the session and send its request. */
 const letRequestsGo = () => act(() => new Promise((r) => setTimeout(r, 150)));
