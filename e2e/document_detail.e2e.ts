@@ -4,7 +4,15 @@ import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 import { CUSTOMER_GUIDS } from '../demo-portal/seed';
 import { routes } from '../src/app/route_table';
-import { eventually, firstOfThisMonth, hidden, test, visible, type Fixtures, closeResult } from './fixtures';
+import {
+  eventually,
+  pickFirstOfThisMonth,
+  hidden,
+  test,
+  visible,
+  type Fixtures,
+  closeResult,
+} from './fixtures';
 
 const BAYSIDE = CUSTOMER_GUIDS.bayside;
 const stored = { acc_guid: BAYSIDE, location: 'HQ', ishq: '1' };
@@ -111,7 +119,7 @@ test('a purchase return uploads its supplier credit note and generates its E-CN'
   // the app's date field: a day chosen in its picker
   await page.getByLabel('Sup CN Date:').click();
   // the first day of the month the picker opens on (the months beside it are drawn too)
-  await page.locator('ion-modal.date-picker-modal').locator(firstOfThisMonth()).click();
+  await pickFirstOfThisMonth(page);
   await page.locator('ion-modal.date-picker-modal').getByRole('button', { name: 'Done' }).click();
   await eventually(async () =>
     assert.match(await page.getByLabel('Sup CN Date:').inputValue(), /^\d{4}-\d{2}-01$/),

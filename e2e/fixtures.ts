@@ -221,12 +221,20 @@ export async function eventually<T>(check: () => Promise<T> | T, timeoutMs = 10_
 
 /** Opens the main frame directly, as after "Next" for the given customer and outlet. */
 /**
- * The date picker's button of the first day of the current month (the month an empty date field
- * opens on; the months beside it are drawn too).
+ * Taps the first day of the current month in the open date picker (the month an empty date field
+ * opens on; the months beside it are drawn too), once the picker has settled on that month.
  */
-export function firstOfThisMonth(): string {
+export async function pickFirstOfThisMonth(page: Page): Promise<void> {
   const today = new Date();
-  return `.calendar-day[data-year="${today.getFullYear()}"][data-month="${today.getMonth() + 1}"][data-day="1"]`;
+  const picker = page.locator('ion-modal.date-picker-modal ion-datetime.datetime-ready');
+  await visible(picker);
+  const day = picker.locator(
+    `.calendar-day[data-year="${today.getFullYear()}"][data-month="${today.getMonth() + 1}"][data-day="1"]`,
+  );
+  await eventually(async () => {
+    await day.click();
+    assert.match((await day.getAttribute('class')) ?? '', /calendar-day-active/);
+  });
 }
 
 export async function openDashboard(

@@ -7,7 +7,7 @@ import type { Locator, Page } from '@playwright/test';
 import { MODULE_GROUP_GUIDS } from '../demo-portal/module_setup_seed';
 import { CUSTOMER_GUIDS } from '../demo-portal/seed';
 import { routes } from '../src/app/route_table';
-import { eventually, firstOfThisMonth, hidden, test, USER_GUIDS, visible } from './fixtures';
+import { eventually, pickFirstOfThisMonth, hidden, test, USER_GUIDS, visible } from './fixtures';
 
 const stored = { acc_guid: CUSTOMER_GUIDS.bayside, location: 'HQ', ishq: '1' };
 const detailPath = (documentType: string, documentRefno: string) =>
@@ -86,7 +86,7 @@ test('the E-CN form: Sup CN Date is the app date field in yyyy-MM-dd, its picker
   await visible(picker);
   assert.ok((await topBackdropOpacity(page)) > 0.2, 'the form beneath is dimmed');
   // the first day of the month the picker opens on (the months beside it are drawn too)
-  await picker.locator(firstOfThisMonth()).click();
+  await pickFirstOfThisMonth(page);
   await page.locator('ion-modal.date-picker-modal').getByRole('button', { name: 'Done' }).click();
   await eventually(async () => assert.match(await field.inputValue(), /^\d{4}-\d{2}-01$/));
   const chosen = await field.inputValue();

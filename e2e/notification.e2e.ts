@@ -243,7 +243,7 @@ test('the purchase-order list opens its notice sheet; a search in its tabs finds
   await sheet.getByRole('tab', { name: 'PO Expire In 7 Days' }).click();
   await sheet.locator('.po-search-field ion-input').click();
   await visible(sheet.locator('.po-search-input'));
-  const query = sheet.locator('.po-search-input input');
+  const query = sheet.locator('input.po-search-input');
   await query.fill(firstRef.toLowerCase());
   await expect(sheet.locator('.po-card')).toHaveCount(1);
   await expect(sheet.locator('.po-card')).toContainText(`Refno: ${firstRef}`);
