@@ -13,10 +13,16 @@ export interface PdfFile {
   data: Uint8Array;
   /** the document opened from `data`; null once taken (the taker destroys it) or when not opened */
   claim(): OpenedPdf | null;
+  /** the document opened from `data`, while no view took it (it stays the file's) */
+  peek(): OpenedPdf | null;
 }
 
 export interface PdfRead {
   readonly file: Promise<PdfFile>;
+  /** the file, once it is there and its document (when opened here) has page 1 ready or failed */
+  readonly ready: Promise<PdfFile>;
+  /** what `ready` gave, once it did */
+  settled(): PdfFile | null;
   /** tells `listener` the progress so far and from now on */
   watch(listener: ProgressListener): void;
   /** stops the read (when still running) and destroys a document no view took */
@@ -63,10 +69,20 @@ export function readPdf(url: string, width?: number): PdfRead {
           opened = null;
           return taken;
         },
+        peek: () => opened,
       };
     });
+  let settled: PdfFile | null = null;
+  const ready = file.then(async (pdf) => {
+    await pdf.peek()?.shown.catch(() => undefined);
+    settled = pdf;
+    return pdf;
+  });
+  ready.catch(() => undefined);
   return {
     file,
+    ready,
+    settled: () => settled,
     watch(next) {
       listener = next;
       if (progress) next(...progress);
@@ -102,6 +118,11 @@ export function prefetchPdf(url: string, width = document.documentElement.client
   }, UNCLAIMED_MS);
   // a failed read is shown by the view that takes it
   read.file.catch(() => undefined);
+}
+
+/** The file of the read the tap started for `url`, when it is there with page 1 ready. */
+export function settledPdf(url: string): PdfFile | null {
+  return ahead.get(url)?.settled() ?? null;
 }
 
 /** The read started by the tap for `url`, else a new one. */

@@ -132,6 +132,15 @@ describe('PdfViewerWidget', () => {
     expect(pending).toHaveLength(1);
   });
 
+  it('shows a file its tap has already read in the first frame, without the progress', async () => {
+    prefetchPdf('https://h/ready.pdf', 0);
+    await act(async () => pending[0]!.resolve('%PDF-1.4 ready'));
+    render(<PdfViewerWidget url="https://h/ready.pdf" />);
+    expect(screen.getByText('document of 14 bytes')).toBeInTheDocument();
+    expect(screen.queryByText(/%$/)).not.toBeInTheDocument();
+    expect(pending).toHaveLength(1);
+  });
+
   it('drops a read no screen took over, and a later view reads anew', () => {
     vi.useFakeTimers();
     prefetchPdf('https://h/left.pdf', 0);
