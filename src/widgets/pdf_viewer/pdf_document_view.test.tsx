@@ -96,8 +96,9 @@ describe('PdfDocumentView', () => {
       await waitFor(() => expect(first()).toHaveAttribute('data-rendered', 'true'));
       expect(first()!.querySelector('canvas')).toBe(canvas);
       expect(pagesDrawn.has(1)).toBe(false);
-      // the other pages' slots follow page 1
-      expect(container.querySelectorAll('.pdf-viewer-page')).toHaveLength(3);
+      // the other pages' slots follow page 1, once it is on screen
+      expect(container.querySelectorAll('.pdf-viewer-page')).toHaveLength(1);
+      await waitFor(() => expect(container.querySelectorAll('.pdf-viewer-page')).toHaveLength(3));
       unmount();
       expect(task.destroy).toHaveBeenCalled();
       expect(canvas.width).toBe(0);

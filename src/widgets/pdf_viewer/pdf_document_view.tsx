@@ -118,6 +118,12 @@ export async function warmUp(): Promise<void> {
   }
 }
 
+/** Runs `callback` after the next frame is painted. */
+function afterPaint(callback: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(callback, 0));
+  else setTimeout(callback, 0);
+}
+
 /** height over width of a page of A4, until the document tells its own */
 const DEFAULT_RATIO = 842 / 595;
 
@@ -264,8 +270,14 @@ export default function PdfDocumentView({
   const [drawnAhead, setDrawnAhead] = useState<DrawnFirstPage | null>(ready?.drawnAhead ?? null);
   // page 1 is drawn alone first, as fast as pdf.js can; the pages near it follow
   const [firstSettled, setFirstSettled] = useState(false);
+  // the other pages' slots come once page 1 is on screen: not in the frame that shows it
+  const shownDocument = useRef(0);
   const onSettled = useCallback((pageNumber: number) => {
-    if (pageNumber === 1) setFirstSettled(true);
+    if (pageNumber !== 1) return;
+    const settledFor = shownDocument.current;
+    afterPaint(() => {
+      if (shownDocument.current === settledFor) setFirstSettled(true);
+    });
   }, []);
   const attach = useCallback((element: HTMLDivElement | null) => {
     setContainer(element);
@@ -299,6 +311,7 @@ export default function PdfDocumentView({
     }
     return () => {
       alive = false;
+      shownDocument.current += 1;
       setPdf(null);
       setDrawnAhead(null);
       setFirstSettled(false);
