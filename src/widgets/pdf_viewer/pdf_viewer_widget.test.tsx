@@ -5,7 +5,7 @@ import {
   type GetFileOptions,
 } from '../../platform/file_cache/file_cache';
 import { PdfViewerWidget } from './pdf_viewer_widget';
-import { prefetchPdf, UNCLAIMED_MS } from './pdf_prefetch';
+import { OPEN_WAIT_MS, openPdfWhenDrawn, prefetchPdf, UNCLAIMED_MS } from './pdf_prefetch';
 
 vi.mock('./pdf_document_view', () => ({
   default: ({ file: { data }, onError }: { file: { data: Uint8Array }; onError: (e: Error) => void }) => {
@@ -150,5 +150,42 @@ describe('PdfViewerWidget', () => {
     render(<PdfViewerWidget url="https://h/left.pdf" />);
     expect(pending.map((p) => p.url)).toEqual(['https://h/left.pdf', 'https://h/left.pdf']);
     expect(pending[1]!.options.signal!.aborted).toBe(false);
+  });
+
+  describe('a tap that opens the screen once page 1 is there', () => {
+    const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
+
+    it('opens once the file is read, and only once for taps meanwhile', async () => {
+      const open = vi.fn();
+      openPdfWhenDrawn('https://h/t1.pdf', open);
+      openPdfWhenDrawn('https://h/t1.pdf', open);
+      await settle();
+      expect(open).not.toHaveBeenCalled();
+      pending[0]!.resolve('%PDF-1.4 t1');
+      await settle();
+      expect(open).toHaveBeenCalledTimes(1);
+      expect(pending).toHaveLength(1);
+      // the screen then takes the read over: no second request
+      render(<PdfViewerWidget url="https://h/t1.pdf" />);
+      expect(screen.getByText('document of 11 bytes')).toBeInTheDocument();
+      expect(pending).toHaveLength(1);
+    });
+
+    it.each([
+      ['a read that fails opens at once (the screen shows the error)', 'fail', true],
+      ['a slow read opens after the wait (the screen shows the progress)', 'wait', true],
+      ['a screen left meanwhile opens nothing', 'leave', false],
+    ])('%s', async (_case, what, opens) => {
+      vi.useFakeTimers();
+      const open = vi.fn();
+      const url = `https://h/${what}.pdf`;
+      openPdfWhenDrawn(url, open);
+      if (what === 'fail') pending[0]!.reject(new Error('Could not fetch the file (HTTP status 404)'));
+      if (what === 'leave') window.history.pushState({}, '', '/elsewhere');
+      await vi.advanceTimersByTimeAsync(what === 'fail' ? 0 : OPEN_WAIT_MS);
+      vi.useRealTimers();
+      expect(open).toHaveBeenCalledTimes(opens ? 1 : 0);
+      if (what === 'leave') window.history.back();
+    });
   });
 });
