@@ -202,6 +202,9 @@ async function openPlatformCache(): Promise<FileCache> {
   const files = capacitorFileStore();
   const index = new Index(await openSqliteStore());
   await index.open();
+  // one lookup now, while the page is idle: the first one is much slower than the next (the
+  // database's code warms up), and the next is a tap's
+  await index.lookup('');
   return new FileCacheService(index, await files, fetchWithProgress, randomName, pageIdle);
 }
 
