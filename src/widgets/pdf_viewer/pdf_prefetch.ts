@@ -123,25 +123,27 @@ export function prefetchPdf(url: string, width = document.documentElement.client
 /** the longest a tap waits for page 1 before its screen opens all the same (with the progress) */
 export const OPEN_WAIT_MS = 1000;
 
-const opening = new Set<string>();
+/** the address a tap is opening, while it waits for page 1 */
+let opening: string | null = null;
 
 /**
  * A tap on a PDF: reads the file and draws its page 1 first, then calls `open` (which brings in
  * the screen of the PDF view), so that the screen comes in with page 1 on it instead of being
  * built while the page is drawn. It opens once the page is drawn, or the read failed (the screen
- * shows the error), or after `OPEN_WAIT_MS` (the screen shows the progress); a tap on the same
- * address meanwhile adds nothing, and a screen left meanwhile opens nothing.
+ * shows the error), or after `OPEN_WAIT_MS` (the screen shows the progress). Another tap on a
+ * document meanwhile adds nothing (as when the screen had come at once), and a screen left
+ * meanwhile opens nothing.
  */
 export function openPdfWhenDrawn(url: string, open: () => void): void {
-  if (opening.has(url)) return;
-  opening.add(url);
+  if (opening !== null) return;
+  opening = url;
   prefetchPdf(url);
   const from = window.location.href;
   let done = false;
   const go = () => {
     if (done) return;
     done = true;
-    opening.delete(url);
+    opening = null;
     clearTimeout(timer);
     if (window.location.href === from) open();
   };

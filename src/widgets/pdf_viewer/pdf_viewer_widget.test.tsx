@@ -157,13 +157,16 @@ describe('PdfViewerWidget', () => {
 
     it('opens once the file is read, and only once for taps meanwhile', async () => {
       const open = vi.fn();
+      const other = vi.fn();
       openPdfWhenDrawn('https://h/t1.pdf', open);
       openPdfWhenDrawn('https://h/t1.pdf', open);
+      openPdfWhenDrawn('https://h/t2.pdf', other);
       await settle();
       expect(open).not.toHaveBeenCalled();
       pending[0]!.resolve('%PDF-1.4 t1');
       await settle();
       expect(open).toHaveBeenCalledTimes(1);
+      expect(other).not.toHaveBeenCalled();
       expect(pending).toHaveLength(1);
       // the screen then takes the read over: no second request
       render(<PdfViewerWidget url="https://h/t1.pdf" />);
