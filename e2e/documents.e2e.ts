@@ -89,6 +89,7 @@ test('a 50-page PDF opens on page 1 with its progress; a second view comes from 
 
 test("from the dashboard, a document's screen comes in with page 1 already drawn, and so when opened again", async ({
   page,
+  shot,
   demo,
   openSignedIn,
 }) => {
@@ -136,6 +137,7 @@ test("from the dashboard, a document's screen comes in with page 1 already drawn
     await page.getByText('View Document', { exact: true }).click();
     await visible(page.getByText('View PDF'));
     await pageDrawn(page, 1);
+    if (i === 0) await shot('23-pdf-from-dashboard');
     await page.locator('.term-sheet-info-toolbar').getByRole('button', { name: 'Back' }).click();
     await visible(page.getByText('Upload Term Sheet', { exact: true }));
   }
