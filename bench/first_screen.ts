@@ -4,7 +4,7 @@
 //   until its sign-in form is usable, that is its inputs and "Sign In" enabled and visible and its
 //   page's transition ended; the floor: until its first paint, which is its screen); the bytes
 //   until the app's splash takes over from the one index.html draws are printed beside them;
-// - the time from the end of the splash's 3 seconds (counted from the first paint) to that usable
+// - the time from the splash's end (the moment the app leaves the splash's route) to that usable
 //   sign-in form, beside its 400 ms target.
 // Each run is a cold start in a fresh browser context with the CPU slowed down; the app's and the
 // floor's runs take turns.
@@ -23,7 +23,6 @@ import {
 } from './environment';
 
 export const RUNS = 5;
-const SPLASH_MS = 3000;
 /** Targets: the splash's paint and the first screen's bytes against the floor, sign-in after the splash. */
 export const TARGETS = {
   firstPaintRatio: 0.3,
@@ -163,7 +162,7 @@ async function appRun(env: BenchEnvironment) {
       gzipBytes: loaded.gzipBytes,
       files: loaded.files,
       splashShownMs: Math.round(bench.splashLeft! - loaded.fcp),
-      signInAfterSplashMs: Math.round(bench.usable! - (loaded.fcp + SPLASH_MS)),
+      signInAfterSplashMs: Math.round(bench.usable! - bench.splashLeft!),
     };
   } finally {
     await context.close();
@@ -205,6 +204,11 @@ export async function firstScreen(env: BenchEnvironment) {
   );
   const m = <T>(runs: T[], pick: (r: T) => number) => median(runs.map(pick));
   const s = <T>(runs: T[], pick: (r: T) => number) => spread(runs.map(pick));
+  const kbs = <T>(runs: T[], pick: (r: T) => number) =>
+    spread(
+      runs.map((r) => pick(r) / 1024),
+      1,
+    );
   const firstPaint = compared(
     m(app, (r) => r.firstPaintMs),
     m(floor, (r) => r.firstPaintMs),
@@ -234,10 +238,12 @@ export async function firstScreen(env: BenchEnvironment) {
         `(target ≤ ${TARGETS.firstPaintRatio}: ${verdict(firstPaint.ratio <= TARGETS.firstPaintRatio)}; ` +
         `runs: app ${s(app, (r) => r.firstPaintMs)} ms, floor ${s(floor, (r) => r.firstPaintMs)} ms)`,
       `JS and CSS until the sign-in form is usable: ${bytes.text} ` +
-        `(reference: the floor until its screen; target ≤ ${TARGETS.bytesRatio}: ${verdict(bytes.ratio <= TARGETS.bytesRatio)})`,
+        `(reference: the floor until its screen; target ≤ ${TARGETS.bytesRatio}: ${verdict(bytes.ratio <= TARGETS.bytesRatio)}; ` +
+        `runs: app ${kbs(app, (r) => r.gzipBytes)} KB, floor ${kbs(floor, (r) => r.gzipBytes)} KB)`,
       `JS and CSS until the app's splash takes over: ${handedOverBytes.text} ` +
-        `(target ≤ ${TARGETS.handedOverBytesRatio}: ${verdict(handedOverBytes.ratio <= TARGETS.handedOverBytesRatio)})`,
-      `End of the splash's 3 s to a usable sign-in form: ${signIn.text} (reference: the target; ` +
+        `(target ≤ ${TARGETS.handedOverBytesRatio}: ${verdict(handedOverBytes.ratio <= TARGETS.handedOverBytesRatio)}; ` +
+        `runs: app ${kbs(app, (r) => r.handedOverGzipBytes)} KB)`,
+      `The splash's end (its route left) to a usable sign-in form: ${signIn.text} (reference: the target; ` +
         `${verdict(signIn.app <= TARGETS.signInAfterSplashMs)}; runs ${s(app, (r) => r.signInAfterSplashMs)} ms); ` +
         `the splash showed ${splash} ms from its first paint`,
     ],

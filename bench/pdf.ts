@@ -5,8 +5,9 @@
 //   bare page after as many seconds on it (it loads pdf.js and starts its worker while idle, as the
 //   dashboard does), the first time and again; both timed by the same probe from the tap;
 // - the JavaScript heap after 20 documents opened and closed, against the heap after 5 (it grows
-//   most by compiled code until about the fifth; the bare page's heap over as many documents is
-//   printed beside it, since compiled code still grows a little after that on both).
+//   most by compiled code until about the fifth), beside the bare page's growth over the same
+//   documents: the app's may be no more than the bare page's (compiled code still grows a little
+//   after the fifth on both); the heap after the first document is printed too.
 // Each run is a fresh browser context with the CPU slowed down; the app's and the bare page's runs
 // take turns.
 import type { CDPSession, Page } from 'playwright-core';
@@ -33,7 +34,8 @@ const DASHBOARD_MS = 5000;
 const FILE_PATH = '/demo-assets/documents/fifty_pages.pdf';
 const TOKEN = 'bench-push-token';
 const SUPPLIER_GUID = '5B1E0C2D3A4F4B6C8D9E0F1A2B3C4D01';
-export const TARGETS = { firstRatio: 1.2, againRatio: 1.2, heapRatio: 1.05 };
+/** the PDF ratios against the bare page; the heap's growth (20 against 5) against the bare page's growth */
+export const TARGETS = { firstRatio: 1.2, againRatio: 1.2, heapGrowthAgainstBare: 1 };
 
 declare global {
   interface Window {
@@ -163,6 +165,7 @@ async function bareRun(env: BenchEnvironment) {
     await page.waitForFunction(() => window.__pdfReady === true, undefined, { timeout: 60_000 });
     await page.waitForTimeout(DASHBOARD_MS);
     const firstMs = await bareTap(page);
+    const heapAfterFirst = await heapBytes(cdp);
     const again: number[] = [];
     for (let i = 0; i < 3; i++) again.push(await bareTap(page));
     // its heap over as many documents, for comparison: pdf.js's compiled code grows here too
@@ -172,7 +175,7 @@ async function bareRun(env: BenchEnvironment) {
       await bareTap(page);
     }
     const heapAfterAll = await heapBytes(cdp);
-    return { firstMs, againMs: median(again), heapAfterReference, heapAfterAll };
+    return { firstMs, againMs: median(again), heapAfterFirst, heapAfterReference, heapAfterAll };
   } finally {
     await context.close();
   }
@@ -195,8 +198,8 @@ export async function pdf(env: BenchEnvironment) {
       label: 'bare pdf.js page',
       run: () => bareRun(env),
       describe: (r) =>
-        `page 1 ${r.firstMs} ms after the first tap, ${r.againMs} ms again; heap ${mb(r.heapAfterReference)} MB ` +
-        `after ${HEAP_REFERENCE_AFTER} documents, ${mb(r.heapAfterAll)} MB after ${DOCUMENTS}`,
+        `page 1 ${r.firstMs} ms after the first tap, ${r.againMs} ms again; heap ${mb(r.heapAfterFirst)} MB ` +
+        `after the first document, ${mb(r.heapAfterReference)} MB after ${HEAP_REFERENCE_AFTER}, ${mb(r.heapAfterAll)} MB after ${DOCUMENTS}`,
     },
   );
   const m = <T>(runs: T[], pick: (r: T) => number) => median(runs.map(pick));
@@ -211,30 +214,43 @@ export async function pdf(env: BenchEnvironment) {
     m(bare, (r) => r.againMs),
     'ms',
   );
-  const heap = compared(
-    m(app, (r) => r.heapAfterAll) / 1024 / 1024,
-    m(app, (r) => r.heapAfterReference) / 1024 / 1024,
-    'MB',
-    1,
-  );
-  const bareHeap = {
-    afterReference: m(bare, (r) => r.heapAfterReference) / 1024 / 1024,
-    afterAll: m(bare, (r) => r.heapAfterAll) / 1024 / 1024,
+  // the heap's growth from the 5th document to the 20th, run by run, the app's and the bare page's
+  const growth = (r: { heapAfterAll: number; heapAfterReference: number }) =>
+    r.heapAfterReference > 0 ? r.heapAfterAll / r.heapAfterReference : Number.NaN;
+  const heapMb = <T>(runs: T[], pick: (r: T) => number) => m(runs, pick) / 1024 / 1024;
+  const appHeap = {
+    afterFirst: heapMb(app, (r) => r.heapAfterFirst),
+    afterReference: heapMb(app, (r) => r.heapAfterReference),
+    afterAll: heapMb(app, (r) => r.heapAfterAll),
+    growth: Math.round(m(app, growth) * 1000) / 1000,
   };
-  const bareHeapRatio = Math.round((bareHeap.afterAll / bareHeap.afterReference) * 1000) / 1000;
+  const bareHeap = {
+    afterFirst: heapMb(bare, (r) => r.heapAfterFirst),
+    afterReference: heapMb(bare, (r) => r.heapAfterReference),
+    afterAll: heapMb(bare, (r) => r.heapAfterAll),
+    growth: Math.round(m(bare, growth) * 1000) / 1000,
+  };
+  const heap = compared(appHeap.growth, bareHeap.growth, '×', 3);
+  const heapMet = heap.ratio <= TARGETS.heapGrowthAgainstBare;
+  const spreadOf = <T>(runs: T[], pick: (r: T) => number) => spread(runs.map(pick), 3);
   return {
     summary: [
       `50-page PDF, tap to page 1, first time: ${first.text} (bare page, first tap; target ≤ ${TARGETS.firstRatio}: ` +
         `${verdict(first.ratio <= TARGETS.firstRatio)}; runs: app ${s(app, (r) => r.firstMs)} ms, bare ${s(bare, (r) => r.firstMs)} ms)`,
       `50-page PDF, tap to page 1, again: ${again.text} (bare page, later taps; target ≤ ${TARGETS.againRatio}: ` +
         `${verdict(again.ratio <= TARGETS.againRatio)}; runs: app ${s(app, (r) => r.againMs)} ms, bare ${s(bare, (r) => r.againMs)} ms)`,
-      `Heap after ${DOCUMENTS} documents opened and closed: ${heap.text} (reference: after ${HEAP_REFERENCE_AFTER}; ` +
-        `target ≤ ${TARGETS.heapRatio}: ${verdict(heap.ratio <= TARGETS.heapRatio)})`,
-      `  the bare page's heap, for comparison: ${bareHeap.afterAll.toFixed(1)} MB after ${DOCUMENTS} documents, ` +
-        `${bareHeap.afterReference.toFixed(1)} MB after ${HEAP_REFERENCE_AFTER}, ratio ${bareHeapRatio.toFixed(2)}`,
+      `Heap growth from ${HEAP_REFERENCE_AFTER} to ${DOCUMENTS} documents opened and closed: ${heap.text} ` +
+        `(reference: the bare page's growth over the same documents; target: the app's no more than the bare page's: ` +
+        `${verdict(heapMet)}; runs: app ${spreadOf(app, growth)}, bare ${spreadOf(bare, growth)})`,
+      `  the app's heap: ${appHeap.afterFirst.toFixed(1)} MB after the first document, ${appHeap.afterReference.toFixed(1)} MB ` +
+        `after ${HEAP_REFERENCE_AFTER}, ${appHeap.afterAll.toFixed(1)} MB after ${DOCUMENTS} ` +
+        `(${DOCUMENTS} against 1: ${(appHeap.afterAll / appHeap.afterFirst).toFixed(2)})`,
+      `  the bare page's heap: ${bareHeap.afterFirst.toFixed(1)} MB after the first document, ${bareHeap.afterReference.toFixed(1)} MB ` +
+        `after ${HEAP_REFERENCE_AFTER}, ${bareHeap.afterAll.toFixed(1)} MB after ${DOCUMENTS} ` +
+        `(${DOCUMENTS} against 1: ${(bareHeap.afterAll / bareHeap.afterFirst).toFixed(2)})`,
     ],
     json: {
-      median: { first, again, heap, bareHeap: { ...bareHeap, ratio: bareHeapRatio } },
+      median: { first, again, heapGrowth: heap, appHeap, bareHeap },
       targets: TARGETS,
       settings: {
         runs: RUNS,

@@ -4,9 +4,9 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { CUSTOMER_GUIDS } from '../demo-portal/seed';
+import { CUSTOMER_GUIDS, USER_GUIDS } from '../demo-portal/seed';
 import { routes } from '../src/app/route_table';
-import { eventually, test, visible, type DemoControl } from './fixtures';
+import { eventually, hidden, openDashboard, test, visible, type DemoControl } from './fixtures';
 
 const demoFile = (demo: DemoControl, name: string) => `${demo.url}/demo-assets/documents/${name}`;
 /** the term-sheet document screen, which shows a PDF with its download button */
@@ -85,6 +85,67 @@ test('a 50-page PDF opens on page 1 with its progress; a second view comes from 
   await page.reload();
   await pageDrawn(page, 1);
   assert.equal(await fileRequests(demo, 'fifty_pages.pdf'), 1, 'the second view made no request');
+});
+
+test("from the dashboard, a document's screen comes in with page 1 already drawn, and so when opened again", async ({
+  page,
+  shot,
+  demo,
+  openSignedIn,
+}) => {
+  // the 50-page PDF as Bayside's uploaded trading terms, so that the dashboard offers to view it
+  const form = new FormData();
+  for (const [name, value] of [
+    ['customer_guid', CUSTOMER_GUIDS.bayside],
+    ['user_guid', USER_GUIDS.demo],
+    ['supplier_guid', '5B1E0C2D3A4F4B6C8D9E0F1A2B3C4D01'],
+    ['term_type', 'trading_terms'],
+  ] as const)
+    form.append(name, value);
+  const file = await (await fetch(demoFile(demo, 'fifty_pages.pdf'))).arrayBuffer();
+  form.append('upload_term_doc', new Blob([file], { type: 'application/pdf' }), 'fifty_pages.pdf');
+  const upload = await fetch(`${demo.url}/rest_b2b/index.php/lite_b2b/Dashboard/upload_term_docs`, {
+    method: 'POST',
+    body: form,
+  });
+  assert.equal(((await upload.json()) as { status: string }).status, 'true');
+
+  await openDashboard(openSignedIn, CUSTOMER_GUIDS.bayside, 'Bayside Grocers', 'Bayside Grocers Head Office');
+  await visible(page.getByText('Latest Announcement'), 15_000);
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await hidden(page.getByText('Latest Announcement'));
+  // notes, each time the document's screen comes into the app, whether page 1 was on it already
+  await page.evaluate(() => {
+    const seen: boolean[] = [];
+    (window as unknown as { cameWithPage1: boolean[] }).cameWithPage1 = seen;
+    let inApp = false;
+    new MutationObserver(() => {
+      const bar = document.querySelector('.ion-page .term-sheet-info-toolbar');
+      const now = bar !== null && bar.closest('.prebuilt-screen-parking') === null;
+      if (now && !inApp)
+        seen.push(
+          document.querySelector('.ion-page [data-page-number="1"][data-rendered="true"] canvas') !== null,
+        );
+      inApp = now;
+    }).observe(document, { subtree: true, childList: true });
+  });
+  const requests = async () =>
+    (await demo.records()).filter((r) => r.method === 'GET' && /fifty_pages\.pdf$/.test(r.url)).length;
+  const before = await requests();
+
+  for (let i = 0; i < 2; i++) {
+    await page.getByText('View Document', { exact: true }).click();
+    await visible(page.getByText('View PDF'));
+    await pageDrawn(page, 1);
+    if (i === 0) await shot('23-pdf-from-dashboard');
+    await page.locator('.term-sheet-info-toolbar').getByRole('button', { name: 'Back' }).click();
+    await visible(page.getByText('Upload Term Sheet', { exact: true }));
+  }
+  assert.deepEqual(
+    await page.evaluate(() => (window as unknown as { cameWithPage1: boolean[] }).cameWithPage1),
+    [true, true],
+  );
+  assert.equal((await requests()) - before, 1, 'opened again without a request');
 });
 
 test('a missing file, an HTML page and a broken PDF show their error text', async ({

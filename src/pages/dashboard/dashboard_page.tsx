@@ -39,7 +39,7 @@ import { termFlag, tilesBlocked } from './term_flag';
 import { tileRoute } from './tile_routes';
 import '../../widgets/dashboard/dashboard.css';
 import { PullToRefresh } from '../../widgets/page_load/pull_to_refresh';
-import { prefetchPdf } from '../../widgets/pdf_viewer/pdf_prefetch';
+import { openPdfWhenDrawn } from '../../widgets/pdf_viewer/pdf_prefetch';
 
 export const ANNOUNCEMENT_DELAY_MS = 1000;
 
@@ -80,6 +80,14 @@ export default function DashboardPage() {
   });
   const refresh = load.refresh;
   const shown = load.data;
+  // while the term-sheet panel shows, the document screen's body is built ahead, off screen
+  const termPanelShown = shown?.termFlag === '1';
+  useEffect(() => {
+    if (!termPanelShown || typeof Worker === 'undefined') return;
+    void import('./term_sheet_info_page')
+      .then(({ prepareTermSheetInfoPage }) => prepareTermSheetInfoPage())
+      .catch(() => undefined);
+  }, [termPanelShown]);
 
   // Opening loads twice; the second load's answer brings the announcement pop-up.
   useEffect(() => {
@@ -198,11 +206,10 @@ export default function DashboardPage() {
                 <TermSheetPanel
                   answer={data.term}
                   onUpload={(termType) => void uploadTermSheetDocument({ termType }, data)}
-                  onView={(address, name) => {
-                    // the file is read while its screen is built
-                    prefetchPdf(address);
-                    openScreen(routes.termSheet({ address, name }), false);
-                  }}
+                  onView={(address, name) =>
+                    // page 1 is drawn first; the screen, built ahead, comes in with it
+                    openPdfWhenDrawn(address, () => openScreen(routes.termSheet({ address, name }), false))
+                  }
                 />
               )}
               <div className="dashboard-grid">

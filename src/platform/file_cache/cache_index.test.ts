@@ -35,7 +35,7 @@ describe('CacheIndex', () => {
 
   it('misses an address it never stored', async () => {
     await index.put('https://h/a', 'a.pdf');
-    expect(await index.lookup('https://h/b')).toEqual({ file: null, discard: [] });
+    expect(await index.lookup('https://h/b')).toEqual({ file: null, validUntil: 0, discard: [] });
   });
 
   it('storing an address again renews it and gives back its former file', async () => {
@@ -76,7 +76,7 @@ describe('CacheIndex', () => {
     store.db.run(
       `INSERT INTO cache_object (url, file, valid_until, stored_at) VALUES ('https://h/c', ${values})`,
     );
-    expect(await index.lookup('https://h/c')).toEqual({ file: null, discard });
+    expect(await index.lookup('https://h/c')).toEqual({ file: null, validUntil: 0, discard });
     await index.put('https://h/c', 'fresh.pdf');
     expect((await index.lookup('https://h/c')).file).toBe('fresh.pdf');
   });

@@ -30,6 +30,8 @@ export interface CacheEntry {
 /** What a lookup found, and the files of entries it dropped (the caller deletes them). */
 export interface Lookup {
   file: string | null;
+  /** until when the live entry's copy may answer (0 when there is none) */
+  validUntil: number;
   discard: string[];
 }
 
@@ -63,6 +65,16 @@ export class CacheIndex {
     private readonly limits: CacheLimits = { maxFiles: CACHE_MAX_FILES, staleMs: CACHE_STALE_MS },
   ) {}
 
+  /** How long a copy stays valid after it was fetched. */
+  get staleMs(): number {
+    return this.limits.staleMs;
+  }
+
+  /** The index's clock. */
+  time(): number {
+    return this.now();
+  }
+
   async open(): Promise<void> {
     await this.store.execute(SCHEMA);
   }
@@ -74,11 +86,12 @@ export class CacheIndex {
       [url],
     );
     const row = rows[0];
-    if (!row) return { file: null, discard: [] };
+    if (!row) return { file: null, validUntil: 0, discard: [] };
     const entry = readEntry(row);
-    if (entry && entry.validUntil > this.now()) return { file: entry.file, discard: [] };
+    if (entry && entry.validUntil > this.now())
+      return { file: entry.file, validUntil: entry.validUntil, discard: [] };
     await this.store.run('DELETE FROM cache_object WHERE url = ?', [url]);
-    return { file: null, discard: isCacheFileName(row.file) ? [row.file] : [] };
+    return { file: null, validUntil: 0, discard: isCacheFileName(row.file) ? [row.file] : [] };
   }
 
   /**

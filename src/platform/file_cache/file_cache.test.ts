@@ -1,11 +1,14 @@
 import { CacheIndex } from './cache_index';
-import { extensionOf, FileCacheService } from './file_cache';
+import { extensionOf, FileCacheService, MEMORY_LIMITS, type MemoryLimits } from './file_cache';
 import type { FileStore } from './file_store';
 import { memorySqlStore } from './testing/sqljs_store';
 
 const DAY = 24 * 60 * 60 * 1000;
 
-async function setUp(maxFiles = 100, storeWhen?: () => Promise<void>) {
+/** no copies in memory: every request goes to the index and the disk */
+const DISK_ONLY: MemoryLimits = { files: 0, bytes: 0 };
+
+async function setUp(maxFiles = 100, storeWhen?: () => Promise<void>, memory = MEMORY_LIMITS) {
   let clock = Date.UTC(2024, 0, 1);
   const index = new CacheIndex(await memorySqlStore(), () => clock, { maxFiles, staleMs: 10 * DAY });
   await index.open();
@@ -28,11 +31,13 @@ async function setUp(maxFiles = 100, storeWhen?: () => Promise<void>) {
     fetched.push(url);
     if (url.includes('missing')) throw new Error('Could not fetch the file (HTTP status 404)');
     onProgress?.(3, 3);
-    return new TextEncoder().encode(`body of ${url}`);
+    // "big" files are a kilobyte long
+    return new TextEncoder().encode(url.includes('big') ? 'x'.repeat(1024) : `body of ${url}`);
   });
   let n = 0;
-  const cache = new FileCacheService(index, files, fetcher, () => `f${++n}`, storeWhen);
-  return { cache, disk, files, fetched, advance: (ms: number) => (clock += ms) };
+  const cache = new FileCacheService(index, files, fetcher, () => `f${++n}`, storeWhen, memory);
+  const read = vi.spyOn(files, 'read');
+  return { cache, disk, files, fetched, read, advance: (ms: number) => (clock += ms) };
 }
 
 const text = (data: Uint8Array) => new TextDecoder().decode(data);
@@ -61,7 +66,7 @@ describe('FileCacheService', () => {
   });
 
   it('fetches again when the indexed file is gone', async () => {
-    const { cache, fetched, disk } = await setUp();
+    const { cache, fetched, disk } = await setUp(100, undefined, DISK_ONLY);
     await cache.getFile('https://h/doc.pdf');
     disk.clear();
     expect((await cache.getFile('https://h/doc.pdf')).fromCache).toBe(false);
@@ -93,16 +98,86 @@ describe('FileCacheService', () => {
     expect((await cache.getFile('https://h/doc.pdf')).fromCache).toBe(true);
   });
 
-  it('stores a fetched file only when the page has time, and a lookup meanwhile waits for it', async () => {
+  it.each([
+    ['a lookup meanwhile waits for it', DISK_ONLY, 'after the store'],
+    ['the copy in memory answers meanwhile', MEMORY_LIMITS, 'before the store'],
+  ])('stores a fetched file only when the page has time; %s', async (_what, memory, answered) => {
     let idle = () => {};
-    const { cache, disk, fetched } = await setUp(100, () => new Promise<void>((r) => (idle = r)));
+    const { cache, disk, fetched } = await setUp(100, () => new Promise<void>((r) => (idle = r)), memory);
     await cache.getFile('https://h/doc.pdf');
-    const again = cache.getFile('https://h/doc.pdf');
+    let again: boolean | null = null;
+    void cache.getFile('https://h/doc.pdf').then((file) => (again = file.fromCache));
     await new Promise((r) => setTimeout(r, 20));
-    expect(disk.size).toBe(0);
+    expect([disk.size, again === null ? 'after the store' : 'before the store']).toEqual([0, answered]);
     idle();
-    expect((await again).fromCache).toBe(true);
+    await cache.idle();
+    await vi.waitFor(() => expect(again).toBe(true));
+    expect([...disk.keys()]).toEqual(['f1.pdf']);
     expect(fetched).toEqual(['https://h/doc.pdf']);
+  });
+
+  describe('in memory', () => {
+    it('answers the last files used without reading the disk, and reads the disk for older ones', async () => {
+      const { cache, read, fetched } = await setUp(100, undefined, { files: 2, bytes: 1 << 20 });
+      for (const name of ['a', 'b', 'c']) await cache.getFile(`https://h/${name}.pdf`);
+      await cache.idle();
+      // b and c are in memory; a was let go when c came
+      expect((await cache.getFile('https://h/b.pdf')).fromCache).toBe(true);
+      expect(read).not.toHaveBeenCalled();
+      const a = await cache.getFile('https://h/a.pdf');
+      expect([a.fromCache, text(a.data), read.mock.calls.length]).toEqual([
+        true,
+        'body of https://h/a.pdf',
+        1,
+      ]);
+      // a, read from disk, is kept again and c (the least recently used) goes
+      await cache.getFile('https://h/a.pdf');
+      await cache.getFile('https://h/c.pdf');
+      expect(read.mock.calls.length).toBe(2);
+      expect(fetched).toHaveLength(3);
+    });
+
+    it('keeps no more bytes than its budget and no file larger than it', async () => {
+      const { cache, read } = await setUp(100, undefined, { files: 10, bytes: 1500 });
+      await cache.getFile('https://h/big1.pdf');
+      await cache.getFile('https://h/big2.pdf');
+      await cache.idle();
+      await cache.getFile('https://h/big2.pdf');
+      await cache.getFile('https://h/big1.pdf');
+      expect(read.mock.calls.length).toBe(1);
+
+      const tiny = await setUp(100, undefined, { files: 10, bytes: 100 });
+      await tiny.cache.getFile('https://h/big.pdf');
+      await tiny.cache.idle();
+      await tiny.cache.getFile('https://h/big.pdf');
+      expect(tiny.read).toHaveBeenCalledTimes(1);
+    });
+
+    it('lets a copy go at the end of its lifetime, and when the cache forgets it', async () => {
+      const { cache, fetched, advance } = await setUp();
+      await cache.getFile('https://h/doc.pdf');
+      await cache.idle();
+      advance(10 * DAY - 1);
+      expect((await cache.getFile('https://h/doc.pdf')).fromCache).toBe(true);
+      advance(1);
+      expect((await cache.getFile('https://h/doc.pdf')).fromCache).toBe(false);
+      await cache.removeFile('https://h/doc.pdf');
+      expect((await cache.getFile('https://h/doc.pdf')).fromCache).toBe(false);
+      expect(fetched).toHaveLength(3);
+    });
+
+    it('keeps a copy read from disk only for what is left of its lifetime', async () => {
+      const { cache, advance, fetched } = await setUp(100, undefined, { files: 1, bytes: 1 << 20 });
+      await cache.getFile('https://h/a.pdf');
+      await cache.getFile('https://h/b.pdf');
+      await cache.idle();
+      advance(9 * DAY);
+      // from disk, one day left
+      expect((await cache.getFile('https://h/a.pdf')).fromCache).toBe(true);
+      advance(DAY);
+      expect((await cache.getFile('https://h/a.pdf')).fromCache).toBe(false);
+      expect(fetched).toEqual(['https://h/a.pdf', 'https://h/b.pdf', 'https://h/a.pdf']);
+    });
   });
 
   it('passes a failed fetch on and stores nothing', async () => {

@@ -1,6 +1,8 @@
 // The disk cache behind the cached PDF view and the cached network image view: fetched files in
 // the app's cache folder, indexed in SQLite (at most 100 files, each kept 10 days). A second
 // request for an address within its lifetime is answered from the stored copy without fetching.
+// The last few files used are also kept in memory (a few megabytes in all), each until the end of
+// its stored copy's lifetime, so that a document opened again is answered without a disk read.
 import { logger } from '../../services/logger';
 import type { CacheIndex } from './cache_index';
 import { fetchWithProgress, type Fetcher, type ProgressListener } from './fetch_file';
@@ -52,8 +54,61 @@ function pageIdle(): Promise<void> {
   });
 }
 
+/** How many files, and how many bytes in all, the memory side keeps at most. */
+export interface MemoryLimits {
+  files: number;
+  bytes: number;
+}
+
+export const MEMORY_LIMITS: MemoryLimits = { files: 4, bytes: 8 * 1024 * 1024 };
+
+interface InMemory {
+  data: Uint8Array;
+  validUntil: number;
+}
+
+/**
+ * The last files used, newest last, each with the end of its lifetime; past either limit the
+ * least recently used go first, and a file larger than the whole budget is not kept.
+ */
+class MemoryFiles {
+  private readonly entries = new Map<string, InMemory>();
+  private bytes = 0;
+
+  constructor(private readonly limits: MemoryLimits) {}
+
+  get(url: string, now: number): Uint8Array | null {
+    const entry = this.entries.get(url);
+    if (!entry) return null;
+    this.delete(url);
+    if (entry.validUntil <= now) return null;
+    this.set(url, entry.data, entry.validUntil);
+    return entry.data;
+  }
+
+  set(url: string, data: Uint8Array, validUntil: number): void {
+    this.delete(url);
+    if (data.length > this.limits.bytes || this.limits.files < 1) return;
+    this.entries.set(url, { data, validUntil });
+    this.bytes += data.length;
+    for (const [oldest, entry] of this.entries) {
+      if (this.entries.size <= this.limits.files && this.bytes <= this.limits.bytes) break;
+      this.entries.delete(oldest);
+      this.bytes -= entry.data.length;
+    }
+  }
+
+  delete(url: string): void {
+    const entry = this.entries.get(url);
+    if (!entry) return;
+    this.entries.delete(url);
+    this.bytes -= entry.data.length;
+  }
+}
+
 export class FileCacheService implements FileCache {
   private queue: Promise<unknown> = Promise.resolve();
+  private readonly memory: MemoryFiles;
 
   constructor(
     private readonly index: CacheIndex,
@@ -62,7 +117,10 @@ export class FileCacheService implements FileCache {
     private readonly newName: () => string = randomName,
     /** what a fetched file's store waits for first (by default nothing) */
     private readonly storeWhen: (() => Promise<void>) | null = null,
-  ) {}
+    memoryLimits: MemoryLimits = MEMORY_LIMITS,
+  ) {
+    this.memory = new MemoryFiles(memoryLimits);
+  }
 
   /** Index changes run one at a time, so that a lookup never sees half of a store. */
   private exclusive<T>(op: () => Promise<T>): Promise<T> {
@@ -83,7 +141,9 @@ export class FileCacheService implements FileCache {
       await this.discard(found.discard);
       if (!found.file) return null;
       try {
-        return await this.files.read(found.file);
+        const data = await this.files.read(found.file);
+        this.memory.set(url, data, found.validUntil);
+        return data;
       } catch (error) {
         // the index names a file that is gone or unreadable: forget it and fetch again
         logger.debug('error: ', error);
@@ -94,6 +154,10 @@ export class FileCacheService implements FileCache {
   }
 
   async getFile(url: string, options: GetFileOptions = {}): Promise<CachedFile> {
+    // a copy in memory is within its lifetime; its readers get it as it is (whoever changes the
+    // bytes works on a copy of its own)
+    const kept = this.memory.get(url, this.index.time());
+    if (kept) return { data: kept, fromCache: true };
     const stored = await this.stored(url).catch((error: unknown) => {
       logger.debug('error: ', error);
       return null;
@@ -101,7 +165,8 @@ export class FileCacheService implements FileCache {
     if (stored) return { data: stored, fromCache: true };
     const data = await this.fetcher(url, options.onProgress, options.signal);
     // the file is shown at once; it is stored behind it, once the page is idle (a lookup queued
-    // later waits for the store)
+    // later waits for the store); it is kept in memory from now, for the lifetime it starts
+    this.memory.set(url, data, this.index.time() + this.index.staleMs);
     void this.exclusive(async () => {
       if (this.storeWhen) await this.storeWhen();
       const name = this.newName() + extensionOf(url);
@@ -117,6 +182,7 @@ export class FileCacheService implements FileCache {
   }
 
   async removeFile(url: string): Promise<void> {
+    this.memory.delete(url);
     await this.exclusive(async () => this.discard(await this.index.remove(url))).catch((error: unknown) =>
       logger.debug('error: ', error),
     );
@@ -136,6 +202,9 @@ async function openPlatformCache(): Promise<FileCache> {
   const files = capacitorFileStore();
   const index = new Index(await openSqliteStore());
   await index.open();
+  // one lookup now, while the page is idle: the first one is much slower than the next (the
+  // database's code warms up), and the next is a tap's
+  await index.lookup('');
   return new FileCacheService(index, await files, fetchWithProgress, randomName, pageIdle);
 }
 

@@ -1,5 +1,5 @@
 import { render, waitFor } from '@testing-library/react';
-import PdfDocumentView from './pdf_document_view';
+import PdfDocumentView, { openedFrom } from './pdf_document_view';
 import { pageGeometry } from './pdf_first_page';
 import { failOnActWarnings } from '../../test/act_warnings';
 
@@ -51,49 +51,60 @@ describe('PdfDocumentView', () => {
     const onError = vi.fn();
     render(
       <PdfDocumentView
-        file={{ data: new Uint8Array([37]), claim: () => null }}
+        file={{ data: new Uint8Array([37]), claim: () => null, peek: () => null }}
         loading={<p>waiting</p>}
         onError={onError}
       />,
     );
-    await vi.waitFor(() => expect(onError).toHaveBeenCalledWith(new Error('Invalid page request.')));
+    await waitFor(() => expect(onError).toHaveBeenCalledWith(new Error('Invalid page request.')));
   });
 
-  it('shows page 1 drawn ahead as it mounts, without drawing it again, then lets it go with the view', async () => {
-    const viewWidth = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
-    pagesDrawn.clear();
-    pdf = {
-      numPages: 3,
-      getPage: async () => ({ getViewport: ({ scale }) => ({ width: 595 * scale, height: 842 * scale }) }),
-    };
-    const ratio = 842 / 595;
-    const canvas = document.createElement('canvas');
-    canvas.width = 390;
-    const opened = {
-      task: { promise: Promise.resolve(pdf), destroy: vi.fn(async () => undefined) },
-      firstPage: Promise.resolve({
-        canvas,
-        width: 390,
-        pixelRatio: pageGeometry(390, ratio).pixelRatio,
-        ratio,
-      }),
-    };
-    const { container, unmount } = render(
-      <PdfDocumentView
-        file={{ data: new Uint8Array([37]), claim: () => opened as never }}
-        loading={<p>waiting</p>}
-        onError={vi.fn()}
-      />,
-    );
-    const first = () => container.querySelector('.pdf-viewer-page[data-page-number="1"]');
-    await waitFor(() => expect(first()).toHaveAttribute('data-rendered', 'true'));
-    expect(first()!.querySelector('canvas')).toBe(canvas);
-    expect(pagesDrawn.has(1)).toBe(false);
-    // the other pages' slots follow page 1
-    expect(container.querySelectorAll('.pdf-viewer-page')).toHaveLength(3);
-    unmount();
-    expect(opened.task.destroy).toHaveBeenCalled();
-    expect(canvas.width).toBe(0);
-    viewWidth.mockRestore();
-  });
+  it.each([
+    ['still being drawn when the view mounts', false],
+    ['drawn before the view mounts: in its first frame', true],
+  ])(
+    'shows page 1 drawn ahead, %s, without drawing it again, then lets it go with the view',
+    async (_when, drawnBefore) => {
+      const viewWidth = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
+      pagesDrawn.clear();
+      pdf = {
+        numPages: 3,
+        getPage: async () => ({ getViewport: ({ scale }) => ({ width: 595 * scale, height: 842 * scale }) }),
+      };
+      const ratio = 842 / 595;
+      const canvas = document.createElement('canvas');
+      canvas.width = 390;
+      const task = { promise: Promise.resolve(pdf), destroy: vi.fn(async () => undefined) };
+      const opened = openedFrom(
+        task as never,
+        Promise.resolve({ canvas, width: 390, pixelRatio: pageGeometry(390, ratio).pixelRatio, ratio }),
+      );
+      if (drawnBefore) await opened.shown;
+      let claimed = false;
+      const { container, unmount } = render(
+        <PdfDocumentView
+          file={{
+            data: new Uint8Array([37]),
+            claim: () => (claimed ? null : ((claimed = true), opened)),
+            peek: () => (claimed ? null : opened),
+          }}
+          loading={<p>waiting</p>}
+          onError={vi.fn()}
+        />,
+      );
+      const first = () => container.querySelector('.pdf-viewer-page[data-page-number="1"]');
+      if (drawnBefore) expect(first()).toHaveAttribute('data-rendered', 'true');
+      else expect(first()).toBeNull();
+      await waitFor(() => expect(first()).toHaveAttribute('data-rendered', 'true'));
+      expect(first()!.querySelector('canvas')).toBe(canvas);
+      expect(pagesDrawn.has(1)).toBe(false);
+      // the other pages' slots follow page 1, once it is on screen
+      expect(container.querySelectorAll('.pdf-viewer-page')).toHaveLength(1);
+      await waitFor(() => expect(container.querySelectorAll('.pdf-viewer-page')).toHaveLength(3));
+      unmount();
+      expect(task.destroy).toHaveBeenCalled();
+      expect(canvas.width).toBe(0);
+      viewWidth.mockRestore();
+    },
+  );
 });

@@ -22,10 +22,22 @@ function documentOptions() {
 }
 documentOptions();
 
+/** A document open with its page 1 read (and drawn, when it was drawn ahead): what the view shows first. */
+export interface ShownPdf {
+  doc: PDFDocumentProxy;
+  /** page 1's height over its width; null when it has no width */
+  firstRatio: number | null;
+  drawnAhead: DrawnFirstPage | null;
+}
+
 export interface OpenedPdf {
   task: PDFDocumentLoadingTask;
   /** page 1 drawn ahead, when a width was given */
   firstPage: Promise<DrawnFirstPage | null>;
+  /** settles once the document and page 1 are there (rejects when either cannot be read) */
+  shown: Promise<ShownPdf>;
+  /** what `shown` gave, once it did: a view mounting then shows it in its first frame */
+  current: ShownPdf | null;
 }
 
 /**
@@ -34,7 +46,33 @@ export interface OpenedPdf {
  */
 export function openPdf(data: Uint8Array, width?: number): OpenedPdf {
   const task = pdfjs.getDocument({ data: data.slice(), ...documentOptions() });
-  return { task, firstPage: width ? drawFirstPage(task, width) : Promise.resolve(null) };
+  return openedFrom(task, width ? drawFirstPage(task, width) : Promise.resolve(null));
+}
+
+/** The document of `task` with page 1 read and, by `firstPage`, drawn ahead. */
+export function openedFrom(
+  task: PDFDocumentLoadingTask,
+  firstPage: Promise<DrawnFirstPage | null>,
+): OpenedPdf {
+  const opened: OpenedPdf = {
+    task,
+    firstPage,
+    current: null,
+    // a document without a readable first page is a failure, not an endless wait
+    shown: task.promise.then(async (doc) => {
+      const viewport = (await doc.getPage(1)).getViewport({ scale: 1 });
+      const shown: ShownPdf = {
+        doc,
+        firstRatio: viewport.width > 0 ? viewport.height / viewport.width : null,
+        drawnAhead: await firstPage,
+      };
+      opened.current = shown;
+      return shown;
+    }),
+  };
+  // the view that takes the document reports a failure
+  opened.shown.catch(() => undefined);
+  return opened;
 }
 installOpener(openPdf);
 
@@ -80,11 +118,18 @@ export async function warmUp(): Promise<void> {
   }
 }
 
+/** Runs `callback` after the next frame is painted. */
+function afterPaint(callback: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(callback, 0));
+  else setTimeout(callback, 0);
+}
+
 /** height over width of a page of A4, until the document tells its own */
 const DEFAULT_RATIO = 842 / 595;
 
-function useWidth(element: HTMLElement | null): number {
-  const [width, setWidth] = useState(0);
+/** The element's width, `guess` until it is measured once the view is on screen. */
+function useWidth(element: HTMLElement | null, guess: number): number {
+  const [width, setWidth] = useState(guess);
   useEffect(() => {
     if (!element) return;
     setWidth(element.clientWidth);
@@ -215,15 +260,24 @@ export default function PdfDocumentView({
 }) {
   const [container, setContainer] = useState<HTMLDivElement | null>(null);
   const [scrollRoot, setScrollRoot] = useState<Element | null>(null);
-  const width = useWidth(container);
-  const [pdf, setPdf] = useState<PDFDocumentProxy | null>(null);
+  // a document whose page 1 is already drawn is shown in the view's first frame, at the width it
+  // was drawn for (the view of a whole screen; measured again after that frame)
+  const [ready] = useState(() => file.peek()?.current ?? null);
+  const width = useWidth(container, ready?.drawnAhead?.width ?? 0);
+  const [pdf, setPdf] = useState<PDFDocumentProxy | null>(ready?.doc ?? null);
   const [ratios, setRatios] = useState<Record<number, number>>({});
-  const [firstRatio, setFirstRatio] = useState(DEFAULT_RATIO);
-  const [drawnAhead, setDrawnAhead] = useState<DrawnFirstPage | null>(null);
+  const [firstRatio, setFirstRatio] = useState(ready?.firstRatio ?? DEFAULT_RATIO);
+  const [drawnAhead, setDrawnAhead] = useState<DrawnFirstPage | null>(ready?.drawnAhead ?? null);
   // page 1 is drawn alone first, as fast as pdf.js can; the pages near it follow
   const [firstSettled, setFirstSettled] = useState(false);
+  // the other pages' slots come once page 1 is on screen: not in the frame that shows it
+  const shownDocument = useRef(0);
   const onSettled = useCallback((pageNumber: number) => {
-    if (pageNumber === 1) setFirstSettled(true);
+    if (pageNumber !== 1) return;
+    const settledFor = shownDocument.current;
+    afterPaint(() => {
+      if (shownDocument.current === settledFor) setFirstSettled(true);
+    });
   }, []);
   const attach = useCallback((element: HTMLDivElement | null) => {
     setContainer(element);
@@ -232,31 +286,32 @@ export default function PdfDocumentView({
   const failed = useRef(onError);
   failed.current = onError;
 
-  useEffect(() => {
+  // taken in the same commit as the first frame, so that a document shown there is this view's
+  useLayoutEffect(() => {
     // the document opened at the tap, else one opened now; destroyed with the view
     const opened = file.claim() ?? openPdf(file.data);
     let alive = true;
-    const fail = (error: unknown) => {
-      if (alive) failed.current(error instanceof Error ? error : new Error(String(error)));
-    };
-    opened.task.promise.then(async (doc) => {
-      // a document without a readable first page is a failure, not an endless wait
-      let first;
-      try {
-        first = await doc.getPage(1);
-      } catch (error) {
-        fail(error);
-        return;
-      }
-      const ahead = await opened.firstPage;
-      if (!alive) return;
-      const viewport = first.getViewport({ scale: 1 });
-      if (viewport.width > 0) setFirstRatio(viewport.height / viewport.width);
+    const show = ({ doc, firstRatio: ratio, drawnAhead: ahead }: ShownPdf) => {
+      if (ratio !== null) setFirstRatio(ratio);
       setDrawnAhead(ahead);
       setPdf(doc);
-    }, fail);
+    };
+    if (opened.current) {
+      // shown in the first frame already, unless the view opened another
+      if (opened.current !== ready) show(opened.current);
+    } else {
+      opened.shown.then(
+        (shown) => {
+          if (alive) show(shown);
+        },
+        (error: unknown) => {
+          if (alive) failed.current(error instanceof Error ? error : new Error(String(error)));
+        },
+      );
+    }
     return () => {
       alive = false;
+      shownDocument.current += 1;
       setPdf(null);
       setDrawnAhead(null);
       setFirstSettled(false);
@@ -266,6 +321,8 @@ export default function PdfDocumentView({
         if (ahead) ahead.canvas.width = ahead.canvas.height = 0;
       });
     };
+    // `ready` is what `file` had at the first frame
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [file]);
   const onLeft = useCallback((pageNumber: number) => {
     if (pageNumber === 1) setDrawnAhead(null);

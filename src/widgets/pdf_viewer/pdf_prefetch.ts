@@ -13,10 +13,16 @@ export interface PdfFile {
   data: Uint8Array;
   /** the document opened from `data`; null once taken (the taker destroys it) or when not opened */
   claim(): OpenedPdf | null;
+  /** the document opened from `data`, while no view took it (it stays the file's) */
+  peek(): OpenedPdf | null;
 }
 
 export interface PdfRead {
   readonly file: Promise<PdfFile>;
+  /** the file, once it is there and its document (when opened here) has page 1 ready or failed */
+  readonly ready: Promise<PdfFile>;
+  /** what `ready` gave, once it did */
+  settled(): PdfFile | null;
   /** tells `listener` the progress so far and from now on */
   watch(listener: ProgressListener): void;
   /** stops the read (when still running) and destroys a document no view took */
@@ -63,10 +69,20 @@ export function readPdf(url: string, width?: number): PdfRead {
           opened = null;
           return taken;
         },
+        peek: () => opened,
       };
     });
+  let settled: PdfFile | null = null;
+  const ready = file.then(async (pdf) => {
+    await pdf.peek()?.shown.catch(() => undefined);
+    settled = pdf;
+    return pdf;
+  });
+  ready.catch(() => undefined);
   return {
     file,
+    ready,
+    settled: () => settled,
     watch(next) {
       listener = next;
       if (progress) next(...progress);
@@ -102,6 +118,44 @@ export function prefetchPdf(url: string, width = document.documentElement.client
   }, UNCLAIMED_MS);
   // a failed read is shown by the view that takes it
   read.file.catch(() => undefined);
+}
+
+/** the longest a tap waits for page 1 before its screen opens all the same (with the progress) */
+export const OPEN_WAIT_MS = 1000;
+
+/** the address a tap is opening, while it waits for page 1 */
+let opening: string | null = null;
+
+/**
+ * A tap on a PDF: reads the file and draws its page 1 first, then calls `open` (which brings in
+ * the screen of the PDF view), so that the screen comes in with page 1 on it instead of being
+ * built while the page is drawn. It opens once the page is drawn, or the read failed (the screen
+ * shows the error), or after `OPEN_WAIT_MS` (the screen shows the progress). Another tap on a
+ * document meanwhile adds nothing (as when the screen had come at once), and a screen left
+ * meanwhile opens nothing.
+ */
+export function openPdfWhenDrawn(url: string, open: () => void): void {
+  if (opening !== null) return;
+  opening = url;
+  prefetchPdf(url);
+  const from = window.location.href;
+  let done = false;
+  const go = () => {
+    if (done) return;
+    done = true;
+    opening = null;
+    clearTimeout(timer);
+    if (window.location.href === from) open();
+  };
+  const timer = setTimeout(go, OPEN_WAIT_MS);
+  const read = ahead.get(url);
+  if (read) read.ready.then(go, go);
+  else go();
+}
+
+/** The file of the read the tap started for `url`, when it is there with page 1 ready. */
+export function settledPdf(url: string): PdfFile | null {
+  return ahead.get(url)?.settled() ?? null;
 }
 
 /** The read started by the tap for `url`, else a new one. */

@@ -5,7 +5,7 @@ import {
   type GetFileOptions,
 } from '../../platform/file_cache/file_cache';
 import { PdfViewerWidget } from './pdf_viewer_widget';
-import { prefetchPdf, UNCLAIMED_MS } from './pdf_prefetch';
+import { OPEN_WAIT_MS, openPdfWhenDrawn, prefetchPdf, UNCLAIMED_MS } from './pdf_prefetch';
 
 vi.mock('./pdf_document_view', () => ({
   default: ({ file: { data }, onError }: { file: { data: Uint8Array }; onError: (e: Error) => void }) => {
@@ -132,6 +132,15 @@ describe('PdfViewerWidget', () => {
     expect(pending).toHaveLength(1);
   });
 
+  it('shows a file its tap has already read in the first frame, without the progress', async () => {
+    prefetchPdf('https://h/ready.pdf', 0);
+    await act(async () => pending[0]!.resolve('%PDF-1.4 ready'));
+    render(<PdfViewerWidget url="https://h/ready.pdf" />);
+    expect(screen.getByText('document of 14 bytes')).toBeInTheDocument();
+    expect(screen.queryByText(/%$/)).not.toBeInTheDocument();
+    expect(pending).toHaveLength(1);
+  });
+
   it('drops a read no screen took over, and a later view reads anew', () => {
     vi.useFakeTimers();
     prefetchPdf('https://h/left.pdf', 0);
@@ -141,5 +150,45 @@ describe('PdfViewerWidget', () => {
     render(<PdfViewerWidget url="https://h/left.pdf" />);
     expect(pending.map((p) => p.url)).toEqual(['https://h/left.pdf', 'https://h/left.pdf']);
     expect(pending[1]!.options.signal!.aborted).toBe(false);
+  });
+
+  describe('a tap that opens the screen once page 1 is there', () => {
+    const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
+
+    it('opens once the file is read, and only once for taps meanwhile', async () => {
+      const open = vi.fn();
+      const other = vi.fn();
+      openPdfWhenDrawn('https://h/t1.pdf', open);
+      openPdfWhenDrawn('https://h/t1.pdf', open);
+      openPdfWhenDrawn('https://h/t2.pdf', other);
+      await settle();
+      expect(open).not.toHaveBeenCalled();
+      pending[0]!.resolve('%PDF-1.4 t1');
+      await settle();
+      expect(open).toHaveBeenCalledTimes(1);
+      expect(other).not.toHaveBeenCalled();
+      expect(pending).toHaveLength(1);
+      // the screen then takes the read over: no second request
+      render(<PdfViewerWidget url="https://h/t1.pdf" />);
+      expect(screen.getByText('document of 11 bytes')).toBeInTheDocument();
+      expect(pending).toHaveLength(1);
+    });
+
+    it.each([
+      ['a read that fails opens at once (the screen shows the error)', 'fail', true],
+      ['a slow read opens after the wait (the screen shows the progress)', 'wait', true],
+      ['a screen left meanwhile opens nothing', 'leave', false],
+    ])('%s', async (_case, what, opens) => {
+      vi.useFakeTimers();
+      const open = vi.fn();
+      const url = `https://h/${what}.pdf`;
+      openPdfWhenDrawn(url, open);
+      if (what === 'fail') pending[0]!.reject(new Error('Could not fetch the file (HTTP status 404)'));
+      if (what === 'leave') window.history.pushState({}, '', '/elsewhere');
+      await vi.advanceTimersByTimeAsync(what === 'fail' ? 0 : OPEN_WAIT_MS);
+      vi.useRealTimers();
+      expect(open).toHaveBeenCalledTimes(opens ? 1 : 0);
+      if (what === 'leave') window.history.back();
+    });
   });
 });

@@ -5,7 +5,7 @@
 import { Component, Suspense, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { lazyLoaded } from '../lazy_loaded';
 import { fileCache, openFileCache } from '../../platform/file_cache/file_cache';
-import { takePdfRead, type PdfFile } from './pdf_prefetch';
+import { settledPdf, takePdfRead, type PdfFile } from './pdf_prefetch';
 import { logger } from '../../services/logger';
 import { errorText } from '../../services/http_service';
 import { formatProgress } from './pdf_progress';
@@ -76,7 +76,11 @@ function useScreenShown(element: RefObject<HTMLElement | null>): boolean {
 }
 
 export function PdfViewerWidget({ url }: { url: string }) {
-  const [state, setState] = useState<ViewState>({ phase: 'fetching' });
+  // a file the tap has read and drawn page 1 of is shown in the first frame
+  const [state, setState] = useState<ViewState>(() => {
+    const file = settledPdf(url);
+    return file ? { phase: 'ready', file } : { phase: 'fetching' };
+  });
   const [progress, setProgress] = useState(formatProgress(0, null));
   const root = useRef<HTMLDivElement>(null);
   const shown = useScreenShown(root);
@@ -94,10 +98,15 @@ export function PdfViewerWidget({ url }: { url: string }) {
     // the read the tap started for this address, else one started now
     const read = takePdfRead(url);
     let alive = true;
+    const settled = read.settled();
+    if (settled) {
+      setState((s) => (s.phase === 'ready' && s.file === settled ? s : { phase: 'ready', file: settled }));
+      return () => read.release();
+    }
     setState({ phase: 'fetching' });
     setProgress(formatProgress(0, null));
     read.watch((received, total) => setProgress(formatProgress(received, total)));
-    read.file.then(
+    read.ready.then(
       (file) => {
         if (alive) setState({ phase: 'ready', file });
       },

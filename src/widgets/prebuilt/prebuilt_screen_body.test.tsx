@@ -1,0 +1,76 @@
+import { act, render, screen } from '@testing-library/react';
+import { useEffect, type ComponentType } from 'react';
+import { prebuiltScreenBody } from './prebuilt_screen_body';
+
+const mounts: string[] = [];
+
+function Greeting({ name }: { name: string }) {
+  useEffect(() => {
+    mounts.push(name);
+  }, [name]);
+  return <p className="greeting">{name === '' ? 'nobody' : `Hello, ${name}`}</p>;
+}
+
+/** Builds the body off screen now (the idle callback run at once). */
+async function prepared() {
+  const body = prebuiltScreenBody(Greeting, { name: '' });
+  vi.useFakeTimers();
+  body.prepare();
+  await act(async () => vi.runAllTimers());
+  vi.useRealTimers();
+  return body;
+}
+
+const page = (Body: ComponentType<{ name: string }>, name: string) => (
+  <div className="ion-page">
+    <Body name={name} />
+  </div>
+);
+
+afterEach(() => {
+  mounts.length = 0;
+  document.querySelectorAll('.prebuilt-screen-parking').forEach((p) => p.remove());
+});
+
+describe('prebuiltScreenBody', () => {
+  it('builds the body hidden ahead, moves it into the page with its values, and takes it back after', async () => {
+    const { Body } = await prepared();
+    const parking = document.querySelector('.prebuilt-screen-parking')!;
+    expect(parking).toHaveAttribute('aria-hidden', 'true');
+    expect(parking.textContent).toBe('nobody');
+    expect(mounts).toEqual(['']);
+
+    const { container, unmount, rerender } = render(page(Body, 'Ann'));
+    // in the page's first frame, the body built ahead, not a new one
+    expect(container.querySelector('.ion-page')).toHaveTextContent('Hello, Ann');
+    expect(parking.textContent).toBe('');
+    expect(mounts).toEqual(['', 'Ann']);
+    rerender(page(Body, 'Bea'));
+    expect(screen.getByText('Hello, Bea')).toBeInTheDocument();
+
+    unmount();
+    expect(parking.textContent).toBe('nobody');
+    // free again for the next page
+    const next = render(page(Body, 'Cy'));
+    expect(next.container).toHaveTextContent('Hello, Cy');
+    expect(parking.textContent).toBe('');
+    next.unmount();
+  });
+
+  it('lets a page build its own body before it is built, or while it serves another page', async () => {
+    const early = prebuiltScreenBody(Greeting, { name: '' });
+    const alone = render(page(early.Body, 'Ann'));
+    expect(alone.container).toHaveTextContent('Hello, Ann');
+    expect(document.querySelector('.prebuilt-screen-parking')).toBeNull();
+    alone.unmount();
+
+    const { Body } = await prepared();
+    const first = render(page(Body, 'Ann'));
+    const second = render(page(Body, 'Bea'));
+    expect(first.container).toHaveTextContent('Hello, Ann');
+    expect(second.container).toHaveTextContent('Hello, Bea');
+    expect(second.container.querySelector('.prebuilt-screen-body')).toBeNull();
+    first.unmount();
+    second.unmount();
+  });
+});

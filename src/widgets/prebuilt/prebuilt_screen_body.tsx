@@ -1,0 +1,107 @@
+// A screen's body (its header and content) built ahead, while the screen below it is idle, in a
+// hidden place off screen, and moved into the screen's page when the page opens: the page's own
+// build is then only its frame, and the body takes the page's values in one small update. The
+// body is built once and serves one page at a time; a page that opens while it serves another,
+// or before it is built, builds its own body as any screen does.
+import { useLayoutEffect, useRef, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import './prebuilt_screen_body.css';
+
+export interface PrebuiltScreenBody<P extends object> {
+  /** Builds the body off screen once the page is idle (once; later calls do nothing). */
+  prepare(): void;
+  /** The body inside a page: the one built ahead when it is free, else one built now. */
+  Body: ComponentType<P>;
+}
+
+/** Runs `callback` once the page is idle (after a short delay where the browser cannot tell). */
+function whenIdle(callback: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => callback(), { timeout: 3000 });
+  else setTimeout(callback, 500);
+}
+
+/**
+ * `Content` is the body itself; it is built ahead with `idle`, values that show nothing that
+ * asks anything of the back end, and then takes each page's values.
+ */
+export function prebuiltScreenBody<P extends object>(
+  Content: ComponentType<P>,
+  idle: P,
+): PrebuiltScreenBody<P> {
+  let host: HTMLDivElement | null = null;
+  let parking: HTMLDivElement | null = null;
+  let root: Root | null = null;
+  let serving = false;
+  let shown: P = idle;
+  const listeners = new Set<() => void>();
+  const show = (values: P) => {
+    shown = values;
+    for (const listener of listeners) listener();
+  };
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  };
+
+  function Held() {
+    const values = useSyncExternalStore(subscribe, () => shown);
+    return <Content {...values} />;
+  }
+
+  function build(): void {
+    if (root) return;
+    const place = document.querySelector('ion-app') ?? document.body;
+    parking = document.createElement('div');
+    parking.className = 'prebuilt-screen-parking';
+    parking.setAttribute('aria-hidden', 'true');
+    parking.inert = true;
+    host = document.createElement('div');
+    host.className = 'prebuilt-screen-body';
+    parking.append(host);
+    place.append(parking);
+    root = createRoot(host);
+    root.render(<Held />);
+  }
+
+  let asked = false;
+  function prepare(): void {
+    if (asked) return;
+    asked = true;
+    whenIdle(build);
+  }
+
+  function Body(props: P) {
+    // taken at the page's first render, for the page's whole life
+    const [takes] = useState(() => {
+      if (serving || !host) return false;
+      serving = true;
+      return true;
+    });
+    const slot = useRef<HTMLDivElement>(null);
+
+    useLayoutEffect(() => {
+      const place = slot.current;
+      if (!takes || !host || !place) return;
+      const body = host;
+      place.append(body);
+      body.classList.add('prebuilt-screen-body-placed');
+      return () => {
+        // back to its hidden place, showing nothing again, before the page goes
+        body.classList.remove('prebuilt-screen-body-placed');
+        parking?.append(body);
+        show(idle);
+        serving = false;
+      };
+    }, [takes]);
+
+    // the page's values, in the same frame (the body's root updates at the end of this commit)
+    useLayoutEffect(() => {
+      if (takes) show(props);
+    });
+
+    if (!takes) return <Content {...props} />;
+    return <div ref={slot} className="prebuilt-screen-slot" />;
+  }
+
+  return { prepare, Body };
+}
