@@ -3,38 +3,17 @@
 // statements in turn; the report filter to the report's PDF and its CSV download; and the
 // failures of each endpoint.
 import assert from 'node:assert/strict';
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { demoDocument } from '../demo-portal/documents/pdf_writer';
 import { seedRows } from '../demo-portal/document_list_seed';
 import { CUSTOMER_GUIDS } from '../demo-portal/seed';
 import { routes } from '../src/app/route_table';
-import { eventually, hidden, test, visible } from './fixtures';
+import { eventually, hidden, pickDate, test, visible } from './fixtures';
 
 const EVERGREEN = CUSTOMER_GUIDS.evergreen;
 const stored = { acc_guid: EVERGREEN, location: 'HQ', ishq: '1' };
 const rows = seedRows('ConsignSS', EVERGREEN);
 
-/** Picks `text` ("yyyy-MM-dd") in the date picker that a tap on `field` opens, then "Done". */
-async function pickDate(page: Page, field: Locator, text: string) {
-  await field.click();
-  const picker = page.locator('ion-datetime');
-  await visible(picker);
-  const [year, month, day] = text.split('-').map(Number) as [number, number, number];
-  for (let i = 0; i < 40; i++) {
-    const [name, shownYear] = (await picker.locator('.calendar-month-year').innerText()).trim().split(/\s+/);
-    const shown = new Date(`${name} 1, ${shownYear}`);
-    const step = (year - shown.getFullYear()) * 12 + (month - 1 - shown.getMonth());
-    if (step === 0) break;
-    await picker.getByRole('button', { name: step > 0 ? 'Next month' : 'Previous month' }).click();
-    await page.waitForTimeout(300);
-  }
-  // the calendar may still be snapping to the month: a click by position could land on another
-  await picker
-    .locator(`button[data-year="${year}"][data-month="${month}"][data-day="${day}"]`)
-    .dispatchEvent('click');
-  await picker.getByRole('button', { name: 'Done' }).click();
-  await hidden(picker);
-}
 const invoiceDate = (page: Page) => page.getByRole('textbox', { name: 'yyyy-mm-dd' });
 
 const statementPath = (n: number) => {

@@ -224,6 +224,37 @@ export async function eventually<T>(check: () => Promise<T> | T, timeoutMs = 10_
  * Taps the first day of the current month in the open date picker (the month an empty date field
  * opens on; the months beside it are drawn too), once the picker has settled on that month.
  */
+/**
+ * Picks `text` ("yyyy-MM-dd") in the date picker that a tap on `field` opens, then "Done". The
+ * month and year are chosen on the picker's wheel, so a date years back costs no more than one
+ * this month.
+ */
+export async function pickDate(page: Page, field: Locator, text: string): Promise<void> {
+  await field.click();
+  const picker = page.locator('ion-datetime.datetime-ready');
+  await visible(picker);
+  const [year, month, day] = text.split('-').map(Number) as [number, number, number];
+  const monthName = new Date(2000, month - 1, 1).toLocaleString('en-US', { month: 'long' });
+  const toggle = picker.locator('.calendar-month-year-toggle');
+  await toggle.click();
+  await visible(picker.locator('ion-picker'));
+  await picker
+    .locator('.year-column ion-picker-column-option')
+    .getByText(String(year), { exact: true })
+    .click();
+  await picker
+    .locator('.month-column ion-picker-column-option')
+    .getByText(monthName, { exact: true })
+    .click();
+  await toggle.click();
+  const target = picker.locator(`button[data-year="${year}"][data-month="${month}"][data-day="${day}"]`);
+  await visible(target);
+  // the calendar may still be snapping to the month: a click by position could land on another
+  await target.dispatchEvent('click');
+  await picker.getByRole('button', { name: 'Done' }).click();
+  await hidden(picker);
+}
+
 export async function pickFirstOfThisMonth(page: Page): Promise<void> {
   const today = new Date();
   const picker = page.locator('ion-modal.date-picker-modal ion-datetime.datetime-ready');
