@@ -19,7 +19,7 @@ import {
   type BenchEnvironment,
 } from './environment';
 
-export const ROWS = 5000;
+export const ROWS = Number(process.env.BENCH_LIST_ROWS) || 5000;
 export const RUNS = Number(process.env.BENCH_LIST_RUNS) || 3;
 const TOKEN = 'bench-push-token';
 export const TARGETS = { longestTaskMs: 50 };

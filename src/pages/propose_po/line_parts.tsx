@@ -9,6 +9,9 @@ import { fixedText } from './propose_po_figures';
 import type { LineEditor } from './use_line_editors';
 
 /** What a line card asks its page to do, by the line's index. */
+/** a closed line card's usual height with its margins, until it is measured */
+export const LINE_HEIGHT = 240;
+
 export interface LineCardActions {
   tap(index: number): void;
   longPress(index: number): void;

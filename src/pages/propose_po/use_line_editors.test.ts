@@ -66,10 +66,14 @@ describe('the line editors', () => {
     expect([...result.current.open]).toEqual(open);
   });
 
-  it('a reload closes every line and empties the editors, but keeps the line opened last', () => {
-    const { result } = renderHook(() => useLineEditors(lines, rules()));
+  it('new lines close every line and empty the editors in the render that draws them, keeping the line opened last', () => {
+    const { result, rerender } = renderHook(({ shown }) => useLineEditors(shown, rules()), {
+      initialProps: { shown: lines },
+    });
     act(() => result.current.tap(1));
-    act(() => result.current.reset());
+    rerender({ shown: lines });
+    expect(result.current.open.has(1)).toBe(true);
+    rerender({ shown: [...lines] });
     expect(result.current.open.size).toBe(0);
     expect(result.current.editors).toEqual({});
     expect(result.current.lastOpened).toBe(lines[1]);

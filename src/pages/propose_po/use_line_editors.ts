@@ -38,8 +38,6 @@ export interface LineEditors<L> {
   /** "Close": the line closes and its Qty and Cost empty; Qty FOC and DOH keep their texts */
   close(index: number): void;
   edit(index: number, field: 'qty' | 'foc' | 'cost', text: string): void;
-  /** every line closed and every editor emptied (a reload brings new lines) */
-  reset(): void;
 }
 
 interface State<L> {
@@ -66,6 +64,13 @@ function withOpen<L>(s: State<L>, index: number, open: boolean): ReadonlySet<num
 
 export function useLineEditors<L>(lines: readonly L[], rules: LineEditorRules<L>): LineEditors<L> {
   const [state, setState] = useState<State<L>>({ open: new Set(), editors: {}, lastOpened: null });
+  // new lines arrive closed, in the render that draws them (an effect would run after the lines
+  // are on screen, and undo a tap made on them meanwhile)
+  const [linesDrawn, setLinesDrawn] = useState(lines);
+  if (linesDrawn !== lines) {
+    setLinesDrawn(lines);
+    setState((s) => ({ open: new Set(), editors: {}, lastOpened: s.lastOpened }));
+  }
   const linesRef = useRef(lines);
   linesRef.current = lines;
   const rulesRef = useRef(rules);
@@ -128,10 +133,5 @@ export function useLineEditors<L>(lines: readonly L[], rules: LineEditorRules<L>
     [editorOf],
   );
 
-  const reset = useCallback(
-    () => setState((s) => ({ open: new Set(), editors: {}, lastOpened: s.lastOpened })),
-    [],
-  );
-
-  return { ...state, tap, longPress, close, edit, reset };
+  return { ...state, tap, longPress, close, edit };
 }

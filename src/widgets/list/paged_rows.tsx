@@ -1,30 +1,14 @@
 // The rows of a paged document list, scrolled by the screen's IonContent: drawn only where they are
 // on screen, keyed by their identity, with the end row below them. The end row coming into sight
 // asks for the next page and leaving it allows a retry; rows that arrived while the end is still in
-// sight ask for the next page without a scroll. Nothing is built inside the scroll event: the rows
-// in view are worked out from the scroll position and drawn in React's next render, and the end is
-// watched by an intersection observer rather than by reading the layout on every scroll.
+// sight ask for the next page without a scroll. The rows are drawn by WindowRows (window_rows.tsx);
+// the end is watched by an intersection observer rather than by reading the layout on every scroll.
 import { IonSpinner } from '@ionic/react';
-import {
-  measureElement,
-  observeElementRect,
-  useVirtualizer,
-  type Rect,
-  type Virtualizer,
-} from '@tanstack/react-virtual';
-import {
-  memo,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type ReactNode,
-  type RefObject,
-} from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import type { DocumentModel } from '../../models/document/document_list_model';
 import { rowKey } from '../document/document_list_state';
 import { useScrollParent } from './virtual_rows';
+import { WindowRows } from './window_rows';
 
 /** how close to the end a scroll must come to ask for the next page */
 const END_SLACK = 40;
@@ -32,35 +16,6 @@ const END_SLACK = 40;
 const ESTIMATED_ROW = 150;
 /** rows drawn beyond the screen, so that a scroll meets the next cards laid out */
 const OVERSCAN = 2;
-
-/**
- * A drawn row's height. A screen under another one is hidden and its rows measure 0: they keep
- * the height they had, so that nothing moves (nor asks for pages) while the screen is away.
- */
-function rowHeight(
-  element: Element,
-  entry: ResizeObserverEntry | undefined,
-  instance: Virtualizer<HTMLElement, Element>,
-): number {
-  const height = measureElement(element, entry, instance);
-  if (height > 0) return height;
-  const key = instance.options.getItemKey(instance.indexFromElement(element));
-  return instance.itemSizeCache.get(key) ?? ESTIMATED_ROW;
-}
-
-/**
- * The scrolling element's size. A hidden screen's element measures 0: the rows in view stay as
- * they were rather than shrink to none; until it is first measured, the window's height stands in.
- */
-function viewportSize(instance: Virtualizer<HTMLElement, Element>, report: (rect: Rect) => void) {
-  return observeElementRect(instance, (rect) => {
-    if (rect.height > 0) report(rect);
-  });
-}
-const firstViewport = (): Rect => ({
-  width: 0,
-  height: typeof window === 'undefined' ? 0 : window.innerHeight,
-});
 
 export interface PagedScroll {
   scroller: HTMLElement | null;
@@ -152,51 +107,17 @@ function DrawnRows({
   complete,
   renderRow,
 }: Omit<PagedRowsProps, 'scroll'> & { scroller: HTMLElement; endRef: PagedScroll['endRef'] }) {
-  const listRef = useRef<HTMLDivElement>(null);
-  // where the rows start inside the scrolling element (what the content draws above them)
-  const [margin, setMargin] = useState(0);
-  useLayoutEffect(() => {
-    const list = listRef.current;
-    if (!list) return;
-    const top = list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-    setMargin(Math.max(0, Math.round(top)));
-  }, [scroller]);
-
-  const rowsRef = useRef(rows);
-  rowsRef.current = rows;
-  const getItemKey = useCallback((index: number) => {
-    const row = rowsRef.current[index];
-    return row ? rowKey(row) : index;
-  }, []);
-  const virtualizer = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => scroller,
-    estimateSize: () => ESTIMATED_ROW,
-    measureElement: rowHeight,
-    observeElementRect: viewportSize,
-    initialRect: firstViewport(),
-    getItemKey,
-    overscan: OVERSCAN,
-    scrollMargin: margin,
-    // the rows in view are drawn in React's next render, not inside the scroll event
-    useFlushSync: false,
-  });
-  const items = virtualizer.getVirtualItems();
-  const first = items[0];
   return (
     <>
-      <div ref={listRef} className="paged-rows" style={{ height: virtualizer.getTotalSize() }}>
-        <div
-          className="paged-rows-window"
-          style={{ transform: `translateY(${first ? first.start - margin : 0}px)` }}
-        >
-          {items.map((item) => (
-            <div key={item.key} data-index={item.index} ref={virtualizer.measureElement}>
-              {renderRow(item.index, rows[item.index]!)}
-            </div>
-          ))}
-        </div>
-      </div>
+      <WindowRows
+        scroller={scroller}
+        rows={rows}
+        rowKey={rowKey}
+        estimatedHeight={ESTIMATED_ROW}
+        overscan={OVERSCAN}
+      >
+        {(row, index) => renderRow(index, row)}
+      </WindowRows>
       <div ref={endRef} className="document-list-end">
         <ListEnd type={type} complete={complete} />
       </div>

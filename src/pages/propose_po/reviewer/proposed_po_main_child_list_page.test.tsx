@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { VirtuosoMockContext } from 'react-virtuoso';
 import { describe, expect, it } from 'vitest';
 import { answer, backend } from '../../../test/backend';
 import { fakeBackEnd } from '../../../test/fake_back_end';
@@ -47,14 +46,12 @@ function open(status: string, rejected: string) {
   renderRoutes(
     {
       '/lines': (
-        <VirtuosoMockContext.Provider value={{ viewportHeight: 3000, itemHeight: 900 }}>
-          <ProposedPoMainChildListPage
-            title="RVS - Riverside"
-            poexGuid="P-RVS"
-            status={status}
-            rejected={rejected}
-          />
-        </VirtuosoMockContext.Provider>
+        <ProposedPoMainChildListPage
+          title="RVS - Riverside"
+          poexGuid="P-RVS"
+          status={status}
+          rejected={rejected}
+        />
       ),
     },
     '/lines',

@@ -2,7 +2,7 @@
 // and save, and "Update With Supplier Propose QTY" for the whole record.
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { checkmark, contractOutline, expandOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type {
   ProposedPoMainChildListApiModel,
   ProposedPoMainChildModel,
@@ -18,8 +18,9 @@ import { BackHeader } from '../../../widgets/header/back_header';
 import { PageLoadBody } from '../../../widgets/page_load/page_load_body';
 import { usePageLoad } from '../../../widgets/page_load/use_page_load';
 import { FitText } from '../../../widgets/text/fit_text';
-import { AHEAD } from '../propose_po_screen_parts';
-import { useScrollParent, VirtualRows } from '../../../widgets/list/virtual_rows';
+import { useScrollParent } from '../../../widgets/list/virtual_rows';
+import { WindowRows } from '../../../widgets/list/window_rows';
+import { LINE_HEIGHT } from '../line_parts';
 import { confirmUpdateValueValid } from './proposed_po_confirm';
 import { ProposedPoChildCardBackup } from './proposed_po_child_card';
 import { CreateProposePoButton } from '../propose_po_screen_parts';
@@ -81,11 +82,8 @@ export default function ProposedPoMainChildListPage({
   const [expanded, setExpanded] = useState(false);
   const content = useRef<HTMLIonContentElement>(null);
   const scrollParent = useScrollParent(content);
-  const { reset } = editors;
   const { refresh } = load;
   const data = load.data;
-
-  useEffect(() => reset(), [data, reset]);
 
   /** The question, then the update with the GUIDs of the load that asked it. */
   const updateWithSupplier = async (current: LinesData) => {
@@ -133,52 +131,55 @@ export default function ProposedPoMainChildListPage({
       <IonContent ref={content} className="proposed-po-record-lines">
         <PullToRefresh onRefresh={load.refresh} />
         <PageLoadBody load={load}>
-          {(loaded) => (
-            <VirtualRows
-              increaseViewportBy={AHEAD}
-              rows={loaded.answer.proposedPoMainChildModelList}
-              scrollParent={scrollParent}
-              rowKey={(l, i) => `${l.detail_guid}-${i}`}
-            >
-              {(line, i) => (
-                <>
-                  {i === 0 && (
-                    <div className="propose-po-form">
-                      <div className="propose-po-tiles">
-                        <RbTotalCard
-                          title="Supploer Total Amount: "
-                          color="#64FFDA"
-                          value={twoDecimals(loaded.answer.totalSupplierAmount)}
-                          extra=""
-                        />
-                        <RbTotalCard
-                          title="Retailer Total Amount: "
-                          color="#FFAB40"
-                          value={twoDecimals(loaded.answer.totalRetailerAmount)}
-                          extra=""
-                        />
+          {(loaded) =>
+            scrollParent && (
+              <WindowRows
+                scroller={scrollParent}
+                rows={loaded.answer.proposedPoMainChildModelList}
+                estimatedHeight={LINE_HEIGHT}
+                overscan={1}
+                rowKey={(l, i) => `${l.detail_guid}-${i}`}
+              >
+                {(line, i) => (
+                  <>
+                    {i === 0 && (
+                      <div className="propose-po-form">
+                        <div className="propose-po-tiles">
+                          <RbTotalCard
+                            title="Supploer Total Amount: "
+                            color="#64FFDA"
+                            value={twoDecimals(loaded.answer.totalSupplierAmount)}
+                            extra=""
+                          />
+                          <RbTotalCard
+                            title="Retailer Total Amount: "
+                            color="#FFAB40"
+                            value={twoDecimals(loaded.answer.totalRetailerAmount)}
+                            extra=""
+                          />
+                        </div>
+                        {editable && (
+                          <FullIconButton
+                            label="Update With Supplier Propose QTY"
+                            icon={checkmark}
+                            color="#2196F3"
+                            onPressed={() => void updateWithSupplier(loaded)}
+                          />
+                        )}
                       </div>
-                      {editable && (
-                        <FullIconButton
-                          label="Update With Supplier Propose QTY"
-                          icon={checkmark}
-                          color="#2196F3"
-                          onPressed={() => void updateWithSupplier(loaded)}
-                        />
-                      )}
-                    </div>
-                  )}
-                  <ProposedPoChildCardBackup
-                    line={line}
-                    index={i}
-                    open={editors.open.has(i)}
-                    editor={editors.editors[i]}
-                    actions={actions}
-                  />
-                </>
-              )}
-            </VirtualRows>
-          )}
+                    )}
+                    <ProposedPoChildCardBackup
+                      line={line}
+                      index={i}
+                      open={editors.open.has(i)}
+                      editor={editors.editors[i]}
+                      actions={actions}
+                    />
+                  </>
+                )}
+              </WindowRows>
+            )
+          }
         </PageLoadBody>
         <CreateProposePoButton />
       </IonContent>

@@ -1,5 +1,4 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { VirtuosoMockContext } from 'react-virtuoso';
 import { describe, expect, it } from 'vitest';
 import { answer, backend } from '../../../test/backend';
 import { fakeBackEnd } from '../../../test/fake_back_end';
@@ -34,11 +33,7 @@ function open(...answers: unknown[]) {
   );
   renderRoutes(
     {
-      '/lines': (
-        <VirtuosoMockContext.Provider value={{ viewportHeight: 3000, itemHeight: 400 }}>
-          <ProposePoChildListPage itemcode="100234" description="Fresh Milk 1L" />
-        </VirtuosoMockContext.Provider>
-      ),
+      '/lines': <ProposePoChildListPage itemcode="100234" description="Fresh Milk 1L" />,
     },
     '/lines',
   );

@@ -2,7 +2,7 @@
 // tap, its quantities and cost are corrected and saved, and the page reloads.
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { search } from 'ionicons/icons';
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import type {
   ProposePoMainChildListApiModel,
   ProposePoMainChildModel,
@@ -14,8 +14,9 @@ import { PageLoadBody } from '../../../widgets/page_load/page_load_body';
 import { usePageLoad } from '../../../widgets/page_load/use_page_load';
 import { EmptyItem } from '../../../widgets/placeholders/empty_item';
 import { FitText } from '../../../widgets/text/fit_text';
-import { AHEAD } from '../propose_po_screen_parts';
-import { useScrollParent, VirtualRows } from '../../../widgets/list/virtual_rows';
+import { useScrollParent } from '../../../widgets/list/virtual_rows';
+import { WindowRows } from '../../../widgets/list/window_rows';
+import { LINE_HEIGHT } from '../line_parts';
 import { EditProposePoTotalCard, NO_FIGURES, type HeaderFigures } from './edit_propose_po_total_card';
 import { confirmUpdateValue } from '../line_parts';
 import { ProposePoChildCard } from './propose_po_child_card';
@@ -60,10 +61,6 @@ export default function ProposePoChildListPage({
   const editors = useLineEditors(lines, supplierLineRules);
   const content = useRef<HTMLIonContentElement>(null);
   const scrollParent = useScrollParent(content);
-  const { reset } = editors;
-
-  // new lines arrive closed
-  useEffect(() => reset(), [load.data, reset]);
 
   // the header keeps the figures of the line opened last by a tap, also over a reload, and "" once
   // a tap closed it; typing into the line leaves them alone
@@ -108,36 +105,39 @@ export default function ProposePoChildListPage({
             answer.proposePoMainChildModelList.length === 0 ? (
               <EmptyItem itemName="Proposed Po" />
             ) : (
-              <VirtualRows
-                increaseViewportBy={AHEAD}
-                rows={answer.proposePoMainChildModelList}
-                scrollParent={scrollParent}
-                rowKey={(line, i) => `${line.detail_guid}-${i}`}
-              >
-                {(line, i) => (
-                  <>
-                    {i === 0 && (
-                      <>
-                        <EditProposePoTotalCard
-                          itemcode={itemcode}
-                          description={description}
-                          figures={figures}
-                          totalProposeAmount={answer.totalProposeAmount}
-                          totalSystemAmount={answer.totalSystemAmount}
-                        />
-                        <div style={{ height: 10 }} />
-                      </>
-                    )}
-                    <ProposePoChildCard
-                      line={line}
-                      index={i}
-                      open={editors.open.has(i)}
-                      editor={editors.editors[i]}
-                      actions={actions}
-                    />
-                  </>
-                )}
-              </VirtualRows>
+              scrollParent && (
+                <WindowRows
+                  scroller={scrollParent}
+                  rows={answer.proposePoMainChildModelList}
+                  estimatedHeight={LINE_HEIGHT}
+                  overscan={1}
+                  rowKey={(line, i) => `${line.detail_guid}-${i}`}
+                >
+                  {(line, i) => (
+                    <>
+                      {i === 0 && (
+                        <>
+                          <EditProposePoTotalCard
+                            itemcode={itemcode}
+                            description={description}
+                            figures={figures}
+                            totalProposeAmount={answer.totalProposeAmount}
+                            totalSystemAmount={answer.totalSystemAmount}
+                          />
+                          <div style={{ height: 10 }} />
+                        </>
+                      )}
+                      <ProposePoChildCard
+                        line={line}
+                        index={i}
+                        open={editors.open.has(i)}
+                        editor={editors.editors[i]}
+                        actions={actions}
+                      />
+                    </>
+                  )}
+                </WindowRows>
+              )
             )
           }
         </PageLoadBody>

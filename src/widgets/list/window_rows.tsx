@@ -1,0 +1,159 @@
+// A long list drawn only where it is on screen, scrolled by the screen's IonContent (so that
+// pull-to-refresh and the app bar behave as on any other screen). Nothing is built inside the
+// scroll event: the rows in view are worked out from the scroll position and drawn in React's next
+// render, and while the list scrolls (or a page adds rows below those drawn) one row that came into
+// view is built a frame, those on screen first, the others standing as empty rows of their height
+// until the next frames: a frame never builds a screenful of cards at once. A list drawn afresh
+// (its first rows, a reload) builds every row in view at once.
+import {
+  measureElement,
+  observeElementRect,
+  useVirtualizer,
+  type Rect,
+  type VirtualItem,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import './window_rows.css';
+
+/** rows built in one frame while the list scrolls; the others follow in the next frames */
+const ROWS_PER_FRAME = 1;
+
+type Rows = Virtualizer<HTMLElement, Element>;
+
+/**
+ * A drawn row's height. A screen under another one is hidden and its rows measure 0: they keep
+ * the height they had, so that nothing moves (nor asks for pages) while the screen is away.
+ */
+function rowHeight(element: Element, entry: ResizeObserverEntry | undefined, instance: Rows): number {
+  const height = measureElement(element, entry, instance);
+  if (height > 0) return height;
+  const key = instance.options.getItemKey(instance.indexFromElement(element));
+  return instance.itemSizeCache.get(key) ?? instance.options.estimateSize(0);
+}
+
+/**
+ * The scrolling element's size. A hidden screen's element measures 0: the rows in view stay as
+ * they were rather than shrink to none; until it is first measured, the window's height stands in.
+ */
+function viewportSize(instance: Rows, report: (rect: Rect) => void) {
+  return observeElementRect(instance, (rect) => {
+    if (rect.height > 0) report(rect);
+  });
+}
+const firstViewport = (): Rect => ({
+  width: 0,
+  height: typeof window === 'undefined' ? 0 : window.innerHeight,
+});
+
+/** The keys of the rows to draw in full this frame (see the top of this file). */
+function useSlicedRows(virtualizer: Rows, items: readonly VirtualItem[]): ReadonlySet<Key> {
+  const built = useRef(new Set<Key>());
+  const [, nextSlice] = useState(0);
+  const count = virtualizer.options.count;
+  const counted = useRef(count);
+  const grown = count > counted.current && counted.current > 0;
+  counted.current = count;
+  // rows left waiting by the last frame go on one a frame
+  const waiting = useRef(false);
+  const sliced = virtualizer.isScrolling || grown || waiting.current;
+
+  const inView = new Set(items.map((i) => i.key));
+  for (const key of built.current) if (!inView.has(key)) built.current.delete(key);
+  let pending = false;
+  if (!sliced) for (const i of items) built.current.add(i.key);
+  else {
+    const top = virtualizer.scrollOffset ?? 0;
+    const bottom = top + (virtualizer.scrollRect?.height ?? 0);
+    const onScreen = (i: VirtualItem) => i.end > top && i.start < bottom;
+    let budget = ROWS_PER_FRAME;
+    for (const i of [...items.filter(onScreen), ...items.filter((i) => !onScreen(i))]) {
+      if (built.current.has(i.key)) continue;
+      if (budget > 0) {
+        built.current.add(i.key);
+        budget -= 1;
+      } else pending = true;
+    }
+  }
+  waiting.current = pending;
+  useEffect(() => {
+    if (!pending) return;
+    const frame = requestAnimationFrame(() => nextSlice((n) => n + 1));
+    return () => cancelAnimationFrame(frame);
+  });
+  return built.current;
+}
+
+export interface WindowRowsProps<T> {
+  /** the element that scrolls the rows (the IonContent's scroll element) */
+  scroller: HTMLElement;
+  rows: readonly T[];
+  /** a row's identity: a row keeps its card (and its measured height) while its key stays */
+  rowKey: (row: T, index: number) => Key;
+  /** a row's usual height with its margins, until it is measured */
+  estimatedHeight: number;
+  /** rows drawn beyond the screen, so that a scroll meets the next cards laid out */
+  overscan: number;
+  children: (row: T, index: number) => ReactNode;
+}
+
+export function WindowRows<T>({
+  scroller,
+  rows,
+  rowKey,
+  estimatedHeight,
+  overscan,
+  children,
+}: WindowRowsProps<T>) {
+  const listRef = useRef<HTMLDivElement>(null);
+  // where the rows start inside the scrolling element (what the content draws above them)
+  const [margin, setMargin] = useState(0);
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    if (!list) return;
+    const top = list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    setMargin(Math.max(0, Math.round(top)));
+  }, [scroller]);
+
+  const latest = useRef({ rows, rowKey });
+  latest.current = { rows, rowKey };
+  const getItemKey = useCallback((index: number) => {
+    const { rows, rowKey } = latest.current;
+    const row = rows[index];
+    return row === undefined ? index : rowKey(row, index);
+  }, []);
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scroller,
+    estimateSize: () => estimatedHeight,
+    measureElement: rowHeight,
+    observeElementRect: viewportSize,
+    initialRect: firstViewport(),
+    getItemKey,
+    overscan,
+    scrollMargin: margin,
+    // the rows in view are drawn in React's next render, not inside the scroll event
+    useFlushSync: false,
+  });
+  const items = virtualizer.getVirtualItems();
+  const drawn = useSlicedRows(virtualizer, items);
+  const first = items[0];
+  return (
+    <div ref={listRef} className="window-rows" style={{ height: virtualizer.getTotalSize() }}>
+      <div
+        className="window-rows-window"
+        style={{ transform: `translateY(${first ? first.start - margin : 0}px)` }}
+      >
+        {items.map((item) => (
+          <div key={item.key} data-index={item.index} ref={virtualizer.measureElement}>
+            {drawn.has(item.key) ? (
+              children(rows[item.index]!, item.index)
+            ) : (
+              <div className="window-rows-pending" style={{ height: item.size }} />
+            )}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
