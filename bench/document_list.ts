@@ -12,6 +12,7 @@ import {
   compared,
   CPU_SLOWDOWN,
   median,
+  profileScroll,
   PHONE,
   repeatRuns,
   spread,
@@ -172,43 +173,7 @@ async function oneRun(env: BenchEnvironment) {
       };
     };
 
-    if (process.env.LIST_BENCH_PROFILE) {
-      await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.start');
-      const t0 = Date.now();
-      await page.locator('.document-list-content').evaluate(async (content) => {
-        const scroller = await (
-          content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
-        ).getScrollElement();
-        scroller.scrollTop = 0;
-        for (let i = 0; i < 60; i++) {
-          scroller.scrollTop += 700;
-          await new Promise<number>((r) => requestAnimationFrame(r));
-        }
-      });
-      const { profile } = (await cdp.send('Profiler.stop')) as {
-        profile: {
-          nodes: Array<{
-            id: number;
-            callFrame: { functionName: string; url: string; lineNumber: number };
-            hitCount?: number;
-          }>;
-        };
-      };
-      console.log(`  60 steps in ${Date.now() - t0} ms`);
-      const byName = new Map<string, number>();
-      for (const n of profile.nodes) {
-        const key = `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}`;
-        byName.set(key, (byName.get(key) ?? 0) + (n.hitCount ?? 0));
-      }
-      console.log(
-        [...byName.entries()]
-          .sort((a, b) => b[1] - a[1])
-          .slice(0, 25)
-          .map(([k, v]) => `  ${v} ${k}`)
-          .join('\n'),
-      );
-    }
+    if (process.env.LIST_BENCH_PROFILE) await profileScroll(page, cdp, '.document-list-content', 60);
     const heapBeforeMb = mb(await heap());
     const first = await onePass();
     const second = await onePass();

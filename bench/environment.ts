@@ -7,7 +7,7 @@ import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { createServer } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { startDemoPortal, type DemoPortal } from '../demo-portal/server';
 import { CHROMIUM_ARGS, PHONE } from '../e2e/browser_settings';
 
@@ -168,6 +168,50 @@ export async function slowPhonePage(env: BenchEnvironment, init?: string) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   if (init) await page.addInitScript({ content: init });
   return { context, page, cdp };
+}
+
+/**
+ * Scrolls the IonContent matched by `content` from the top, `steps` frames of 700 px, then back to
+ * the top, under the CPU profiler, and prints where the script time went (the 25 functions with
+ * the most samples; bundles are one line, so each is named by its column too).
+ */
+export async function profileScroll(page: Page, cdp: CDPSession, content: string, steps: number) {
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.start');
+  const started = Date.now();
+  await page.locator(content).evaluate(async (element, count) => {
+    const scroller = await (
+      element as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
+    ).getScrollElement();
+    scroller.scrollTop = 0;
+    for (let i = 0; i < count; i++) {
+      scroller.scrollTop += 700;
+      await new Promise<number>((r) => requestAnimationFrame(r));
+    }
+    scroller.scrollTop = 0;
+  }, steps);
+  const { profile } = (await cdp.send('Profiler.stop')) as {
+    profile: {
+      nodes: Array<{
+        callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+        hitCount?: number;
+      }>;
+    };
+  };
+  console.log(`  ${steps} steps in ${Date.now() - started} ms`);
+  const byName = new Map<string, number>();
+  for (const n of profile.nodes) {
+    const { functionName, url, lineNumber, columnNumber } = n.callFrame;
+    const key = `${functionName || '(anon)'} ${url.split('/').pop()}:${lineNumber}:${columnNumber}`;
+    byName.set(key, (byName.get(key) ?? 0) + (n.hitCount ?? 0));
+  }
+  console.log(
+    [...byName.entries()]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 25)
+      .map(([k, v]) => `  ${v} ${k}`)
+      .join('\n'),
+  );
 }
 
 /** "app 120 ms, reference 400 ms: 0.30" — the figure, its reference and their ratio. */

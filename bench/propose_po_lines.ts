@@ -13,6 +13,7 @@ import {
   compared,
   CPU_SLOWDOWN,
   median,
+  profileScroll,
   PHONE,
   repeatRuns,
   slowPhonePage,
@@ -127,7 +128,10 @@ async function oneRun(env: BenchEnvironment, supCode: string, item: DemoLine) {
       return { ...walk, longestTaskMs: longest(tasks), longTasks: tasks.length };
     };
 
-    if (process.env.LINES_BENCH_PROFILE) await profileScroll(page, cdp);
+    if (process.env.LINES_BENCH_PROFILE) {
+      await profileScroll(page, cdp, '.propose-po-child-list', 40);
+      await takeLongTasks(page);
+    }
     const first = await onePass();
     const second = await onePass();
 
@@ -156,43 +160,6 @@ async function oneRun(env: BenchEnvironment, supCode: string, item: DemoLine) {
   } finally {
     await context.close();
   }
-}
-
-/** With LINES_BENCH_PROFILE set: where the scrolling's script time goes, printed. */
-async function profileScroll(page: Page, cdp: import('playwright-core').CDPSession) {
-  await cdp.send('Profiler.enable');
-  await cdp.send('Profiler.start');
-  await page.locator('.propose-po-child-list').evaluate(async (content) => {
-    const scroller = await (
-      content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
-    ).getScrollElement();
-    for (let i = 0; i < 40; i++) {
-      scroller.scrollTop += 700;
-      await new Promise<number>((r) => requestAnimationFrame(r));
-    }
-    scroller.scrollTop = 0;
-  });
-  const { profile } = (await cdp.send('Profiler.stop')) as {
-    profile: {
-      nodes: Array<{
-        callFrame: { functionName: string; url: string; lineNumber: number };
-        hitCount?: number;
-      }>;
-    };
-  };
-  const byName = new Map<string, number>();
-  for (const n of profile.nodes) {
-    const key = `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}`;
-    byName.set(key, (byName.get(key) ?? 0) + (n.hitCount ?? 0));
-  }
-  console.log(
-    [...byName.entries()]
-      .sort((a, b) => b[1] - a[1])
-      .slice(0, 25)
-      .map(([k, v]) => `  ${v} ${k}`)
-      .join('\n'),
-  );
-  await takeLongTasks(page);
 }
 
 type LinesRun = Awaited<ReturnType<typeof oneRun>>;
