@@ -1,23 +1,77 @@
-// Parts of the line cards of both sides: a label and value row, the long-press gesture, the
-// editors and the save's confirmation.
+// Parts of the line cards of both sides: the rows of line cards, a label and value row, the
+// long-press gesture, the editors and the save's confirmation.
 import { close as closeIcon, checkmark, create } from 'ionicons/icons';
-import { useRef, type ReactNode } from 'react';
+import { useRef, type ComponentType, type ReactNode } from 'react';
 import { openDialog } from '../../services/dialogs';
 import { FullIconButton } from '../../widgets/buttons/full_icon_button';
 import { CustomTextField } from '../../widgets/form/custom_text_field';
+import { WindowRows } from '../../widgets/list/window_rows';
 import { fixedText } from './propose_po_figures';
-import type { LineEditor } from './use_line_editors';
+import type { LineEditor, LineEditors } from './use_line_editors';
 
 /** What a line card asks its page to do, by the line's index. */
-/** a closed line card's usual height with its margins, until it is measured */
-export const LINE_HEIGHT = 240;
-
 export interface LineCardActions {
   tap(index: number): void;
   longPress(index: number): void;
   close(index: number): void;
   edit(index: number, field: 'qty' | 'foc' | 'cost', text: string): void;
   save(index: number): void;
+}
+
+/** What a line page hands each of its cards. */
+export interface LineCardProps<L> {
+  line: L;
+  index: number;
+  open: boolean;
+  editor: LineEditor | undefined;
+  actions: LineCardActions;
+}
+
+/** a closed line card's usual height with its margins, until it is measured */
+const LINE_HEIGHT = 240;
+
+/**
+ * A line page's cards, drawn where they are on screen, each with its editors; `header` stands
+ * above the first card and scrolls with it.
+ */
+export function LineRows<L extends { detail_guid: string }>({
+  scroller,
+  lines,
+  header,
+  editors,
+  actions,
+  Card,
+}: {
+  scroller: HTMLElement | null;
+  lines: readonly L[];
+  header: ReactNode;
+  editors: Pick<LineEditors<L>, 'open' | 'editors'>;
+  actions: LineCardActions;
+  Card: ComponentType<LineCardProps<L>>;
+}) {
+  if (!scroller) return null;
+  return (
+    <WindowRows
+      scroller={scroller}
+      rows={lines}
+      estimatedHeight={LINE_HEIGHT}
+      overscan={1}
+      rowKey={(line, i) => `${line.detail_guid}-${i}`}
+    >
+      {(line, i) => (
+        <>
+          {i === 0 && header}
+          <Card
+            line={line}
+            index={i}
+            open={editors.open.has(i)}
+            editor={editors.editors[i]}
+            actions={actions}
+          />
+        </>
+      )}
+    </WindowRows>
+  );
 }
 
 /** A label in a fixed-width box, then the value; with `negative`, a value containing "-" shows red. */

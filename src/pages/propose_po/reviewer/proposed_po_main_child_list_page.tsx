@@ -19,14 +19,12 @@ import { PageLoadBody } from '../../../widgets/page_load/page_load_body';
 import { usePageLoad } from '../../../widgets/page_load/use_page_load';
 import { FitText } from '../../../widgets/text/fit_text';
 import { useScrollParent } from '../../../widgets/list/virtual_rows';
-import { WindowRows } from '../../../widgets/list/window_rows';
-import { LINE_HEIGHT } from '../line_parts';
 import { confirmUpdateValueValid } from './proposed_po_confirm';
 import { ProposedPoChildCardBackup } from './proposed_po_child_card';
 import { CreateProposePoButton } from '../propose_po_screen_parts';
 import { daysOnHand, dohText } from '../propose_po_figures';
 import { useLineCardActions } from '../use_line_card_actions';
-import { dismissKeyboard } from '../line_parts';
+import { dismissKeyboard, LineRows } from '../line_parts';
 import { useLineEditors } from '../use_line_editors';
 import '../propose_po.css';
 import { PullToRefresh } from '../../../widgets/page_load/pull_to_refresh';
@@ -131,55 +129,41 @@ export default function ProposedPoMainChildListPage({
       <IonContent ref={content} className="proposed-po-record-lines">
         <PullToRefresh onRefresh={load.refresh} />
         <PageLoadBody load={load}>
-          {(loaded) =>
-            scrollParent && (
-              <WindowRows
-                scroller={scrollParent}
-                rows={loaded.answer.proposedPoMainChildModelList}
-                estimatedHeight={LINE_HEIGHT}
-                overscan={1}
-                rowKey={(l, i) => `${l.detail_guid}-${i}`}
-              >
-                {(line, i) => (
-                  <>
-                    {i === 0 && (
-                      <div className="propose-po-form">
-                        <div className="propose-po-tiles">
-                          <RbTotalCard
-                            title="Supploer Total Amount: "
-                            color="#64FFDA"
-                            value={twoDecimals(loaded.answer.totalSupplierAmount)}
-                            extra=""
-                          />
-                          <RbTotalCard
-                            title="Retailer Total Amount: "
-                            color="#FFAB40"
-                            value={twoDecimals(loaded.answer.totalRetailerAmount)}
-                            extra=""
-                          />
-                        </div>
-                        {editable && (
-                          <FullIconButton
-                            label="Update With Supplier Propose QTY"
-                            icon={checkmark}
-                            color="#2196F3"
-                            onPressed={() => void updateWithSupplier(loaded)}
-                          />
-                        )}
-                      </div>
-                    )}
-                    <ProposedPoChildCardBackup
-                      line={line}
-                      index={i}
-                      open={editors.open.has(i)}
-                      editor={editors.editors[i]}
-                      actions={actions}
+          {(loaded) => (
+            <LineRows
+              scroller={scrollParent}
+              lines={loaded.answer.proposedPoMainChildModelList}
+              header={
+                <div className="propose-po-form">
+                  <div className="propose-po-tiles">
+                    <RbTotalCard
+                      title="Supploer Total Amount: "
+                      color="#64FFDA"
+                      value={twoDecimals(loaded.answer.totalSupplierAmount)}
+                      extra=""
                     />
-                  </>
-                )}
-              </WindowRows>
-            )
-          }
+                    <RbTotalCard
+                      title="Retailer Total Amount: "
+                      color="#FFAB40"
+                      value={twoDecimals(loaded.answer.totalRetailerAmount)}
+                      extra=""
+                    />
+                  </div>
+                  {editable && (
+                    <FullIconButton
+                      label="Update With Supplier Propose QTY"
+                      icon={checkmark}
+                      color="#2196F3"
+                      onPressed={() => void updateWithSupplier(loaded)}
+                    />
+                  )}
+                </div>
+              }
+              editors={editors}
+              actions={actions}
+              Card={ProposedPoChildCardBackup}
+            />
+          )}
         </PageLoadBody>
         <CreateProposePoButton />
       </IonContent>

@@ -15,10 +15,8 @@ import { usePageLoad } from '../../../widgets/page_load/use_page_load';
 import { EmptyItem } from '../../../widgets/placeholders/empty_item';
 import { FitText } from '../../../widgets/text/fit_text';
 import { useScrollParent } from '../../../widgets/list/virtual_rows';
-import { WindowRows } from '../../../widgets/list/window_rows';
-import { LINE_HEIGHT } from '../line_parts';
 import { EditProposePoTotalCard, NO_FIGURES, type HeaderFigures } from './edit_propose_po_total_card';
-import { confirmUpdateValue } from '../line_parts';
+import { confirmUpdateValue, LineRows } from '../line_parts';
 import { ProposePoChildCard } from './propose_po_child_card';
 import { daysOnHand, dohText } from '../propose_po_figures';
 import { useLineCardActions } from '../use_line_card_actions';
@@ -105,39 +103,25 @@ export default function ProposePoChildListPage({
             answer.proposePoMainChildModelList.length === 0 ? (
               <EmptyItem itemName="Proposed Po" />
             ) : (
-              scrollParent && (
-                <WindowRows
-                  scroller={scrollParent}
-                  rows={answer.proposePoMainChildModelList}
-                  estimatedHeight={LINE_HEIGHT}
-                  overscan={1}
-                  rowKey={(line, i) => `${line.detail_guid}-${i}`}
-                >
-                  {(line, i) => (
-                    <>
-                      {i === 0 && (
-                        <>
-                          <EditProposePoTotalCard
-                            itemcode={itemcode}
-                            description={description}
-                            figures={figures}
-                            totalProposeAmount={answer.totalProposeAmount}
-                            totalSystemAmount={answer.totalSystemAmount}
-                          />
-                          <div style={{ height: 10 }} />
-                        </>
-                      )}
-                      <ProposePoChildCard
-                        line={line}
-                        index={i}
-                        open={editors.open.has(i)}
-                        editor={editors.editors[i]}
-                        actions={actions}
-                      />
-                    </>
-                  )}
-                </WindowRows>
-              )
+              <LineRows
+                scroller={scrollParent}
+                lines={answer.proposePoMainChildModelList}
+                header={
+                  <>
+                    <EditProposePoTotalCard
+                      itemcode={itemcode}
+                      description={description}
+                      figures={figures}
+                      totalProposeAmount={answer.totalProposeAmount}
+                      totalSystemAmount={answer.totalSystemAmount}
+                    />
+                    <div style={{ height: 10 }} />
+                  </>
+                }
+                editors={editors}
+                actions={actions}
+                Card={ProposePoChildCard}
+              />
             )
           }
         </PageLoadBody>
