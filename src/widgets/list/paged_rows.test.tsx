@@ -39,9 +39,12 @@ describe('the paged rows', () => {
       'PO5',
     ]);
 
-    // a reload draws its rows afresh, all at once
+    // a reload draws its rows afresh, all at once, also when it brings more rows
     view.rerender(<List rows={[row('GRN1'), row('GRN2'), row('GRN3')]} scroller={scroller} />);
     expect(screen.getAllByTestId('card').map((c) => c.textContent)).toEqual(['GRN1', 'GRN2', 'GRN3']);
+    const more = ['DN1', 'DN2', 'DN3', 'DN4', 'DN5'];
+    view.rerender(<List rows={more.map(row)} scroller={scroller} />);
+    expect(screen.getAllByTestId('card').map((c) => c.textContent)).toEqual(more);
     scroller.remove();
   });
 });

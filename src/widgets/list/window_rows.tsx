@@ -50,10 +50,12 @@ const firstViewport = (): Rect => ({
 function useSlicedRows(virtualizer: Rows, items: readonly VirtualItem[]): ReadonlySet<Key> {
   const built = useRef(new Set<Key>());
   const [, nextSlice] = useState(0);
+  // a page added below the rows drawn: more rows, the same first one (a reload starts afresh)
   const count = virtualizer.options.count;
-  const counted = useRef(count);
-  const grown = count > counted.current && counted.current > 0;
-  counted.current = count;
+  const first = count > 0 ? virtualizer.options.getItemKey(0) : null;
+  const before = useRef({ count, first });
+  const grown = count > before.current.count && before.current.count > 0 && first === before.current.first;
+  before.current = { count, first };
   // rows left waiting by the last frame go on one a frame
   const waiting = useRef(false);
   const sliced = virtualizer.isScrolling || grown || waiting.current;
