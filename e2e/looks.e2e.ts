@@ -249,10 +249,11 @@ test('a sheet keeps its last buttons on screen in its tallest form, and dims the
   openSignedIn,
 }) => {
   const onScreen = async (button: Locator) => {
-    // as a user would: scrolled with the wheel over the sheet, then tapped where it shows
+    // as a user would: scrolled with the wheel over the sheet, then tapped where it shows; the
+    // wheel turns again while the sheet is still growing below the button
     await page.mouse.move(195, 500);
-    await page.mouse.wheel(0, 3000);
     await eventually(async () => {
+      await page.mouse.wheel(0, 3000);
       const b = await box(button);
       assert.ok(b.y + b.height <= 844, `the button ends at ${b.y + b.height}`);
     });
