@@ -117,7 +117,9 @@ export async function startEnvironment(): Promise<{ env: BenchEnvironment; stop:
   };
   try {
     console.log('bench: production build of the app and the reference pages...');
-    viteBuild(['--outDir', OUT_DIR], {
+    // BENCH_NO_MINIFY=1 keeps the app's names in the build, for reading a profile
+    const minify = process.env.BENCH_NO_MINIFY ? ['--minify', 'false'] : [];
+    viteBuild(['--outDir', OUT_DIR, ...minify], {
       ...process.env,
       VITE_API_ORIGIN: demo.origins.api,
       VITE_OFFICE_ORIGIN: demo.origins.office,

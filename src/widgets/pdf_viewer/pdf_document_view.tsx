@@ -15,10 +15,17 @@ pdfjs.GlobalWorkerOptions.workerSrc = new URL(
 // One worker for every document, started as soon as this module loads (while the file is still
 // being fetched). A worker handed in is never shut down with a document, so documents can come
 // and go in any order.
+//
+// The standard fonts a PDF names without carrying them (Helvetica, Times, Courier) are drawn in
+// the browser's own sans-serif, serif and monospace, fitted to the PDF's widths, rather than
+// looked up among the system's fonts: such a lookup adds a font face to the page, and every font
+// face added makes the browser lay out and paint the whole app again (the screen behind the
+// document too) before page 1 can show. On a phone the lookup ends at those same families.
+// Fonts that the PDF carries are drawn with its own glyphs, as before.
 let sharedWorker: InstanceType<typeof pdfjs.PDFWorker> | null = null;
 function documentOptions() {
   if (!sharedWorker || sharedWorker.destroyed) sharedWorker = new pdfjs.PDFWorker();
-  return { worker: sharedWorker };
+  return { worker: sharedWorker, useSystemFonts: false };
 }
 documentOptions();
 
