@@ -1,4 +1,4 @@
-import { render, waitFor } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import PdfDocumentView, { openedFrom } from './pdf_document_view';
 import { pageGeometry } from './pdf_first_page';
 import { failOnActWarnings } from '../../test/act_warnings';
@@ -27,12 +27,22 @@ vi.mock('react-pdf', () => ({
 }));
 
 beforeAll(() => {
-  // jsdom measures nothing
+  // jsdom lays out nothing: an observer reports the size once, after the commit, as a browser's
+  // first report after layout does
   vi.stubGlobal(
     'ResizeObserver',
     class {
-      observe() {}
-      disconnect() {}
+      private watching = false;
+      constructor(private readonly report: () => void) {}
+      observe() {
+        this.watching = true;
+        setTimeout(() => {
+          if (this.watching) act(() => this.report());
+        }, 0);
+      }
+      disconnect() {
+        this.watching = false;
+      }
     },
   );
 });

@@ -134,12 +134,16 @@ function afterPaint(callback: () => void): void {
 /** height over width of a page of A4, until the document tells its own */
 const DEFAULT_RATIO = 842 / 595;
 
-/** The element's width, `guess` until it is measured once the view is on screen. */
+/**
+ * The element's width, `guess` until it is measured once the view is on screen. It is read when
+ * the browser reports the element's size after laying it out (the observer's first report comes
+ * with the view's first frame): reading it while the view mounts would lay out the new screen
+ * then, and again in that frame.
+ */
 function useWidth(element: HTMLElement | null, guess: number): number {
   const [width, setWidth] = useState(guess);
   useEffect(() => {
     if (!element) return;
-    setWidth(element.clientWidth);
     const observer = new ResizeObserver(() => setWidth(element.clientWidth));
     observer.observe(element);
     return () => observer.disconnect();
