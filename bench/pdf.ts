@@ -128,6 +128,9 @@ async function appRun(env: BenchEnvironment) {
   const { context, page, cdp } = await slowPhonePage(env, PROBE);
   try {
     await openDashboard(env, page);
+    // the harness's own script for waiting on the page loads now, not inside the first timing
+    // (the bare page's run has loaded it before its tap too)
+    await page.waitForFunction(() => window.__pdfBench !== undefined);
     await page.waitForTimeout(DASHBOARD_MS);
     const firstMs = await openAndClose(page);
     const heapAfterFirst = await heapBytes(cdp);
