@@ -27,6 +27,9 @@ export interface TabHandlers {
 
 const nothing = () => {};
 
+/** each tab's card: its usual height with its margins, until it is measured */
+const ROW_HEIGHTS: Record<TabIndex, number> = { 0: 140, 1: 80, 2: 120, 3: 80, 4: 120 };
+
 export function ModuleSetupTabList({
   tab,
   shown,
@@ -46,7 +49,12 @@ export function ModuleSetupTabList({
     list.length === 0 ? (
       <EmptyItem itemName="" />
     ) : (
-      <VirtualRows rows={list} scrollParent={scrollParent} rowKey={(r, i) => `${i}-${key(r)}`}>
+      <VirtualRows
+        rows={list}
+        scrollParent={scrollParent}
+        estimatedHeight={ROW_HEIGHTS[tab]}
+        rowKey={(r, i) => `${i}-${key(r)}`}
+      >
         {(r) => card(r)}
       </VirtualRows>
     );
