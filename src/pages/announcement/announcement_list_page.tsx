@@ -18,7 +18,7 @@ import { PullToRefresh } from '../../widgets/page_load/pull_to_refresh';
 import { readSessionIds } from '../../services/session_ids';
 
 /** an announcement card's usual height with its margins, until it is measured */
-const ANNOUNCEMENT_ROW = 150;
+const ANNOUNCEMENT_ROW = 160;
 
 /** A tapped link: opened when the launcher can open it, else nothing happens. */
 export async function openAnnouncementLink(url: string): Promise<void> {

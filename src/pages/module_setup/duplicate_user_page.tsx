@@ -23,7 +23,7 @@ import { PullToRefresh } from '../../widgets/page_load/pull_to_refresh';
 import { SearchTextField } from '../../widgets/form/search_text_field';
 
 /** a user card's usual height with its margins, until it is measured */
-const USER_ROW = 70;
+const USER_ROW = 54;
 
 const NO_CUSTOMER: CustomerModel = { image: '', acc_guid: '', acc_name: '' };
 

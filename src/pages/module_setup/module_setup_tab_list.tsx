@@ -28,7 +28,7 @@ export interface TabHandlers {
 const nothing = () => {};
 
 /** each tab's card: its usual height with its margins, until it is measured */
-const ROW_HEIGHTS: Record<TabIndex, number> = { 0: 140, 1: 80, 2: 120, 3: 80, 4: 120 };
+const ROW_HEIGHTS: Record<TabIndex, number> = { 0: 126, 1: 82, 2: 104, 3: 74, 4: 102 };
 
 export function ModuleSetupTabList({
   tab,
@@ -49,7 +49,9 @@ export function ModuleSetupTabList({
     list.length === 0 ? (
       <EmptyItem itemName="" />
     ) : (
+      // each tab's rows are drawn afresh, with that tab's usual card height
       <VirtualRows
+        key={tab}
         rows={list}
         scrollParent={scrollParent}
         estimatedHeight={ROW_HEIGHTS[tab]}

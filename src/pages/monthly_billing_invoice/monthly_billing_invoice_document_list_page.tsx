@@ -32,7 +32,7 @@ import { confirmAction } from '../../widgets/dialog/confirm_action';
 import { PageLoadBody } from '../../widgets/page_load/page_load_body';
 
 /** an invoice card's usual height with its margins, until it is measured */
-const INVOICE_ROW = 150;
+const INVOICE_ROW = 122;
 
 const MonthlyBillingInvoiceFilterPage = lazy(() => import('./monthly_billing_invoice_filter_page'));
 

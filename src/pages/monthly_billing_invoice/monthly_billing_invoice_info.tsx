@@ -23,7 +23,7 @@ import { PullToRefresh } from '../../widgets/page_load/pull_to_refresh';
 import { BackHeader } from '../../widgets/header/back_header';
 
 /** a breakdown card's usual height with its margins, until it is measured */
-const BREAKDOWN_ROW = 100;
+const BREAKDOWN_ROW = 116;
 
 const rowKey = (row: InvoiceBreakDownModel, i: number) => `${row.refno}|${i}`;
 

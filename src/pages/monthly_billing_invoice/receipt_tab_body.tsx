@@ -22,10 +22,10 @@ export const RECEIPT_TABS = ['B2B Invoice', 'B2B Official Receipt', 'B2B CN', 'B
 const TABS = RECEIPT_TABS;
 /** each tab's card: its usual height with its margins, until it is measured */
 const ROW_HEIGHTS: Record<(typeof TABS)[number], number> = {
-  'B2B Invoice': 200,
-  'B2B Official Receipt': 180,
-  'B2B CN': 160,
-  'B2B Refund': 160,
+  'B2B Invoice': 120,
+  'B2B Official Receipt': 130,
+  'B2B CN': 121,
+  'B2B Refund': 118,
 };
 
 export function ReceiptTabBody({
@@ -218,7 +218,9 @@ function TabRows<T>({
   return (
     <div className="billing-tab-body">
       {head}
+      {/* each tab's rows are drawn afresh, measured from where that tab's rows start */}
       <VirtualRows
+        key={title}
         rows={rows}
         scrollParent={scrollParent}
         estimatedHeight={ROW_HEIGHTS[title]}

@@ -29,7 +29,7 @@ import './notification.css';
 import { PullToRefresh } from '../../widgets/page_load/pull_to_refresh';
 
 /** a notification card's usual height with its margins, until it is measured */
-const NOTIFICATION_ROW = 90;
+const NOTIFICATION_ROW = 125;
 
 interface NotificationData {
   answer: NotificationApiModel;

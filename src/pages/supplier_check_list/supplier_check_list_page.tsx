@@ -24,7 +24,7 @@ import { PullToRefresh } from '../../widgets/page_load/pull_to_refresh';
 import { BackHeader } from '../../widgets/header/back_header';
 
 /** a supplier card's usual height with its margins, until it is measured */
-const CHECK_LIST_ROW = 150;
+const CHECK_LIST_ROW = 151;
 
 function viewRemark(remark: string) {
   openDialog((close) => <SupplierCheckListRemarkDialog remark={remark} close={() => close()} />, {

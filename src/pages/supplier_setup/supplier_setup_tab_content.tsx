@@ -12,7 +12,7 @@ import { TabBody, TabRows } from './supplier_setup_tab';
 import { searchFields, type TabList, type useSupplierSetup } from './use_supplier_setup';
 
 /** each tab's card (suppliers, groups, users): its usual height with its margins, until it is measured */
-const ROW_HEIGHTS = [150, 100, 150];
+const ROW_HEIGHTS = [123, 63, 125];
 
 /** The sheets the page opens from a card's menu. */
 export type SupplierSetupSheet =
@@ -67,7 +67,9 @@ export function SupplierSetupTabContent({
     key: (r: R, i: number) => string,
     card: (r: R, i: number) => ReactNode,
   ) => (
+    // each tab's rows are drawn afresh, with that tab's usual card height
     <TabRows
+      key={tab}
       rows={rows}
       searched={searched}
       fields={fields}

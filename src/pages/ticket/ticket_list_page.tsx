@@ -24,7 +24,7 @@ import '../../widgets/ticket/ticket.css';
 import { PullToRefresh } from '../../widgets/page_load/pull_to_refresh';
 
 /** a ticket card's usual height with its margins, until it is measured */
-const TICKET_ROW = 130;
+const TICKET_ROW = 176;
 
 interface TicketListData {
   answer: TicketListApiModel;

@@ -31,7 +31,7 @@ import '../propose_po.css';
 import { PullToRefresh } from '../../../widgets/page_load/pull_to_refresh';
 
 /** a batch card's usual height with its margins, until it is measured */
-const BATCH_ROW = 150;
+const BATCH_ROW = 143;
 
 export default function ProposedPoBatchListPage({
   supCode,

@@ -28,7 +28,7 @@ import { PullToRefresh } from '../../../widgets/page_load/pull_to_refresh';
 import { confirmAction } from '../../../widgets/dialog/confirm_action';
 
 /** a record card's usual height with its margins, until it is measured */
-const RECORD_ROW = 200;
+const RECORD_ROW = 165;
 
 /**
  * What an approval or a rejection names: the record's own supplier code, batch, record and branch,

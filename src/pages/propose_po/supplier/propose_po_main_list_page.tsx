@@ -28,7 +28,7 @@ import '../propose_po.css';
 import { PullToRefresh } from '../../../widgets/page_load/pull_to_refresh';
 
 /** an item card's usual height with its margins, until it is measured */
-const ITEM_ROW = 200;
+const ITEM_ROW = 140;
 
 export const OVER_TEXT = 'Your data is over. Please generate the latest one.';
 
