@@ -7,6 +7,9 @@ import { NOTIFIED_DOCUMENTS } from '../demo-portal/notification_seed';
 import { CUSTOMER_GUIDS } from '../demo-portal/seed';
 import { routes } from '../src/app/route_table';
 import { eventually, hidden, test, USER_GUIDS, visible, type Fixtures } from './fixtures';
+import { lengthenList, walkList } from './long_list';
+
+const EVERGREEN = { acc_guid: CUSTOMER_GUIDS.evergreen, location: 'EVG-001', ishq: '0' };
 
 /** The main frame at Evergreen Mart Riverside, as after "Next". */
 async function openEvergreen(openSignedIn: Fixtures['openSignedIn'], user: string = USER_GUIDS.demo) {
@@ -271,3 +274,50 @@ test('the purchase-order notice sheet never opens on a Refresh after a failed fi
   assert.equal(await page.locator('ion-modal.po-notification-sheet.show-modal').count(), 0);
   assert.equal(await page.getByRole('tab', { name: 'PO Expire In 7 Days' }).count(), 0);
 });
+
+for (const [theme, light] of [
+  ['light', 'true'],
+  ['dark', 'false'],
+] as const)
+  test(`a long notification list scrolls to its end and back, reloads, and opens a row (${theme})`, async ({
+    page,
+    openSignedIn,
+    shot,
+  }) => {
+    await lengthenList(
+      page,
+      'general_list/notification',
+      'list',
+      40,
+      (row, n) => ({
+        ...row,
+        app_notification_guid: `COPY-${n + 1}`,
+        title: `Notice ${n + 1}`,
+        message: `Copy of a notice, number ${n + 1}.`,
+      }),
+      'list_count',
+    );
+    await openSignedIn(routes.notifications(), { ...EVERGREEN, isLightTheme: light });
+    const list = page.locator('ion-content.notification-page');
+    const first = 'New Purchase Order From Evergreen Mart';
+    await visible(list.getByText(first));
+    await shot(`notification-long-${theme}`);
+    await walkList(page, list, '.notification-card', first, 'Copy of a notice, number 40.');
+
+    // the page reloaded draws the rows again from the top
+    await page.reload();
+    await visible(list.getByText(first), 15_000);
+    await expect(list.locator('.window-rows-pending')).toHaveCount(0);
+
+    // a row opens its document; Back returns to the list, loaded again
+    await list.getByText(first).click();
+    await visible(page.getByText(`PO: ${NOTIFIED_DOCUMENTS.evergreenPo}`), 15_000);
+    await page
+      .locator('.ion-page:not(.ion-page-hidden)')
+      .getByRole('button', { name: 'Back' })
+      .last()
+      .click();
+    await visible(list.getByText('Stock Return Batch From Evergreen Mart'));
+    await expect(list.locator('.window-rows-pending')).toHaveCount(0);
+    await shot(`notification-long-back-${theme}`);
+  });

@@ -5,6 +5,7 @@ import { expect, type Page } from '@playwright/test';
 import { CUSTOMER_GUIDS } from '../demo-portal/seed';
 import { routes } from '../src/app/route_table';
 import { eventually, test, USER_GUIDS, visible, type Fixtures } from './fixtures';
+import { lengthenList, walkList } from './long_list';
 
 /** A small PNG, as a phone's gallery would give it. */
 const PNG = Buffer.from(
@@ -515,3 +516,40 @@ test('an administrator assigns a ticket; another user gets no administrator acti
   await shown(page).getByRole('tab', { name: 'Info' }).click();
   await expect(page.getByText('Assigned:')).toHaveCount(0);
 });
+
+for (const [theme, light] of [
+  ['light', 'true'],
+  ['dark', 'false'],
+] as const)
+  test(`a long ticket list scrolls to its end and back, reloads, and opens a row (${theme})`, async ({
+    page,
+    openSignedIn,
+    shot,
+  }) => {
+    await lengthenList(page, 'ticket/ticket_list', 'ticket_list', 40, (row, n) => ({
+      ...row,
+      ticket_guid: `COPY-${n + 1}`,
+      ticket_number: `TCK-COPY-${n + 1}`,
+    }));
+    await openSignedIn(routes.ticketList({ retailerName: 'Evergreen Mart' }), {
+      ...EVERGREEN,
+      isLightTheme: light,
+    });
+    const list = page.locator('ion-content.ticket-list-page');
+    await visible(page.getByText('New & In-Progress Ticket (40)'), 15_000);
+    const first = await list.locator('.ticket-card-number').first().innerText();
+    await shot(`ticket-long-${theme}`);
+    await walkList(page, list, '.ticket-card', first, 'TCK-COPY-40', () => shot(`ticket-long-end-${theme}`));
+
+    // the page reloaded draws the rows again from the top
+    await page.reload();
+    await visible(list.getByText(first, { exact: true }), 15_000);
+    await expect(list.locator('.window-rows-pending')).toHaveCount(0);
+
+    // a row opens its detail; Back returns to the list, loaded again
+    await list.getByText(first, { exact: true }).click();
+    await visible(shown(page).getByText('Our payment for', { exact: false }), 15_000);
+    await shown(page).getByRole('button', { name: 'Back' }).click();
+    await visible(list.getByText('TCK-COPY-4', { exact: true }));
+    await expect(list.locator('.window-rows-pending')).toHaveCount(0);
+  });

@@ -1,5 +1,4 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setUrlLauncherForTesting } from '../../platform/url_launcher';
 import { answer, api, backend, sent } from '../../test/backend';
@@ -24,11 +23,7 @@ const entry = (n: number, extra: Record<string, unknown> = {}) => ({
 function open() {
   return renderRoutes(
     {
-      '/announcements': (
-        <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 150 }}>
-          <AnnouncementListPage />
-        </VirtuosoMockContext.Provider>
-      ),
+      '/announcements': <AnnouncementListPage />,
     },
     '/announcements',
   );

@@ -17,6 +17,9 @@ import './announcement.css';
 import { PullToRefresh } from '../../widgets/page_load/pull_to_refresh';
 import { readSessionIds } from '../../services/session_ids';
 
+/** an announcement card's usual height with its margins, until it is measured */
+const ANNOUNCEMENT_ROW = 160;
+
 /** A tapped link: opened when the launcher can open it, else nothing happens. */
 export async function openAnnouncementLink(url: string): Promise<void> {
   const launcher = urlLauncher();
@@ -46,6 +49,7 @@ export default function AnnouncementListPage() {
             <VirtualRows
               rows={countedRows(answer.announcementModelList, answer.listCount)}
               scrollParent={scrollParent}
+              estimatedHeight={ANNOUNCEMENT_ROW}
               rowKey={(_a, i) => String(i)}
               className="announcement-list"
             >

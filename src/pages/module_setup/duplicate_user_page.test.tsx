@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { VirtuosoMockContext } from 'react-virtuoso';
 import { dialogStore } from '../../services/dialog_store';
 import { answer, api, backend, http, HttpResponse, sent } from '../../test/backend';
 import { fakeBackEnd } from '../../test/fake_back_end';
@@ -33,11 +32,7 @@ const CUSTOMERS = {
 function openPage(handed: string) {
   renderRoutes(
     {
-      '/dup': (
-        <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 80 }}>
-          <DuplicateUserPage customerGuid={handed} />
-        </VirtuosoMockContext.Provider>
-      ),
+      '/dup': <DuplicateUserPage customerGuid={handed} />,
     },
     '/dup',
   );
@@ -80,7 +75,7 @@ describe('DuplicateUserPage', () => {
       ]);
       answerCustomers();
       expect(await screen.findByText(user)).toBeInTheDocument();
-      expect(screen.getByText(shown)).toBeInTheDocument();
+      expect(await screen.findByText(shown)).toBeInTheDocument();
       expect(screen.queryByText('Never offered')).not.toBeInTheDocument();
       expect(formsTo('duplicate_by_user')).toEqual(usersAsked.map((g) => [['customer_guid', g]]));
       await waitFor(() => expect(screen.queryAllByText(/ben\.lim|chloe\.ng/)).toHaveLength(1));

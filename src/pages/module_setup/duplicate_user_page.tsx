@@ -22,6 +22,9 @@ import './module_setup.css';
 import { PullToRefresh } from '../../widgets/page_load/pull_to_refresh';
 import { SearchTextField } from '../../widgets/form/search_text_field';
 
+/** a user card's usual height with its margins, until it is measured */
+const USER_ROW = 54;
+
 const NO_CUSTOMER: CustomerModel = { image: '', acc_guid: '', acc_name: '' };
 
 /** The users of a from customer; without one, of the stored customer. */
@@ -132,6 +135,7 @@ export default function DuplicateUserPage({ customerGuid }: { customerGuid: stri
                 <VirtualRows
                   rows={shown}
                   scrollParent={scrollParent}
+                  estimatedHeight={USER_ROW}
                   rowKey={(u, i) => `${i}-${u.user_guid}`}
                 >
                   {(u) => (

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { VirtuosoMockContext } from 'react-virtuoso';
 import { dialogStore } from '../../services/dialog_store';
 import { answer, api, backend, http, HttpResponse, sent } from '../../test/backend';
 import { fakeBackEnd } from '../../test/fake_back_end';
@@ -70,11 +69,7 @@ afterEach(async () => {
 function open(moduleGroupGuid = 'MG1') {
   renderRoutes(
     {
-      '/module-setup': (
-        <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 120 }}>
-          <ModuleSetupPage moduleGroupGuid={moduleGroupGuid} />
-        </VirtuosoMockContext.Provider>
-      ),
+      '/module-setup': <ModuleSetupPage moduleGroupGuid={moduleGroupGuid} />,
     },
     '/module-setup',
   );

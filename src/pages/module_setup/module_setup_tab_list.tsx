@@ -27,6 +27,9 @@ export interface TabHandlers {
 
 const nothing = () => {};
 
+/** each tab's card: its usual height with its margins, until it is measured */
+const ROW_HEIGHTS: Record<TabIndex, number> = { 0: 126, 1: 82, 2: 104, 3: 74, 4: 102 };
+
 export function ModuleSetupTabList({
   tab,
   shown,
@@ -46,7 +49,14 @@ export function ModuleSetupTabList({
     list.length === 0 ? (
       <EmptyItem itemName="" />
     ) : (
-      <VirtualRows rows={list} scrollParent={scrollParent} rowKey={(r, i) => `${i}-${key(r)}`}>
+      // each tab's rows are drawn afresh, with that tab's usual card height
+      <VirtualRows
+        key={tab}
+        rows={list}
+        scrollParent={scrollParent}
+        estimatedHeight={ROW_HEIGHTS[tab]}
+        rowKey={(r, i) => `${i}-${key(r)}`}
+      >
         {(r) => card(r)}
       </VirtualRows>
     );

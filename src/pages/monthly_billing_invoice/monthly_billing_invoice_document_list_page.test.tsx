@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { VirtuosoMockContext } from 'react-virtuoso';
 import { describe, expect, it, vi } from 'vitest';
 import { logger } from '../../services/logger';
 import { dialogStore } from '../../services/dialog_store';
@@ -61,11 +60,7 @@ const calls = (path: string) => sent.filter((s) => s.url === api(path));
 function open(type = 'INV') {
   return renderRoutes(
     {
-      '/list': (
-        <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 120 }}>
-          <MonthlyBillingInvoiceDocumentListPage displayName="Invoices" type={type} />
-        </VirtuosoMockContext.Provider>
-      ),
+      '/list': <MonthlyBillingInvoiceDocumentListPage displayName="Invoices" type={type} />,
     },
     '/list',
   );

@@ -31,6 +31,9 @@ import { PullToRefresh } from '../../widgets/page_load/pull_to_refresh';
 import { confirmAction } from '../../widgets/dialog/confirm_action';
 import { PageLoadBody } from '../../widgets/page_load/page_load_body';
 
+/** an invoice card's usual height with its margins, until it is measured */
+const INVOICE_ROW = 122;
+
 const MonthlyBillingInvoiceFilterPage = lazy(() => import('./monthly_billing_invoice_filter_page'));
 
 type Row = MonthlyBillingInvoiceDocumentListModel;
@@ -144,6 +147,7 @@ export default function MonthlyBillingInvoiceDocumentListPage({
                 <VirtualRows
                   rows={rows}
                   scrollParent={scrollParent}
+                  estimatedHeight={INVOICE_ROW}
                   rowKey={invoiceRowKey}
                   className="billing-rows"
                 >
@@ -167,6 +171,7 @@ export default function MonthlyBillingInvoiceDocumentListPage({
             rows={rows}
             matches={invoiceRowMatches}
             rowKey={invoiceRowKey}
+            estimatedHeight={INVOICE_ROW}
             onClose={() => setSearching(false)}
           >
             {(row) => <InvoiceRow type={type} row={row} onOpen={() => open(row, true)} />}

@@ -22,6 +22,9 @@ import './monthly_billing.css';
 import { PullToRefresh } from '../../widgets/page_load/pull_to_refresh';
 import { BackHeader } from '../../widgets/header/back_header';
 
+/** a breakdown card's usual height with its margins, until it is measured */
+const BREAKDOWN_ROW = 116;
+
 const rowKey = (row: InvoiceBreakDownModel, i: number) => `${row.refno}|${i}`;
 
 function BreakdownCard({ row }: { row: InvoiceBreakDownModel }) {
@@ -75,7 +78,13 @@ function BreakdownBody({ invoice, onClose }: { invoice: InvoiceKey; onClose: () 
               {rows.length === 0 ? (
                 <EmptyItem itemName="" />
               ) : (
-                <VirtualRows rows={rows} scrollParent={scrollParent} rowKey={rowKey} className="billing-rows">
+                <VirtualRows
+                  rows={rows}
+                  scrollParent={scrollParent}
+                  estimatedHeight={BREAKDOWN_ROW}
+                  rowKey={rowKey}
+                  className="billing-rows"
+                >
                   {(row) => <BreakdownCard row={row} />}
                 </VirtualRows>
               )}
@@ -89,6 +98,7 @@ function BreakdownBody({ invoice, onClose }: { invoice: InvoiceKey; onClose: () 
             rows={rows}
             matches={breakDownRowMatches}
             rowKey={rowKey}
+            estimatedHeight={BREAKDOWN_ROW}
             onClose={() => setSearching(false)}
           >
             {(row) => <BreakdownCard row={row} />}

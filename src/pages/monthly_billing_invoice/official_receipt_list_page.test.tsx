@@ -1,5 +1,4 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { VirtuosoMockContext } from 'react-virtuoso';
 import { describe, expect, it } from 'vitest';
 import { answer, api, backend, http, HttpResponse, sent } from '../../test/backend';
 import { fakeBackEnd } from '../../test/fake_back_end';
@@ -52,11 +51,7 @@ const paths = () => sent.filter((s) => s.url.includes(P)).map((s) => s.url.split
 function open() {
   return renderRoutes(
     {
-      '/receipts': (
-        <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 120 }}>
-          <OfficialReceiptListPage />
-        </VirtuosoMockContext.Provider>
-      ),
+      '/receipts': <OfficialReceiptListPage />,
     },
     '/receipts',
   );

@@ -20,6 +20,13 @@ import './monthly_billing.css';
 
 export const RECEIPT_TABS = ['B2B Invoice', 'B2B Official Receipt', 'B2B CN', 'B2B Refund'] as const;
 const TABS = RECEIPT_TABS;
+/** each tab's card: its usual height with its margins, until it is measured */
+const ROW_HEIGHTS: Record<(typeof TABS)[number], number> = {
+  'B2B Invoice': 120,
+  'B2B Official Receipt': 130,
+  'B2B CN': 121,
+  'B2B Refund': 118,
+};
 
 export function ReceiptTabBody({
   tab,
@@ -196,7 +203,7 @@ function TabRows<T>({
 }: {
   head: ReactNode;
   keepHead?: boolean;
-  title: string;
+  title: (typeof TABS)[number];
   rows: readonly T[];
   scrollParent: HTMLElement | null;
   children: (row: T) => ReactNode;
@@ -211,9 +218,12 @@ function TabRows<T>({
   return (
     <div className="billing-tab-body">
       {head}
+      {/* each tab's rows are drawn afresh, measured from where that tab's rows start */}
       <VirtualRows
+        key={title}
         rows={rows}
         scrollParent={scrollParent}
+        estimatedHeight={ROW_HEIGHTS[title]}
         rowKey={(_r, i) => `${title}-${i}`}
         className="billing-rows"
       >

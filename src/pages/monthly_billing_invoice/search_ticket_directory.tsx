@@ -11,12 +11,15 @@ export function SearchTicketDirectory<T>({
   rows,
   matches,
   rowKey,
+  estimatedHeight,
   onClose,
   children,
 }: {
   rows: readonly T[];
   matches: (row: T, query: string) => boolean;
   rowKey: (row: T, index: number) => string;
+  /** a found row's usual height with its margins, until it is measured */
+  estimatedHeight: number;
   onClose: () => void;
   children: (row: T, index: number) => ReactNode;
 }) {
@@ -41,7 +44,13 @@ export function SearchTicketDirectory<T>({
         {found.length === 0 ? (
           <p className="billing-search-none">No result founded...</p>
         ) : (
-          <VirtualRows rows={found} scrollParent={scrollParent} rowKey={rowKey} className="billing-rows">
+          <VirtualRows
+            rows={found}
+            scrollParent={scrollParent}
+            estimatedHeight={estimatedHeight}
+            rowKey={rowKey}
+            className="billing-rows"
+          >
             {children}
           </VirtualRows>
         )}

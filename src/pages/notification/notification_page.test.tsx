@@ -1,6 +1,5 @@
 import { IonPage } from '@ionic/react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigation } from '../../services/navigation';
 import { answer, api, backend, http, HttpResponse, sent } from '../../test/backend';
@@ -55,11 +54,7 @@ const listStatuses = () => calls('general_list/notification').map((s) => s.field
 function open() {
   return renderRoutes(
     {
-      '/notifications': (
-        <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 120 }}>
-          <NotificationPage />
-        </VirtuosoMockContext.Provider>
-      ),
+      '/notifications': <NotificationPage />,
       '/detail': (
         <IonPage>
           <p>Detail screen</p>

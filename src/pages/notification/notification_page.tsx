@@ -28,6 +28,9 @@ import { useScrollParent, VirtualRows } from '../../widgets/list/virtual_rows';
 import './notification.css';
 import { PullToRefresh } from '../../widgets/page_load/pull_to_refresh';
 
+/** a notification card's usual height with its margins, until it is measured */
+const NOTIFICATION_ROW = 125;
+
 interface NotificationData {
   answer: NotificationApiModel;
   redirect: CheckUserApiModel;
@@ -154,6 +157,7 @@ export default function NotificationPage() {
                   <VirtualRows
                     rows={rows}
                     scrollParent={scrollParent}
+                    estimatedHeight={NOTIFICATION_ROW}
                     rowKey={(n, i) => n.app_notification_guid ?? `row-${i}`}
                   >
                     {(n) => (

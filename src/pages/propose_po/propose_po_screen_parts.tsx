@@ -5,8 +5,8 @@ import { add } from 'ionicons/icons';
 import { navigation } from '../../services/navigation';
 import { routes } from '../../app/route_table';
 
-/** How far ahead the proposal lists draw their tall cards. */
-export const AHEAD = { top: 200, bottom: 300 };
+/** How many rows ahead the proposal lists draw their tall cards. */
+export const AHEAD = 2;
 
 /** The floating button that opens proposal generation; nothing happens on its return. */
 export function CreateProposePoButton() {

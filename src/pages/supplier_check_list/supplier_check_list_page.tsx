@@ -23,6 +23,9 @@ import { useScrollParent, VirtualRows } from '../../widgets/list/virtual_rows';
 import { PullToRefresh } from '../../widgets/page_load/pull_to_refresh';
 import { BackHeader } from '../../widgets/header/back_header';
 
+/** a supplier card's usual height with its margins, until it is measured */
+const CHECK_LIST_ROW = 151;
+
 function viewRemark(remark: string) {
   openDialog((close) => <SupplierCheckListRemarkDialog remark={remark} close={() => close()} />, {
     backdropDismiss: true,
@@ -40,7 +43,12 @@ export function searchCompanies(
 
 function Rows({ rows, scroller }: { rows: readonly SupplierChecklistModel[]; scroller: HTMLElement | null }) {
   return (
-    <VirtualRows rows={rows} scrollParent={scroller} rowKey={(r, i) => `${i} ${r.AccountCode}`}>
+    <VirtualRows
+      rows={rows}
+      scrollParent={scroller}
+      estimatedHeight={CHECK_LIST_ROW}
+      rowKey={(r, i) => `${i} ${r.AccountCode}`}
+    >
       {(r) => <SupplierCheckListCard row={r} onViewRemark={() => viewRemark(r.remark1)} />}
     </VirtualRows>
   );

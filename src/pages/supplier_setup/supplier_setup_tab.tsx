@@ -75,6 +75,7 @@ export function TabRows<R>({
   rowKey,
   card,
   scroller,
+  estimatedHeight,
 }: {
   rows: readonly R[];
   searched: string;
@@ -82,11 +83,18 @@ export function TabRows<R>({
   rowKey: (r: R, i: number) => string;
   card: (r: R, i: number) => ReactNode;
   scroller: HTMLElement | null;
+  /** a card's usual height with its margins, until it is measured */
+  estimatedHeight: number;
 }) {
   const shown = matchingIndexes(rows, searched, fields);
   if (shown.length === 0) return <EmptyItem itemName="" />;
   return (
-    <VirtualRows rows={shown} scrollParent={scroller} rowKey={(i) => rowKey(rows[i]!, i)}>
+    <VirtualRows
+      rows={shown}
+      scrollParent={scroller}
+      estimatedHeight={estimatedHeight}
+      rowKey={(i) => rowKey(rows[i]!, i)}
+    >
       {(i) => card(rows[i]!, i)}
     </VirtualRows>
   );

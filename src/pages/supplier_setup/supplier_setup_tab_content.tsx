@@ -11,6 +11,9 @@ import { cardMenu, openCustomerFilter, type MenuEntry } from './supplier_setup_a
 import { TabBody, TabRows } from './supplier_setup_tab';
 import { searchFields, type TabList, type useSupplierSetup } from './use_supplier_setup';
 
+/** each tab's card (suppliers, groups, users): its usual height with its margins, until it is measured */
+const ROW_HEIGHTS = [123, 63, 125];
+
 /** The sheets the page opens from a card's menu. */
 export type SupplierSetupSheet =
   | { kind: 'menu'; entries: MenuEntry[] }
@@ -64,7 +67,17 @@ export function SupplierSetupTabContent({
     key: (r: R, i: number) => string,
     card: (r: R, i: number) => ReactNode,
   ) => (
-    <TabRows rows={rows} searched={searched} fields={fields} rowKey={key} card={card} scroller={scroller} />
+    // each tab's rows are drawn afresh, with that tab's usual card height
+    <TabRows
+      key={tab}
+      rows={rows}
+      searched={searched}
+      fields={fields}
+      rowKey={key}
+      card={card}
+      scroller={scroller}
+      estimatedHeight={ROW_HEIGHTS[tab] ?? ROW_HEIGHTS[0]!}
+    />
   );
 
   const tabBody = () => {

@@ -23,6 +23,9 @@ import { statusesToLoad, ticketListTitle } from './ticket_list_state';
 import '../../widgets/ticket/ticket.css';
 import { PullToRefresh } from '../../widgets/page_load/pull_to_refresh';
 
+/** a ticket card's usual height with its margins, until it is measured */
+const TICKET_ROW = 176;
+
 interface TicketListData {
   answer: TicketListApiModel;
   all: TicketListApiModel;
@@ -120,6 +123,7 @@ export default function TicketListPage({ retailerName }: { retailerName: string 
               <VirtualRows
                 rows={answer.ticketListModelList}
                 scrollParent={scrollParent}
+                estimatedHeight={TICKET_ROW}
                 rowKey={(row, i) => `${row.ticket_guid}-${i}`}
               >
                 {(row) => <TicketCard {...ticketCardValues(row)} onTap={() => openDetail(row)} />}

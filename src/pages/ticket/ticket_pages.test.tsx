@@ -1,7 +1,6 @@
 import { IonPage } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { act, fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react';
-import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigation } from '../../services/navigation';
 import { setDownloaderForTesting } from '../../platform/downloader';
@@ -55,11 +54,7 @@ const row = (n: number, status = 'New') => ({
 function open(path: string, element: ReactElement) {
   renderRoutes(
     {
-      [path]: (
-        <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 150 }}>
-          {element}
-        </VirtuosoMockContext.Provider>
-      ),
+      [path]: element,
       '/home': (
         <IonPage>
           <p>Home</p>

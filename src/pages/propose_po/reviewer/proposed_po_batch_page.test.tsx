@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { VirtuosoMockContext } from 'react-virtuoso';
 import { describe, expect, it } from 'vitest';
 import { answer, backend } from '../../../test/backend';
 import { fakeBackEnd } from '../../../test/fake_back_end';
@@ -27,11 +26,7 @@ function open() {
   );
   renderRoutes(
     {
-      '/batches': (
-        <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 100 }}>
-          <ProposedPoBatchListPage type="proposed_po" status="" supCode="" />
-        </VirtuosoMockContext.Provider>
-      ),
+      '/batches': <ProposedPoBatchListPage type="proposed_po" status="" supCode="" />,
     },
     '/batches',
   );
@@ -44,6 +39,8 @@ describe('the proposed batch list', () => {
   it('a reload shows every batch again while the search text stays in its field', async () => {
     open();
     await screen.findByText('SUP001 - Name SUP001');
+    // the rows come with the load's answer: the screen takes it in before the user types
+    await act(async () => {});
     fireEvent.input(search(), { target: { value: 'sup002' } });
     await waitFor(() => expect(cards()).toBe(1));
     pullDown();

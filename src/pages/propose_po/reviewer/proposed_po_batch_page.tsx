@@ -30,6 +30,9 @@ import { CreateProposePoButton } from '../propose_po_screen_parts';
 import '../propose_po.css';
 import { PullToRefresh } from '../../../widgets/page_load/pull_to_refresh';
 
+/** a batch card's usual height with its margins, until it is measured */
+const BATCH_ROW = 143;
+
 export default function ProposedPoBatchListPage({
   supCode,
 }: {
@@ -149,7 +152,8 @@ export default function ProposedPoBatchListPage({
                   <EmptyItem itemName="Proposed PO Batch" />
                 ) : (
                   <VirtualRows
-                    increaseViewportBy={AHEAD}
+                    overscan={AHEAD}
+                    estimatedHeight={BATCH_ROW}
                     rows={rows}
                     scrollParent={scrollParent}
                     rowKey={(r, i) => `${r.batch_guid}-${i}`}

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigation } from '../../../services/navigation';
 import { answer, backend } from '../../../test/backend';
@@ -40,11 +39,7 @@ function open() {
   );
   renderRoutes(
     {
-      '/records': (
-        <VirtuosoMockContext.Provider value={{ viewportHeight: 3000, itemHeight: 200 }}>
-          <ProposedPoMainListPage batchGuid="B1" status="0" rejected="0" />
-        </VirtuosoMockContext.Provider>
-      ),
+      '/records': <ProposedPoMainListPage batchGuid="B1" status="0" rejected="0" />,
     },
     '/records',
   );
@@ -94,6 +89,8 @@ describe('the records of a batch', () => {
   it('a reload shows every record again while the search text stays; a failed one shows the server-down view', async () => {
     open();
     await screen.findByText('RVS - Outlet RVS');
+    // the rows come with the load's answer: the screen takes it in before the user types
+    await act(async () => {});
     const search = screen.getByRole('textbox', { name: 'Search' }) as HTMLInputElement;
     fireEvent.input(search, { target: { value: 'SUP009' } });
     await waitFor(() => expect(cards()).toHaveLength(1));

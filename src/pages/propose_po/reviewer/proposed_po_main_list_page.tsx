@@ -27,6 +27,9 @@ import '../propose_po.css';
 import { PullToRefresh } from '../../../widgets/page_load/pull_to_refresh';
 import { confirmAction } from '../../../widgets/dialog/confirm_action';
 
+/** a record card's usual height with its margins, until it is measured */
+const RECORD_ROW = 165;
+
 /**
  * What an approval or a rejection names: the record's own supplier code, batch, record and branch,
  * and for each one it lacks the answer's (the supplier code, the branch) or those of every record
@@ -177,7 +180,8 @@ export default function ProposedPoMainListPage({
                   <EmptyItem itemName="Proposed PO" />
                 ) : (
                   <VirtualRows
-                    increaseViewportBy={AHEAD}
+                    overscan={AHEAD}
+                    estimatedHeight={RECORD_ROW}
                     rows={shown}
                     scrollParent={scrollParent}
                     rowKey={(r) => String(all.indexOf(r))}

@@ -1,6 +1,5 @@
 import { IonPage } from '@ionic/react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { routes } from '../../../app/route_table';
 import { logger } from '../../../services/logger';
@@ -33,11 +32,7 @@ const items = {
 function openItems() {
   return renderRoutes(
     {
-      '/items': (
-        <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 200 }}>
-          <ProposePoMainListPage supCode="SUP001" road="R1" />
-        </VirtuosoMockContext.Provider>
-      ),
+      '/items': <ProposePoMainListPage supCode="SUP001" road="R1" />,
       [routes
         .proposePoChildList({ itemcode: '100234', description: 'Fresh Milk 1L' })
         .split('/')

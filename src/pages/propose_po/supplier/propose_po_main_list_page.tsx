@@ -27,6 +27,9 @@ import { useSnackBars } from './snack_bar';
 import '../propose_po.css';
 import { PullToRefresh } from '../../../widgets/page_load/pull_to_refresh';
 
+/** an item card's usual height with its margins, until it is measured */
+const ITEM_ROW = 140;
+
 export const OVER_TEXT = 'Your data is over. Please generate the latest one.';
 
 /**
@@ -103,7 +106,8 @@ export default function ProposePoMainListPage({ supCode, road }: { supCode: stri
               <EmptyItem itemName="Propose Po" />
             ) : (
               <VirtualRows
-                increaseViewportBy={AHEAD}
+                overscan={AHEAD}
+                estimatedHeight={ITEM_ROW}
                 rows={list.proposePoMainModelList}
                 scrollParent={scrollParent}
                 rowKey={(item, i) => `${item.itemcode}-${i}`}
