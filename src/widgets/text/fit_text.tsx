@@ -57,9 +57,14 @@ export function FitText({
       el.style.fontSize = `${chosen}px`;
       setSize(chosen);
     };
-    fit();
-    if (typeof ResizeObserver === 'undefined') return;
-    let width = el.clientWidth;
+    if (typeof ResizeObserver === 'undefined') {
+      fit();
+      return;
+    }
+    // fitted when the browser first reports the box's size, after laying the screen out and before
+    // painting it: measuring here, while the screen mounts, would lay out all of the new screen
+    // inside this commit and again in its frame
+    let width: number | null = null;
     const observer = new ResizeObserver(() => {
       if (el.clientWidth === width) return;
       width = el.clientWidth;
