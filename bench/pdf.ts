@@ -3,7 +3,9 @@
 // - the 50-page PDF opened by a tap inside the running app (the dashboard's term-sheet panel, after
 //   a few seconds on the dashboard) to page 1 drawn, the first time and again, against a tap on the
 //   bare page after as many seconds on it (it loads pdf.js and starts its worker while idle, as the
-//   dashboard does), the first time and again; both timed by the same probe from the tap;
+//   dashboard does), the first time and again; both timed by the same probe from the tap; the
+//   app's time is split at the moment its document screen starts to open (page 1 is drawn ahead
+//   before it; the rest is the change of screen);
 // - the JavaScript heap after 20 documents opened and closed, against the heap after 5 (it grows
 //   most by compiled code until about the fifth), beside the bare page's growth over the same
 //   documents: the app's may be no more than the bare page's (compiled code still grows a little
@@ -13,6 +15,7 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { CUSTOMER_GUIDS, USER_GUIDS } from '../demo-portal/seed';
 import { routes } from '../src/app/route_table';
+import { SCREEN_OPENS_MARK } from '../src/widgets/pdf_viewer/pdf_marks';
 import {
   compared,
   CPU_SLOWDOWN,
@@ -103,20 +106,28 @@ export async function openDashboard(env: BenchEnvironment, page: Page): Promise<
   await close.waitFor({ state: 'hidden' });
 }
 
-/** Taps "View Document" and gives the time from the tap to page 1 drawn, then goes Back. */
-async function openAndClose(page: Page): Promise<number> {
+/**
+ * Taps "View Document" and gives the time from the tap to page 1 drawn, and of it the time until
+ * the document's screen starts to open (page 1 is drawn ahead before it), then goes Back.
+ */
+async function openAndClose(page: Page): Promise<{ ms: number; aheadMs: number }> {
   await page.getByText('View Document', { exact: true }).click();
   await page.waitForFunction(() => window.__pdfBench?.drawn != null, undefined, {
     timeout: 60_000,
     polling: 20,
   });
-  const ms = await page.evaluate(() => window.__pdfBench!.drawn! - window.__pdfBench!.tap!);
+  const { ms, aheadMs } = await page.evaluate((mark) => {
+    const bench = window.__pdfBench!;
+    const opens = performance.getEntriesByName(mark).at(-1)?.startTime ?? bench.drawn!;
+    performance.clearMarks(mark);
+    return { ms: bench.drawn! - bench.tap!, aheadMs: opens - bench.tap! };
+  }, SCREEN_OPENS_MARK);
   await page.locator('.term-sheet-info-toolbar').getByRole('button', { name: 'Back' }).click();
   await page.waitForFunction(() =>
     Array.from(document.querySelectorAll('.pdf-viewer')).every((v) => !v.checkVisibility()),
   );
   await page.getByText('View Document', { exact: true }).waitFor();
-  return Math.round(ms);
+  return { ms: Math.round(ms), aheadMs: Math.round(aheadMs) };
 }
 
 async function heapBytes(cdp: CDPSession): Promise<number> {
@@ -132,9 +143,9 @@ async function appRun(env: BenchEnvironment) {
     // (the bare page's run has loaded it before its tap too)
     await page.waitForFunction(() => window.__pdfBench !== undefined);
     await page.waitForTimeout(DASHBOARD_MS);
-    const firstMs = await openAndClose(page);
+    const first = await openAndClose(page);
     const heapAfterFirst = await heapBytes(cdp);
-    const againMs = await openAndClose(page);
+    const again = await openAndClose(page);
     let heapAfterReference = 0;
     let heapHalfWay = 0;
     for (let i = 2; i < DOCUMENTS; i++) {
@@ -143,7 +154,16 @@ async function appRun(env: BenchEnvironment) {
       if (i + 1 === DOCUMENTS / 2) heapHalfWay = await heapBytes(cdp);
     }
     const heapAfterAll = await heapBytes(cdp);
-    return { firstMs, againMs, heapAfterFirst, heapAfterReference, heapHalfWay, heapAfterAll };
+    return {
+      firstMs: first.ms,
+      firstAheadMs: first.aheadMs,
+      againMs: again.ms,
+      againAheadMs: again.aheadMs,
+      heapAfterFirst,
+      heapAfterReference,
+      heapHalfWay,
+      heapAfterAll,
+    };
   } finally {
     await context.close();
   }
@@ -193,7 +213,8 @@ export async function pdf(env: BenchEnvironment) {
       label: 'app',
       run: () => appRun(env),
       describe: (r) =>
-        `page 1 ${r.firstMs} ms after the first tap, ${r.againMs} ms again; heap ${mb(r.heapAfterFirst)} MB after ` +
+        `page 1 ${r.firstMs} ms after the first tap (drawn ahead at ${r.firstAheadMs} ms), ${r.againMs} ms again ` +
+        `(${r.againAheadMs} ms); heap ${mb(r.heapAfterFirst)} MB after ` +
         `the first document, ${mb(r.heapAfterReference)} MB after ${HEAP_REFERENCE_AFTER}, ` +
         `${mb(r.heapHalfWay)} MB after ${DOCUMENTS / 2}, ${mb(r.heapAfterAll)} MB after ${DOCUMENTS}`,
     },
@@ -236,12 +257,17 @@ export async function pdf(env: BenchEnvironment) {
   const heap = compared(appHeap.growth, bareHeap.growth, '×', 3);
   const heapMet = heap.ratio <= TARGETS.heapGrowthAgainstBare;
   const spreadOf = <T>(runs: T[], pick: (r: T) => number) => spread(runs.map(pick), 3);
+  const aheadFirst = Math.round(m(app, (r) => r.firstAheadMs));
+  const aheadAgain = Math.round(m(app, (r) => r.againAheadMs));
   return {
     summary: [
       `50-page PDF, tap to page 1, first time: ${first.text} (bare page, first tap; target ≤ ${TARGETS.firstRatio}: ` +
         `${verdict(first.ratio <= TARGETS.firstRatio)}; runs: app ${s(app, (r) => r.firstMs)} ms, bare ${s(bare, (r) => r.firstMs)} ms)`,
       `50-page PDF, tap to page 1, again: ${again.text} (bare page, later taps; target ≤ ${TARGETS.againRatio}: ` +
         `${verdict(again.ratio <= TARGETS.againRatio)}; runs: app ${s(app, (r) => r.againMs)} ms, bare ${s(bare, (r) => r.againMs)} ms)`,
+      `  of the app's time, page 1 drawn ahead, before its screen opens: first ${aheadFirst} ms ` +
+        `(runs ${s(app, (r) => r.firstAheadMs)} ms), again ${aheadAgain} ms (runs ` +
+        `${s(app, (r) => r.againAheadMs)} ms); the rest is the screen's opening (the router's change of screen)`,
       `Heap growth from ${HEAP_REFERENCE_AFTER} to ${DOCUMENTS} documents opened and closed: ${heap.text} ` +
         `(reference: the bare page's growth over the same documents; target: the app's no more than the bare page's: ` +
         `${verdict(heapMet)}; runs: app ${spreadOf(app, growth)}, bare ${spreadOf(bare, growth)})`,
@@ -253,7 +279,14 @@ export async function pdf(env: BenchEnvironment) {
         `(${DOCUMENTS} against 1: ${(bareHeap.afterAll / bareHeap.afterFirst).toFixed(2)})`,
     ],
     json: {
-      median: { first, again, heapGrowth: heap, appHeap, bareHeap },
+      median: {
+        first,
+        again,
+        appDrawnAheadMs: { first: aheadFirst, again: aheadAgain },
+        heapGrowth: heap,
+        appHeap,
+        bareHeap,
+      },
       targets: TARGETS,
       settings: {
         runs: RUNS,

@@ -4,6 +4,7 @@
 // the screens that offer the tap; the PDF code, loaded ahead while they are idle, hands in its
 // opener (`installOpener`) when it loads, and a read opens the document only when it is there.
 import { fileCache } from '../../platform/file_cache/file_cache';
+import { SCREEN_OPENS_MARK } from './pdf_marks';
 import type { OpenedPdf } from './pdf_document_view';
 
 export type ProgressListener = (received: number, total: number | null) => void;
@@ -145,7 +146,9 @@ export function openPdfWhenDrawn(url: string, open: () => void): void {
     done = true;
     opening = null;
     clearTimeout(timer);
-    if (window.location.href === from) open();
+    if (window.location.href !== from) return;
+    performance.mark(SCREEN_OPENS_MARK);
+    open();
   };
   const timer = setTimeout(go, OPEN_WAIT_MS);
   const read = ahead.get(url);
