@@ -34,6 +34,11 @@ import { isUsablePort } from './ports';
 
 export { demoSignIn, USER_GUIDS };
 export const E2E_TOKEN = 'e2e-push-token';
+/** Both themes, each with the stored "isLightTheme" value that picks it. */
+export const THEMES = [
+  ['light', 'true'],
+  ['dark', 'false'],
+] as const;
 export const ARTIFACTS = join(dirname(fileURLToPath(import.meta.url)), 'artifacts');
 
 export interface DemoControl {

@@ -6,7 +6,7 @@ import { expect, type Page } from '@playwright/test';
 import { NOTIFIED_DOCUMENTS } from '../demo-portal/notification_seed';
 import { CUSTOMER_GUIDS } from '../demo-portal/seed';
 import { routes } from '../src/app/route_table';
-import { eventually, hidden, test, USER_GUIDS, visible, type Fixtures } from './fixtures';
+import { eventually, hidden, test, THEMES, USER_GUIDS, visible, type Fixtures } from './fixtures';
 import { lengthenList, walkList } from './long_list';
 
 const EVERGREEN = { acc_guid: CUSTOMER_GUIDS.evergreen, location: 'EVG-001', ishq: '0' };
@@ -275,10 +275,7 @@ test('the purchase-order notice sheet never opens on a Refresh after a failed fi
   assert.equal(await page.getByRole('tab', { name: 'PO Expire In 7 Days' }).count(), 0);
 });
 
-for (const [theme, light] of [
-  ['light', 'true'],
-  ['dark', 'false'],
-] as const)
+for (const [theme, light] of THEMES)
   test(`a long notification list scrolls to its end and back, reloads, and opens a row (${theme})`, async ({
     page,
     openSignedIn,

@@ -7,13 +7,9 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { CUSTOMER_GUIDS } from '../demo-portal/seed';
 import { routes } from '../src/app/route_table';
-import { test, visible } from './fixtures';
+import { test, THEMES, visible } from './fixtures';
 
 const LOOK = { animations: 'disabled', caret: 'hide', maxDiffPixelRatio: 0.001, scale: 'css' } as const;
-const THEMES = [
-  ['light', 'true'],
-  ['dark', 'false'],
-] as const;
 const bayside = { acc_guid: CUSTOMER_GUIDS.bayside, location: 'HQ', ishq: '1' };
 const evergreen = { acc_guid: CUSTOMER_GUIDS.evergreen, location: 'EVG-001', ishq: '0' };
 

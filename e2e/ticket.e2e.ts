@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { expect, type Page } from '@playwright/test';
 import { CUSTOMER_GUIDS } from '../demo-portal/seed';
 import { routes } from '../src/app/route_table';
-import { eventually, test, USER_GUIDS, visible, type Fixtures } from './fixtures';
+import { eventually, test, THEMES, USER_GUIDS, visible, type Fixtures } from './fixtures';
 import { lengthenList, walkList } from './long_list';
 
 /** A small PNG, as a phone's gallery would give it. */
@@ -517,10 +517,7 @@ test('an administrator assigns a ticket; another user gets no administrator acti
   await expect(page.getByText('Assigned:')).toHaveCount(0);
 });
 
-for (const [theme, light] of [
-  ['light', 'true'],
-  ['dark', 'false'],
-] as const)
+for (const [theme, light] of THEMES)
   test(`a long ticket list scrolls to its end and back, reloads, and opens a row (${theme})`, async ({
     page,
     openSignedIn,
