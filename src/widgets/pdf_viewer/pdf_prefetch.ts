@@ -147,6 +147,8 @@ export function openPdfWhenDrawn(url: string, open: () => void): void {
     opening = null;
     clearTimeout(timer);
     if (window.location.href !== from) return;
+    // only the latest is kept: a document opened again and again adds nothing to the page
+    performance.clearMarks(SCREEN_OPENS_MARK);
     performance.mark(SCREEN_OPENS_MARK);
     open();
   };
