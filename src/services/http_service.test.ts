@@ -124,6 +124,18 @@ describe('the request template', () => {
     await expect(post()).resolves.toEqual({ message: 'hi', status: true, total: 2, rows: [{ id: 'a' }] });
   });
 
+  it('reads a long answer (read in a task of its own) as any other, and fails it the same way', async () => {
+    const rows = Array.from({ length: 12_000 }, (_, i) => ({ id: `row-${i}` }));
+    answer = { status: 200, body: JSON.stringify({ rows }) };
+    const read = await post();
+    expect(read.rows).toHaveLength(12_000);
+    expect(read.rows.at(-1)).toEqual({ id: 'row-11999' });
+    answer = { status: 200, body: JSON.stringify({ rows: [...rows, { id: 5 }] }) };
+    await expect(post()).rejects.toThrow(new Error(SERVER_ERROR));
+    answer = { status: 500, body: JSON.stringify({ rows }) };
+    await expect(post()).rejects.toThrow(new Error(SERVER_ERROR));
+  });
+
   it.each([
     ['201 (read, then failed on the status)', 201, '{"status":true}'],
     ['404', 404, '{}'],

@@ -140,7 +140,7 @@ export class HttpService {
         pending,
         spec.timeoutMs === undefined ? this.timeout : spec.timeoutMs,
       );
-      return readAnswer(spec, response.status, response.data);
+      return await readAnswer(spec, response.status, response.data);
     } catch (error) {
       logger.debug((spec.failureLogPrefix ?? 'error: ') + errorText(error));
       if (spec.detailedFailureLog && axios.isAxiosError(error)) {
@@ -201,7 +201,11 @@ export class HttpService {
  * The answer step: parse, read into the model, then test the status. An answer with a refused
  * status whose body does not read fails with the status too, never with the parser's words.
  */
-function readAnswer<T extends z.ZodType>(spec: RequestSpec<T>, status: number, body: unknown): z.output<T> {
+async function readAnswer<T extends z.ZodType>(
+  spec: RequestSpec<T>,
+  status: number,
+  body: unknown,
+): Promise<z.output<T>> {
   const ok = spec.okStatuses === undefined ? [200] : spec.okStatuses;
   const refused = ok !== null && !ok.includes(status);
   const statusFailure = () => {
@@ -212,6 +216,9 @@ function readAnswer<T extends z.ZodType>(spec: RequestSpec<T>, status: number, b
   try {
     const parsed = parseObject(body);
     if (spec.logAnswer) logger.debug(parsed);
+    // a long answer (an item's two thousand lines) is read into its model in a task of its own,
+    // so that the page answers a tap between its parse and its reading
+    if (typeof body === 'string' && body.length > LONG_ANSWER) await nextTask();
     model = fromJson(spec.reader, parsed);
   } catch (error) {
     if (refused) throw statusFailure();
@@ -219,6 +226,21 @@ function readAnswer<T extends z.ZodType>(spec: RequestSpec<T>, status: number, b
   }
   if (refused) throw statusFailure();
   return model;
+}
+
+/** the length of an answer's text from which it is read in a task of its own */
+const LONG_ANSWER = 100_000;
+
+/** Resolves in a task of its own, after what is waiting (a tap, a frame) has run. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
 }
 
 function parseObject(body: unknown): Record<string, unknown> {

@@ -10,6 +10,9 @@ describe('textRecord', () => {
 
   it.each([
     ['all keys', { a: 'x', b: 'y' }],
+    ['all keys, in another order', { b: 'y', a: 'x' }],
+    ['some keys, all texts', { b: 'y' }],
+    ['no keys', {}],
     ['missing and null keys', { b: null }],
     ['keys of its own only', { a: 'x', c: 'dropped', d: 4 }],
     ['a key of another type', { a: 'x', b: 3 }],
@@ -21,8 +24,10 @@ describe('textRecord', () => {
     const expected = plain.safeParse(json);
     const read = fast.safeParse(json);
     expect(read.success).toBe(expected.success);
-    if (expected.success) expect(read.data).toEqual(expected.data);
-    else expect(read.error!.issues.map((i) => i.path)).toEqual(expected.error.issues.map((i) => i.path));
+    if (expected.success) {
+      expect(read.data).toEqual(expected.data);
+      expect(Object.keys(read.data!)).toEqual(Object.keys(expected.data));
+    } else expect(read.error!.issues.map((i) => i.path)).toEqual(expected.error.issues.map((i) => i.path));
   });
 
   it('names the key that failed in the answer error', () => {

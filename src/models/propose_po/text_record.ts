@@ -7,16 +7,20 @@ type TextRecord<K extends string> = { [P in K]: string };
 /**
  * A record whose every key is a text ("" when missing or null; another JSON type fails), read
  * as `text()` reads each of them and with only its own keys kept, as an object schema of `text()`
- * fields would. The keys are read in one plain loop: an item's lines come two thousand at a time
- * with some eighty keys each, and a schema step per key took a second of a phone's time.
+ * fields would. An item's lines come two thousand at a time with some eighty keys each, so the
+ * keys are read in one plain loop (a schema step per key took a second of a phone's time), and
+ * an answer's record that holds exactly these keys, each a text, is taken as it is.
  */
 export function textRecord<const K extends string>(keys: readonly K[]) {
+  const known = new Set<string>(keys);
+  const blank = Object.fromEntries(keys.map((key) => [key, ''])) as TextRecord<K>;
   return z.unknown().transform((value, ctx): TextRecord<K> => {
-    const record = {} as TextRecord<K>;
     if (!isJsonObject(value)) {
       ctx.addIssue({ code: 'invalid_type', expected: 'object', input: value });
-      return record;
+      return {} as TextRecord<K>;
     }
+    if (holdsOnlyTexts(value, known)) return { ...blank, ...(value as Partial<TextRecord<K>>) };
+    const record = {} as TextRecord<K>;
     for (const key of keys) {
       const field = value[key];
       if (typeof field === 'string') record[key] = field;
@@ -25,4 +29,11 @@ export function textRecord<const K extends string>(keys: readonly K[]) {
     }
     return record;
   });
+}
+
+/** Whether every key of the object is one of `known` and every value is a text. */
+function holdsOnlyTexts(value: Record<string, unknown>, known: ReadonlySet<string>): boolean {
+  for (const key of Object.keys(value)) if (!known.has(key)) return false;
+  for (const field of Object.values(value)) if (typeof field !== 'string') return false;
+  return true;
 }
