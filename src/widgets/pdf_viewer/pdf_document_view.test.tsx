@@ -1,5 +1,5 @@
 import { act, render, waitFor } from '@testing-library/react';
-import PdfDocumentView, { openedFrom } from './pdf_document_view';
+import PdfDocumentView, { openedFrom, openPdf } from './pdf_document_view';
 import { pageGeometry } from './pdf_first_page';
 import { failOnActWarnings } from '../../test/act_warnings';
 
@@ -73,7 +73,7 @@ describe('PdfDocumentView', () => {
     ['still being drawn when the view mounts', false],
     ['drawn before the view mounts: in its first frame', true],
   ])(
-    'shows page 1 drawn ahead, %s, without drawing it again, then lets it go with the view',
+    'shows page 1 drawn ahead, %s, without drawing it again, and keeps it with its bytes as the view closes',
     async (_when, drawnBefore) => {
       const viewWidth = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
       pagesDrawn.clear();
@@ -91,10 +91,11 @@ describe('PdfDocumentView', () => {
       );
       if (drawnBefore) await opened.shown;
       let claimed = false;
+      const data = new Uint8Array([37]);
       const { container, unmount } = render(
         <PdfDocumentView
           file={{
-            data: new Uint8Array([37]),
+            data,
             claim: () => (claimed ? null : ((claimed = true), opened)),
             peek: () => (claimed ? null : opened),
           }}
@@ -113,7 +114,37 @@ describe('PdfDocumentView', () => {
       await waitFor(() => expect(container.querySelectorAll('.pdf-viewer-page')).toHaveLength(3));
       unmount();
       expect(task.destroy).toHaveBeenCalled();
+      expect(canvas.width).toBe(390);
+
+      // the same bytes opened again at that width: page 1 in the view's first frame, before
+      // pdf.js has opened the document; the other pages' slots come with the document
+      const again = openPdf(data, 390);
+      expect(again.current).toMatchObject({ doc: null, pageCount: 3, drawnAhead: { canvas } });
+      let taken = false;
+      const second = render(
+        <PdfDocumentView
+          file={{
+            data,
+            claim: () => (taken ? null : ((taken = true), again)),
+            peek: () => (taken ? null : again),
+          }}
+          loading={<p>waiting</p>}
+          onError={vi.fn()}
+        />,
+      );
+      const page1 = second.container.querySelector('.pdf-viewer-page[data-page-number="1"]');
+      expect(page1).toHaveAttribute('data-rendered', 'true');
+      expect(page1!.querySelector('canvas')).toBe(canvas);
+      await waitFor(() => expect(second.container.querySelectorAll('.pdf-viewer-page')).toHaveLength(3));
+      expect(pagesDrawn.has(1)).toBe(false);
+      second.unmount();
+      expect(canvas.width).toBe(390);
+
+      // other bytes draw their own page; the same bytes at another width let the kept page go
+      expect(openPdf(new Uint8Array([37]), 390).current).toBeNull();
+      expect(openPdf(data, 300).current).toBeNull();
       expect(canvas.width).toBe(0);
+      expect(openPdf(data, 390).current).toBeNull();
       viewWidth.mockRestore();
     },
   );

@@ -31,7 +31,9 @@ documentOptions();
 
 /** A document open with its page 1 read (and drawn, when it was drawn ahead): what the view shows first. */
 export interface ShownPdf {
-  doc: PDFDocumentProxy;
+  /** null while pdf.js is still opening it, when page 1 is the one kept from its last view */
+  doc: PDFDocumentProxy | null;
+  pageCount: number;
   /** page 1's height over its width; null when it has no width */
   firstRatio: number | null;
   drawnAhead: DrawnFirstPage | null;
@@ -53,7 +55,57 @@ export interface OpenedPdf {
  */
 export function openPdf(data: Uint8Array, width?: number): OpenedPdf {
   const task = pdfjs.getDocument({ data: data.slice(), ...documentOptions() });
+  const kept = width ? takeKeptPage(data, width) : null;
+  if (kept) return openedWithKeptPage(task, kept);
   return openedFrom(task, width ? drawFirstPage(task, width) : Promise.resolve(null));
+}
+
+/**
+ * Page 1 of the document whose view closed last, kept with the bytes it was drawn from: the same
+ * bytes opened again (the file cache gives a copy still valid as it is) at the same size show it
+ * at once, while pdf.js opens the document for the other pages. One page is kept at a time, and
+ * not the bytes themselves.
+ */
+let keptPage: { data: WeakRef<Uint8Array>; page: DrawnFirstPage; pageCount: number } | null = null;
+
+/** A canvas's memory returns at once when it has no size. */
+function letGo(page: DrawnFirstPage): void {
+  page.canvas.width = 0;
+  page.canvas.height = 0;
+}
+
+function keepPage(data: Uint8Array, page: DrawnFirstPage, pageCount: number): void {
+  if (keptPage && keptPage.page !== page) letGo(keptPage.page);
+  keptPage = { data: new WeakRef(data), page, pageCount };
+}
+
+const isKept = (page: DrawnFirstPage) => keptPage?.page === page;
+
+/** The page kept for `data`, when it was drawn `width` wide at today's pixel ratio; it is the taker's. */
+function takeKeptPage(data: Uint8Array, width: number): { page: DrawnFirstPage; pageCount: number } | null {
+  const kept = keptPage;
+  if (!kept || kept.data.deref() !== data) return null;
+  keptPage = null;
+  const { page } = kept;
+  if (page.width === width && page.pixelRatio === pageGeometry(width, page.ratio).pixelRatio) return kept;
+  letGo(page);
+  return null;
+}
+
+/** The document of `task`, shown first with its page 1 as it was kept. */
+function openedWithKeptPage(
+  task: PDFDocumentLoadingTask,
+  kept: { page: DrawnFirstPage; pageCount: number },
+): OpenedPdf {
+  const shown: ShownPdf = {
+    doc: null,
+    pageCount: kept.pageCount,
+    firstRatio: kept.page.ratio,
+    drawnAhead: kept.page,
+  };
+  // the view that takes the document reports a failure to open it
+  task.promise.catch(() => undefined);
+  return { task, firstPage: Promise.resolve(kept.page), shown: Promise.resolve(shown), current: shown };
 }
 
 /** The document of `task` with page 1 read and, by `firstPage`, drawn ahead. */
@@ -70,6 +122,7 @@ export function openedFrom(
       const viewport = (await doc.getPage(1)).getViewport({ scale: 1 });
       const shown: ShownPdf = {
         doc,
+        pageCount: doc.numPages,
         firstRatio: viewport.width > 0 ? viewport.height / viewport.width : null,
         drawnAhead: await firstPage,
       };
@@ -163,7 +216,8 @@ function PageSlot({
   drawnAhead,
   onLeft,
 }: {
-  pdf: PDFDocumentProxy;
+  /** null while pdf.js is still opening the document: only a page drawn ahead shows */
+  pdf: PDFDocumentProxy | null;
   pageNumber: number;
   width: number;
   ratio: number;
@@ -220,9 +274,8 @@ function PageSlot({
     onSettled(pageNumber);
     return () => {
       ahead.canvas.remove();
-      // a canvas's memory returns at once when it has no size
-      ahead.canvas.width = 0;
-      ahead.canvas.height = 0;
+      // the page kept as its view closes stays drawn
+      if (!isKept(ahead)) letGo(ahead);
     };
   }, [ahead, onSettled, pageNumber]);
   return (
@@ -234,7 +287,7 @@ function PageSlot({
       data-drawn={drawn ? 'true' : 'false'}
       data-rendered={rendered ? 'true' : 'false'}
     >
-      {drawn && !ahead && width > 0 && (
+      {drawn && !ahead && width > 0 && pdf && (
         <Page
           pdf={pdf}
           // a page being loaded shows its empty slot: it never suspends the whole view
@@ -276,6 +329,7 @@ export default function PdfDocumentView({
   const [ready] = useState(() => file.peek()?.current ?? null);
   const width = useWidth(container, ready?.drawnAhead?.width ?? 0);
   const [pdf, setPdf] = useState<PDFDocumentProxy | null>(ready?.doc ?? null);
+  const [pageCount, setPageCount] = useState(ready?.pageCount ?? 0);
   const [ratios, setRatios] = useState<Record<number, number>>({});
   const [firstRatio, setFirstRatio] = useState(ready?.firstRatio ?? DEFAULT_RATIO);
   const [drawnAhead, setDrawnAhead] = useState<DrawnFirstPage | null>(ready?.drawnAhead ?? null);
@@ -296,40 +350,56 @@ export default function PdfDocumentView({
   }, []);
   const failed = useRef(onError);
   failed.current = onError;
+  const latest = useRef({ drawnAhead, pageCount });
+  latest.current = { drawnAhead, pageCount };
 
   // taken in the same commit as the first frame, so that a document shown there is this view's
   useLayoutEffect(() => {
     // the document opened at the tap, else one opened now; destroyed with the view
     const opened = file.claim() ?? openPdf(file.data);
     let alive = true;
-    const show = ({ doc, firstRatio: ratio, drawnAhead: ahead }: ShownPdf) => {
+    const fail = (error: unknown) => {
+      if (alive) failed.current(error instanceof Error ? error : new Error(String(error)));
+    };
+    const show = ({ doc, pageCount: count, firstRatio: ratio, drawnAhead: ahead }: ShownPdf) => {
       if (ratio !== null) setFirstRatio(ratio);
       setDrawnAhead(ahead);
+      setPageCount(count);
       setPdf(doc);
+    };
+    const shown = (shown: ShownPdf) => {
+      // page 1 kept from the last view: the other pages come with the document
+      if (!shown.doc)
+        opened.task.promise.then((doc) => {
+          if (alive) setPdf(doc);
+        }, fail);
     };
     if (opened.current) {
       // shown in the first frame already, unless the view opened another
       if (opened.current !== ready) show(opened.current);
+      shown(opened.current);
     } else {
-      opened.shown.then(
-        (shown) => {
-          if (alive) show(shown);
-        },
-        (error: unknown) => {
-          if (alive) failed.current(error instanceof Error ? error : new Error(String(error)));
-        },
-      );
+      opened.shown.then((opened) => {
+        if (!alive) return;
+        show(opened);
+        shown(opened);
+      }, fail);
     }
     return () => {
       alive = false;
+      // page 1 as it is drawn now is kept for these bytes, when the view closes with it whole
+      const { drawnAhead: ahead, pageCount: count } = latest.current;
+      const kept = ahead && ahead.canvas.width > 0 && count > 0 ? ahead : null;
+      if (kept) keepPage(file.data, kept, count);
       shownDocument.current += 1;
       setPdf(null);
       setDrawnAhead(null);
       setFirstSettled(false);
       setRatios({});
       void opened.task.destroy();
+      // a page drawn ahead that the view never showed goes (the kept one is its next taker's)
       void opened.firstPage.then((ahead) => {
-        if (ahead) ahead.canvas.width = ahead.canvas.height = 0;
+        if (ahead && ahead !== kept) letGo(ahead);
       });
     };
     // `ready` is what `file` had at the first frame
@@ -342,15 +412,14 @@ export default function PdfDocumentView({
   const onRatio = useCallback((pageNumber: number, ratio: number) => {
     setRatios((r) => (r[pageNumber] === ratio ? r : { ...r, [pageNumber]: ratio }));
   }, []);
-  const pageCount = pdf?.numPages ?? 0;
   return (
     <div ref={attach} className="pdf-viewer-document">
-      {!pdf || pageCount === 0 ? (
+      {pageCount === 0 ? (
         loading
       ) : (
         <div className="pdf-viewer-pages" data-page-count={pageCount}>
           {/* the other pages' slots are mounted once page 1 is drawn: it does not wait for them */}
-          {Array.from({ length: firstSettled ? pageCount : 1 }, (_, i) => (
+          {Array.from({ length: firstSettled && pdf ? pageCount : 1 }, (_, i) => (
             <PageSlot
               key={i + 1}
               pdf={pdf}
