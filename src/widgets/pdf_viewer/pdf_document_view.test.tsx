@@ -1,5 +1,5 @@
 import { act, render, waitFor } from '@testing-library/react';
-import PdfDocumentView, { openedFrom, openPdf } from './pdf_document_view';
+import PdfDocumentView, { openedFrom, openPdf, type OpenedPdf } from './pdf_document_view';
 import { pageGeometry } from './pdf_first_page';
 import { failOnActWarnings } from '../../test/act_warnings';
 
@@ -49,6 +49,22 @@ beforeAll(() => {
 afterAll(() => vi.unstubAllGlobals());
 failOnActWarnings();
 
+/** The view of `data`, whose file hands over `opened` once (as a read started at a tap does). */
+function viewOf(data: Uint8Array, opened: OpenedPdf) {
+  let claimed = false;
+  return render(
+    <PdfDocumentView
+      file={{
+        data,
+        claim: () => (claimed ? null : ((claimed = true), opened)),
+        peek: () => (claimed ? null : opened),
+      }}
+      loading={<p>waiting</p>}
+      onError={vi.fn()}
+    />,
+  );
+}
+
 describe('PdfDocumentView', () => {
   it.each([
     ['a first page that cannot be read', 1],
@@ -90,19 +106,8 @@ describe('PdfDocumentView', () => {
         Promise.resolve({ canvas, width: 390, pixelRatio: pageGeometry(390, ratio).pixelRatio, ratio }),
       );
       if (drawnBefore) await opened.shown;
-      let claimed = false;
       const data = new Uint8Array([37]);
-      const { container, unmount } = render(
-        <PdfDocumentView
-          file={{
-            data,
-            claim: () => (claimed ? null : ((claimed = true), opened)),
-            peek: () => (claimed ? null : opened),
-          }}
-          loading={<p>waiting</p>}
-          onError={vi.fn()}
-        />,
-      );
+      const { container, unmount } = viewOf(data, opened);
       const first = () => container.querySelector('.pdf-viewer-page[data-page-number="1"]');
       if (drawnBefore) expect(first()).toHaveAttribute('data-rendered', 'true');
       else expect(first()).toBeNull();
@@ -120,18 +125,7 @@ describe('PdfDocumentView', () => {
       // pdf.js has opened the document; the other pages' slots come with the document
       const again = openPdf(data, 390);
       expect(again.current).toMatchObject({ doc: null, pageCount: 3, drawnAhead: { canvas } });
-      let taken = false;
-      const second = render(
-        <PdfDocumentView
-          file={{
-            data,
-            claim: () => (taken ? null : ((taken = true), again)),
-            peek: () => (taken ? null : again),
-          }}
-          loading={<p>waiting</p>}
-          onError={vi.fn()}
-        />,
-      );
+      const second = viewOf(data, again);
       const page1 = second.container.querySelector('.pdf-viewer-page[data-page-number="1"]');
       expect(page1).toHaveAttribute('data-rendered', 'true');
       expect(page1!.querySelector('canvas')).toBe(canvas);
