@@ -1,11 +1,12 @@
 // Parts of the line cards of both sides: the rows of line cards, a label and value row, the
 // long-press gesture, the editors and the save's confirmation.
 import { close as closeIcon, checkmark, create } from 'ionicons/icons';
-import { useRef, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useRef, type ComponentType, type ReactNode } from 'react';
 import { openDialog } from '../../services/dialogs';
 import { FullIconButton } from '../../widgets/buttons/full_icon_button';
 import { CustomTextField } from '../../widgets/form/custom_text_field';
 import { WindowRows } from '../../widgets/list/window_rows';
+import { prebuiltScreenBody } from '../../widgets/prebuilt/prebuilt_screen_body';
 import { fixedText } from './propose_po_figures';
 import type { LineEditor, LineEditors } from './use_line_editors';
 
@@ -49,6 +50,8 @@ export function LineRows<L extends { detail_guid: string }>({
   actions: LineCardActions;
   Card: ComponentType<LineCardProps<L>>;
 }) {
+  // the editors of the first line a tap opens are built while the page is idle
+  useEffect(() => openLineParts.prepare(), []);
   if (!scroller) return null;
   return (
     <WindowRows
@@ -182,6 +185,41 @@ export function LineEditorFields({
     </>
   );
 }
+
+export interface OpenLineProps {
+  editor: LineEditor;
+  onEdit: (field: 'qty' | 'foc' | 'cost', text: string) => void;
+  canSave: boolean;
+  onSave: () => void;
+  onClose: () => void;
+  /** the grey "Update" still answers a press (with its warning) instead of the inert "Edit" */
+  inactivePresses?: boolean;
+}
+
+function OpenLineParts({ editor, onEdit, ...buttons }: OpenLineProps) {
+  return (
+    <>
+      <LineEditorFields editor={editor} onEdit={onEdit} />
+      <LineButtons {...buttons} />
+    </>
+  );
+}
+
+const nothing = () => undefined;
+const openLineParts = prebuiltScreenBody<OpenLineProps>(OpenLineParts, {
+  editor: { qty: '', foc: '', cost: '', doh: '' },
+  onEdit: nothing,
+  canSave: false,
+  onSave: nothing,
+  onClose: nothing,
+});
+
+/**
+ * An open line's editors and buttons. The first line a tap opens takes the ones built ahead while
+ * its page was idle (its text fields are the costly part of the tap); a line opened while they
+ * serve another builds its own.
+ */
+export const OpenLine = openLineParts.Body;
 
 /** "Confirm Update Value": true for "Confrim"; "Close" and an outside tap give false. */
 export async function confirmUpdateValue(): Promise<boolean> {

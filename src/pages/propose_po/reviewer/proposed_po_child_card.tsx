@@ -7,14 +7,7 @@ import { memo } from 'react';
 import type { ProposedPoMainChildModel } from '../../../models/propose_po/proposed_po_main_child_list_model';
 import { notify } from '../../../services/dialogs';
 import { daysOnHand, dohText } from '../propose_po_figures';
-import {
-  LineButtons,
-  LineEditorFields,
-  ProposalPanel,
-  RowItem,
-  usePress,
-  type LineCardActions,
-} from '../line_parts';
+import { OpenLine, ProposalPanel, RowItem, usePress, type LineCardActions } from '../line_parts';
 import type { LineEditor } from '../use_line_editors';
 
 /** The warning for the first empty editor (quantity, cost, free quantity), or null. */
@@ -137,15 +130,14 @@ export const ProposedPoChildCardBackup = memo(function ProposedPoChildCardBackup
       <Row label="Manufacturer: " value={line.manufacturer} />
       <Row label="Brand: " value={line.brand} />
       {open && editor && (
-        <>
-          <LineEditorFields editor={editor} onEdit={(field, text) => actions.edit(index, field, text)} />
-          <LineButtons
-            canSave={editor.qty !== '' && editor.cost !== '' && editor.foc !== ''}
-            onSave={save}
-            onClose={() => actions.close(index)}
-            inactivePresses
-          />
-        </>
+        <OpenLine
+          editor={editor}
+          onEdit={(field, text) => actions.edit(index, field, text)}
+          canSave={editor.qty !== '' && editor.cost !== '' && editor.foc !== ''}
+          onSave={save}
+          onClose={() => actions.close(index)}
+          inactivePresses
+        />
       )}
     </div>
   );

@@ -3,14 +3,7 @@
 import { memo } from 'react';
 import type { ProposePoMainChildModel } from '../../../models/propose_po/propose_po_main_child_list_model';
 import { daysOnHand, dohText } from '../propose_po_figures';
-import {
-  LineButtons,
-  LineEditorFields,
-  ProposalPanel,
-  RowItem,
-  usePress,
-  type LineCardActions,
-} from '../line_parts';
+import { OpenLine, ProposalPanel, RowItem, usePress, type LineCardActions } from '../line_parts';
 import type { LineEditor } from '../use_line_editors';
 
 export const ProposePoChildCard = memo(function ProposePoChildCard({
@@ -77,14 +70,13 @@ export const ProposePoChildCard = memo(function ProposePoChildCard({
       </div>
       <RowItem label="Qty Min & Max:" value={`${line.qty_min} / ${line.qty_max}`} width={110} />
       {open && editor && (
-        <>
-          <LineEditorFields editor={editor} onEdit={(field, text) => actions.edit(index, field, text)} />
-          <LineButtons
-            canSave={editor.qty !== '' && editor.cost !== ''}
-            onSave={() => actions.save(index)}
-            onClose={() => actions.close(index)}
-          />
-        </>
+        <OpenLine
+          editor={editor}
+          onEdit={(field, text) => actions.edit(index, field, text)}
+          canSave={editor.qty !== '' && editor.cost !== ''}
+          onSave={() => actions.save(index)}
+          onClose={() => actions.close(index)}
+        />
       )}
     </div>
   );

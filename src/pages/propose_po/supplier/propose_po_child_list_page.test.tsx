@@ -44,44 +44,54 @@ const header = () => document.querySelector('.propose-po-header-card')!.textCont
 const inputsOf = (title: string) => card(title).querySelectorAll('input');
 
 describe("the supplier's item lines", () => {
-  it('saves the line with approval "0" and "0" for an empty DOH; the list returns to loading, and the header keeps the figures of the line opened last', async () => {
-    const lines = {
-      result: [line('RVS', 'x'), line('CTY', '3')],
-      total_propose_amount: '90',
-      total_system_amount: '80',
-    };
-    const slow = () => new Promise((r) => setTimeout(() => r(lines), 300));
-    open(lines, slow);
-    fireEvent.click(await screen.findByText('RVS - Outlet RVS'));
-    // daily sales that are no number give no DOH
-    await waitFor(() => expect(inputsOf('RVS - Outlet RVS')).toHaveLength(4));
-    expect(Array.from(inputsOf('RVS - Outlet RVS'), (i) => i.value)).toEqual(['10', '2', '4.5', '']);
-    expect(header()).toMatch(/ADS:\s+x.*AWS:\s+21.*AMS:\s+90.*DOH:\s+7/);
-    fireEvent.input(inputsOf('RVS - Outlet RVS')[0]!, { target: { value: '25' } });
-    await waitFor(() => expect(inputsOf('RVS - Outlet RVS')[0]!.value).toBe('25'));
-    const update = Array.from(card('RVS - Outlet RVS').querySelectorAll('button')).find((b) =>
-      b.textContent?.includes('Update'),
-    )!;
-    fireEvent.click(update);
-    fireEvent.click(await screen.findByRole('button', { name: 'Confrim' }));
-    await waitFor(() => expect(formsTo('U_po_ex_c_by_detail_guid_user_new')).toHaveLength(1));
-    expect(await screen.findByText('Fetching data, please wait...')).toBeInTheDocument();
-    expect(formsTo('U_po_ex_c_by_detail_guid_user_new')).toEqual([
-      [
-        ['customer_guid', 'C1'],
-        ['user_guid', 'U1'],
-        ['detail_guid', 'DET-RVS'],
-        ['qty_actual', '25'],
-        ['price_actual', '4.5'],
-        ['foc_actual', '2'],
-        ['approval', '0'],
-        ['supp_doh_data', '0'],
-      ],
-    ]);
-    expect(await screen.findByText('RVS - Outlet RVS')).toBeInTheDocument();
-    expect(formsTo('S_edit_action_propose_po')).toHaveLength(2);
-    // every line closed again, the figures of the line opened last still in the header
-    expect(card('RVS - Outlet RVS').querySelectorAll('input')).toHaveLength(0);
-    expect(header()).toMatch(/ADS:\s+x.*AWS:\s+21.*AMS:\s+90.*DOH:\s+7/);
-  });
+  // the first page builds the line's editors ahead once it is idle, after its tap: the second
+  // page's tap finds them
+  it.each([
+    ['editors built at the tap', false],
+    ['editors built ahead while the page was idle', true],
+  ])(
+    'saves the line with approval "0" and "0" for an empty DOH; the list returns to loading, and the header keeps the figures of the line opened last (%s)',
+    async (_case, builtAhead) => {
+      const lines = {
+        result: [line('RVS', 'x'), line('CTY', '3')],
+        total_propose_amount: '90',
+        total_system_amount: '80',
+      };
+      const slow = () => new Promise((r) => setTimeout(() => r(lines), 300));
+      open(lines, slow);
+      fireEvent.click(await screen.findByText('RVS - Outlet RVS'));
+      // daily sales that are no number give no DOH
+      await waitFor(() => expect(inputsOf('RVS - Outlet RVS')).toHaveLength(4));
+      const placed = card('RVS - Outlet RVS').querySelector('.prebuilt-screen-body-placed');
+      expect(placed !== null).toBe(builtAhead);
+      expect(Array.from(inputsOf('RVS - Outlet RVS'), (i) => i.value)).toEqual(['10', '2', '4.5', '']);
+      expect(header()).toMatch(/ADS:\s+x.*AWS:\s+21.*AMS:\s+90.*DOH:\s+7/);
+      fireEvent.input(inputsOf('RVS - Outlet RVS')[0]!, { target: { value: '25' } });
+      await waitFor(() => expect(inputsOf('RVS - Outlet RVS')[0]!.value).toBe('25'));
+      const update = Array.from(card('RVS - Outlet RVS').querySelectorAll('button')).find((b) =>
+        b.textContent?.includes('Update'),
+      )!;
+      fireEvent.click(update);
+      fireEvent.click(await screen.findByRole('button', { name: 'Confrim' }));
+      await waitFor(() => expect(formsTo('U_po_ex_c_by_detail_guid_user_new')).toHaveLength(1));
+      expect(await screen.findByText('Fetching data, please wait...')).toBeInTheDocument();
+      expect(formsTo('U_po_ex_c_by_detail_guid_user_new')).toEqual([
+        [
+          ['customer_guid', 'C1'],
+          ['user_guid', 'U1'],
+          ['detail_guid', 'DET-RVS'],
+          ['qty_actual', '25'],
+          ['price_actual', '4.5'],
+          ['foc_actual', '2'],
+          ['approval', '0'],
+          ['supp_doh_data', '0'],
+        ],
+      ]);
+      expect(await screen.findByText('RVS - Outlet RVS')).toBeInTheDocument();
+      expect(formsTo('S_edit_action_propose_po')).toHaveLength(2);
+      // every line closed again, the figures of the line opened last still in the header
+      expect(card('RVS - Outlet RVS').querySelectorAll('input')).toHaveLength(0);
+      expect(header()).toMatch(/ADS:\s+x.*AWS:\s+21.*AMS:\s+90.*DOH:\s+7/);
+    },
+  );
 });
