@@ -9,7 +9,8 @@ type TextRecord<K extends string> = { [P in K]: string };
  * as `text()` reads each of them and with only its own keys kept, as an object schema of `text()`
  * fields would. An item's lines come two thousand at a time with some eighty keys each, so the
  * keys are read in one plain loop (a schema step per key took a second of a phone's time), and
- * an answer's record that holds exactly these keys, each a text, is taken as it is.
+ * an answer's record whose keys are all among these and whose values are all texts is copied in
+ * one step over the blank record.
  */
 export function textRecord<const K extends string>(keys: readonly K[]) {
   const known = new Set<string>(keys);

@@ -367,22 +367,23 @@ export default function PdfDocumentView({
       setPageCount(count);
       setPdf(doc);
     };
-    const shown = (shown: ShownPdf) => {
-      // page 1 kept from the last view: the other pages come with the document
-      if (!shown.doc)
-        opened.task.promise.then((doc) => {
-          if (alive) setPdf(doc);
-        }, fail);
+    // page 1 kept from the last view comes without the document: the other pages come with it
+    const awaitDocument = ({ doc }: ShownPdf) => {
+      if (doc) return;
+      opened.task.promise.then((opening) => {
+        if (alive) setPdf(opening);
+      }, fail);
     };
-    if (opened.current) {
+    const first = opened.current;
+    if (first) {
       // shown in the first frame already, unless the view opened another
-      if (opened.current !== ready) show(opened.current);
-      shown(opened.current);
+      if (first !== ready) show(first);
+      awaitDocument(first);
     } else {
-      opened.shown.then((opened) => {
+      opened.shown.then((later) => {
         if (!alive) return;
-        show(opened);
-        shown(opened);
+        show(later);
+        awaitDocument(later);
       }, fail);
     }
     return () => {
