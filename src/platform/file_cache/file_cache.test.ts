@@ -180,6 +180,23 @@ describe('FileCacheService', () => {
     });
   });
 
+  it('stores a fetched file only once what the caller names has settled, then when the page has time', async () => {
+    let idle = () => {};
+    const { cache, disk } = await setUp(100, () => new Promise<void>((r) => (idle = r)));
+    let taken = () => {};
+    const storeAfter = new Promise<void>((r) => (taken = r));
+    await cache.getFile('https://h/doc.pdf', { storeAfter });
+    idle();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(disk.size).toBe(0);
+    taken();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(disk.size).toBe(0);
+    idle();
+    await cache.idle();
+    expect([...disk.keys()]).toEqual(['f1.pdf']);
+  });
+
   it('passes a failed fetch on and stores nothing', async () => {
     const { cache, disk } = await setUp();
     await expect(cache.getFile('https://h/missing.pdf')).rejects.toThrow('HTTP status 404');

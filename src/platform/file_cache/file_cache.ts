@@ -17,6 +17,12 @@ export interface CachedFile {
 export interface GetFileOptions {
   onProgress?: ProgressListener;
   signal?: AbortSignal;
+  /**
+   * A fetched file is stored only once this settles (and the page is idle): a file read ahead for
+   * a screen that is opening waits for the screen to take it, so that storing it does not hold up
+   * the change of screen.
+   */
+  storeAfter?: Promise<unknown>;
 }
 
 export interface FileCache {
@@ -167,7 +173,9 @@ export class FileCacheService implements FileCache {
     // the file is shown at once; it is stored behind it, once the page is idle (a lookup queued
     // later waits for the store); it is kept in memory from now, for the lifetime it starts
     this.memory.set(url, data, this.index.time() + this.index.staleMs);
+    const { storeAfter } = options;
     void this.exclusive(async () => {
+      if (storeAfter) await storeAfter.catch(() => undefined);
       if (this.storeWhen) await this.storeWhen();
       const name = this.newName() + extensionOf(url);
       await this.files.write(name, data);

@@ -1,6 +1,7 @@
 // A PDF's file, read (from the file cache, else the network) and opened by pdf.js from the tap
 // that opens its screen, while the screen is being built. The PDF view of that address takes the
-// read over instead of starting its own, so the file is asked for once. This module loads with
+// read over instead of starting its own, so the file is asked for once; a fetched file is stored
+// in the file cache only once the view has taken it, after the change of screen. This module loads with
 // the screens that offer the tap; the PDF code, loaded ahead while they are idle, hands in its
 // opener (`installOpener`) when it loads, and a read opens the document only when it is there.
 import { fileCache } from '../../platform/file_cache/file_cache';
@@ -40,9 +41,10 @@ export function installOpener(open: Opener): void {
 
 /**
  * Reads `url` and opens it with pdf.js as soon as both the file and the PDF code are there; with
- * a `width`, page 1 is drawn that wide straight away.
+ * a `width`, page 1 is drawn that wide straight away. A fetched file is stored once `storeAfter`
+ * settles.
  */
-export function readPdf(url: string, width?: number): PdfRead {
+export function readPdf(url: string, width?: number, storeAfter?: Promise<unknown>): PdfRead {
   const controller = new AbortController();
   let progress: [number, number | null] | null = null;
   let listener: ProgressListener | null = null;
@@ -51,6 +53,7 @@ export function readPdf(url: string, width?: number): PdfRead {
   const file = fileCache()
     .getFile(url, {
       signal: controller.signal,
+      storeAfter,
       onProgress: (received, total) => {
         progress = [received, total];
         listener?.(received, total);
@@ -101,7 +104,13 @@ export function readPdf(url: string, width?: number): PdfRead {
 /** a read that no screen took over is dropped after this long */
 export const UNCLAIMED_MS = 10_000;
 
-const ahead = new Map<string, PdfRead>();
+interface AheadRead {
+  read: PdfRead;
+  /** lets the file be stored: its screen took it, or no screen will */
+  letStore(): void;
+}
+
+const ahead = new Map<string, AheadRead>();
 
 /**
  * Starts reading the PDF at `url` for the screen the tap is opening, and drawing its page 1 at
@@ -109,13 +118,18 @@ const ahead = new Map<string, PdfRead>();
  */
 export function prefetchPdf(url: string, width = document.documentElement.clientWidth): void {
   if (ahead.has(url)) return;
-  const read = readPdf(url, width);
-  ahead.set(url, read);
+  // a fetched file is stored once its screen has come in and taken it, not during the change
+  let letStore = () => {};
+  const taken = new Promise<void>((resolve) => (letStore = resolve));
+  const read = readPdf(url, width, taken);
+  const entry = { read, letStore };
+  ahead.set(url, entry);
   // the file stays wanted only while its screen may still open
   setTimeout(() => {
-    if (ahead.get(url) !== read) return;
+    if (ahead.get(url) !== entry) return;
     ahead.delete(url);
     read.release();
+    letStore();
   }, UNCLAIMED_MS);
   // a failed read is shown by the view that takes it
   read.file.catch(() => undefined);
@@ -153,20 +167,21 @@ export function openPdfWhenDrawn(url: string, open: () => void): void {
     open();
   };
   const timer = setTimeout(go, OPEN_WAIT_MS);
-  const read = ahead.get(url);
+  const read = ahead.get(url)?.read;
   if (read) read.ready.then(go, go);
   else go();
 }
 
 /** The file of the read the tap started for `url`, when it is there with page 1 ready. */
 export function settledPdf(url: string): PdfFile | null {
-  return ahead.get(url)?.settled() ?? null;
+  return ahead.get(url)?.read.settled() ?? null;
 }
 
 /** The read started by the tap for `url`, else a new one. */
 export function takePdfRead(url: string): PdfRead {
-  const read = ahead.get(url);
-  if (!read) return readPdf(url);
+  const entry = ahead.get(url);
+  if (!entry) return readPdf(url);
   ahead.delete(url);
-  return read;
+  entry.letStore();
+  return entry.read;
 }

@@ -119,11 +119,22 @@ describe('PdfViewerWidget', () => {
     expect(await screen.findByText('document of 16 bytes')).toBeInTheDocument();
   });
 
+  /** whether the store the read's options hold back has been let go, once pending work has run */
+  const storeLet = async (options: GetFileOptions) => {
+    let letGo = false;
+    void options.storeAfter!.then(() => (letGo = true));
+    await act(async () => new Promise((r) => setTimeout(r, 0)));
+    return letGo;
+  };
+
   it('takes over the read its tap started: one request, its progress so far shown', async () => {
     prefetchPdf('https://h/tapped.pdf', 0);
     expect(pending.map((p) => p.url)).toEqual(['https://h/tapped.pdf']);
     act(() => pending[0]!.options.onProgress!(300, 1000));
+    // the file is stored only once its screen has taken it
+    expect(await storeLet(pending[0]!.options)).toBe(false);
     render(<PdfViewerWidget url="https://h/tapped.pdf" />);
+    expect(await storeLet(pending[0]!.options)).toBe(true);
     expect(screen.getByText('30.0 %')).toBeInTheDocument();
     act(() => pending[0]!.options.onProgress!(600, 1000));
     expect(screen.getByText('60.0 %')).toBeInTheDocument();
@@ -141,15 +152,18 @@ describe('PdfViewerWidget', () => {
     expect(pending).toHaveLength(1);
   });
 
-  it('drops a read no screen took over, and a later view reads anew', () => {
+  it('drops a read no screen took over, and a later view reads anew', async () => {
     vi.useFakeTimers();
     prefetchPdf('https://h/left.pdf', 0);
     vi.advanceTimersByTime(UNCLAIMED_MS);
     vi.useRealTimers();
     expect(pending[0]!.options.signal!.aborted).toBe(true);
+    expect(await storeLet(pending[0]!.options)).toBe(true);
     render(<PdfViewerWidget url="https://h/left.pdf" />);
     expect(pending.map((p) => p.url)).toEqual(['https://h/left.pdf', 'https://h/left.pdf']);
     expect(pending[1]!.options.signal!.aborted).toBe(false);
+    // a view's own read is stored as soon as the page is idle
+    expect(pending[1]!.options.storeAfter).toBeUndefined();
   });
 
   describe('a tap that opens the screen once page 1 is there', () => {
