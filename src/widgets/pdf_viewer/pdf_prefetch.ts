@@ -5,6 +5,7 @@
 // the screens that offer the tap; the PDF code, loaded ahead while they are idle, hands in its
 // opener (`installOpener`) when it loads, and a read opens the document only when it is there.
 import { fileCache } from '../../platform/file_cache/file_cache';
+import { renderWhole } from '../../services/whole_render';
 import { SCREEN_OPENS_MARK } from './pdf_marks';
 import type { OpenedPdf } from './pdf_document_view';
 
@@ -141,6 +142,9 @@ export const OPEN_WAIT_MS = 1000;
 /** the address a tap is opening, while it waits for page 1 */
 let opening: string | null = null;
 
+/** ends the whole renders of the screen a tap opened, once its view has taken the read */
+let screenCameIn: (() => void) | null = null;
+
 /**
  * A tap on a PDF: reads the file and draws its page 1 first, then calls `open` (which brings in
  * the screen of the PDF view), so that the screen comes in with page 1 on it instead of being
@@ -164,6 +168,8 @@ export function openPdfWhenDrawn(url: string, open: () => void): void {
     // only the latest is kept: a document opened again and again adds nothing to the page
     performance.clearMarks(SCREEN_OPENS_MARK);
     performance.mark(SCREEN_OPENS_MARK);
+    // page 1 is there: the screen comes in rendered whole, not in slices between frames
+    screenCameIn = renderWhole();
     open();
   };
   const timer = setTimeout(go, OPEN_WAIT_MS);
@@ -183,5 +189,7 @@ export function takePdfRead(url: string): PdfRead {
   if (!entry) return readPdf(url);
   ahead.delete(url);
   entry.letStore();
+  screenCameIn?.();
+  screenCameIn = null;
   return entry.read;
 }
