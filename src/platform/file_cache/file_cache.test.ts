@@ -189,12 +189,17 @@ describe('FileCacheService', () => {
     idle();
     await new Promise((r) => setTimeout(r, 20));
     expect(disk.size).toBe(0);
-    taken();
-    await new Promise((r) => setTimeout(r, 20));
-    expect(disk.size).toBe(0);
+    // another file's lookup is not held up by the store that waits (its own store waits for idle)
+    expect((await cache.getFile('https://h/other.pdf')).fromCache).toBe(false);
     idle();
     await cache.idle();
     expect([...disk.keys()]).toEqual(['f1.pdf']);
+    taken();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(disk.size).toBe(1);
+    idle();
+    await cache.idle();
+    expect([...disk.keys()]).toEqual(['f1.pdf', 'f2.pdf']);
   });
 
   it('passes a failed fetch on and stores nothing', async () => {

@@ -20,7 +20,7 @@ export interface GetFileOptions {
   /**
    * A fetched file is stored only once this settles (and the page is idle): a file read ahead for
    * a screen that is opening waits for the screen to take it, so that storing it does not hold up
-   * the change of screen.
+   * the change of screen. Other lookups go on meanwhile (the copy in memory answers this one's).
    */
   storeAfter?: Promise<unknown>;
 }
@@ -173,14 +173,18 @@ export class FileCacheService implements FileCache {
     // the file is shown at once; it is stored behind it, once the page is idle (a lookup queued
     // later waits for the store); it is kept in memory from now, for the lifetime it starts
     this.memory.set(url, data, this.index.time() + this.index.staleMs);
+    const store = () =>
+      this.exclusive(async () => {
+        if (this.storeWhen) await this.storeWhen();
+        const name = this.newName() + extensionOf(url);
+        await this.files.write(name, data);
+        await this.discard(await this.index.put(url, name));
+      });
+    // a store held back by its caller does not hold up the other files' lookups meanwhile
     const { storeAfter } = options;
-    void this.exclusive(async () => {
-      if (storeAfter) await storeAfter.catch(() => undefined);
-      if (this.storeWhen) await this.storeWhen();
-      const name = this.newName() + extensionOf(url);
-      await this.files.write(name, data);
-      await this.discard(await this.index.put(url, name));
-    }).catch((error: unknown) => logger.debug('error: ', error));
+    void (storeAfter ? storeAfter.catch(() => undefined).then(store) : store()).catch((error: unknown) =>
+      logger.debug('error: ', error),
+    );
     return { data, fromCache: false };
   }
 

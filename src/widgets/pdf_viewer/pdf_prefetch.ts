@@ -1,9 +1,10 @@
 // A PDF's file, read (from the file cache, else the network) and opened by pdf.js from the tap
 // that opens its screen, while the screen is being built. The PDF view of that address takes the
 // read over instead of starting its own, so the file is asked for once; a fetched file is stored
-// in the file cache only once the view has taken it, after the change of screen. This module loads with
-// the screens that offer the tap; the PDF code, loaded ahead while they are idle, hands in its
-// opener (`installOpener`) when it loads, and a read opens the document only when it is there.
+// in the file cache only once the view has taken it, after the change of screen. This module
+// loads with the screens that offer the tap; the PDF code, loaded ahead while they are idle, hands
+// in its opener (`installOpener`) when it loads, and a read opens the document only when it is
+// there.
 import { fileCache } from '../../platform/file_cache/file_cache';
 import { renderWhole } from '../../services/whole_render';
 import { SCREEN_OPENS_MARK } from './pdf_marks';
