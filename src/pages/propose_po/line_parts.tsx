@@ -28,6 +28,9 @@ export interface LineCardProps<L> {
   actions: LineCardActions;
 }
 
+/** A line's identity among the page's lines. */
+export const lineKey = (line: { detail_guid: string }, i: number) => `${line.detail_guid}-${i}`;
+
 /** a closed line card's usual height with its margins, until it is measured */
 const LINE_HEIGHT = 240;
 
@@ -59,7 +62,9 @@ export function LineRows<L extends { detail_guid: string }>({
       rows={lines}
       estimatedHeight={LINE_HEIGHT}
       overscan={1}
-      rowKey={(line, i) => `${line.detail_guid}-${i}`}
+      rowKey={lineKey}
+      // a card keeps nothing of its own: an open line's fields are keyed by their line
+      recycle
     >
       {(line, i) => (
         <>

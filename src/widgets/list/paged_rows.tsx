@@ -115,6 +115,8 @@ function DrawnRows({
         rowKey={rowKey}
         estimatedHeight={ESTIMATED_ROW}
         overscan={OVERSCAN}
+        // the document cards keep nothing of their own: their row and mark come from the list
+        recycle
       >
         {(row, index) => renderRow(index, row)}
       </WindowRows>

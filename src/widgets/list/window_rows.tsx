@@ -5,6 +5,13 @@
 // view is built a frame, those on screen first, the others standing as empty rows of their height
 // until the next frames: a frame never builds a screenful of cards at once. A list drawn afresh
 // (its first rows, a reload) builds every row in view at once.
+//
+// The rows stand in slots that keep their place in the page: the rows' order on screen (and for
+// the keyboard and a screen reader) is the flex order of the slots. A list whose cards keep nothing
+// of their own (`recycle`) hands a slot that scrolled out of view to the next row that comes in:
+// the card's elements are kept and only what differs is written, instead of a card torn down and
+// another built for every row that scrolls by (which, in a long scroll, is most of the browser's
+// garbage and of its collections' pauses). Other lists give each row its own card.
 import {
   measureElement,
   observeElementRect,
@@ -86,6 +93,61 @@ function useSlicedRows(virtualizer: Rows, items: readonly VirtualItem[]): Readon
   return built.current;
 }
 
+/** A slot of the window: the row it draws now, if any, and the last row it drew. */
+interface Slot<T> {
+  item: VirtualItem | null;
+  /** its row's place among the rows in view */
+  order: number;
+  /** measures the slot's element for the row it draws (a new one when the row changes) */
+  measure: (node: HTMLElement | null) => void;
+  measured: number;
+  last: { row: T; index: number } | null;
+}
+
+/**
+ * The slots of the rows in view: a row keeps its slot while it stays in view, a row that comes
+ * into view takes a slot that a row left (or a new one).
+ */
+function useSlots<T>(
+  virtualizer: Rows,
+  items: readonly VirtualItem[],
+  rows: readonly T[],
+  drawn: ReadonlySet<Key>,
+): readonly Slot<T>[] {
+  const state = useRef<{ byKey: Map<Key, Slot<T>>; slots: Slot<T>[] } | null>(null);
+  state.current ??= { byKey: new Map(), slots: [] };
+  const { byKey, slots } = state.current;
+  const inView = new Set(items.map((i) => i.key));
+  for (const [key, slot] of byKey) {
+    if (inView.has(key)) continue;
+    byKey.delete(key);
+    slot.item = null;
+  }
+  const free = slots.filter((s) => s.item === null);
+  items.forEach((item, order) => {
+    let slot = byKey.get(item.key);
+    if (!slot) {
+      slot = free.shift();
+      if (!slot) {
+        slot = { item: null, order: 0, measure: () => {}, measured: -1, last: null };
+        slots.push(slot);
+      }
+      byKey.set(item.key, slot);
+    }
+    slot.item = item;
+    slot.order = order;
+    if (drawn.has(item.key)) slot.last = { row: rows[item.index]!, index: item.index };
+    // the row's element is measured again when the slot draws another row
+    if (slot.measured !== item.index) {
+      slot.measured = item.index;
+      slot.measure = (node) => virtualizer.measureElement(node);
+    }
+  });
+  // a slot no row took is let go with its card
+  for (const slot of free) if (slot.item === null) slot.last = null;
+  return slots;
+}
+
 export interface WindowRowsProps<T> {
   /** the element that scrolls the rows (the IonContent's scroll element) */
   scroller: HTMLElement;
@@ -96,6 +158,11 @@ export interface WindowRowsProps<T> {
   estimatedHeight: number;
   /** rows drawn beyond the screen, so that a scroll meets the next cards laid out */
   overscan: number;
+  /**
+   * the cards keep no state of their own (no field, no toggle): a slot that scrolled out of view
+   * draws the next row that comes in with the same elements
+   */
+  recycle?: boolean;
   children: (row: T, index: number) => ReactNode;
 }
 
@@ -105,6 +172,7 @@ export function WindowRows<T>({
   rowKey,
   estimatedHeight,
   overscan,
+  recycle = false,
   children,
 }: WindowRowsProps<T>) {
   const listRef = useRef<HTMLDivElement>(null);
@@ -139,6 +207,7 @@ export function WindowRows<T>({
   });
   const items = virtualizer.getVirtualItems();
   const drawn = useSlicedRows(virtualizer, items);
+  const slots = useSlots(virtualizer, items, rows, drawn);
   const first = items[0];
   return (
     <div ref={listRef} className="window-rows" style={{ height: virtualizer.getTotalSize() }}>
@@ -146,15 +215,30 @@ export function WindowRows<T>({
         className="window-rows-window"
         style={{ transform: `translateY(${first ? first.start - margin : 0}px)` }}
       >
-        {items.map((item) => (
-          <div key={item.key} data-index={item.index} ref={virtualizer.measureElement}>
-            {drawn.has(item.key) ? (
-              children(rows[item.index]!, item.index)
-            ) : (
-              <div className="window-rows-pending" style={{ height: item.size }} />
-            )}
-          </div>
-        ))}
+        {slots.map((slot, n) => {
+          const { item, last } = slot;
+          if (!item) return null;
+          const key = recycle ? n : item.key;
+          if (drawn.has(item.key)) {
+            return (
+              <div key={key} data-index={item.index} ref={slot.measure} style={{ order: slot.order }}>
+                {children(rows[item.index]!, item.index)}
+              </div>
+            );
+          }
+          // a row still to be built stands at its height; a recycled slot keeps its last card in it, unseen
+          return (
+            <div
+              key={key}
+              data-index={item.index}
+              ref={slot.measure}
+              className="window-rows-pending"
+              style={{ order: slot.order, height: item.size }}
+            >
+              {recycle && last ? children(last.row, last.index) : null}
+            </div>
+          );
+        })}
       </div>
     </div>
   );

@@ -7,7 +7,7 @@ import { memo } from 'react';
 import type { ProposedPoMainChildModel } from '../../../models/propose_po/proposed_po_main_child_list_model';
 import { notify } from '../../../services/dialogs';
 import { daysOnHand, dohText } from '../propose_po_figures';
-import { OpenLine, ProposalPanel, RowItem, usePress, type LineCardActions } from '../line_parts';
+import { lineKey, OpenLine, ProposalPanel, RowItem, usePress, type LineCardActions } from '../line_parts';
 import type { LineEditor } from '../use_line_editors';
 
 /** The warning for the first empty editor (quantity, cost, free quantity), or null. */
@@ -131,6 +131,8 @@ export const ProposedPoChildCardBackup = memo(function ProposedPoChildCardBackup
       <Row label="Brand: " value={line.brand} />
       {open && editor && (
         <OpenLine
+          // a card drawing another line does not hand it this line's fields
+          key={lineKey(line, index)}
           editor={editor}
           onEdit={(field, text) => actions.edit(index, field, text)}
           canSave={editor.qty !== '' && editor.cost !== '' && editor.foc !== ''}

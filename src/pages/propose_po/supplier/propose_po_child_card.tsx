@@ -3,7 +3,7 @@
 import { memo } from 'react';
 import type { ProposePoMainChildModel } from '../../../models/propose_po/propose_po_main_child_list_model';
 import { daysOnHand, dohText } from '../propose_po_figures';
-import { OpenLine, ProposalPanel, RowItem, usePress, type LineCardActions } from '../line_parts';
+import { lineKey, OpenLine, ProposalPanel, RowItem, usePress, type LineCardActions } from '../line_parts';
 import type { LineEditor } from '../use_line_editors';
 
 export const ProposePoChildCard = memo(function ProposePoChildCard({
@@ -71,6 +71,8 @@ export const ProposePoChildCard = memo(function ProposePoChildCard({
       <RowItem label="Qty Min & Max:" value={`${line.qty_min} / ${line.qty_max}`} width={110} />
       {open && editor && (
         <OpenLine
+          // a card drawing another line does not hand it this line's fields
+          key={lineKey(line, index)}
           editor={editor}
           onEdit={(field, text) => actions.edit(index, field, text)}
           canSave={editor.qty !== '' && editor.cost !== ''}
