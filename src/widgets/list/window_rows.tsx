@@ -7,11 +7,12 @@
 // (its first rows, a reload) builds every row in view at once.
 //
 // The rows stand in slots that keep their place in the page: the rows' order on screen (and for
-// the keyboard and a screen reader) is the flex order of the slots. A list whose cards keep nothing
-// of their own (`recycle`) hands a slot that scrolled out of view to the next row that comes in:
-// the card's elements are kept and only what differs is written, instead of a card torn down and
-// another built for every row that scrolls by (which, in a long scroll, is most of the browser's
-// garbage and of its collections' pauses). Other lists give each row its own card.
+// the keyboard and a screen reader) is the flex order of the slots, their rows' indexes (so that a
+// slot's order changes only with its row). A list whose cards keep nothing of their own
+// (`recycle`) hands a slot that scrolled out of view to the next row that comes in: the card's
+// elements are kept and only what differs is written, instead of a card torn down and another
+// built for every row that scrolls by (which, in a long scroll, is most of the browser's garbage
+// and of its collections' pauses). Other lists give each row its own card.
 import {
   measureElement,
   observeElementRect,
@@ -96,8 +97,6 @@ function useSlicedRows(virtualizer: Rows, items: readonly VirtualItem[]): Readon
 /** A slot of the window: the row it draws now, if any, and the last row it drew. */
 interface Slot<T> {
   item: VirtualItem | null;
-  /** its row's place among the rows in view */
-  order: number;
   /** measures the slot's element for the row it draws (a new one when the row changes) */
   measure: (node: HTMLElement | null) => void;
   measured: number;
@@ -124,25 +123,24 @@ function useSlots<T>(
     slot.item = null;
   }
   const free = slots.filter((s) => s.item === null);
-  items.forEach((item, order) => {
+  for (const item of items) {
     let slot = byKey.get(item.key);
     if (!slot) {
       slot = free.shift();
       if (!slot) {
-        slot = { item: null, order: 0, measure: () => {}, measured: -1, last: null };
+        slot = { item: null, measure: () => {}, measured: -1, last: null };
         slots.push(slot);
       }
       byKey.set(item.key, slot);
     }
     slot.item = item;
-    slot.order = order;
     if (drawn.has(item.key)) slot.last = { row: rows[item.index]!, index: item.index };
     // the row's element is measured again when the slot draws another row
     if (slot.measured !== item.index) {
       slot.measured = item.index;
       slot.measure = (node) => virtualizer.measureElement(node);
     }
-  });
+  }
   // a slot no row took is let go with its card
   for (const slot of free) if (slot.item === null) slot.last = null;
   return slots;
@@ -221,7 +219,7 @@ export function WindowRows<T>({
           const key = recycle ? n : item.key;
           if (drawn.has(item.key)) {
             return (
-              <div key={key} data-index={item.index} ref={slot.measure} style={{ order: slot.order }}>
+              <div key={key} data-index={item.index} ref={slot.measure} style={{ order: item.index }}>
                 {children(rows[item.index]!, item.index)}
               </div>
             );
@@ -233,7 +231,7 @@ export function WindowRows<T>({
               data-index={item.index}
               ref={slot.measure}
               className="window-rows-pending"
-              style={{ order: slot.order, height: item.size }}
+              style={{ order: item.index, height: item.size }}
             >
               {recycle && last ? children(last.row, last.index) : null}
             </div>
