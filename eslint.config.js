@@ -28,6 +28,33 @@ const screens = {
     'Widgets are shared by screens and never import one, nor the app shell: navigation is in services/navigation, the route builders reach a widget as a callback.',
 };
 
+// Components '@ionic/react' would define while the splash shows although the start's screens never
+// show them: src/widgets/ionic/ wraps them so that they load with the screens that use them.
+const laterComponents = {
+  name: '@ionic/react',
+  importNames: [
+    'IonAccordion',
+    'IonAccordionGroup',
+    'IonAvatar',
+    'IonButtons',
+    'IonChip',
+    'IonDatetime',
+    'IonFab',
+    'IonFooter',
+    'IonHeader',
+    'IonLabel',
+    'IonList',
+    'IonMenu',
+    'IonRefresher',
+    'IonRefresherContent',
+    'IonSearchbar',
+    'IonTextarea',
+    'IonTitle',
+    'IonToolbar',
+  ],
+  message: 'Import it from src/widgets/ionic/ (see wrap_element.ts), so that it is not loaded at start.',
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -60,23 +87,35 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [capacitorPlugins] }],
+      'no-restricted-imports': ['error', { paths: [laterComponents], patterns: [capacitorPlugins] }],
       'no-restricted-syntax': ['error', capacitorImportExpression],
     },
   },
   {
     files: ['src/services/**/*.{ts,tsx}', 'src/models/**/*.{ts,tsx}', 'src/models_provider/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [capacitorPlugins, upperLayers] }] },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [laterComponents], patterns: [capacitorPlugins, upperLayers] },
+      ],
+    },
   },
   {
     files: ['src/platform/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [upperLayers] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [laterComponents], patterns: [upperLayers] }] },
   },
   {
     files: ['src/widgets/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [laterComponents], patterns: [capacitorPlugins, screens] }],
+    },
+  },
+  {
+    // the wrappers themselves take their components' types from '@ionic/react'
+    files: ['src/widgets/ionic/**/*.ts'],
     rules: { 'no-restricted-imports': ['error', { patterns: [capacitorPlugins, screens] }] },
   },
   // No module reaches itself again through its imports, lazy import() included: a circle makes the

@@ -11,6 +11,11 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 void splashPainted()
   .then(() => import('react-dom/client'))
   .then(nextTask)
+  .then(() => import('./app/toolkit_first'))
+  .then(nextTask)
   .then(() => import('./start_app'))
-  .then(({ startApp }) => startApp())
+  .then(async ({ startApp }) => {
+    await nextTask();
+    await startApp(nextTask);
+  })
   .catch((error: unknown) => logger.debug('error: ', error));

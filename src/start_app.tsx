@@ -17,14 +17,12 @@ import { logger } from './services/logger';
  * the app), then the screens, which take over from the page's own splash. A service that cannot
  * start leaves downloads without their notification only.
  */
-export function startApp(): void {
+export async function startApp(between: () => Promise<void> = () => Promise.resolve()): Promise<void> {
   setupIonicReact({ mode: 'md' });
   handOverBootSplash();
-  void startDownloadService()
-    .catch((error: unknown) => logger.debug('error: ', error))
-    // rendered in slices, so that the page stays responsive while the first screen is built
-    .finally(() => {
-      const root = createRoot(document.getElementById('root')!);
-      startTransition(() => root.render(<App />));
-    });
+  await startDownloadService().catch((error: unknown) => logger.debug('error: ', error));
+  await between();
+  const root = createRoot(document.getElementById('root')!);
+  // rendered in slices, so that the page stays responsive while the first screen is built
+  startTransition(() => root.render(<App />));
 }

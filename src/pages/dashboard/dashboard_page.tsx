@@ -1,19 +1,10 @@
 // The home dashboard: the greeting, the notification count, the date range and the counter
 // tiles, with the term-sheet panel when the back end asks for documents and the latest
 // announcement one second after opening.
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFab,
-  IonFabButton,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonContent, IonFabButton, IonIcon } from '@ionic/react';
 import { create, menu, notifications } from 'ionicons/icons';
 import { useCallback, useEffect } from 'react';
+import { IonButtons, IonFab, IonHeader, IonTitle, IonToolbar } from '../../widgets/ionic/bars';
 import { navigation } from '../../services/navigation';
 import { routes } from '../../app/route_table';
 import { preloadDocuments } from '../../app/preload';

@@ -1,7 +1,7 @@
 // The E-Invoice form of a GRN, in a bottom sheet over the detail screen: the received items, the
 // E-CN entries of its GRDA records, the supplier and GRN totals, and the E-Invoice number. Its
 // texts are the detail screen's; its buttons call the detail screen's actions.
-import { IonButton, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import arrowForward from '@material-design-icons/svg/filled/arrow_forward.svg';
 import checkIcon from '@material-design-icons/svg/filled/check.svg';
 import descriptionIcon from '@material-design-icons/svg/filled/description.svg';
@@ -15,6 +15,7 @@ import type {
   GrnHeaderModel,
   RBChildModel,
 } from '../../models/document/document_info_api_model';
+import { IonHeader, IonToolbar } from '../../widgets/ionic/bars';
 import type { PickedFile } from '../../platform/file_picker';
 import { notify, openDialog } from '../../services/dialogs';
 import { FullIconButton } from '../../widgets/buttons/full_icon_button';

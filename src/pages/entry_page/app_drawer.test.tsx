@@ -1,6 +1,7 @@
-import { IonMenu, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { IonMenu } from '../../widgets/ionic/menu';
 import { SessionService } from '../../services/session_service';
 import { answer, api, backend, http, HttpResponse, sent } from '../../test/backend';
 import { fakeBackEnd } from '../../test/fake_back_end';

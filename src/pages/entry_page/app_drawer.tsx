@@ -1,19 +1,12 @@
 // The side menu of the root page switcher. It is made anew each time the menu opens: it shows
 // the stored administrator and policy flags at once, asks the back end for them again (checking
 // the session on the way) and stores the answers.
-import {
-  IonAccordion,
-  IonAccordionGroup,
-  IonAvatar,
-  IonContent,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-} from '@ionic/react';
+import { IonContent, IonIcon, IonItem } from '@ionic/react';
 import powerSettingsNewIcon from '@material-design-icons/svg/filled/power_settings_new.svg';
 import { person } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
+import { IonAvatar, IonLabel, IonList } from '../../widgets/ionic/lists';
+import { IonAccordion, IonAccordionGroup } from '../../widgets/ionic/menu';
 import type { CheckSuperAdminApiModel } from '../../models/entry_page/entry_page_model';
 import { appInfo } from '../../platform/app_info';
 import { checkSuperAdmin, checkUploadedAcknowledgementDocument } from '../../services/api/menu_api';

@@ -1,7 +1,8 @@
 // The home shell after "Next": the side menu and the page switcher, whose first page is the home
 // dashboard. Swiping does not change the page; only the page callback does.
-import { IonMenu, IonPage, useIonViewDidEnter } from '@ionic/react';
+import { IonPage, useIonViewDidEnter } from '@ionic/react';
 import { Suspense, useCallback, useId, useMemo, useRef, useState } from 'react';
+import { IonMenu } from '../../widgets/ionic/menu';
 import { navigation } from '../../services/navigation';
 import { AppDrawer } from './app_drawer';
 import { ShellContext, type Shell } from './shell_context';

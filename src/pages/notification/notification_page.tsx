@@ -1,9 +1,10 @@
 // The notification list of the signed-in user at the chosen customer and outlet: filtered by
 // read state with three chips, a tap marks a notification read and opens the document it names,
 // and "Mark All as Read" marks every unread one at once.
-import { IonButton, IonChip, IonContent, IonIcon, IonLabel, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import notificationsNone from '@material-design-icons/svg/filled/notifications_none.svg';
 import { useRef, useState } from 'react';
+import { IonChip, IonLabel } from '../../widgets/ionic/lists';
 import { navigation } from '../../services/navigation';
 import type { CheckUserApiModel } from '../../models/auth/auth_models';
 import type { NotificationApiModel, NotificationModel } from '../../models/notification/notification_model';

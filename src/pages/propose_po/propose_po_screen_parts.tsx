@@ -1,7 +1,8 @@
 // What the proposal screens share: the floating "create propose po" button
 // and the shared confirmation.
-import { IonFab, IonFabButton, IonIcon } from '@ionic/react';
+import { IonFabButton, IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
+import { IonFab } from '../../widgets/ionic/bars';
 import { navigation } from '../../services/navigation';
 import { routes } from '../../app/route_table';
 

@@ -1,8 +1,9 @@
 // "Propose Po Settings Details": the code and branch rows of one setting; a row is deleted, and
 // the add-user sheet adds more.
-import { IonButton, IonContent, IonFab, IonFabButton, IonIcon, IonModal } from '@ionic/react';
+import { IonButton, IonContent, IonFabButton, IonIcon, IonModal } from '@ionic/react';
 import { add, trashOutline } from 'ionicons/icons';
 import { useState } from 'react';
+import { IonFab } from '../../widgets/ionic/bars';
 import type { ProposePoSettingChildModel } from '../../models/propose_po/propose_po_setting_model';
 import { runAction } from '../../services/action';
 import {

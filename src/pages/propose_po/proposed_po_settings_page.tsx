@@ -3,7 +3,6 @@
 import {
   IonButton,
   IonContent,
-  IonFab,
   IonFabButton,
   IonIcon,
   IonModal,
@@ -12,6 +11,7 @@ import {
 } from '@ionic/react';
 import { add, create, ellipsisVertical, trashOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
+import { IonFab } from '../../widgets/ionic/bars';
 import type { ProposePoSettingMainModel } from '../../models/propose_po/propose_po_setting_model';
 import { runAction } from '../../services/action';
 import {

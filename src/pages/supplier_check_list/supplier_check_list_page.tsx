@@ -1,6 +1,6 @@
 // "Supplier Check List": the chosen customer's suppliers with their onboarding status, narrowed to
 // one status from the title bar's menu and searched by company name.
-import { IonButton, IonContent, IonIcon, IonModal, IonPage, IonSearchbar } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonModal, IonPage } from '@ionic/react';
 import assignmentIcon from '@material-design-icons/svg/filled/assignment.svg';
 import { search as searchIcon } from 'ionicons/icons';
 import { useRef, useState } from 'react';
@@ -8,6 +8,7 @@ import type {
   StatusListModel,
   SupplierChecklistModel,
 } from '../../models/supplier_check_list/supplier_check_list_model';
+import { IonSearchbar } from '../../widgets/ionic/searchbar';
 import { requireSessionLightTheme } from '../../services/admin_session';
 import { getSupplierCheckList } from '../../services/api/supplier_setup_api';
 import { openDialog } from '../../services/dialogs';

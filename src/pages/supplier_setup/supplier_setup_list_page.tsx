@@ -1,9 +1,10 @@
 // "Supplier Setup": the super administrator's registered suppliers, ERP supplier groups of the
 // chosen customer and supplier users, in three tabs. A supplier or group tapped narrows the tabs
 // to its right; the cards' menus edit, suspend, delete, assign and show assignments.
-import { IonContent, IonFab, IonFabButton, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonFabButton, IonIcon, IonPage } from '@ionic/react';
 import { pencil as pencilIcon } from 'ionicons/icons';
 import { useRef, useState } from 'react';
+import { IonFab } from '../../widgets/ionic/bars';
 import { BarSheet } from '../../widgets/bar_model/bar_sheet';
 import { ViewRegisteredSupplierBarModel } from '../../widgets/bar_model/view_registered_supplier_bar_model';
 import { TabBar } from '../../widgets/buttons/tab_bar';

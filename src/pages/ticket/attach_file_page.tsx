@@ -1,8 +1,9 @@
 // The files to attach to a new ticket or a reply: listed with their total, added through the file
 // picker while the total stays below the back end's limit, removed one by one. The arrow hands the
 // list back to the page that opened it.
-import { IonButton, IonContent, IonFab, IonFabButton, IonIcon } from '@ionic/react';
+import { IonButton, IonContent, IonFabButton, IonIcon } from '@ionic/react';
 import { useState } from 'react';
+import { IonFab } from '../../widgets/ionic/bars';
 import { filePicker } from '../../platform/file_picker';
 import { openDialog } from '../../services/dialogs';
 import { logger } from '../../services/logger';

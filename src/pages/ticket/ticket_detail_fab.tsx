@@ -1,7 +1,8 @@
 // The detail page's floating button: a new ticket for everyone; for a super administrator a speed
 // dial that also offers the status change and the assignment.
-import { IonFab, IonFabButton, IonIcon } from '@ionic/react';
+import { IonFabButton, IonIcon } from '@ionic/react';
 import { useState } from 'react';
+import { IonFab } from '../../widgets/ionic/bars';
 import { editIcon, flagIcon, personIcon } from '../../widgets/ticket/ticket_icons';
 
 export function TicketDetailFab({

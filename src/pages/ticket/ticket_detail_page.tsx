@@ -1,8 +1,9 @@
 // One helpdesk ticket on two tabs: "Discussion" (the messages and the reply bar) and "Info" (its
 // header data). A super administrator also changes its status and assigns it; everyone can start
 // a new ticket from here.
-import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
+import { IonFooter } from '../../widgets/ionic/bars';
 import { navigation } from '../../services/navigation';
 import { routes } from '../../app/route_table';
 import { useTicketProgressUpdater } from '../../models_provider/ticket_notifier';

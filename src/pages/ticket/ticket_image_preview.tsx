@@ -1,9 +1,10 @@
 // The pictures gathered for a reply: added one at a time from the gallery, previewed, opened full
 // screen and removed (with their local copy). The list belongs to the ticket's detail page.
-import { IonButton, IonContent, IonFab, IonFabButton, IonIcon } from '@ionic/react';
+import { IonButton, IonContent, IonFabButton, IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, useMemo, useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+import { IonFab } from '../../widgets/ionic/bars';
 import { imagePicker, type PickedPicture } from '../../platform/image_picker';
 import { baseName } from '../../services/http_service';
 import { logger } from '../../services/logger';

@@ -1,9 +1,10 @@
 // The helpdesk's home: the signed-in user's tickets with the chosen retailer, filtered by status
 // through the back end's status menu, searched by number, and the way to a ticket's detail and to
 // the open-ticket wizard.
-import { IonContent, IonFab, IonFabButton, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonFabButton, IonIcon, IonPage } from '@ionic/react';
 import { IonButton } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
+import { IonFab } from '../../widgets/ionic/bars';
 import { navigation } from '../../services/navigation';
 import { routes } from '../../app/route_table';
 import type { TicketListApiModel, TicketListModel } from '../../models/ticket/ticket_models';

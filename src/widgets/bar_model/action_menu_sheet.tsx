@@ -1,6 +1,7 @@
 // A small menu sheet at the bottom of the screen: a drag bar and one row per entry, each an icon
 // and a label. Choosing an entry closes the sheet first, then runs it.
-import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonIcon, IonItem } from '@ionic/react';
+import { IonLabel, IonList } from '../ionic/lists';
 import { openDialog } from '../../services/dialogs';
 import './action_menu_sheet.css';
 import { SheetDragBar } from './sheet_drag_bar';

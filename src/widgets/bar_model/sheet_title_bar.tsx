@@ -1,5 +1,5 @@
 // The title bar of a bottom sheet: its title centred, no buttons.
-import { IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonHeader, IonTitle, IonToolbar } from '../ionic/bars';
 
 export function SheetTitleBar({ title }: { title: string }) {
   return (

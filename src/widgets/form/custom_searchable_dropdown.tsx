@@ -1,15 +1,8 @@
-import {
-  IonButton,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonModal,
-  IonSearchbar,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonModal } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
 import { useState } from 'react';
+import { IonFooter, IonHeader, IonToolbar } from '../ionic/bars';
+import { IonSearchbar } from '../ionic/searchbar';
 import { chosenIndex, type CustomDropdownProps, type DropdownItem } from './custom_dropdown';
 import { ChoiceRow } from './choice_row';
 import './form.css';

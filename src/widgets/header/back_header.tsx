@@ -1,9 +1,10 @@
 // A screen's app bar: the back arrow at the leading edge, the title centred (or a part of the
 // caller's own in its place: a search field, a title fitted to its width), the caller's buttons at
 // the trailing edge, and below the bar what the caller keeps in the header.
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../ionic/bars';
 import { navigation } from '../../services/navigation';
 import { FitText } from '../text/fit_text';
 import './back_header.css';

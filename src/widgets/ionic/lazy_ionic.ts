@@ -1,7 +1,5 @@
-// Ionic's date picker and text area, wrapped here rather than taken from '@ionic/react'. Every
-// component '@ionic/react' wraps lands in the bundle that holds '@ionic/react' itself, which is the
-// first screen's; these two are heavy and used only by later screens' forms, so they travel with
-// those screens instead. The wrappers are made exactly as '@ionic/react' makes its own.
+// Ionic's date picker and text area, wrapped here rather than taken from '@ionic/react' (see
+// wrap_element.ts): both are heavy and used only by later screens' forms.
 import {
   IonDatetime as DatetimeElement,
   defineCustomElement as defineDatetime,
@@ -10,27 +8,19 @@ import {
   IonTextarea as TextareaElement,
   defineCustomElement as defineTextarea,
 } from '@ionic/core/components/ion-textarea.js';
-import type { IonDatetime as IonDatetimeComponent, IonTextarea as IonTextareaComponent } from '@ionic/react';
-import { createComponent } from '@stencil/react-output-target/runtime';
-import React from 'react';
+import type * as Ionic from '@ionic/react';
+import { wrapElement } from './wrap_element';
 
-export const IonDatetime = createComponent({
-  tagName: 'ion-datetime',
-  elementClass: DatetimeElement,
-  react: React,
-  events: {
-    onIonCancel: 'ionCancel',
-    onIonChange: 'ionChange',
-    onIonFocus: 'ionFocus',
-    onIonBlur: 'ionBlur',
-  },
-  defineCustomElement: defineDatetime,
-}) as unknown as typeof IonDatetimeComponent;
+export const IonDatetime = /*@__PURE__*/ wrapElement<typeof Ionic.IonDatetime>(
+  'ion-datetime',
+  DatetimeElement,
+  defineDatetime,
+  { onIonCancel: 'ionCancel', onIonChange: 'ionChange', onIonFocus: 'ionFocus', onIonBlur: 'ionBlur' },
+);
 
-export const IonTextarea = createComponent({
-  tagName: 'ion-textarea',
-  elementClass: TextareaElement,
-  react: React,
-  events: { onIonChange: 'ionChange', onIonInput: 'ionInput', onIonBlur: 'ionBlur', onIonFocus: 'ionFocus' },
-  defineCustomElement: defineTextarea,
-}) as unknown as typeof IonTextareaComponent;
+export const IonTextarea = /*@__PURE__*/ wrapElement<typeof Ionic.IonTextarea>(
+  'ion-textarea',
+  TextareaElement,
+  defineTextarea,
+  { onIonChange: 'ionChange', onIonInput: 'ionInput', onIonBlur: 'ionBlur', onIonFocus: 'ionFocus' },
+);

@@ -1,6 +1,6 @@
 // Pull-to-refresh at the top of a screen's or a sheet's content: the spinner stays until the
 // reload has ended, whether it succeeded or not.
-import { IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '../ionic/refresher';
 
 /** Put it first inside the `IonContent`; `onRefresh` is usually the page load's `refresh`. */
 export function PullToRefresh({ onRefresh }: { onRefresh: () => Promise<unknown> }) {

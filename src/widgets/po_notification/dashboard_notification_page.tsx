@@ -1,10 +1,11 @@
 // The purchase-order notices handed in by the purchase-order list: the orders that expire within
 // 7 days, the cancelled and the extended ones, one tab each, with a search by reference number.
 // It makes no request of its own.
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import closeIcon from '@material-design-icons/svg/filled/close.svg';
 import searchIcon from '@material-design-icons/svg/filled/search.svg';
 import { useMemo, useState } from 'react';
+import { IonHeader, IonTitle, IonToolbar } from '../ionic/bars';
 import type { PoNotificationModel } from '../../models/notification/po_notification_model';
 import { CustomTextField } from '../form/custom_text_field';
 import { EmptyItem } from '../placeholders/empty_item';

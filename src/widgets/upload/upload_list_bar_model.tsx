@@ -4,16 +4,9 @@ import add from '@material-design-icons/svg/filled/add.svg';
 import deleteIcon from '@material-design-icons/svg/filled/delete.svg';
 import folderOpen from '@material-design-icons/svg/filled/folder_open.svg';
 import insertDriveFile from '@material-design-icons/svg/filled/insert_drive_file.svg';
-import {
-  IonButton,
-  IonContent,
-  IonFab,
-  IonFabButton,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-} from '@ionic/react';
+import { IonButton, IonContent, IonFabButton, IonIcon, IonItem } from '@ionic/react';
+import { IonFab } from '../ionic/bars';
+import { IonLabel, IonList } from '../ionic/lists';
 import { emptyUploadInfo, type CheckUrlModel } from '../../models/uploaded_document/upload_info_model';
 import { runAction } from '../../services/action';
 import { deleteUploadedAcknowledgementDocument, uploadInfo } from '../../services/api/uploaded_document_api';

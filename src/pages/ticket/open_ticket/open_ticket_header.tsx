@@ -1,6 +1,7 @@
 // The wizard's app bar: the close button, the attach button with its badge, the send button and
 // the step indicator; on the success screen the title and the close button alone.
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../../widgets/ionic/bars';
 import { navigation } from '../../../services/navigation';
 import { attachFileIcon, closeIcon, sendIcon } from '../../../widgets/ticket/ticket_icons';
 import { StepIndicator, type OpenTicketTask } from './step_indicator';

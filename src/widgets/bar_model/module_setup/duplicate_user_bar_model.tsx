@@ -1,6 +1,7 @@
 // The duplicate sheet: the customers one user can be copied into; the ticked ones get a copy.
-import { IonContent, IonFooter } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useState } from 'react';
+import { IonFooter } from '../../ionic/bars';
 import { duplicateDetails, type FormCustomerModel } from '../../../models/module_setup/duplicate_user_model';
 import { duplicateByUser, getDuplicateByRetailer } from '../../../services/api/module_setup_api';
 import { readSessionIds } from '../../../services/session_ids';

@@ -1,6 +1,7 @@
+import { IonHeader, IonToolbar } from '../../ionic/bars';
 import { useOneWrite } from '../../dialog/use_one_write';
 // The branch view: the branches assigned to one user, searchable by branch code, each deletable.
-import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useState } from 'react';
 import type {
   BranchApiModel,
