@@ -6,8 +6,9 @@ import { logger } from './services/logger';
 /** Lets the page paint and take input between two long pieces of start-up work. */
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-// React is run first, on its own, and the toolkit with the app's screens in a later task, so
-// that no single task of the start holds the page up for as long
+// The start runs in steps, each in a task of its own so that none holds the page up for long:
+// React, the UI toolkit, the app's code, the toolkit's setup, then the first screen (rendered in
+// slices)
 void splashPainted()
   .then(() => import('react-dom/client'))
   .then(nextTask)

@@ -15,13 +15,14 @@ import { logger } from './services/logger';
 /**
  * Starts the app: the download service first (a tap on a download notification may have launched
  * the app), then the screens, which take over from the page's own splash. A service that cannot
- * start leaves downloads without their notification only.
+ * start leaves downloads without their notification only. `pause` lets the page paint and take
+ * input between the toolkit's setup and the first render.
  */
-export async function startApp(between: () => Promise<void> = () => Promise.resolve()): Promise<void> {
+export async function startApp(pause: () => Promise<void>): Promise<void> {
   setupIonicReact({ mode: 'md' });
   handOverBootSplash();
   await startDownloadService().catch((error: unknown) => logger.debug('error: ', error));
-  await between();
+  await pause();
   const root = createRoot(document.getElementById('root')!);
   // rendered in slices, so that the page stays responsive while the first screen is built
   startTransition(() => root.render(<App />));
