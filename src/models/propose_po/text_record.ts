@@ -32,9 +32,11 @@ export function textRecord<const K extends string>(keys: readonly K[]) {
   });
 }
 
-/** Whether every key of the object is one of `known` and every value is a text. */
+/**
+ * Whether every key of the object is one of `known` and every value is a text (walked in place: a
+ * list of each record's keys and values is garbage made two thousand times over).
+ */
 function holdsOnlyTexts(value: Record<string, unknown>, known: ReadonlySet<string>): boolean {
-  for (const key of Object.keys(value)) if (!known.has(key)) return false;
-  for (const field of Object.values(value)) if (typeof field !== 'string') return false;
+  for (const key in value) if (!known.has(key) || typeof value[key] !== 'string') return false;
   return true;
 }
