@@ -4,6 +4,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { close as clearIcon, search } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { navigation } from '../../../services/navigation';
+import { preloadScreens } from '../../../app/preload';
 import { routes } from '../../../app/route_table';
 import type {
   ProposedPoMainListApiModel,
@@ -63,6 +64,8 @@ export default function ProposedPoMainListPage({
   status: string;
   rejected: string;
 }) {
+  // once idle, the line page's code is loaded, so that a tap on a record meets it ready
+  useEffect(() => preloadScreens('proposedPoMainChildList'), []);
   const load = usePageLoad<RecordsData>(
     async () => {
       const { customerGuid, userGuid } = await readSessionIds();

@@ -3,7 +3,8 @@
 // for the delivery dates and the confirmation.
 import { IonButton, IonContent, IonIcon, IonModal, IonPage } from '@ionic/react';
 import { checkmark, search } from 'ionicons/icons';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { preloadScreens } from '../../../app/preload';
 import { routes } from '../../../app/route_table';
 import type { ProposePoMainModel } from '../../../models/propose_po/propose_po_main_list_model';
 import { proposePoMainList, proposedPoValidSyncTime } from '../../../services/api/propose_po_api';
@@ -55,6 +56,8 @@ export default function ProposePoMainListPage({ supCode, road }: { supCode: stri
   const [sheetOpen, setSheetOpen] = useState(false);
   const content = useRef<HTMLIonContentElement>(null);
   const scrollParent = useScrollParent(content);
+  // once idle, the line page's code is loaded, so that a tap on an item meets it ready
+  useEffect(() => preloadScreens('proposePoChildList'), []);
 
   const loaded = usePageLoad(
     async (signal) => {
