@@ -54,7 +54,7 @@ export function LineRows<L extends { detail_guid: string }>({
   Card: ComponentType<LineCardProps<L>>;
 }) {
   // the editors of the first line a tap opens are built while the page is idle
-  useEffect(() => openLineParts.prepare(), []);
+  useEffect(prepareOpenLine, []);
   if (!scroller) return null;
   return (
     <WindowRows
@@ -65,6 +65,8 @@ export function LineRows<L extends { detail_guid: string }>({
       rowKey={lineKey}
       // a card keeps nothing of its own: an open line's fields are keyed by their line
       recycle
+      // a line card's first layout is costly: the page's first cards come a frame each
+      firstInSlices
     >
       {(line, i) => (
         <>
@@ -225,6 +227,9 @@ const openLineParts = prebuiltScreenBody<OpenLineProps>(OpenLineParts, {
  * serve another builds its own.
  */
 export const OpenLine = openLineParts.Body;
+
+/** Builds the open line's editors ahead, once the page is idle (once for the app's run). */
+export const prepareOpenLine = () => openLineParts.prepare();
 
 /** "Confirm Update Value": true for "Confrim"; "Close" and an outside tap give false. */
 export async function confirmUpdateValue(): Promise<boolean> {

@@ -4,7 +4,8 @@
 // render, and while the list scrolls (or a page adds rows below those drawn) one row that came into
 // view is built a frame, those on screen first, the others standing as empty rows of their height
 // until the next frames: a frame never builds a screenful of cards at once. A list drawn afresh
-// (its first rows, a reload) builds every row in view at once.
+// (its first rows, a reload) builds every row in view at once, unless its cards are costly enough
+// to be built a frame each from the first (`firstInSlices`).
 //
 // The rows stand in slots that keep their place in the page: the rows' order on screen (and for
 // the keyboard and a screen reader) is the flex order of the slots, their rows' indexes (so that a
@@ -55,7 +56,11 @@ const firstViewport = (): Rect => ({
 });
 
 /** The keys of the rows to draw in full this frame (see the top of this file). */
-function useSlicedRows(virtualizer: Rows, items: readonly VirtualItem[]): ReadonlySet<Key> {
+function useSlicedRows(
+  virtualizer: Rows,
+  items: readonly VirtualItem[],
+  firstInSlices: boolean,
+): ReadonlySet<Key> {
   const built = useRef(new Set<Key>());
   const [, nextSlice] = useState(0);
   // a page added below the rows drawn: more rows, the same first one (a reload starts afresh)
@@ -66,10 +71,10 @@ function useSlicedRows(virtualizer: Rows, items: readonly VirtualItem[]): Readon
   before.current = { count, first };
   // rows left waiting by the last frame go on one a frame
   const waiting = useRef(false);
-  const sliced = virtualizer.isScrolling || grown || waiting.current;
-
   const inView = new Set(items.map((i) => i.key));
   for (const key of built.current) if (!inView.has(key)) built.current.delete(key);
+  const fresh = firstInSlices && built.current.size === 0;
+  const sliced = virtualizer.isScrolling || grown || waiting.current || fresh;
   let pending = false;
   if (!sliced) for (const i of items) built.current.add(i.key);
   else {
@@ -161,6 +166,11 @@ export interface WindowRowsProps<T> {
    * draws the next row that comes in with the same elements
    */
   recycle?: boolean;
+  /**
+   * a list drawn afresh builds its first rows a frame each too (those on screen first), for cards
+   * whose first layout costs more than a frame can hold
+   */
+  firstInSlices?: boolean;
   children: (row: T, index: number) => ReactNode;
 }
 
@@ -171,6 +181,7 @@ export function WindowRows<T>({
   estimatedHeight,
   overscan,
   recycle = false,
+  firstInSlices = false,
   children,
 }: WindowRowsProps<T>) {
   const listRef = useRef<HTMLDivElement>(null);
@@ -204,7 +215,7 @@ export function WindowRows<T>({
     useFlushSync: false,
   });
   const items = virtualizer.getVirtualItems();
-  const drawn = useSlicedRows(virtualizer, items);
+  const drawn = useSlicedRows(virtualizer, items, firstInSlices);
   const slots = useSlots(virtualizer, items, rows, drawn);
   const first = items[0];
   return (
