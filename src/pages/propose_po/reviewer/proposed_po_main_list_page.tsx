@@ -4,7 +4,6 @@ import { IonContent, IonPage } from '@ionic/react';
 import { close as clearIcon, search } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { navigation } from '../../../services/navigation';
-import { preloadScreens } from '../../../app/preload';
 import { routes } from '../../../app/route_table';
 import type {
   ProposedPoMainListApiModel,
@@ -27,6 +26,7 @@ import { CreateProposePoButton } from '../propose_po_screen_parts';
 import '../propose_po.css';
 import { PullToRefresh } from '../../../widgets/page_load/pull_to_refresh';
 import { confirmAction } from '../../../widgets/dialog/confirm_action';
+import { preloadLinePage } from '../preload_line_page';
 
 /** a record card's usual height with its margins, until it is measured */
 const RECORD_ROW = 165;
@@ -64,8 +64,8 @@ export default function ProposedPoMainListPage({
   status: string;
   rejected: string;
 }) {
-  // once idle, the line page's code is loaded, so that a tap on a record meets it ready
-  useEffect(() => preloadScreens('proposedPoMainChildList'), []);
+  // once idle, the line page's code and a line's editors are made ready for a tap on a record
+  useEffect(() => preloadLinePage('proposedPoMainChildList'), []);
   const load = usePageLoad<RecordsData>(
     async () => {
       const { customerGuid, userGuid } = await readSessionIds();

@@ -4,7 +4,6 @@
 import { IonButton, IonContent, IonIcon, IonModal, IonPage } from '@ionic/react';
 import { checkmark, search } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { preloadScreens } from '../../../app/preload';
 import { routes } from '../../../app/route_table';
 import type { ProposePoMainModel } from '../../../models/propose_po/propose_po_main_list_model';
 import { proposePoMainList, proposedPoValidSyncTime } from '../../../services/api/propose_po_api';
@@ -27,6 +26,7 @@ import { navigation } from '../../../services/navigation';
 import { useSnackBars } from './snack_bar';
 import '../propose_po.css';
 import { PullToRefresh } from '../../../widgets/page_load/pull_to_refresh';
+import { preloadLinePage } from '../preload_line_page';
 
 /** an item card's usual height with its margins, until it is measured */
 const ITEM_ROW = 140;
@@ -56,8 +56,8 @@ export default function ProposePoMainListPage({ supCode, road }: { supCode: stri
   const [sheetOpen, setSheetOpen] = useState(false);
   const content = useRef<HTMLIonContentElement>(null);
   const scrollParent = useScrollParent(content);
-  // once idle, the line page's code is loaded, so that a tap on an item meets it ready
-  useEffect(() => preloadScreens('proposePoChildList'), []);
+  // once idle, the line page's code and a line's editors are made ready for a tap on an item
+  useEffect(() => preloadLinePage('proposePoChildList'), []);
 
   const loaded = usePageLoad(
     async (signal) => {
