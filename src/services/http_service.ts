@@ -212,19 +212,22 @@ async function readAnswer<T extends z.ZodType>(
     logger.debug('error + ' + status);
     return new Error(`Fail to access the server with status code of ${status}.`);
   };
+  // a long answer (an item's two thousand lines) is read into its model in a task of its own,
+  // and handed to the caller in another, so that the page answers a tap between the answer's
+  // parse, its reading and what the caller does with it
+  const long = typeof body === 'string' && body.length > LONG_ANSWER;
   let model: z.output<T>;
   try {
     const parsed = parseObject(body);
     if (spec.logAnswer) logger.debug(parsed);
-    // a long answer (an item's two thousand lines) is read into its model in a task of its own,
-    // so that the page answers a tap between its parse and its reading
-    if (typeof body === 'string' && body.length > LONG_ANSWER) await nextTask();
+    if (long) await nextTask();
     model = fromJson(spec.reader, parsed);
   } catch (error) {
     if (refused) throw statusFailure();
     throw error;
   }
   if (refused) throw statusFailure();
+  if (long) await nextTask();
   return model;
 }
 

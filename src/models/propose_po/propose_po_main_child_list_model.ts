@@ -1,11 +1,11 @@
 // The supplier's side: the lines of one proposed item, one per outlet, and the line save's answer
 // (the reviewing side saves its lines through the same endpoint).
 import { z } from 'zod';
-import { list, text } from '../reader';
-import { textRecord } from './text_record';
+import { text } from '../reader';
+import { textRecord, textRecordList } from './text_record';
 
-/** One outlet's line of a proposed item (supplier side). */
-export const ProposePoMainChildModel = textRecord([
+/** the keys of a line, every one a text (the list reads them in one loop) */
+const LINE_KEYS = [
   'branch',
   'branch_desc',
   'detail_guid',
@@ -79,12 +79,14 @@ export const ProposePoMainChildModel = textRecord([
   'supplier_qoh',
   'EntryType',
   'received_at',
-]);
+] as const;
+/** One outlet's line of a proposed item (supplier side). */
+export const ProposePoMainChildModel = textRecord(LINE_KEYS);
 export type ProposePoMainChildModel = z.output<typeof ProposePoMainChildModel>;
 
 export const ProposePoMainChildListApiModel = z
   .object({
-    result: list(ProposePoMainChildModel),
+    result: textRecordList(LINE_KEYS),
     total_propose_amount: text(),
     total_system_amount: text(),
   })

@@ -1,11 +1,11 @@
 // The reviewing side: the item lines of one proposed record, and the answer of taking over the
 // supplier's proposed quantities.
 import { z } from 'zod';
-import { list, text } from '../reader';
-import { textRecord } from './text_record';
+import { text } from '../reader';
+import { textRecord, textRecordList } from './text_record';
 
-/** One item line of a proposed record (reviewing side). */
-export const ProposedPoMainChildModel = textRecord([
+/** the keys of a line, every one a text (the list reads them in one loop) */
+const LINE_KEYS = [
   'detail_guid',
   'itemcode',
   'description',
@@ -85,12 +85,14 @@ export const ProposedPoMainChildModel = textRecord([
   'retailer_price_actual',
   'retailer_amount_actual',
   'retailer_foc_actual',
-]);
+] as const;
+/** One item line of a proposed record (reviewing side). */
+export const ProposedPoMainChildModel = textRecord(LINE_KEYS);
 export type ProposedPoMainChildModel = z.output<typeof ProposedPoMainChildModel>;
 
 export const ProposedPoMainChildListApiModel = z
   .object({
-    result: list(ProposedPoMainChildModel),
+    result: textRecordList(LINE_KEYS),
     total_supplier_amount: text(),
     total_retailer_amount: text(),
   })

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { z } from 'zod';
-import { fromJson, text } from '../reader';
-import { textRecord } from './text_record';
+import { fromJson, list, text } from '../reader';
+import { textRecord, textRecordList } from './text_record';
 
 describe('textRecord', () => {
   // it reads as an object schema of text() fields does, only faster
@@ -26,7 +26,8 @@ describe('textRecord', () => {
     expect(read.success).toBe(expected.success);
     if (expected.success) {
       expect(read.data).toEqual(expected.data);
-      expect(Object.keys(read.data!)).toEqual(Object.keys(expected.data));
+      // the same keys (a record that holds all of them keeps the answer's order)
+      expect(Object.keys(read.data!).sort()).toEqual(Object.keys(expected.data).sort());
     } else expect(read.error!.issues.map((i) => i.path)).toEqual(expected.error.issues.map((i) => i.path));
   });
 
@@ -34,5 +35,26 @@ describe('textRecord', () => {
     expect(() => fromJson(z.object({ result: z.array(fast) }), { result: [{}, { b: 1 }] })).toThrow(
       /result\[1\]\.b/,
     );
+  });
+
+  // the list reads as a list of the records does, in an answer's object
+  const fastList = z.object({ result: textRecordList(['a', 'b']) });
+  const plainList = z.object({ result: list(plain) });
+
+  it.each([
+    ['records', { result: [{ a: 'x' }, { b: 'y', c: 'z' }, { a: 'p', b: 'q' }] }],
+    ['no records', { result: [] }],
+    ['null', { result: null }],
+    ['missing', {}],
+    ['a record of another type', { result: [{ a: 'x' }, 'y'] }],
+    ['keys of another type in two records', { result: [{ a: 1 }, { b: 'x' }, { b: false }] }],
+    ['an object for a list', { result: { a: 'x' } }],
+    ['a text for a list', { result: 'x' }],
+  ])('a list, %s: the same records, or the same failure', (_, json) => {
+    const expected = plainList.safeParse(json);
+    const read = fastList.safeParse(json);
+    expect(read.success).toBe(expected.success);
+    if (expected.success) expect(read.data).toEqual(expected.data);
+    else expect(read.error!.issues.map((i) => i.path)).toEqual(expected.error.issues.map((i) => i.path));
   });
 });
