@@ -4,7 +4,7 @@ import { answer, backend } from '../../../test/backend';
 import { fakeBackEnd } from '../../../test/fake_back_end';
 import { renderRoutes } from '../../../test/render';
 import { formsTo, officeAnswer } from '../propose_po_test_kit';
-import ProposePoChildListPage from './propose_po_child_list_page';
+import ProposePoChildListPage, { prepareLineScreen } from './propose_po_child_list_page';
 
 fakeBackEnd({ user_guid: 'U1', fcmToken: 'T1', acc_guid: 'C1' });
 
@@ -45,13 +45,21 @@ const inputsOf = (title: string) => card(title).querySelectorAll('input');
 
 describe("the supplier's item lines", () => {
   // the first page builds the line's editors ahead once it is idle, after its tap: the second
-  // page's tap finds them
+  // page's tap finds them; the third page takes its header and content built ahead too, as the
+  // item list has them built
   it.each([
-    ['editors built at the tap', false],
-    ['editors built ahead while the page was idle', true],
+    ['editors built at the tap', false, false],
+    ['editors built ahead while the page was idle', true, false],
+    ["the page's body built ahead too", true, true],
   ])(
     'saves the line with approval "0" and "0" for an empty DOH; the list returns to loading, and the header keeps the figures of the line opened last (%s)',
-    async (_case, builtAhead) => {
+    async (_case, builtAhead, bodyAhead) => {
+      if (bodyAhead) {
+        prepareLineScreen();
+        await waitFor(() =>
+          expect(document.querySelector('.prebuilt-screen-parking ion-content')).not.toBeNull(),
+        );
+      }
       const lines = {
         result: [line('RVS', 'x'), line('CTY', '3')],
         total_propose_amount: '90',
@@ -64,6 +72,9 @@ describe("the supplier's item lines", () => {
       await waitFor(() => expect(inputsOf('RVS - Outlet RVS')).toHaveLength(4));
       const placed = card('RVS - Outlet RVS').querySelector('.prebuilt-screen-body-placed');
       expect(placed !== null).toBe(builtAhead);
+      expect(card('RVS - Outlet RVS').closest('.prebuilt-screen-body-placed ion-content') !== null).toBe(
+        bodyAhead,
+      );
       expect(Array.from(inputsOf('RVS - Outlet RVS'), (i) => i.value)).toEqual(['10', '2', '4.5', '']);
       expect(header()).toMatch(/ADS:\s+x.*AWS:\s+21.*AMS:\s+90.*DOH:\s+7/);
       fireEvent.input(inputsOf('RVS - Outlet RVS')[0]!, { target: { value: '25' } });

@@ -1,5 +1,6 @@
 // "Edit Propose PO": the supplier's lines of one proposed item, one per outlet. A line opens on a
-// tap, its quantities and cost are corrected and saved, and the page reloads.
+// tap, its quantities and cost are corrected and saved, and the page reloads. The page's header
+// and content are built ahead while the item list is idle; a tap hands them the page's load.
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { search } from 'ionicons/icons';
 import { useMemo, useRef } from 'react';
@@ -11,16 +12,17 @@ import { proposePoMainChildList } from '../../../services/api/propose_po_api';
 import { readSessionIds } from '../../../services/session_ids';
 import { BackHeader } from '../../../widgets/header/back_header';
 import { PageLoadBody } from '../../../widgets/page_load/page_load_body';
-import { usePageLoad } from '../../../widgets/page_load/use_page_load';
+import { usePageLoad, type PageLoad } from '../../../widgets/page_load/use_page_load';
+import { prebuiltScreenBody } from '../../../widgets/prebuilt/prebuilt_screen_body';
 import { EmptyItem } from '../../../widgets/placeholders/empty_item';
 import { FitText } from '../../../widgets/text/fit_text';
 import { useScrollParent } from '../../../widgets/list/virtual_rows';
 import { EditProposePoTotalCard, NO_FIGURES, type HeaderFigures } from './edit_propose_po_total_card';
-import { confirmUpdateValue, LineRows } from '../line_parts';
+import { confirmUpdateValue, LineRows, type LineCardActions } from '../line_parts';
 import { ProposePoChildCard } from './propose_po_child_card';
 import { daysOnHand, dohText } from '../propose_po_figures';
 import { useLineCardActions } from '../use_line_card_actions';
-import { useLineEditors, type LineEditorRules } from '../use_line_editors';
+import { useLineEditors, type LineEditorRules, type LineEditors } from '../use_line_editors';
 import '../propose_po.css';
 import { PullToRefresh } from '../../../widgets/page_load/pull_to_refresh';
 
@@ -40,6 +42,91 @@ export const supplierLineRules: LineEditorRules<ProposePoMainChildModel> = {
   longPressOpens: true,
 };
 
+interface LineScreenValues {
+  /** the page's load; null while the body waits, built ahead, for a page */
+  load: Pick<PageLoad<LinesData>, 'status' | 'data' | 'refresh'> | null;
+  itemcode: string;
+  description: string;
+  figures: HeaderFigures;
+  editors: Pick<LineEditors<ProposePoMainChildModel>, 'open' | 'editors'>;
+  actions: LineCardActions;
+}
+
+/** The page's header and content, from the page's load, its line editors and their actions. */
+function LineScreenBody({ load, itemcode, description, figures, editors, actions }: LineScreenValues) {
+  const content = useRef<HTMLIonContentElement>(null);
+  const scrollParent = useScrollParent(content);
+  return (
+    <>
+      <BackHeader
+        title={
+          <FitText maxSize={20} minSize={8} maxLines={2}>
+            Edit Propose PO
+          </FitText>
+        }
+        end={
+          <IonButton aria-label="Search">
+            <IonIcon slot="icon-only" icon={search} />
+          </IonButton>
+        }
+      />
+      <IonContent ref={content} className="propose-po-child-list">
+        {load && (
+          <>
+            <PullToRefresh onRefresh={load.refresh} />
+            <PageLoadBody load={load}>
+              {({ answer }) =>
+                answer.proposePoMainChildModelList.length === 0 ? (
+                  <EmptyItem itemName="Proposed Po" />
+                ) : (
+                  <LineRows
+                    scroller={scrollParent}
+                    lines={answer.proposePoMainChildModelList}
+                    header={
+                      <>
+                        <EditProposePoTotalCard
+                          itemcode={itemcode}
+                          description={description}
+                          figures={figures}
+                          totalProposeAmount={answer.totalProposeAmount}
+                          totalSystemAmount={answer.totalSystemAmount}
+                        />
+                        <div style={{ height: 10 }} />
+                      </>
+                    }
+                    editors={editors}
+                    actions={actions}
+                    Card={ProposePoChildCard}
+                  />
+                )
+              }
+            </PageLoadBody>
+          </>
+        )}
+      </IonContent>
+    </>
+  );
+}
+
+const nothing = () => undefined;
+const NO_EDITORS = { open: new Set<number>(), editors: {} };
+
+/**
+ * The body is built ahead while the item list is idle (its header and content are most of the
+ * cost of the page's opening), and takes the page's values when a tap opens it.
+ */
+const lineScreen = prebuiltScreenBody<LineScreenValues>(LineScreenBody, {
+  load: null,
+  itemcode: '',
+  description: '',
+  figures: NO_FIGURES,
+  editors: NO_EDITORS,
+  actions: { tap: nothing, longPress: nothing, close: nothing, edit: nothing, save: nothing },
+});
+
+/** Builds the page's body off screen once the app is idle. */
+export const prepareLineScreen = lineScreen.prepare;
+
 export default function ProposePoChildListPage({
   itemcode,
   description,
@@ -57,9 +144,6 @@ export default function ProposePoChildListPage({
   );
   const lines = load.data?.answer.proposePoMainChildModelList ?? NO_LINES;
   const editors = useLineEditors(lines, supplierLineRules);
-  const content = useRef<HTMLIonContentElement>(null);
-  const scrollParent = useScrollParent(content);
-
   // the header keeps the figures of the line opened last by a tap, also over a reload, and "" once
   // a tap closed it; typing into the line leaves them alone
   const opened = editors.lastOpened;
@@ -84,48 +168,14 @@ export default function ProposePoChildListPage({
 
   return (
     <IonPage>
-      <BackHeader
-        title={
-          <FitText maxSize={20} minSize={8} maxLines={2}>
-            Edit Propose PO
-          </FitText>
-        }
-        end={
-          <IonButton aria-label="Search">
-            <IonIcon slot="icon-only" icon={search} />
-          </IonButton>
-        }
+      <lineScreen.Body
+        load={load}
+        itemcode={itemcode}
+        description={description}
+        figures={figures}
+        editors={editors}
+        actions={actions}
       />
-      <IonContent ref={content} className="propose-po-child-list">
-        <PullToRefresh onRefresh={load.refresh} />
-        <PageLoadBody load={load}>
-          {({ answer }) =>
-            answer.proposePoMainChildModelList.length === 0 ? (
-              <EmptyItem itemName="Proposed Po" />
-            ) : (
-              <LineRows
-                scroller={scrollParent}
-                lines={answer.proposePoMainChildModelList}
-                header={
-                  <>
-                    <EditProposePoTotalCard
-                      itemcode={itemcode}
-                      description={description}
-                      figures={figures}
-                      totalProposeAmount={answer.totalProposeAmount}
-                      totalSystemAmount={answer.totalSystemAmount}
-                    />
-                    <div style={{ height: 10 }} />
-                  </>
-                }
-                editors={editors}
-                actions={actions}
-                Card={ProposePoChildCard}
-              />
-            )
-          }
-        </PageLoadBody>
-      </IonContent>
     </IonPage>
   );
 }
