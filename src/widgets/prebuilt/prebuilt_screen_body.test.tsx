@@ -73,4 +73,33 @@ describe('prebuiltScreenBody', () => {
     first.unmount();
     second.unmount();
   });
+
+  it('draws its rehearsal once, hidden, then its idle values; a page that takes it meanwhile keeps its own', async () => {
+    const frames = (n: number) =>
+      act(async () => {
+        for (let i = 0; i < n; i++) await new Promise((r) => requestAnimationFrame(r));
+      });
+    for (const takenDuring of [false, true]) {
+      const body = prebuiltScreenBody(Greeting, { name: '' });
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      body.prepare({ name: 'Sample' });
+      await act(async () => vi.runAllTimers());
+      vi.useRealTimers();
+      const parking = document.querySelector('.prebuilt-screen-parking')!;
+      expect(parking.textContent).toBe('Hello, Sample');
+      if (!takenDuring) {
+        await frames(3);
+        expect(parking.textContent).toBe('nobody');
+        expect(mounts.slice(-2)).toEqual(['Sample', '']);
+      } else {
+        const { container, unmount } = render(page(body.Body, 'Ann'));
+        await frames(3);
+        expect(container).toHaveTextContent('Hello, Ann');
+        unmount();
+        expect(parking.textContent).toBe('nobody');
+      }
+      parking.remove();
+      mounts.length = 0;
+    }
+  });
 });

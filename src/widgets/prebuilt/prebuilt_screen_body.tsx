@@ -8,8 +8,14 @@ import { createRoot, type Root } from 'react-dom/client';
 import './prebuilt_screen_body.css';
 
 export interface PrebuiltScreenBody<P extends object> {
-  /** Builds the body off screen once the page is idle (once; later calls do nothing). */
-  prepare(): void;
+  /**
+   * Builds the body off screen once the page is idle (once; later calls do nothing). With
+   * `rehearsal`, values that show a sample of what a page shows and ask nothing of the back end,
+   * the body built draws them once, hidden, then goes back to its idle values: the first time a
+   * screen draws its content costs several times what it costs after (its layout, its styles and
+   * its code meet the page cold), and the page's first draw then meets them ready.
+   */
+  prepare(rehearsal?: P): void;
   /** The body inside a page: the one built ahead when it is free, else one built now. */
   Body: ComponentType<P>;
 }
@@ -48,7 +54,22 @@ export function prebuiltScreenBody<P extends object>(
     return <Content {...values} />;
   }
 
-  function build(): void {
+  /** frames a rehearsal stands for (laid out and painted in the first) */
+  const REHEARSAL_FRAMES = 2;
+
+  function rehearse(values: P): void {
+    if (serving) return;
+    show(values);
+    let frames = REHEARSAL_FRAMES;
+    const next = () => {
+      if (serving) return;
+      if (--frames > 0) requestAnimationFrame(next);
+      else show(idle);
+    };
+    requestAnimationFrame(next);
+  }
+
+  function build(rehearsal?: P): void {
     if (root) return;
     const place = document.querySelector('ion-app') ?? document.body;
     parking = document.createElement('div');
@@ -61,13 +82,15 @@ export function prebuiltScreenBody<P extends object>(
     place.append(parking);
     root = createRoot(host);
     root.render(<Held />);
+    // drawn in a task of its own, once the body stands
+    if (rehearsal) whenIdle(() => rehearse(rehearsal));
   }
 
   let asked = false;
-  function prepare(): void {
+  function prepare(rehearsal?: P): void {
     if (asked) return;
     asked = true;
-    whenIdle(build);
+    whenIdle(() => build(rehearsal));
   }
 
   function Body(props: P) {

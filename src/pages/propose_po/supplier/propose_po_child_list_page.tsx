@@ -4,9 +4,9 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { search } from 'ionicons/icons';
 import { useMemo, useRef } from 'react';
-import type {
-  ProposePoMainChildListApiModel,
+import {
   ProposePoMainChildModel,
+  type ProposePoMainChildListApiModel,
 } from '../../../models/propose_po/propose_po_main_child_list_model';
 import { proposePoMainChildList } from '../../../services/api/propose_po_api';
 import { readSessionIds } from '../../../services/session_ids';
@@ -115,17 +115,50 @@ const NO_EDITORS = { open: new Set<number>(), editors: {} };
  * The body is built ahead while the item list is idle (its header and content are most of the
  * cost of the page's opening), and takes the page's values when a tap opens it.
  */
-const lineScreen = prebuiltScreenBody<LineScreenValues>(LineScreenBody, {
+const IDLE: LineScreenValues = {
   load: null,
   itemcode: '',
   description: '',
   figures: NO_FIGURES,
   editors: NO_EDITORS,
   actions: { tap: nothing, longPress: nothing, close: nothing, edit: nothing, save: nothing },
-});
+};
+const lineScreen = prebuiltScreenBody<LineScreenValues>(LineScreenBody, IDLE);
 
-/** Builds the page's body off screen once the app is idle. */
-export const prepareLineScreen = lineScreen.prepare;
+/**
+ * A sample of what the page shows (a few lines of figures, nothing asked of the back end), which
+ * the body built ahead draws once, hidden: the page's first draw then meets its layout and code
+ * ready (the first time, drawing a line page's first cards costs three times what it costs after).
+ */
+function rehearsal(): LineScreenValues {
+  const sample = (n: number) =>
+    ProposePoMainChildModel.parse({
+      branch: `B${n}`,
+      branch_desc: `Outlet ${n}`,
+      detail_guid: `SAMPLE-${n}`,
+      ...Object.fromEntries(
+        ['supplier_qty_actual', 'qty_propose', 'ads', 'qty_bal'].map((k) => [k, `${n + 1}`]),
+      ),
+    });
+  const answer = {
+    proposePoMainChildModelList: [0, 1, 2].map(sample),
+    totalProposeAmount: '0',
+    totalSystemAmount: '0',
+  };
+  return {
+    ...IDLE,
+    load: {
+      status: 'done',
+      data: { customerGuid: '', userGuid: '', answer },
+      refresh: async () => undefined,
+    },
+    itemcode: '0',
+    description: '0',
+  };
+}
+
+/** Builds the page's body off screen once the app is idle, and draws a sample in it once. */
+export const prepareLineScreen = () => lineScreen.prepare(rehearsal());
 
 export default function ProposePoChildListPage({
   itemcode,
