@@ -212,12 +212,14 @@ async function readAnswer<T extends z.ZodType>(
     logger.debug('error + ' + status);
     return new Error(`Fail to access the server with status code of ${status}.`);
   };
-  // a long answer (an item's two thousand lines) is read into its model in a task of its own,
-  // and handed to the caller in another, so that the page answers a tap between the answer's
-  // parse, its reading and what the caller does with it
+  // a long answer (an item's two thousand lines) is parsed in a task of its own, after the one
+  // that took it in, read into its model in another and handed to the caller in a third, so that
+  // the page answers a tap between the answer's arrival, its parse, its reading and what the
+  // caller does with it
   const long = typeof body === 'string' && body.length > LONG_ANSWER;
   let model: z.output<T>;
   try {
+    if (long) await nextTask();
     const parsed = parseObject(body);
     if (spec.logAnswer) logger.debug(parsed);
     if (long) await nextTask();
