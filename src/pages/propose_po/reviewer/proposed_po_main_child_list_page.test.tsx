@@ -11,7 +11,7 @@ import {
   overlaysGone,
   resultDialog,
 } from '../propose_po_test_kit';
-import ProposedPoMainChildListPage from './proposed_po_main_child_list_page';
+import ProposedPoMainChildListPage, { prepareRecordLinesScreen } from './proposed_po_main_child_list_page';
 
 fakeBackEnd({ user_guid: 'U1', fcmToken: 'T1', acc_guid: 'C1' });
 
@@ -70,26 +70,41 @@ async function longPress() {
 }
 
 describe('the lines of a record', () => {
-  it('a waiting batch, even a rejected one, asks after every completed load; "Update" sends the record and reloads', async () => {
-    open('0', '1');
-    expect(await screen.findByText(question)).toBeInTheDocument();
-    // a rejected batch has no update button of its own
-    expect(screen.queryByText('Update With Supplier Propose QTY')).not.toBeInTheDocument();
-    await confirmWith('Update');
-    expect(await resultDialog()).toEqual({ kind: 'check', message: 'Updated with supplier' });
-    expect(formsTo('API_update_amount_as_supplier')).toEqual([
-      [
-        ['customer_guid', 'C1'],
-        ['user_guid', 'U1'],
-        ['poex_guid', 'P-RVS'],
-      ],
-    ]);
-    closeResult();
-    await waitFor(() => expect(formsTo('S_po_ex_proposed_child_list_by_batch_guid')).toHaveLength(2));
-    expect(await screen.findByText(question)).toBeInTheDocument();
-    await confirmWith('Cancel');
-    await overlaysGone();
-  });
+  // the record list has the page's header and content built ahead: the page takes them
+  it.each([
+    ['the page builds its body', false],
+    ['its body built ahead', true],
+  ])(
+    'a waiting batch, even a rejected one, asks after every completed load; "Update" sends the record and reloads (%s)',
+    async (_case, bodyAhead) => {
+      if (bodyAhead) {
+        prepareRecordLinesScreen();
+        await waitFor(() =>
+          expect(document.querySelector('.prebuilt-screen-parking ion-content')).not.toBeNull(),
+        );
+      }
+      open('0', '1');
+      expect(await screen.findByText(question)).toBeInTheDocument();
+      await screen.findByText('Fresh Milk 1L');
+      expect(card().closest('.prebuilt-screen-body-placed ion-content') !== null).toBe(bodyAhead);
+      // a rejected batch has no update button of its own
+      expect(screen.queryByText('Update With Supplier Propose QTY')).not.toBeInTheDocument();
+      await confirmWith('Update');
+      expect(await resultDialog()).toEqual({ kind: 'check', message: 'Updated with supplier' });
+      expect(formsTo('API_update_amount_as_supplier')).toEqual([
+        [
+          ['customer_guid', 'C1'],
+          ['user_guid', 'U1'],
+          ['poex_guid', 'P-RVS'],
+        ],
+      ]);
+      closeResult();
+      await waitFor(() => expect(formsTo('S_po_ex_proposed_child_list_by_batch_guid')).toHaveLength(2));
+      expect(await screen.findByText(question)).toBeInTheDocument();
+      await confirmWith('Cancel');
+      await overlaysGone();
+    },
+  );
 
   it.each([
     ['pending: a tap opens', '0', '0', true, true],
