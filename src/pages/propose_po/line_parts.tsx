@@ -231,6 +231,25 @@ export const OpenLine = openLineParts.Body;
 /** Builds the open line's editors ahead, once the page is idle (once for the app's run). */
 export const prepareOpenLine = () => openLineParts.prepare();
 
+/** A line page's editors and card actions while its body, built ahead, waits for a page. */
+export const IDLE_LINES: { editors: Pick<LineEditors<never>, 'open' | 'editors'>; actions: LineCardActions } =
+  {
+    editors: { open: new Set<number>(), editors: {} },
+    actions: { tap: nothing, longPress: nothing, close: nothing, edit: nothing, save: nothing },
+  };
+
+/**
+ * The load a line page's body rehearses with (see `prebuiltScreenBody`): done with `answer`, of no
+ * session, and a refresh that does nothing.
+ */
+export function sampleLoad<A>(answer: A) {
+  return {
+    status: 'done' as const,
+    data: { customerGuid: '', userGuid: '', answer },
+    refresh: async () => undefined,
+  };
+}
+
 /** "Confirm Update Value": true for "Confrim"; "Close" and an outside tap give false. */
 export async function confirmUpdateValue(): Promise<boolean> {
   const { closed } = openDialog<boolean>(

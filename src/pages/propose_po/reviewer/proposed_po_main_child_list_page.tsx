@@ -26,7 +26,7 @@ import { ProposedPoChildCardBackup } from './proposed_po_child_card';
 import { CreateProposePoButton } from '../propose_po_screen_parts';
 import { daysOnHand, dohText } from '../propose_po_figures';
 import { useLineCardActions } from '../use_line_card_actions';
-import { dismissKeyboard, LineRows, type LineCardActions } from '../line_parts';
+import { dismissKeyboard, IDLE_LINES, LineRows, sampleLoad, type LineCardActions } from '../line_parts';
 import { useLineEditors, type LineEditors } from '../use_line_editors';
 import '../propose_po.css';
 import { PullToRefresh } from '../../../widgets/page_load/pull_to_refresh';
@@ -142,8 +142,7 @@ const IDLE: RecordLinesValues = {
   expanded: false,
   onExpand: nothing,
   onUpdateWithSupplier: nothing,
-  editors: { open: new Set<number>(), editors: {} },
-  actions: { tap: nothing, longPress: nothing, close: nothing, edit: nothing, save: nothing },
+  ...IDLE_LINES,
 };
 
 /**
@@ -173,11 +172,7 @@ function rehearsal(): RecordLinesValues {
   return {
     ...IDLE,
     title: '0',
-    load: {
-      status: 'done',
-      data: { customerGuid: '', userGuid: '', answer },
-      refresh: async () => undefined,
-    },
+    load: sampleLoad(answer),
   };
 }
 

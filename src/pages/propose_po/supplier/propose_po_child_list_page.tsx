@@ -18,7 +18,7 @@ import { EmptyItem } from '../../../widgets/placeholders/empty_item';
 import { FitText } from '../../../widgets/text/fit_text';
 import { useScrollParent } from '../../../widgets/list/virtual_rows';
 import { EditProposePoTotalCard, NO_FIGURES, type HeaderFigures } from './edit_propose_po_total_card';
-import { confirmUpdateValue, LineRows, type LineCardActions } from '../line_parts';
+import { confirmUpdateValue, IDLE_LINES, LineRows, sampleLoad, type LineCardActions } from '../line_parts';
 import { ProposePoChildCard } from './propose_po_child_card';
 import { daysOnHand, dohText } from '../propose_po_figures';
 import { useLineCardActions } from '../use_line_card_actions';
@@ -108,9 +108,6 @@ function LineScreenBody({ load, itemcode, description, figures, editors, actions
   );
 }
 
-const nothing = () => undefined;
-const NO_EDITORS = { open: new Set<number>(), editors: {} };
-
 /**
  * The body is built ahead while the item list is idle (its header and content are most of the
  * cost of the page's opening), and takes the page's values when a tap opens it.
@@ -120,8 +117,7 @@ const IDLE: LineScreenValues = {
   itemcode: '',
   description: '',
   figures: NO_FIGURES,
-  editors: NO_EDITORS,
-  actions: { tap: nothing, longPress: nothing, close: nothing, edit: nothing, save: nothing },
+  ...IDLE_LINES,
 };
 const lineScreen = prebuiltScreenBody<LineScreenValues>(LineScreenBody, IDLE);
 
@@ -147,11 +143,7 @@ function rehearsal(): LineScreenValues {
   };
   return {
     ...IDLE,
-    load: {
-      status: 'done',
-      data: { customerGuid: '', userGuid: '', answer },
-      refresh: async () => undefined,
-    },
+    load: sampleLoad(answer),
     itemcode: '0',
     description: '0',
   };
