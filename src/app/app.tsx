@@ -1,6 +1,6 @@
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { Suspense, useState, type ComponentType, type LazyExoticComponent } from 'react';
+import { Suspense, useMemo, useState, type ComponentType, type LazyExoticComponent } from 'react';
 import { Route, useLocation } from 'react-router-dom';
 import { ThemeProvider } from '../models_provider/theme_provider';
 import { TicketNotifier } from '../models_provider/ticket_notifier';
@@ -31,11 +31,17 @@ function ScreenElement({
 }) {
   const location = useLocation();
   const [params] = useState(() => entry.read(location.search));
-  return (
-    <Suspense fallback={null}>
-      <Page {...params} />
-    </Suspense>
+  // the same element from one change of address to the next: the screen does not render again
+  // because another screen came in or went (it reads its parameters once, above)
+  const page = useMemo(
+    () => (
+      <Suspense fallback={null}>
+        <Page {...params} />
+      </Suspense>
+    ),
+    [Page, params],
   );
+  return page;
 }
 
 export function AppRoutes() {
