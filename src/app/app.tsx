@@ -9,7 +9,7 @@ import { NavigationBridge } from './navigation_bridge';
 import { ROUTER_FUTURE } from './router_future';
 import { pages } from './page_table';
 import { installPagePreloader } from './preload';
-import { screens } from './route_table';
+import { screenAt, screens } from './route_table';
 import { SplashPage } from './splash_page';
 import type { Screen } from './screen';
 import { PushBannerHost } from './push_banner';
@@ -44,23 +44,40 @@ function ScreenElement({
   return page;
 }
 
-export function AppRoutes() {
-  return (
-    <IonRouterOutlet>
-      {Object.entries(screens).map(([name, entry]) => (
-        <Route
-          key={name}
-          path={entry.routePath}
-          element={
-            <ScreenElement
-              entry={entry as Screen}
-              Page={name === 'splash' ? SplashPage : pages[name]!.Component}
-            />
-          }
+/** Each screen's route, made once. */
+const screenRoutes = Object.entries(screens).map(([name, entry]) => ({
+  name,
+  route: (
+    <Route
+      key={name}
+      path={entry.routePath}
+      element={
+        <ScreenElement
+          entry={entry as Screen}
+          Page={name === 'splash' ? SplashPage : pages[name]!.Component}
         />
-      ))}
-    </IonRouterOutlet>
-  );
+      }
+    />
+  ),
+}));
+
+const everyScreen: readonly string[] = Object.keys(screens);
+
+/**
+ * The router's routes: those of the screens opened so far, in the table's order. The router
+ * matches the address against each of its routes several times at every change of screen, so it
+ * is given the few a user has opened rather than the whole table: a screen's route comes with the
+ * first address that opens it, and stays. An address that is none of the table's screens gives the
+ * router the whole table, to match as it will.
+ */
+export function AppRoutes() {
+  const { pathname } = useLocation();
+  const name = screenAt(pathname);
+  const wanted = name === undefined ? everyScreen : [name];
+  const [opened, setOpened] = useState<ReadonlySet<string>>(() => new Set(wanted));
+  if (!wanted.every((n) => opened.has(n))) setOpened(new Set([...opened, ...wanted]));
+  const routes = useMemo(() => screenRoutes.filter((r) => opened.has(r.name)).map((r) => r.route), [opened]);
+  return <IonRouterOutlet>{routes}</IonRouterOutlet>;
 }
 
 function Shell() {

@@ -81,3 +81,20 @@ export const screens = {
 
 /** The address of every screen, from its parameters: `routes.outlets({ customerName, isRoot })`. */
 export const routes = buildersOf(screens);
+
+/** The screen without parameters at each path, and the screen with parameters under each path. */
+const plainScreens = new Map<string, string>();
+const keyedScreens = new Map<string, string>();
+for (const [name, entry] of Object.entries(screens)) {
+  if (entry.routePath === entry.path) plainScreens.set(entry.path, name);
+  else keyedScreens.set(entry.routePath.slice(0, -'/:key'.length), name);
+}
+
+/**
+ * The name of the screen an address's path opens (the screen's path, or its path and its
+ * parameters' key), when it is one of the table's.
+ */
+export function screenAt(pathname: string): string | undefined {
+  const path = pathname.length > 1 ? pathname.replace(/\/+$/, '') : pathname;
+  return plainScreens.get(path) ?? keyedScreens.get(path.slice(0, path.lastIndexOf('/')));
+}
