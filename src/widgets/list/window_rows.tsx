@@ -194,12 +194,16 @@ export function WindowRows<T>({
     setMargin(Math.max(0, Math.round(top)));
   }, [scroller]);
 
-  const latest = useRef({ rows, rowKey });
-  latest.current = { rows, rowKey };
+  // the list asks every row's key each time it works out the rows' places (on each page, each
+  // change of height): they are made once for the rows as they stand, not again at every ask
+  const latest = useRef({ rows, rowKey, keys: [] as Key[] });
+  if (latest.current.rows !== rows || latest.current.rowKey !== rowKey)
+    latest.current = { rows, rowKey, keys: [] };
   const getItemKey = useCallback((index: number) => {
-    const { rows, rowKey } = latest.current;
+    const { rows, rowKey, keys } = latest.current;
     const row = rows[index];
-    return row === undefined ? index : rowKey(row, index);
+    if (row === undefined) return index;
+    return (keys[index] ??= rowKey(row, index));
   }, []);
   const virtualizer = useVirtualizer({
     count: rows.length,
