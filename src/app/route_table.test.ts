@@ -9,7 +9,7 @@ function addressOf(entry: Screen): string {
 }
 
 describe('screenAt', () => {
-  it('names the screen of every address the table makes, and no other', () => {
+  it('names the screen of every address the table makes', () => {
     for (const [name, entry] of Object.entries(screens)) {
       const path = new URL(addressOf(entry as Screen), 'http://app').pathname;
       expect(screenAt(path), path).toBe(name);
