@@ -61,8 +61,19 @@ export function isJsonObject(value: unknown): value is Record<string, unknown> {
 
 /**
  * Whether an answer's `status` reports success: the flag true, or the text "true" of the answers
- * that send their status as text. Every success decision goes through it (`runAction`'s default).
+ * that send their status as text. The rule of the writes whose answer is judged by its status
+ * (`runAction`'s default).
  */
 export function isSuccessStatus(status: unknown): boolean {
   return status === true || status === 'true';
+}
+
+/**
+ * Whether an answer's `status` is an explicit refusal: the flag false or the text "false". The rule
+ * of the writes whose answer is not judged by its status: any other answer that arrives (no status,
+ * null, "1", "success", ...) means the write was done, so it is never shown as a failure and never
+ * invites a second, duplicate send.
+ */
+export function isRefusal(status: unknown): boolean {
+  return status === false || status === 'false';
 }

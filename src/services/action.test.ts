@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { runAction } from './action';
+import { notRefused, runAction } from './action';
 import { dialogStore, type OpenDialog } from './dialog_store';
 
 /** Answers every dialog as it opens and records what was shown, in order. */
@@ -120,5 +120,25 @@ describe('runAction', () => {
     expect(result.ok).toBe(false);
     expect(record.shown).toEqual(['loading:Wait', expected]);
     expect(dialogStore.current()).toEqual([]);
+  });
+
+  // The two rules side by side: the status-judged writes take only true or "true" as done; the
+  // writes whose answer is not judged take every answer but an explicit refusal as done.
+  it.each([
+    ['{"status":"true"}', { status: 'true' }, true, true],
+    ['{"status":true}', { status: true }, true, true],
+    ['{}', {}, false, true],
+    ['{"status":null}', { status: null }, false, true],
+    ['{"status":"1"}', { status: '1' }, false, true],
+    ['{"status":false}', { status: false }, false, false],
+    ['{"status":"false"}', { status: 'false' }, false, false],
+  ])('%s: by its status %s, unless refused %s', async (_json, answer, byStatus, unlessRefused) => {
+    const record = recordDialogs();
+    stop = record.unsubscribe;
+    const request = async () => ({ ...answer, message: 'Said' });
+    expect((await runAction({ request })).ok).toBe(byStatus);
+    expect((await runAction({ request, isSuccess: notRefused })).ok).toBe(unlessRefused);
+    const kind = (ok: boolean) => (ok ? 'check:Said' : 'cross:Said');
+    expect(record.shown).toEqual([kind(byStatus), kind(unlessRefused)]);
   });
 });

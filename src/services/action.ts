@@ -1,7 +1,7 @@
 // The one sequence of a user's action: the loading dialog, the request, the dialog closed on
 // every path, then "check" with the back end's message on success, or "cross" with the back
 // end's message on a refusal and with the failure's text when the request failed.
-import { isSuccessStatus } from '../models/reader';
+import { isRefusal, isSuccessStatus } from '../models/reader';
 import { alertDialog, notify, showLoading } from './dialogs';
 import { errorText } from './http_service';
 import { logger } from './logger';
@@ -51,6 +51,14 @@ export interface ActionOptions<T> {
 
 function defaultSuccess(answer: unknown): boolean {
   return isSuccessStatus((answer as { status?: unknown } | null)?.status);
+}
+
+/**
+ * `isSuccess` of a write whose answer is not judged by its status: every answer that arrives is
+ * done, but an explicit refusal (`isRefusal`), which shows "cross" with its message.
+ */
+export function notRefused(answer: unknown): boolean {
+  return !isRefusal((answer as { status?: unknown } | null)?.status);
 }
 
 function defaultMessage(answer: unknown): string {
