@@ -97,6 +97,9 @@ export const ProposePoMainChildListApiModel = z
   }));
 export type ProposePoMainChildListApiModel = z.output<typeof ProposePoMainChildListApiModel>;
 
-/** The line save's answer; `status` tells a refusal ("true" is done). */
+/**
+ * The line save's answer: each key a text when present. Only a `status` of "false" tells a refusal;
+ * any other answer is a saved line.
+ */
 export const ProposedPoSaveChildApiModel = textRecord(['status', 'message', 'sup_code']);
 export type ProposedPoSaveChildApiModel = z.output<typeof ProposedPoSaveChildApiModel>;

@@ -4,7 +4,11 @@ import { ProposePoDashboardApiModel } from './propose_po_dashboard_model';
 import { approvalText, CheckGenerateProposePoApiModel } from './propose_po_filter_model';
 import { ProposePoMainListApiModel, ProposedPoValidSyncApiModel } from './propose_po_main_list_model';
 import { ProposePoMainChildListApiModel } from './propose_po_main_child_list_model';
-import { ProposePoSettingMainApiModel, ProposePoSettingWriteApiModel } from './propose_po_setting_model';
+import {
+  ProposePoAddUserSettingApiModel,
+  ProposePoSettingMainApiModel,
+  ProposePoSettingWriteApiModel,
+} from './propose_po_setting_model';
 import { ProposedPoApprovalApiModel } from './proposed_po_main_list_model';
 
 describe('the proposal readers', () => {
@@ -46,6 +50,23 @@ describe('the proposal readers', () => {
     ['an approval whose batch is a text', ProposedPoApprovalApiModel, { batch: '1' }],
   ])('%s fails the whole answer', (_, reader, json) => {
     expect(() => fromJson(reader, json)).toThrow();
+  });
+
+  // the inserts' status is no field of theirs: whatever it holds, the answer reads, and its status
+  // comes through as it was for the refusal rule; their texts are still texts
+  it.each([
+    ['{"status":true}', { status: true, result: 'Added' }, true],
+    ['{"status":"true"}', { status: 'true', result: 'Added' }, 'true'],
+    ['{}', { result: 'Added' }, undefined],
+    ['{"status":null}', { status: null, result: 'Added' }, null],
+    ['{"status":1}', { status: 1, result: 'Added' }, 1],
+    ['{"status":false}', { status: false, result: 'Added' }, false],
+  ])('an insert answered %s reads, with its status as it came', (_json, json, status) => {
+    expect(fromJson(ProposePoAddUserSettingApiModel, json)).toEqual({ status, message: '', result: 'Added' });
+  });
+
+  it('an insert whose result is not a text fails the whole answer', () => {
+    expect(() => fromJson(ProposePoAddUserSettingApiModel, { status: true, result: 5 })).toThrow();
   });
 
   it('an approval choice writes itself in lower then upper case', () => {

@@ -50,9 +50,24 @@ export const ProposePoSettingChildApiModel = z
   .transform((o) => ({ proposePoSettingChildModelList: o.result }));
 export type ProposePoSettingChildApiModel = z.output<typeof ProposePoSettingChildApiModel>;
 
-/** The answer of every settings write: `result` is the text shown, `status` tells a refusal. */
+/**
+ * The answer of a setting's amount edit and of the two deletes: `result` is the text shown, `status`
+ * (a text when present) tells a refusal.
+ */
 export const ProposePoSettingWriteApiModel = textRecord(['status', 'message', 'result']);
 export type ProposePoSettingWriteApiModel = z.output<typeof ProposePoSettingWriteApiModel>;
+
+/**
+ * The answer of the two inserts (a new setting, a setting's codes and branches): `result` is the
+ * text shown. Their `status` is not a field of the answer: it is taken as it comes, of whatever JSON
+ * type, only to tell an explicit refusal, and never fails the answer.
+ */
+export const ProposePoAddUserSettingApiModel = z.object({
+  status: z.unknown().optional(),
+  message: text(),
+  result: text(),
+});
+export type ProposePoAddUserSettingApiModel = z.output<typeof ProposePoAddUserSettingApiModel>;
 
 export const ProposePoSettingGetRetailerUserModel = textRecord(['acc_guid', 'acc_name']);
 export type ProposePoSettingGetRetailerUserModel = z.output<typeof ProposePoSettingGetRetailerUserModel>;

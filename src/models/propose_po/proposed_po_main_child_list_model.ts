@@ -103,6 +103,9 @@ export const ProposedPoMainChildListApiModel = z
   }));
 export type ProposedPoMainChildListApiModel = z.output<typeof ProposedPoMainChildListApiModel>;
 
-/** `status` tells a refusal ("true" is done). */
+/**
+ * The answer of the update with the supplier's quantities: each key a text when present. Only a
+ * `status` of "false" tells a refusal; any other answer is an update done.
+ */
 export const ProposedPoUpdateSupplierApiModel = textRecord(['status', 'message', 'batch']);
 export type ProposedPoUpdateSupplierApiModel = z.output<typeof ProposedPoUpdateSupplierApiModel>;

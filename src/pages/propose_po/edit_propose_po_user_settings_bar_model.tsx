@@ -2,7 +2,7 @@
 import { IonContent } from '@ionic/react';
 import { close as closeIcon, send } from 'ionicons/icons';
 import { useState } from 'react';
-import { runAction } from '../../services/action';
+import { notRefused, runAction } from '../../services/action';
 import { editUserProposePoSettingsMain } from '../../services/api/propose_po_api';
 import { FullIconButton } from '../../widgets/buttons/full_icon_button';
 import { AmountFields } from './add_propose_po_user_settings_bar_model';
@@ -36,6 +36,7 @@ export function EditProposePoUserSettingsBarModel({
           amountOutlet: outlet,
           amountTotal: total,
         }),
+      isSuccess: notRefused,
       message: (a) => a.result,
       answered: (_, ok) => {
         if (ok) close();

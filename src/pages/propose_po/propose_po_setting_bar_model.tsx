@@ -5,7 +5,7 @@ import { add, trashOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { IonFab } from '../../widgets/ionic/bars';
 import type { ProposePoSettingChildModel } from '../../models/propose_po/propose_po_setting_model';
-import { runAction } from '../../services/action';
+import { notRefused, runAction } from '../../services/action';
 import {
   deleteUserProposePoSettingsChild,
   getProposePoSettingChildList,
@@ -52,6 +52,7 @@ export function ProposePoSettingsBarModel({
           accGuid: row.user_guid,
           type: row.type,
         }),
+      isSuccess: notRefused,
       message: (a) => a.result,
       answered: (_, ok) => {
         if (ok) close();

@@ -1,8 +1,8 @@
 // The actions that a page of proposal lines hands to its cards, and the line save that both sides
 // share: the line's own editors go to the office server, and once the server has taken them the
-// keyboard closes and the page loads its lines again.
+// keyboard closes and the page loads its lines again; only an explicit refusal keeps them as typed.
 import { useMemo, useRef } from 'react';
-import { runAction } from '../../services/action';
+import { notRefused, runAction } from '../../services/action';
 import { proposedPoSaveChild } from '../../services/api/propose_po_api';
 import { dismissKeyboard, type LineCardActions } from './line_parts';
 import type { LineEditors } from './use_line_editors';
@@ -59,6 +59,8 @@ export function useLineCardActions<L>(editors: LineEditors<L>, options: LineSave
                 approval: now.approval,
                 suppDohData: now.approval === '0' && editor.doh === '' ? '0' : editor.doh,
               }),
+            // the save is not judged by its status: only an explicit refusal keeps the line open
+            isSuccess: notRefused,
             success: 'none',
           });
           if (result.ok) {

@@ -25,6 +25,7 @@ import {
   ProposePoSettingGetRetailerUserApiModel,
   ProposePoSettingMainApiModel,
   ProposePoSettingWriteApiModel,
+  ProposePoAddUserSettingApiModel,
 } from '../../models/propose_po/propose_po_setting_model';
 import { ProposedPoBatchListApiModel } from '../../models/propose_po/proposed_po_batch_list_model';
 import {
@@ -353,7 +354,7 @@ export const addUserProposePoSettingsMain = defineEndpoint({
     ['outlet', p.outlet],
     ['total', p.total],
   ],
-  reader: ProposePoSettingWriteApiModel,
+  reader: ProposePoAddUserSettingApiModel,
 });
 
 export const addUserProposePoSettingsChild = defineEndpoint({
@@ -368,5 +369,5 @@ export const addUserProposePoSettingsChild = defineEndpoint({
     ['branch', p.branch],
     ['setting_main_guid', p.settingMainGuid],
   ],
-  reader: ProposePoSettingWriteApiModel,
+  reader: ProposePoAddUserSettingApiModel,
 });

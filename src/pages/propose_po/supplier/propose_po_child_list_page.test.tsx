@@ -29,7 +29,8 @@ function open(...answers: unknown[]) {
       const next = answers.length > 1 ? answers.shift() : answers[0];
       return typeof next === 'function' ? next() : next;
     }),
-    officeAnswer('U_po_ex_c_by_detail_guid_user_new', { status: 'true', message: 'Updated' }),
+    // the save is not judged by its status: an answer without one is a saved line
+    officeAnswer('U_po_ex_c_by_detail_guid_user_new', { message: 'Updated' }),
   );
   renderRoutes(
     {
