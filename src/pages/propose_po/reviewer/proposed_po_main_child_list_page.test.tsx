@@ -106,6 +106,26 @@ describe('the lines of a record', () => {
     },
   );
 
+  // the update is not judged by its status: only an explicit refusal shows "cross"; every answer
+  // reloads the record
+  it.each([
+    ['{"status":"false"}', { status: 'false', message: 'The record has been answered already' }, 'cross'],
+    ['{}', { message: 'Updated with supplier' }, 'check'],
+  ] as const)(
+    'an update answered %s: its message, "cross" only for the refusal; the record reloads',
+    async (_json, body, kind) => {
+      open('2', '0');
+      backend.use(officeAnswer('API_update_amount_as_supplier', body));
+      fireEvent.click(await screen.findByText('Update With Supplier Propose QTY'));
+      await confirmWith('Update');
+      expect(await resultDialog()).toEqual({ kind, message: body.message });
+      await waitFor(() => expect(formsTo('S_po_ex_proposed_child_list_by_batch_guid')).toHaveLength(2));
+      closeResult();
+      await overlaysGone();
+      expect(await screen.findByText('Fresh Milk 1L')).toBeInTheDocument();
+    },
+  );
+
   it.each([
     ['pending: a tap opens', '0', '0', true, true],
     ['rejected, not approved: only a long press opens', '2', '1', false, true],

@@ -8,7 +8,7 @@ import {
   ProposedPoMainChildModel,
   type ProposedPoMainChildListApiModel,
 } from '../../../models/propose_po/proposed_po_main_child_list_model';
-import { runAction } from '../../../services/action';
+import { notRefused, runAction } from '../../../services/action';
 import { proposedPoMainChildList, updateSupplierData } from '../../../services/api/propose_po_api';
 import { twoDecimals } from '../../../services/amount_text';
 import { requireSession } from '../../../services/session_check';
@@ -226,8 +226,9 @@ export default function ProposedPoMainChildListPage({
     await runAction({
       request: () =>
         updateSupplierData({ customerGuid: current.customerGuid, userGuid: current.userGuid, poexGuid }),
-      answered: (_, ok) => {
-        if (!ok) return;
+      isSuccess: notRefused,
+      // every answer, a refusal too, reloads the record while its result is read
+      answered: () => {
         dismissKeyboard();
         void refresh();
       },
