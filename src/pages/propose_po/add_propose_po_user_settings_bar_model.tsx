@@ -10,7 +10,7 @@ import type {
   ProposePoSettingGetRetailerUserModel,
   ProposePoUserModel,
 } from '../../models/propose_po/propose_po_setting_model';
-import { runAction } from '../../services/action';
+import { notRefused, runAction } from '../../services/action';
 import {
   addUserInfo,
   addUserProposePoSettingsChild,
@@ -48,6 +48,16 @@ const NO_OPTIONS: ProposePoAddUserInfoApiModel = {
   proposePoCodeModelList: [],
   proposePoBranchModelList: [],
 };
+
+/** The chosen records that `offered` still holds (by `key`), as it offers them, in the chosen order. */
+function stillOffered<T>(chosen: T[], offered: readonly T[], key: (item: T) => string): T[] {
+  if (chosen.length === 0) return chosen;
+  const byKey = new Map(offered.map((item) => [key(item), item]));
+  return chosen.flatMap((item) => {
+    const now = byKey.get(key(item));
+    return now === undefined ? [] : [now];
+  });
+}
 
 export interface AddSettingProps {
   mode: 'main' | 'child';
@@ -92,9 +102,10 @@ export function AddProposePoUserSettingsBarModel({
       setOptions(answer);
       setUser(NO_USER);
       setRetailer(next);
-      // the codes and branches belong to the retailer they were chosen for
-      setCodes([]);
-      setBranches([]);
+      // the type and the amounts stay; so do the codes and branches that the new retailer's data
+      // still offers (the others would give a setting of one retailer another's codes)
+      setCodes((chosen) => stillOffered(chosen, answer.proposePoCodeModelList, (c) => c.code));
+      setBranches((chosen) => stillOffered(chosen, answer.proposePoBranchModelList, (b) => b.BRANCH_CODE));
     } catch (error) {
       logger.debug('error: ', errorText(error));
     }
@@ -138,6 +149,7 @@ export function AddProposePoUserSettingsBarModel({
               total,
             })
           : addUserProposePoSettingsChild({ ...shared, accGuid, userGuid, settingMainGuid }),
+      isSuccess: notRefused,
       message: (a) => a.result,
       answered: (_, ok) => {
         if (!ok) return;

@@ -55,6 +55,17 @@ function openPage() {
 
 const sheet = (close = vi.fn()) => ({ close });
 
+/** Pulls the screen on top down and waits until its reload has ended, failed or not. */
+async function pulledDown(): Promise<void> {
+  const refreshers = document.querySelectorAll('ion-refresher');
+  const complete = vi.fn();
+  act(() => {
+    refreshers[refreshers.length - 1]!.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } }));
+  });
+  await waitFor(() => expect(complete).toHaveBeenCalled());
+  await act(async () => {});
+}
+
 /** The icon button of the first card (Ionic moves its label inside once it is drawn). */
 const ionButtonIn = (card: string) => document.querySelector(`${card} ion-button`)!;
 
@@ -90,6 +101,31 @@ describe('the proposal settings page', () => {
     fireEvent.click(await screen.findByText('Open settings'));
     expect(await screen.findByText('Oops... unable to reach the server')).toBeInTheDocument();
     expect(screen.queryByText('Outlet Amount: 100')).not.toBeInTheDocument();
+  });
+
+  it('a failed reload leaves the page as it was: its rows, or the server-down view of a failed opening', async () => {
+    serveList({ result: [setting('100')] });
+    openPage();
+    fireEvent.click(await screen.findByText('Open settings'));
+    expect(await screen.findByText('Outlet Amount: 100')).toBeInTheDocument();
+    backend.use(officeAnswer('propose_po_settings_main_table', {}, 500));
+    await pulledDown();
+    expect(formsTo('propose_po_settings_main_table')).toHaveLength(2);
+    expect(screen.getByText('Outlet Amount: 100')).toBeVisible();
+    expect(screen.queryByText('Oops... unable to reach the server')).not.toBeInTheDocument();
+
+    // an opening whose load fails shows the server-down view; a failed Refresh leaves it there
+    act(() => navigation.back());
+    fireEvent.click(await screen.findByText('Open settings'));
+    expect(await screen.findByText('Oops... unable to reach the server')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('Refresh'));
+    await waitFor(() => expect(formsTo('propose_po_settings_main_table')).toHaveLength(4));
+    await act(async () => {});
+    expect(screen.getByText('Oops... unable to reach the server')).toBeInTheDocument();
+    serveList({ result: [setting('300')] });
+    await pulledDown();
+    expect(screen.getByText('Outlet Amount: 300')).toBeInTheDocument();
+    expect(screen.queryByText('Oops... unable to reach the server')).not.toBeInTheDocument();
   });
 
   it.each([
@@ -257,6 +293,131 @@ describe('the add-user sheet', () => {
       ['outlet', '50'],
       ['total', '9x'],
     ]);
+  });
+
+  const openChild = (close: () => void) =>
+    renderRoutes(
+      {
+        '/add': (
+          <AddProposePoUserSettingsBarModel
+            mode="child"
+            accGuid="RET-1"
+            userGuid="RU-1"
+            settingMainGuid="SET-1"
+            close={close}
+          />
+        ),
+      },
+      '/add',
+    );
+
+  /** Ticks `labels` in the multi-select `field` ("Code:" or "Branch:") and confirms. */
+  const pick = async (field: string, ...labels: string[]) => {
+    fireEvent.click(await screen.findByRole('button', { name: field }));
+    const group = await screen.findByRole('group', { name: field });
+    for (const label of labels) fireEvent.click(within(group).getByText(label, { exact: true }));
+    fireEvent.click(within(group).getByRole('button', { name: 'Confirm' }));
+    await overlaysGone();
+  };
+
+  // the inserts' answers are not judged by their status: only an explicit refusal is one
+  it.each([
+    ['{"status":true}', { status: true, result: 'Type added' }, 'check', true],
+    ['{}', { result: 'Type added' }, 'check', true],
+    ['{"status":"false"}', { status: 'false', result: 'Type refused' }, 'cross', false],
+  ] as const)(
+    'an insert answered %s: its result in the dialog; only a refusal keeps the sheet',
+    async (_json, body, kind, closes) => {
+      serveSheet();
+      backend.use(officeAnswer('insert_data_propose_settings_list', body));
+      const { close } = sheet();
+      openChild(close);
+      await waitFor(() => expect(formsTo('get_select_option_data')).toHaveLength(1));
+      await pick('Code:', 'SUP003-Grain');
+      fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+      await confirmWith('Submit');
+      expect(await resultDialog()).toEqual({ kind, message: body.result });
+      expect(close).toHaveBeenCalledTimes(closes ? 1 : 0);
+      closeResult();
+      await overlaysGone();
+      if (closes) return;
+      // refused: the sheet keeps the choice, and sends it again as it stood
+      expect(
+        within(await screen.findByRole('list', { name: 'Code:' })).getByText('SUP003-Grain'),
+      ).toBeVisible();
+      fireEvent.click(await screen.findByRole('button', { name: 'Submit' }));
+      await confirmWith('Submit');
+      await resultDialog();
+      expect(formsTo('insert_data_propose_settings_list').map((f) => f[4])).toEqual([
+        ['sup_code', 'SUP003'],
+        ['sup_code', 'SUP003'],
+      ]);
+      closeResult();
+      await overlaysGone();
+    },
+  );
+
+  it("a retailer change keeps the type, the amounts and the codes and branches the new retailer's data still offers", async () => {
+    serveSheet();
+    backend.use(
+      officeAnswer('get_select_option_data', (form: FormData) =>
+        form.get('acc_guid') === 'RET-1'
+          ? {
+              set_user: [{ user_guid: 'RU-1', user_name: 'Siti' }],
+              code: [{ code: 'SUP001', name: 'Fresh' }],
+              branch: [{ BRANCH_CODE: 'HBF', branch_desc: 'Harbour' }],
+            }
+          : {
+              ...options,
+              branch: [...options.branch, { BRANCH_CODE: 'CTY', branch_desc: 'City' }],
+            },
+      ),
+    );
+    const { close } = sheet();
+    renderRoutes(
+      {
+        '/add': (
+          <AddProposePoUserSettingsBarModel
+            mode="main"
+            accGuid=""
+            userGuid=""
+            settingMainGuid=""
+            close={close}
+          />
+        ),
+      },
+      '/add',
+    );
+    await waitFor(() => expect(formsTo('get_select_option_data')).toHaveLength(1));
+    await pick('Code:', 'SUP001-Fresh', 'SUP003-Grain');
+    await pick('Branch:', 'HBF-Harbour', 'CTY-City');
+    await choose(2, 'Check');
+    fireEvent.input(await screen.findByRole('textbox', { name: 'Outlet Amount' }), {
+      target: { value: '50' },
+    });
+    fireEvent.input(screen.getByRole('textbox', { name: 'Total Amount' }), { target: { value: '900' } });
+    await choose(0, 'Evergreen');
+    await waitFor(() => expect(formsTo('get_select_option_data')).toHaveLength(2));
+    await choose(1, 'Siti');
+    expect(screen.getByRole('textbox', { name: 'Outlet Amount' })).toHaveValue('50');
+    fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await confirmWith('Submit');
+    expect(await resultDialog()).toEqual({ kind: 'check', message: 'User setting added' });
+    expect(formsTo('insert_data_propose_settings')).toEqual([
+      [
+        ['customer_guid', 'C1'],
+        ['user_session', 'U1'],
+        ['acc_guid', 'RET-1'],
+        ['user_guid', 'RU-1'],
+        ['sup_code', 'SUP001'],
+        ['branch', 'HBF'],
+        ['check_type', '1'],
+        ['outlet', '50'],
+        ['total', '900'],
+      ],
+    ]);
+    closeResult();
+    await overlaysGone();
   });
 
   it('mode "child": the codes and branches of the setting\'s retailer go to the setting', async () => {

@@ -13,7 +13,7 @@ import { add, create, ellipsisVertical, trashOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { IonFab } from '../../widgets/ionic/bars';
 import type { ProposePoSettingMainModel } from '../../models/propose_po/propose_po_setting_model';
-import { runAction } from '../../services/action';
+import { notRefused, runAction } from '../../services/action';
 import {
   deleteUserProposePoSettingsMain,
   getProposePoSettingMainList,
@@ -115,7 +115,9 @@ function SettingsBody() {
       const answer = await getProposePoSettingMainList({ customerGuid: ids.customerGuid });
       return { ids, answer };
     },
-    { sessionCheck: true },
+    // an opening starts from the loading view and shows the server-down view when its load fails;
+    // a reload keeps what the page shows until it succeeds, and a failed one leaves it as it was
+    { sessionCheck: true, keepContentOnFailure: true },
   );
   const [sheet, setSheet] = useState<Sheet | null>(null);
   const closeSheet = () => setSheet(null);
@@ -131,6 +133,7 @@ function SettingsBody() {
           settingMainGuid: row.setting_main_guid,
           accGuid: row.acc_guid,
         }),
+      isSuccess: notRefused,
       message: (a) => a.result,
       answered: (_, ok) => {
         if (ok) closeSheet();
