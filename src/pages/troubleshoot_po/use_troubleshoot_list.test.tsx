@@ -8,9 +8,13 @@ import { answer, api, backend, http, HttpResponse, sent } from '../../test/backe
 import { fakeBackEnd } from '../../test/fake_back_end';
 import { renderRoutes } from '../../test/render';
 import { renderHost, waitForPresented } from '../../widgets/dialog/dialog_test_utils';
-import { troubleshootFileAddress } from './troubleshoot_info_page';
+import TroubleShootPoInfoPage, { troubleshootFileAddress } from './troubleshoot_info_page';
 import TroubleshootListPage, { troubleshootPills } from './troubleshoot_list_page';
 import { initialTroubleshootFilters, useTroubleshootList } from './use_troubleshoot_list';
+
+vi.mock('../../widgets/pdf_viewer/pdf_viewer_widget', () => ({
+  PdfViewerWidget: ({ url }: { url: string }) => <div data-testid="pdf">{url}</div>,
+}));
 
 // jsdom has no ResizeObserver; the list's virtualiser only needs it to exist
 globalThis.ResizeObserver ??= class {
@@ -413,6 +417,36 @@ describe('the filter page', () => {
     expect(document.activeElement).toBe(refno);
     fireEvent.click(screen.getByText('PO Status'));
     expect(document.activeElement).not.toBe(refno);
+  });
+});
+
+describe('the order', () => {
+  it('shows its loading view while the Refresh of a failed load runs', async () => {
+    serve(page([]));
+    backend.use(answer('Doc_info', {}, 500));
+    renderRoutes(
+      {
+        '/order': (
+          <TroubleShootPoInfoPage documentType="PO" documentRefno="PO7" currentPdncn="PO" customerGuid="C2" />
+        ),
+      },
+      '/order',
+    );
+    const refresh = await screen.findByText('Refresh');
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    backend.use(
+      http.post(api('Doc_info'), async () => {
+        await held;
+        return HttpResponse.json({ file_path: 'https://h/po7.pdf', file_name: 'PO7.pdf' });
+      }),
+    );
+    fireEvent.click(refresh);
+    expect(await screen.findByText('Fetching data, please wait...')).toBeInTheDocument();
+    expect(screen.queryByText('Oops... unable to reach the server')).not.toBeInTheDocument();
+    await act(async () => release());
+    expect((await screen.findByTestId('pdf')).textContent).toMatch(/^https:\/\/h\/po7\.pdf\?/);
+    expect(sent.filter((s) => s.url === api('Doc_info'))).toHaveLength(2);
   });
 });
 
