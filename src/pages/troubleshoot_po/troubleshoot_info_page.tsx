@@ -48,15 +48,19 @@ export default function TroubleShootPoInfoPage(p: TroubleShootPoInfoPageProps) {
   // the PDF view starts afresh when the screen turns
   const orientation = useOrientation();
 
-  const load = usePageLoad(async () => {
-    const { answer } = await loadDocument({
-      customerGuid: p.customerGuid,
-      type: p.documentType,
-      refno: p.documentRefno,
-      pdncn: p.currentPdncn,
-    });
-    return answer;
-  });
+  // the server-down view's Refresh shows the loading view until the detail answered
+  const load = usePageLoad(
+    async () => {
+      const { answer } = await loadDocument({
+        customerGuid: p.customerGuid,
+        type: p.documentType,
+        refno: p.documentRefno,
+        pdncn: p.currentPdncn,
+      });
+      return answer;
+    },
+    { loadingOnReload: true },
+  );
 
   return (
     <IonPage>

@@ -2,14 +2,19 @@ import { IonPage } from '@ionic/react';
 import { act, fireEvent, renderHook, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { navigation } from '../../services/navigation';
+import { logger } from '../../services/logger';
 import { installShellHandlers } from '../../services/shell_link';
 import { answer, api, backend, http, HttpResponse, sent } from '../../test/backend';
 import { fakeBackEnd } from '../../test/fake_back_end';
 import { renderRoutes } from '../../test/render';
 import { renderHost, waitForPresented } from '../../widgets/dialog/dialog_test_utils';
-import { troubleshootFileAddress } from './troubleshoot_info_page';
+import TroubleShootPoInfoPage, { troubleshootFileAddress } from './troubleshoot_info_page';
 import TroubleshootListPage, { troubleshootPills } from './troubleshoot_list_page';
 import { initialTroubleshootFilters, useTroubleshootList } from './use_troubleshoot_list';
+
+vi.mock('../../widgets/pdf_viewer/pdf_viewer_widget', () => ({
+  PdfViewerWidget: ({ url }: { url: string }) => <div data-testid="pdf">{url}</div>,
+}));
 
 // jsdom has no ResizeObserver; the list's virtualiser only needs it to exist
 globalThis.ResizeObserver ??= class {
@@ -64,6 +69,13 @@ async function openList(type = 'PO') {
   return hook;
 }
 
+/** The list with the stored customer's supplier choices in: the end of the list asks for pages. */
+async function openListReady() {
+  const hook = await openList();
+  await waitFor(() => expect(hook.result.current.suppliers).toHaveLength(1));
+  return hook;
+}
+
 describe('the troubleshooting list', () => {
   it('asks for the first page once, under the doubled slash, with the fixed fields', async () => {
     serve(page([row('A')], 12));
@@ -104,7 +116,7 @@ describe('the troubleshooting list', () => {
 
   it('moves the offset only when a page arrived, and never repeats a row', async () => {
     serve(page([row('A'), row('B')], 4));
-    const { result } = await openList();
+    const { result } = await openListReady();
     backend.use(answer('/admin/troubleshoot_po', {}, 500));
     await act(() => result.current.loadMore());
     expect(result.current.state.offset).toBe(10);
@@ -119,7 +131,7 @@ describe('the troubleshooting list', () => {
 
   it('applies the filter page and keeps every filter for the search and the pages', async () => {
     serve(page([row('A')], 30));
-    const { result } = await openList();
+    const { result } = await openListReady();
     await waitFor(() => expect(result.current.choices.filterModelList).toHaveLength(1));
     const marked = result.current.choices.filterModelList.map((o) => ({ ...o, isSelected: true }));
     await act(() =>
@@ -176,6 +188,56 @@ describe('the troubleshooting list', () => {
     expect(result.current.suppliers.map((s) => s.supplierGuid)).toEqual(['S-C1']);
     expect(result.current.customerChoice.acc_guid).toBe('C1');
   });
+
+  it.each([
+    ['arrive', 200],
+    ['fail', 500],
+  ])(
+    'asks for no page while the supplier choices load, and for the next one once they %s',
+    async (_case, code) => {
+      serve(page([row('A')], 12));
+      // the supplier choices answer when the test lets them
+      let release!: () => void;
+      const held = new Promise<void>((r) => (release = r));
+      backend.use(
+        http.post(api('/admin/troubleshoot_po/scode_list'), async () => {
+          await held;
+          return HttpResponse.json(
+            { scode: [{ supplier_guid: 'S9', supplier_name: 'Harbour' }] },
+            { status: code },
+          );
+        }),
+      );
+      const { result } = await openList();
+      await waitFor(() => expect(scodeCalls()).toHaveLength(1));
+      await act(() => result.current.loadMore());
+      expect(listCalls()).toHaveLength(1);
+      expect(result.current.state.loadingMore).toBe(false);
+
+      // another customer chosen while they load: the end of the list still asks for nothing
+      act(() => result.current.changeCustomer(customers[1]!));
+      await waitFor(() => expect(scodeCalls()).toHaveLength(2));
+      await act(() => result.current.loadMore());
+      expect(listCalls()).toHaveLength(1);
+
+      // both loads end; the one of the customer chosen last decides
+      const debug = vi.spyOn(logger, 'debug');
+      try {
+        await act(async () => release());
+        if (code === 200) {
+          await waitFor(() => expect(result.current.suppliers.map((s) => s.supplierGuid)).toEqual(['S9']));
+        } else {
+          const failures = () => debug.mock.calls.filter((c) => c[0] === 'error: ');
+          await waitFor(() => expect(failures()).toHaveLength(2));
+          expect(result.current.suppliers).toEqual([]);
+        }
+      } finally {
+        debug.mockRestore();
+      }
+      await act(() => result.current.loadMore());
+      expect(listCalls().map((c) => Object.fromEntries(c.fields).offset)).toEqual(['0', '10']);
+    },
+  );
 
   it('a refused session signs out, stores the light theme and shows nothing of the answer', async () => {
     serve(page([row('A')]));
@@ -355,6 +417,36 @@ describe('the filter page', () => {
     expect(document.activeElement).toBe(refno);
     fireEvent.click(screen.getByText('PO Status'));
     expect(document.activeElement).not.toBe(refno);
+  });
+});
+
+describe('the order', () => {
+  it('shows its loading view while the Refresh of a failed load runs', async () => {
+    serve(page([]));
+    backend.use(answer('Doc_info', {}, 500));
+    renderRoutes(
+      {
+        '/order': (
+          <TroubleShootPoInfoPage documentType="PO" documentRefno="PO7" currentPdncn="PO" customerGuid="C2" />
+        ),
+      },
+      '/order',
+    );
+    const refresh = await screen.findByText('Refresh');
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    backend.use(
+      http.post(api('Doc_info'), async () => {
+        await held;
+        return HttpResponse.json({ file_path: 'https://h/po7.pdf', file_name: 'PO7.pdf' });
+      }),
+    );
+    fireEvent.click(refresh);
+    expect(await screen.findByText('Fetching data, please wait...')).toBeInTheDocument();
+    expect(screen.queryByText('Oops... unable to reach the server')).not.toBeInTheDocument();
+    await act(async () => release());
+    expect((await screen.findByTestId('pdf')).textContent).toMatch(/^https:\/\/h\/po7\.pdf\?/);
+    expect(sent.filter((s) => s.url === api('Doc_info'))).toHaveLength(2);
   });
 });
 

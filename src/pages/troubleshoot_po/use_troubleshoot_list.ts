@@ -104,13 +104,16 @@ export function useTroubleshootList(type: string) {
     // every reload shows the loading view until its first page arrived
     loadingOnReload: true,
   });
-  const { changeFilters, reloadWith } = list;
+  const { changeFilters, reloadWith, loadMore: loadPage } = list;
   const [choices, setChoices] = useState<FilterDocumentApiModel>(emptyFilterDocumentApiModel);
   const [periodChoice, setPeriodChoice] = useState<DocumentPeriodCodeModel>(PERIOD_PLACEHOLDER);
   const [customerChoice, setCustomerChoice] = useState<CustomerModel>(CUSTOMER_PLACEHOLDER);
   const [suppliers, setSuppliers] = useState<readonly ScodeModel[]>([]);
   const [scodeChoice, setScodeChoice] = useState<ScodeModel>(SCODE_PLACEHOLDER);
   const scodeGeneration = useRef(0);
+  // set while the supplier choices of a newly chosen customer load: the end of the list then asks
+  // for no page (it is skipped, not kept for later); it clears when that load ends, failed or not
+  const suppliersLoading = useRef(false);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -123,6 +126,7 @@ export function useTroubleshootList(type: string) {
   const changeCustomer = useCallback((customer: CustomerModel) => {
     setCustomerChoice(customer);
     const mine = ++scodeGeneration.current;
+    suppliersLoading.current = true;
     void (async () => {
       try {
         const answer = await getTroubleshootPoScodeList({ customerGuid: customer.acc_guid });
@@ -131,9 +135,15 @@ export function useTroubleshootList(type: string) {
         setScodeChoice(SCODE_PLACEHOLDER);
       } catch (error) {
         logger.debug('error: ', errorText(error));
+      } finally {
+        // the load of the customer chosen last decides; an older one ending changes nothing
+        if (scodeGeneration.current === mine) suppliersLoading.current = false;
       }
     })();
   }, []);
+
+  /** The next page, unless the supplier choices of a newly chosen customer are loading. */
+  const loadMore = useCallback(() => (suppliersLoading.current ? Promise.resolve() : loadPage()), [loadPage]);
 
   // the filter choices, once per screen; the stored customer is chosen when it is among them
   useEffect(() => {
@@ -186,6 +196,7 @@ export function useTroubleshootList(type: string) {
 
   return {
     ...list,
+    loadMore,
     choices,
     periodChoice,
     setPeriodChoice,

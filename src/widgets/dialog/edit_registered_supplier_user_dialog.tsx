@@ -1,7 +1,8 @@
 // "Assign User": assigns a supplier user to a supplier with chosen supplier codes ("Supplier"),
-// to a supplier alone ("Supplier Name") or to an ERP supplier group ("Supplier Group"). Codes
-// chosen for one supplier are dropped when another supplier is picked; the codes and the group
-// are sent only in their own modes, the chosen supplier in every mode.
+// to a supplier alone ("Supplier Name") or to an ERP supplier group ("Supplier Group"). When
+// another supplier is picked, the confirmed codes that are still on offer stay chosen and the
+// others are dropped (they are groups of a supplier no longer named); the codes and the group are
+// sent only in their own modes, the chosen supplier in every mode.
 import { useMemo, useState } from 'react';
 import {
   emptyErpSupplierGroupModel,
@@ -128,8 +129,15 @@ export function EditRegisteredSupplierUserDialog(p: EditRegisteredSupplierUserDi
     () => codeOptions(groups, current.supplierGuid, supplier.supplierGuid),
     [groups, current, supplier],
   );
-  // null: the code field was not confirmed since the panel opened or the supplier changed
+  // null: the code field was not confirmed since the panel opened
   const [codes, setCodes] = useState<ErpSupplierGroupModel[] | null>(null);
+
+  // a pick keeps the confirmed codes that the new supplier's options still hold
+  const pickSupplier = (picked: RegisteredModel) => {
+    setSupplier(picked);
+    const offered = codeOptions(groups, current.supplierGuid, picked.supplierGuid);
+    setCodes((confirmed) => confirmed && confirmed.filter((g) => offered.includes(g)));
+  };
 
   const enabled =
     mode !== '' &&
@@ -185,14 +193,7 @@ export function EditRegisteredSupplierUserDialog(p: EditRegisteredSupplierUserDi
       {(shownChip === 'Supplier' || shownChip === 'Supplier Name') && (
         <>
           <FormLabel label="Supplier Name" />
-          <CustomSearchableDropdown
-            items={supplierItems}
-            value={supplier}
-            onChanged={(s) => {
-              setSupplier(s);
-              setCodes(null);
-            }}
-          />
+          <CustomSearchableDropdown items={supplierItems} value={supplier} onChanged={pickSupplier} />
         </>
       )}
       {shownChip === 'Supplier' && (

@@ -305,8 +305,7 @@ describe('the assignment', () => {
     ]);
   });
 
-  it('drops the confirmed codes when another supplier is picked, and offers that supplier’s codes', async () => {
-    backend.use(answer('admin/supplier_setup/assign', { status: 'true', message: 'Assigned' }));
+  it('offers every group until a supplier is picked, then that supplier’s and those of none', async () => {
     show(
       <EditRegisteredSupplierUserDialog
         registeredModelList={[supplier('A', 'Harbour'), supplier('B', 'Smith')]}
@@ -318,34 +317,69 @@ describe('the assignment', () => {
       />,
     );
     fireEvent.click(screen.getByRole('button', { name: 'Supplier' }));
-    const codeDialog = async () => {
+    const offered = async () => {
       fireEvent.click(screen.getByRole('button', { name: /Supplier Code:/ }));
-      return within(await screen.findByRole('group', { name: 'Supplier Code:' }));
+      const dialog = within(await screen.findByRole('group', { name: 'Supplier Code:' }));
+      const labels = dialog.getAllByRole('checkbox').map((c) => c.parentElement!.textContent);
+      fireEvent.click(dialog.getByRole('button', { name: /Cancel/ }));
+      await waitFor(() => expect(document.querySelector('.multi-select-dialog')).toBeNull());
+      return labels;
     };
-    // no supplier yet: every group is on offer, the user's own one ticked
-    let offered = await codeDialog();
-    expect(offered.getAllByRole('checkbox').map((c) => c.parentElement!.textContent)).toEqual([
-      'S1001 - Harbour F',
-      'S1002 - Smith',
-      'S1005 - ',
-    ]);
-    fireEvent.click(offered.getByRole('button', { name: /Confirm/ }));
+    expect(await offered()).toEqual(['S1001 - Harbour F', 'S1002 - Smith', 'S1005 - ']);
+    await choose(0, 'Smith');
+    expect(await offered()).toEqual(['S1002 - Smith', 'S1005 - ']);
+  });
+
+  // codes confirmed for one supplier stay chosen after another is picked while they are still on
+  // offer; those no longer offered (another supplier's groups) are dropped
+  it.each([
+    ['with a current supplier, its code stays beside the picked one', 'A', ['S1001'], ['G1']],
+    [
+      'without one, the codes of no supplier stay and the old supplier’s go',
+      '',
+      ['S1001', 'S1002', 'S1005'],
+      ['G2', 'G3'],
+    ],
+    ['without one, a pick that offers none of the codes leaves Save grey', '', ['S1001'], null],
+  ])('a pick of Smith: %s', async (_case, current, ticked, sentCodes) => {
+    backend.use(answer('admin/supplier_setup/assign', { status: 'true', message: 'Assigned' }));
+    show(
+      <EditRegisteredSupplierUserDialog
+        registeredModelList={[supplier('A', 'Harbour'), supplier('B', 'Smith')]}
+        erpSupplierGroupModelList={groups}
+        supplierGuid={current}
+        allSupAssigned=""
+        userGuid="U9"
+        close={() => undefined}
+      />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Supplier' }));
+    fireEvent.click(screen.getByRole('button', { name: /Supplier Code:/ }));
+    const dialog = within(await screen.findByRole('group', { name: 'Supplier Code:' }));
+    for (const name of ticked)
+      fireEvent.click(dialog.getByRole('checkbox', { name: new RegExp(`^${name} -`) }));
+    fireEvent.click(dialog.getByRole('button', { name: /Confirm/ }));
     await waitFor(() => expect(document.querySelector('.multi-select-dialog')).toBeNull());
-    fireEvent.click(document.querySelector('.custom-searchable-dropdown')!);
-    fireEvent.click(await screen.findByRole('option', { name: 'Smith' }));
-    // Smith's groups and those of no supplier are on offer now; the codes chosen before are gone
-    offered = await codeDialog();
-    expect(offered.getAllByRole('checkbox').map((c) => c.parentElement!.textContent)).toEqual([
-      'S1002 - Smith',
-      'S1005 - ',
+    await choose(0, 'Smith');
+    const save = screen.getByRole('button', { name: /Save/ });
+    expect(save.style.background).toBe(sentCodes ? 'rgb(33, 150, 243)' : 'rgb(158, 158, 158)');
+    fireEvent.click(save);
+    if (!sentCodes) {
+      await act(async () => {});
+      expect(callsTo('admin/supplier_setup/assign')).toEqual([]);
+      return;
+    }
+    await screen.findByText('Assigned');
+    await closeResult();
+    expect(callsTo('admin/supplier_setup/assign')[0]!.fields).toEqual([
+      ['user_guid', 'U9'],
+      ['supplier_mode', 'supplier_multiple'],
+      ['customer_guid', 'C1'],
+      ...sentCodes.map((g) => ['supplier_code[]', g]),
+      ['supplier_guid', 'B'],
+      ['supplier_group', ''],
+      ['username', 'Admin'],
     ]);
-    fireEvent.click(offered.getByRole('button', { name: /Cancel/ }));
-    await waitFor(() => expect(document.querySelector('.multi-select-dialog')).toBeNull());
-    expect(screen.queryByRole('list', { name: 'Supplier Code:' })?.textContent ?? '').not.toContain('S1001');
-    // without codes for the chosen supplier, Save sends nothing
-    fireEvent.click(screen.getByRole('button', { name: /Save/ }));
-    await act(() => new Promise((r) => setTimeout(r, 100)));
-    expect(callsTo('admin/supplier_setup/assign')).toEqual([]);
   });
 
   it('a chip tapped again hides its fields but keeps its mode; a refusal keeps the panel open', async () => {

@@ -35,10 +35,15 @@ export interface AddBranchBarModelProps {
 }
 
 export function AddBranchBarModel({ user, lists, close }: AddBranchBarModelProps) {
-  const load = usePageLoad(async () => {
-    const { customerGuid: accGuid } = await readSessionIds();
-    return getBranch({ userGuid: user.user_guid, moduleGroupGuid: user.module_group_guid, accGuid });
-  });
+  // a reload (a pull, Refresh) shows the loading view until it answered; the mode and its chip
+  // stay as they were, the chosen branches start again from the new assignment
+  const load = usePageLoad(
+    async () => {
+      const { customerGuid: accGuid } = await readSessionIds();
+      return getBranch({ userGuid: user.user_guid, moduleGroupGuid: user.module_group_guid, accGuid });
+    },
+    { loadingOnReload: true },
+  );
   const [chip, setChip] = useState<BranchMode | null>(null);
   const [branchMode, setBranchMode] = useState<BranchMode | ''>('');
   // a choice belongs to the answer it was made on: every load starts again from the assignment

@@ -19,11 +19,14 @@ import { SheetTitleBar } from '../sheet_title_bar';
 
 export function DuplicateUserBarModel({ user }: { user: FormCustomerModel }) {
   // the customers on offer are asked for with the stored customer, whichever customer the user
-  // was picked from
-  const load = usePageLoad(async () => {
-    const { customerGuid } = await readSessionIds();
-    return getDuplicateByRetailer({ customerGuid, userGuid: user.user_guid });
-  });
+  // was picked from; a reload (a pull, Refresh, a copy made) shows the loading view until it answered
+  const load = usePageLoad(
+    async () => {
+      const { customerGuid } = await readSessionIds();
+      return getDuplicateByRetailer({ customerGuid, userGuid: user.user_guid });
+    },
+    { loadingOnReload: true },
+  );
   // ticks belong to the answer they were made on: every new answer comes unticked
   const [ticks, setTicks] = useState<{ of: unknown; set: ReadonlySet<number> }>({
     of: undefined,

@@ -358,3 +358,117 @@ describe('the duplicate sheet', () => {
     );
   });
 });
+
+describe('a reload of a sheet', () => {
+  const pressed = (name: string) => screen.getByRole('button', { name }).getAttribute('aria-pressed');
+  const record = fromJson(FormCustomerModel, { user_guid: 'U1', user_id: 'alice' });
+
+  interface ReloadCase {
+    sheet: string;
+    path: string;
+    render: () => React.ReactElement;
+    first: object;
+    second: object;
+    /** a text of the first answer's body */
+    shown: string;
+    before: () => void;
+    during: () => void;
+    after: () => void;
+  }
+
+  // each sheet: its load, what it shows before and after, and what it keeps through the reload
+  it.each<ReloadCase>([
+    {
+      sheet: 'the branch form',
+      path: `${P}/get_branch`,
+      render: () => (
+        <AddBranchBarModel
+          user={user}
+          lists={{ branch: branches, branch_group: [], acc_concept: [] }}
+          close={() => undefined}
+        />
+      ),
+      first: { result: [{ branch_guid: 'B1', selected: '1' }] },
+      second: { result: [{ branch_guid: 'B3', selected: '1' }] },
+      shown: 'Branch Form',
+      before: () => {
+        fireEvent.click(screen.getByRole('button', { name: 'Branch' }));
+        expect(within(screen.getByRole('list', { name: 'Branch:' })).getByText('AB01')).toBeInTheDocument();
+      },
+      during: () => undefined,
+      after: () => {
+        // the mode stays; the chosen branches are the new assignment
+        expect(pressed('Branch')).toBe('true');
+        const chosen = within(screen.getByRole('list', { name: 'Branch:' }));
+        expect([chosen.queryByText('AB01'), chosen.getByText('ZZ9')]).toEqual([null, expect.anything()]);
+      },
+    },
+    {
+      sheet: 'the branch view',
+      path: `${P}/viewbranch`,
+      render: () => <ViewBranchBarModel user={user} close={() => undefined} />,
+      first: {
+        result: [{ branch_guid: 'B1', branch_code: 'AB01' }],
+        total_branch: '25',
+        total_branch_exist: '3',
+      },
+      second: {
+        result: [
+          { branch_guid: 'B1', branch_code: 'AB01' },
+          { branch_guid: 'B3', branch_code: 'ZZ9' },
+        ],
+        total_branch: '25',
+        total_branch_exist: '4',
+      },
+      shown: 'Branch Code: AB01',
+      before: () => fireEvent.input(screen.getByPlaceholderText('Search'), { target: { value: 'ab' } }),
+      during: () => expect(screen.getByText('Branch(3 / 25)')).toBeInTheDocument(),
+      after: () => {
+        // every row of the new answer, the text still in the field
+        expect(screen.getByText('Branch Code: ZZ9')).toBeInTheDocument();
+        expect(screen.getByText('Branch(4 / 25)')).toBeInTheDocument();
+        expect(screen.getByPlaceholderText('Search')).toHaveValue('ab');
+      },
+    },
+    {
+      sheet: 'the duplicate sheet',
+      path: `${P}/get_user_by_customer`,
+      render: () => <DuplicateUserBarModel user={record} />,
+      first: { result: [{ acc_name: 'Bayside', acc_guid: 'C2', exist: '0' }] },
+      second: { result: [{ acc_name: 'Summit', acc_guid: 'C3', exist: '0' }] },
+      shown: 'Bayside',
+      before: () => {
+        fireEvent.click(screen.getByText('Bayside'));
+        expect(screen.getByRole('button', { name: 'Duplicate' })).toBeInTheDocument();
+      },
+      during: () => expect(screen.queryByRole('button', { name: 'Duplicate' })).not.toBeInTheDocument(),
+      after: () => expect(screen.getByRole('checkbox', { name: 'Summit' })).not.toBeChecked(),
+    },
+  ])('$sheet shows its loading view until the reload answered', async (c) => {
+    backend.use(answer(c.path, c.first));
+    show(c.render());
+    expect(await screen.findByText(c.shown)).toBeInTheDocument();
+    c.before();
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    backend.use(
+      http.post(api(c.path), async () => {
+        await held;
+        return HttpResponse.json(c.second);
+      }),
+    );
+    // pulled down
+    act(() => {
+      document
+        .querySelector('ion-refresher')!
+        .dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));
+    });
+    expect(await screen.findByText('Fetching data, please wait...')).toBeInTheDocument();
+    expect(screen.queryByText(c.shown)).not.toBeInTheDocument();
+    c.during();
+    await act(async () => release());
+    await waitFor(() => expect(screen.queryByText('Fetching data, please wait...')).not.toBeInTheDocument());
+    expect(sent.filter((s) => s.url === api(c.path))).toHaveLength(2);
+    c.after();
+  });
+});

@@ -35,13 +35,19 @@ export function searchBranches(
 }
 
 export function ViewBranchBarModel({ user, close }: { user: ModuleSetupUserModel; close: () => void }) {
-  const load = usePageLoad(() =>
-    getBranchList({
-      userGuid: user.user_guid,
-      moduleGroupGuid: user.module_group_guid,
-      customerGuid: user.acc_guid,
-    }),
+  // a reload (a pull, Refresh) shows the loading view until it answered; the search field keeps
+  // its text and the title the last answer's counts meanwhile
+  const load = usePageLoad(
+    () =>
+      getBranchList({
+        userGuid: user.user_guid,
+        moduleGroupGuid: user.module_group_guid,
+        customerGuid: user.acc_guid,
+      }),
+    { loadingOnReload: true },
   );
+  const [counted, setCounted] = useState<BranchApiModel | undefined>(undefined);
+  if (load.data !== undefined && load.data !== counted) setCounted(load.data);
   const [text, setText] = useState('');
   // a search belongs to the answer it was run on: a new answer shows all its rows
   const [searched, setSearched] = useState<{ of: unknown; text: string }>({ of: undefined, text: '' });
@@ -66,7 +72,7 @@ export function ViewBranchBarModel({ user, close }: { user: ModuleSetupUserModel
       <IonHeader>
         <IonToolbar className="module-setup-sheet-bar">
           <FitText maxSize={18} minSize={10} className="module-setup-form-title">
-            {branchTitle(load.data)}
+            {branchTitle(load.data ?? counted)}
           </FitText>
         </IonToolbar>
       </IonHeader>
