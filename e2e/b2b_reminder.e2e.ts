@@ -31,8 +31,22 @@ test('reminders: count and search, the rows by retailer, a changed type and a de
   await expect(cards).toHaveCount(4);
   await shot('reminder-01-list');
 
-  // the supplier name alone, in any case, anywhere in it; the count stays
-  await screen.getByPlaceholder('Search').fill('abc');
+  // the supplier name alone, in any case, anywhere in it; the count stays. Typed as a user does:
+  // a tap on the field, another beside its text (on the field's own frame, not on the input inside
+  // it), then the keys
+  const field = screen.locator('ion-input.custom-text-field');
+  await field.click();
+  const box = (await field.boundingBox())!;
+  const edge = { x: box.width - 6, y: box.height / 2 };
+  const tapped = await field.evaluate((el, p) => {
+    const r = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.x + p.x, r.y + p.y);
+    return { tag: hit?.tagName, inField: el.contains(hit) };
+  }, edge);
+  assert.ok(tapped.inField && tapped.tag !== 'INPUT', `the tap lands on ${tapped.tag}`);
+  await field.click({ position: edge });
+  await page.keyboard.type('abc');
+  await expect(screen.getByPlaceholder('Search')).toHaveValue('abc');
   await expect(cards).toHaveCount(2);
   await visible(screen.getByText('Fabcorp Industries'));
   await visible(screen.getByText('B2B Reminder (4)'));

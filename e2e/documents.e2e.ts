@@ -87,6 +87,44 @@ test('a 50-page PDF opens on page 1 with its progress; a second view comes from 
   assert.equal(await fileRequests(demo, 'fifty_pages.pdf'), 1, 'the second view made no request');
 });
 
+test('a PDF that names the standard fonts is drawn with the fonts shipped with the app, fetched only then and without a warning', async ({
+  page,
+  demo,
+  openSignedIn,
+}) => {
+  const warnings: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'warning' || m.type() === 'error') warnings.push(m.text());
+  });
+  const requests: string[] = [];
+  page.on('request', (r) => requests.push(new URL(r.url()).pathname));
+  const isShipped = (path: string) => path.startsWith('/pdfjs/');
+
+  await page.goto('/login');
+  await visible(page.getByPlaceholder('Email'), 15_000);
+  assert.deepEqual(requests.filter(isShipped), [], 'nothing of them loads at start');
+
+  // the demo's documents use Helvetica and Helvetica-Bold without carrying them
+  await openSignedIn(pdfScreen(demo, 'one_page.pdf'));
+  await pageDrawn(page, 1);
+  const file = requests.indexOf('/demo-assets/documents/one_page.pdf');
+  const fonts = requests.filter(isShipped);
+  assert.ok(file >= 0, 'the PDF was fetched');
+  assert.ok(
+    requests.findIndex(isShipped) > file,
+    `the fonts come after the document that needs them: ${requests.join(' ')}`,
+  );
+  assert.deepEqual([...new Set(fonts)].sort(), [
+    '/pdfjs/standard_fonts/LiberationSans-Bold.ttf',
+    '/pdfjs/standard_fonts/LiberationSans-Regular.ttf',
+  ]);
+  assert.deepEqual(
+    warnings.filter((w) => /standardFontDataUrl|cMapUrl|font/i.test(w)),
+    [],
+    'pdf.js warns of no font',
+  );
+});
+
 test("from the dashboard, a document's screen comes in with page 1 already drawn, and so when opened again", async ({
   page,
   shot,

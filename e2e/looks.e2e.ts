@@ -230,6 +230,27 @@ test('the loading spinner and its text show on the dark backgrounds of the lists
   }
 });
 
+test('buttons show their texts as written: the dropdown\'s "Close", the server-down view\'s "Refresh"', async ({
+  page,
+  demo,
+  openSignedIn,
+}) => {
+  await openSignedIn(routes.accountStatementFilter(), stored);
+  await page.locator('.custom-searchable-dropdown').click();
+  const close = page.locator('.searchable-dropdown-footer ion-button');
+  await visible(close);
+  // what the user reads is the rendered text, capitals included
+  assert.equal(await close.innerText(), 'Close');
+  await close.click();
+  await hidden(close);
+
+  await demo.fail({ path: 'Reminder/reminder_list', status: 500 });
+  await page.goto(routes.b2bReminderList());
+  const refresh = page.locator('[role="alert"] ion-button', { hasText: 'Refresh' });
+  await visible(refresh, 15_000);
+  assert.equal(await refresh.innerText(), 'Refresh');
+});
+
 test('the settings menus keep clear of the screen edge', async ({ page, openSignedIn }) => {
   await openSignedIn(routes.settings(), stored);
   for (const n of [0, 1, 2]) {

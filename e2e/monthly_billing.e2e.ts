@@ -342,6 +342,9 @@ test('the account statement warns until a supplier and both dates are chosen, th
   await visible(result(page, 'warning', 'Please select an Supplier'));
   await closeResult(page);
   await page.locator('.custom-searchable-dropdown').click();
+  // the search finds the supplier by the name its entry shows
+  await page.locator('.searchable-dropdown-modal ion-searchbar input').fill('fresh');
+  await expect(page.getByRole('option')).toHaveText(['Kampung Fresh Produce']);
   await page.getByRole('option', { name: 'Kampung Fresh Produce' }).press('Enter');
   await page.getByRole('button', { name: 'Confirm' }).click();
   await visible(result(page, 'warning', 'Please select an Date From'));

@@ -138,7 +138,8 @@ for (const theme of ['light', 'dark'] as const) {
     const notice = page.getByRole('alertdialog');
     await visible(notice.getByText('Max Upload File Size limit 4.88 KB'));
     await visible(notice.getByText('picked file size is currently at 0 B'));
-    await expect(notice.getByRole('button')).toHaveText(['Close']);
+    // as written, not in capitals
+    await expect(notice.getByRole('button')).toHaveText(['Close'], { useInnerText: true });
     await shot(`ticket-11-size-limit-${theme}`);
     await notice.getByRole('button', { name: 'Close' }).click();
     await expect(notice).toHaveCount(0);

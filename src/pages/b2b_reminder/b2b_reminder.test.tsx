@@ -73,6 +73,29 @@ describe('the reminder list', () => {
     await waitFor(() => expect(sent.filter((s) => s.url === api('Reminder/reminder_list'))).toHaveLength(2));
     await waitFor(() => expect(document.querySelectorAll('.reminder-card')).toHaveLength(3));
   });
+
+  it('a tap on the search field keeps its focus wherever in the field it lands; a tap beside it closes the keyboard', async () => {
+    backend.use(
+      answer('Reminder/reminder_list', { result: [reminder('ABC Trading'), reminder('Fabcorp')] }),
+      answer('login/app_first_check', { status: true }),
+    );
+    renderRoutes({ '/r': <B2BReminderListPage />, '/login': <p>Sign-in</p> }, '/r');
+    await screen.findByText('B2B Reminder (2)', {}, { timeout: 5000 });
+    const input = screen.getByLabelText<HTMLInputElement>('Search');
+    const host = input.closest('ion-input')!;
+    // the field's host, a part of it around the input, the input itself
+    for (const spot of [host, input.parentElement!, input]) {
+      input.focus();
+      fireEvent.click(spot);
+      expect(document.activeElement).toBe(input);
+    }
+    fireEvent.input(input, { target: { value: 'fab' } });
+    await waitFor(() => expect(document.querySelectorAll('.reminder-card')).toHaveLength(1));
+    expect(document.activeElement).toBe(input);
+
+    fireEvent.click(document.querySelector('.reminder-list-body')!);
+    expect(document.activeElement).not.toBe(input);
+  });
 });
 
 describe('the edit dialog', () => {

@@ -76,6 +76,23 @@ async function confirm(): Promise<string | null> {
 }
 
 describe('the account statement filter', () => {
+  it("finds a supplier in the dropdown's search by its name", async () => {
+    open();
+    await screen.findByText('Select an Supplier');
+    fireEvent.click(document.querySelector('.custom-searchable-dropdown')!);
+    await screen.findByRole('option', { name: 'Harbour Foods' });
+    const search = document.querySelector('ion-searchbar')!;
+    act(() => {
+      search.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'harb' } }));
+    });
+    await waitFor(() =>
+      expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['Harbour Foods']),
+    );
+    fireEvent.click(screen.getByRole('option', { name: 'Harbour Foods' }));
+    await waitFor(() => expect(screen.queryAllByRole('option')).toHaveLength(0));
+    expect(document.querySelector('.custom-searchable-dropdown')!.textContent).toBe('Harbour Foods');
+  });
+
   it('warns for what is missing, in order, and opens the statement once a supplier and both dates are chosen', async () => {
     const push = vi.spyOn(navigation, 'push').mockImplementation(() => undefined);
     open();

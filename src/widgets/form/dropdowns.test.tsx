@@ -3,6 +3,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { CustomDropdown, type DropdownItem } from './custom_dropdown';
 import { CustomSearchableDropdown, filterItems } from './custom_searchable_dropdown';
+import { buildSupplierDropdown } from './supplier_dropdown';
 
 setupIonicReact({ mode: 'md' });
 
@@ -21,6 +22,24 @@ it.each([
   ['xyz', []],
 ])('searching %j lists %j', (search, shown) => {
   expect(filterItems(items, search).map((i) => i.child)).toEqual(shown);
+});
+
+// the supplier entries show a name inside their own element: the search goes by that name
+const supplierEntries = buildSupplierDropdown([
+  { supplier_guid: 'S1', supplier_name: 'North Supplies' },
+  { supplier_guid: 'S2', supplier_name: 'Harbour Foods' },
+  { supplier_guid: 'S3', supplier_name: '' },
+]);
+it.each([
+  ['', ['', 'S1', 'S2', 'S3']],
+  ['harb', ['S2']],
+  ['SUPPLIES', ['S1']],
+  ['o', ['S1', 'S2']],
+  ['select', ['']],
+  ['object', []],
+  ['S1', []],
+])('searching the supplier entries for %j keeps %j', (search, guids) => {
+  expect(filterItems(supplierEntries, search).map((i) => i.value.supplier_guid)).toEqual(guids);
 });
 
 it.each([

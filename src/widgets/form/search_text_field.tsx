@@ -54,11 +54,16 @@ export function useRowSearch<T>(
   };
 }
 
+// What a tap may land on and still be a tap on a field: the native inputs, and the toolkit's field
+// hosts with everything inside them (their label, their padding, their clear and icon buttons), which
+// hand the tap on to the input they hold
+const FIELD = 'input, textarea, [contenteditable="true"], button, ion-input, ion-searchbar, ion-textarea';
+
 /** A tap outside the screen's fields closes the keyboard. */
 export function dismissKeyboardIfPresent(event: { target: EventTarget | null }): void {
   const active = document.activeElement;
   if (!(active instanceof HTMLElement) || active === document.body) return;
   const target = event.target instanceof Element ? event.target : null;
-  if (target?.closest('input, textarea, [contenteditable="true"], button')) return;
+  if (target?.closest(FIELD)) return;
   active.blur();
 }

@@ -1,5 +1,6 @@
 import { act, render, waitFor } from '@testing-library/react';
-import PdfDocumentView, { openedFrom, openPdf, type OpenedPdf } from './pdf_document_view';
+import { pdfjs } from 'react-pdf';
+import PdfDocumentView, { openedFrom, openPdf, warmUp, type OpenedPdf } from './pdf_document_view';
 import { pageGeometry } from './pdf_first_page';
 import { failOnActWarnings } from '../../test/act_warnings';
 
@@ -142,4 +143,24 @@ describe('PdfDocumentView', () => {
       viewWidth.mockRestore();
     },
   );
+});
+
+describe("pdf.js's options", () => {
+  it('name the standard fonts and character maps shipped with the app; the warm-up needs none of them', async () => {
+    const getDocument = vi.spyOn(pdfjs, 'getDocument');
+    pdf = { numPages: 1, getPage: () => Promise.reject(new Error('Invalid page request.')) };
+    void openPdf(new Uint8Array([37])).shown.catch(() => undefined);
+    await warmUp().catch(() => undefined);
+    const [opened, warm] = getDocument.mock.calls.map(([options]) => options as { data: Uint8Array });
+    for (const options of [opened, warm])
+      expect(options).toMatchObject({
+        useSystemFonts: false,
+        standardFontDataUrl: new URL('/pdfjs/standard_fonts/', document.baseURI).href,
+        cMapUrl: new URL('/pdfjs/cmaps/', document.baseURI).href,
+        cMapPacked: true,
+      });
+    // a page without text: no font to fetch while the app is idle
+    expect(new TextDecoder().decode(warm!.data)).not.toMatch(/\/Font\b/);
+    getDocument.mockRestore();
+  });
 });

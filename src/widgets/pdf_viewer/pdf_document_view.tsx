@@ -4,6 +4,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Page, pdfjs } from 'react-pdf';
 import type { PDFDocumentLoadingTask, PDFDocumentProxy } from 'pdfjs-dist';
+import { pdfAssetOptions } from './pdf_assets';
 import { drawFirstPage, pageGeometry, type DrawnFirstPage } from './pdf_first_page';
 import { installOpener, type PdfFile } from './pdf_prefetch';
 
@@ -16,16 +17,17 @@ pdfjs.GlobalWorkerOptions.workerSrc = new URL(
 // being fetched). A worker handed in is never shut down with a document, so documents can come
 // and go in any order.
 //
-// The standard fonts a PDF names without carrying them (Helvetica, Times, Courier) are drawn in
-// the browser's own sans-serif, serif and monospace, fitted to the PDF's widths, rather than
-// looked up among the system's fonts: such a lookup adds a font face to the page, and every font
-// face added makes the browser lay out and paint the whole app again (the screen behind the
-// document too) before page 1 can show. On a phone the lookup ends at those same families.
-// Fonts that the PDF carries are drawn with its own glyphs, as before.
+// The standard fonts a PDF names without carrying them (Helvetica, Times, Courier, Symbol,
+// ZapfDingbats) are drawn with pdf.js's own copies of them, shipped with the app and fetched the
+// first time a document needs one, rather than looked up among the system's fonts: a phone has few
+// of them, and each lookup adds a font face to the page whether or not it finds one. The
+// predefined character maps (CJK text) come the same way. Fonts that the PDF carries are drawn
+// with its own glyphs.
+const assets = pdfAssetOptions(import.meta.env.BASE_URL, document.baseURI);
 let sharedWorker: InstanceType<typeof pdfjs.PDFWorker> | null = null;
 function documentOptions() {
   if (!sharedWorker || sharedWorker.destroyed) sharedWorker = new pdfjs.PDFWorker();
-  return { worker: sharedWorker, useSystemFonts: false };
+  return { worker: sharedWorker, useSystemFonts: false, ...assets };
 }
 documentOptions();
 
@@ -136,15 +138,17 @@ export function openedFrom(
 }
 installOpener(openPdf);
 
-/** A one-page PDF with one line of text, made here. */
+/**
+ * A one-page PDF with one filled square, made here. It holds no text: a text would need a font, and
+ * a standard font is fetched only for a document that uses one.
+ */
 function warmUpPdf(): Uint8Array {
-  const text = 'BT /F1 12 Tf 20 20 Td (.) Tj ET';
+  const drawing = '0 0 1 rg 20 20 20 20 re f';
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
     '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 60 60] /Resources << /Font << /F1 4 0 R >> >> /Contents 5 0 R >>',
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-    `<< /Length ${text.length} >>\nstream\n${text}\nendstream`,
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 60 60] /Resources << >> /Contents 4 0 R >>',
+    `<< /Length ${drawing.length} >>\nstream\n${drawing}\nendstream`,
   ];
   let body = '%PDF-1.4\n';
   const offsets = objects.map((object, i) => {
