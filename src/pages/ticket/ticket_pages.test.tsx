@@ -460,6 +460,30 @@ describe('the administrator dialogs', () => {
     ]);
     expect(screen.getByText('Assigned')).toBeInTheDocument();
   });
+
+  // any answer but an explicit refusal is an assignment made, whatever its status says
+  it.each([
+    ['{"status":true}', { status: true, message: 'Ticket assigned' }],
+    ['{}', { message: 'Ticket assigned' }],
+  ])('an assignment answered %s closes the dialog with "check" and its text', async (_json, body) => {
+    backend.use(answer('Ticket/assigned_user', body));
+    renderRoutes({ '/home': <p>Home</p> }, '/home');
+    let closed = false;
+    void openAssignUserDialog({
+      persons: [{ user_name: 'Ann', user_guid: 'ANN', user_id: '2' }],
+      ticketGuid: 'G7',
+    }).then(() => {
+      closed = true;
+    });
+    const dialog = (await screen.findByText('Assigned')).closest('.ticket-dialog') as HTMLElement;
+    await choose(dialog, 0, 'Ann');
+    fireEvent.click(changeButton());
+    expect(await screen.findByText('Ticket assigned')).toBeInTheDocument();
+    expect(document.querySelector('.result-dialog')).toHaveAttribute('data-kind', 'check');
+    await waitFor(() => expect(closed).toBe(true));
+    expect(screen.queryByText('Assigned')).not.toBeInTheDocument();
+    await closeShownResult();
+  });
 });
 
 describe('a message file', () => {
