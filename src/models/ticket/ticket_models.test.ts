@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { isRefusal } from '../reader';
-import { fromJson } from '../reader';
-import { AssignUserApiModel, TicketApiModel } from './ticket_models';
+import { fromJson, isRefusal } from '../reader';
+import { ChangeTicketStatusApiModel, TicketApiModel } from './ticket_models';
 
-// A new ticket and an assignment are done unless refused: their status is a flag kept as it came,
+// A new ticket, a status change and an assignment are done unless refused: their status is a flag kept as it came,
 // so a missing or null status is not read as the refusal false; a status of another type fails.
 describe.each([
   ['a new ticket', TicketApiModel],
-  ['an assignment', AssignUserApiModel],
+  ['a status change or an assignment', ChangeTicketStatusApiModel],
 ])('the answer of %s', (_name, schema) => {
   it.each([
     [{ status: true, message: 'Done' }, true, false],

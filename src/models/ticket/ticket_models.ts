@@ -138,11 +138,14 @@ export const TicketDetailApiModel = z
   }));
 export type TicketDetailApiModel = z.output<typeof TicketDetailApiModel>;
 
-/** The answer of a reply and a status change. */
+/** The answer of a reply. */
 export const ReplyTicketApiModel = z.object({ message: text(), status: flag() });
 export type ReplyTicketApiModel = z.output<typeof ReplyTicketApiModel>;
-export const ChangeTicketStatusApiModel = ReplyTicketApiModel;
-export type ChangeTicketStatusApiModel = ReplyTicketApiModel;
-/** The answer of an assignment: only a status false is a refusal; a status of another type fails. */
-export const AssignUserApiModel = z.object({ message: text(), status: statusFlag() });
-export type AssignUserApiModel = z.output<typeof AssignUserApiModel>;
+/**
+ * The answer of a status change or an assignment: only a status false is a refusal; a status of
+ * another type fails.
+ */
+export const ChangeTicketStatusApiModel = z.object({ message: text(), status: statusFlag() });
+export type ChangeTicketStatusApiModel = z.output<typeof ChangeTicketStatusApiModel>;
+export const AssignUserApiModel = ChangeTicketStatusApiModel;
+export type AssignUserApiModel = ChangeTicketStatusApiModel;

@@ -463,27 +463,36 @@ describe('the administrator dialogs', () => {
     expect(screen.getByText('Assigned')).toBeInTheDocument();
   });
 
-  // any answer but an explicit refusal is an assignment made, whatever its status says
+  // any answer but an explicit refusal is a change or an assignment made, whatever its status says
   it.each([
-    ['{"status":true}', { status: true, message: 'Ticket assigned' }],
-    ['{}', { message: 'Ticket assigned' }],
-  ])('an assignment answered %s closes the dialog with "check" and its text', async (_json, body) => {
-    backend.use(answer('Ticket/assigned_user', body));
+    ['the status change', '{"status":true}', { status: true, message: 'Done' }],
+    ['the status change', '{}', { message: 'Done' }],
+    ['the assignment', '{"status":true}', { status: true, message: 'Done' }],
+    ['the assignment', '{}', { message: 'Done' }],
+  ])('%s answered %s closes its dialog with "check" and its text', async (write, _json, body) => {
+    backend.use(
+      answer(write === 'the assignment' ? 'Ticket/assigned_user' : 'Ticket/change_ticket_status', body),
+    );
     renderRoutes({ '/home': <p>Home</p> }, '/home');
     let closed = false;
-    void openAssignUserDialog({
-      persons: [{ user_name: 'Ann', user_guid: 'ANN', user_id: '2' }],
-      ticketGuid: 'G7',
-    }).then(() => {
+    const opened =
+      write === 'the assignment'
+        ? openAssignUserDialog({
+            persons: [{ user_name: 'Ann', user_guid: 'ANN', user_id: '2' }],
+            ticketGuid: 'G7',
+          })
+        : openChangeTicketStatusDialog({ statuses: ['Closed', 'New'], ticketGuid: 'G7', reasons: [] });
+    void opened.then(() => {
       closed = true;
     });
-    const dialog = (await screen.findByText('Assigned')).closest('.ticket-dialog') as HTMLElement;
-    await choose(dialog, 0, 'Ann');
+    const title = write === 'the assignment' ? 'Assigned' : 'Change Status';
+    const dialog = (await screen.findByText(title)).closest('.ticket-dialog') as HTMLElement;
+    await choose(dialog, 0, write === 'the assignment' ? 'Ann' : 'New');
     fireEvent.click(changeButton());
-    expect(await screen.findByText('Ticket assigned')).toBeInTheDocument();
+    expect(await screen.findByText('Done')).toBeInTheDocument();
     expect(document.querySelector('.result-dialog')).toHaveAttribute('data-kind', 'check');
     await waitFor(() => expect(closed).toBe(true));
-    expect(screen.queryByText('Assigned')).not.toBeInTheDocument();
+    expect(screen.queryByText(title)).not.toBeInTheDocument();
     await closeShownResult();
   });
 });

@@ -82,6 +82,8 @@ export function ChangeTicketStatusDialog({
           resolvedRemark: remark,
         });
       },
+      // every answer but an explicit refusal is a status changed
+      isSuccess: notRefused,
       failure: 'alert',
       answered: (_, ok) => {
         if (ok) onClose();
