@@ -23,6 +23,18 @@ export const flag = () =>
     .nullish()
     .transform((v) => v ?? false);
 
+/**
+ * The `status` flag of an answer judged only by its refusal: a JSON boolean, or undefined/null as it
+ * came (a missing status is not a refusal, so it does not read as false); another type fails.
+ */
+export const statusFlag = () => z.boolean().nullish();
+
+/**
+ * The `status` of an answer judged only by its refusal, where nothing asks for its type: kept as it
+ * came, whatever its JSON type, so that an answer to a write that was made is never unreadable for it.
+ */
+export const anyStatus = () => z.unknown().optional();
+
 /** A count: 0 when missing or null; must be a JSON integer when present. */
 export const count = () =>
   z

@@ -1,7 +1,7 @@
 // The payment remittance slip of a billing invoice (`Invoice_remittance/...`): the slip as the view
 // answers it, and the answers of its status change, its deletion and its upload.
 import { z } from 'zod';
-import { text } from '../reader';
+import { anyStatus, text } from '../reader';
 
 /** `status` is a text; the only slip status the app acts on is "Uploaded". */
 export const ViewInvoiceRemittanceApiModel = z.object({
@@ -13,8 +13,11 @@ export const ViewInvoiceRemittanceApiModel = z.object({
 });
 export type ViewInvoiceRemittanceApiModel = z.output<typeof ViewInvoiceRemittanceApiModel>;
 
-/** The answer of the status change, the deletion and the upload: success is `status` "true". */
-export const InvoiceRemittanceActionApiModel = z.object({ status: text(), message: text() });
+/**
+ * The answer of the status change, the deletion and the upload: any answer is done but an explicit
+ * refusal; `status` is kept as it came, of whatever type.
+ */
+export const InvoiceRemittanceActionApiModel = z.object({ status: anyStatus(), message: text() });
 export type InvoiceRemittanceActionApiModel = z.output<typeof InvoiceRemittanceActionApiModel>;
 
 export const UpdateStatusInvoiceRemittanceApiModel = InvoiceRemittanceActionApiModel;

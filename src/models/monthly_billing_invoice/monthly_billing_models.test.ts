@@ -9,6 +9,12 @@ import {
 import { MonthlyBillingInvoiceFilterApiModel } from './monthly_billing_invoice_filter_model';
 import { breakDownRowMatches, MonthlyBillingInvoiceInfoApiModel } from './monthly_billing_invoice_info_model';
 import { B2BInvoiceListApiModel, OfficialReceiptListApiModel } from './official_receipt_model';
+import { ExtentPaymentApiModel } from './extent_payment_model';
+import {
+  DeleteInvoiceRemittanceApiModel,
+  UpdateStatusInvoiceRemittanceApiModel,
+  UploadInvoiceRemittanceApiModel,
+} from './invoice_remittance_model';
 
 describe('the billing readers', () => {
   it.each([
@@ -75,6 +81,24 @@ describe('the billing readers', () => {
       filterDocTypeModelList: [],
       filterSupplierModelList: [{ supplierGuid: 'S1', supplierName: 'North' }],
     });
+  });
+});
+
+// The writes whose answer is done unless refused: a status of any JSON type is readable, kept as
+// it came, so that a boolean or a number never turns a write that was made into a failed request.
+describe('the answers of the writes done unless refused', () => {
+  const writes = [
+    ['the payment extension', ExtentPaymentApiModel],
+    ['the slip status change', UpdateStatusInvoiceRemittanceApiModel],
+    ['the slip deletion', DeleteInvoiceRemittanceApiModel],
+    ['the slip upload', UploadInvoiceRemittanceApiModel],
+  ] as const;
+  const statuses = [true, false, 'true', 'false', '1', 1, null, undefined];
+  it.each(writes)('%s reads every status as it came', (_name, schema) => {
+    for (const status of statuses) {
+      expect(fromJson(schema, { status, message: 'Done' })).toEqual({ status, message: 'Done' });
+    }
+    expect(fromJson(schema, {})).toEqual({ status: undefined, message: '' });
   });
 });
 

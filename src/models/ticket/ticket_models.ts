@@ -1,7 +1,7 @@
 // The helpdesk's answers: the ticket list, the wizard's choices, the picture upload, a new ticket,
 // a ticket's detail with its discussion, a reply, a status change and an assignment.
 import { z } from 'zod';
-import { count, flag, list, text, values } from '../reader';
+import { count, flag, list, statusFlag, text, values } from '../reader';
 import { SupplierModel } from './supplier_model';
 
 /** One ticket row of the list. */
@@ -75,7 +75,8 @@ export const UploadImageApiModel = z
 export type UploadImageApiModel = z.output<typeof UploadImageApiModel>;
 
 /** The answer of a new ticket: the success screen's text. */
-export const TicketApiModel = z.object({ message: text(), status: flag() });
+/** The answer of a new ticket: only a status false is a refusal; a status of another type fails. */
+export const TicketApiModel = z.object({ message: text(), status: statusFlag() });
 export type TicketApiModel = z.output<typeof TicketApiModel>;
 
 export const TicketDetailModel = z.object({
@@ -137,10 +138,14 @@ export const TicketDetailApiModel = z
   }));
 export type TicketDetailApiModel = z.output<typeof TicketDetailApiModel>;
 
-/** The answer of a reply, a status change and an assignment. */
+/** The answer of a reply. */
 export const ReplyTicketApiModel = z.object({ message: text(), status: flag() });
 export type ReplyTicketApiModel = z.output<typeof ReplyTicketApiModel>;
-export const ChangeTicketStatusApiModel = ReplyTicketApiModel;
-export type ChangeTicketStatusApiModel = ReplyTicketApiModel;
-export const AssignUserApiModel = ReplyTicketApiModel;
-export type AssignUserApiModel = ReplyTicketApiModel;
+/**
+ * The answer of a status change or an assignment: only a status false is a refusal; a status of
+ * another type fails.
+ */
+export const ChangeTicketStatusApiModel = z.object({ message: text(), status: statusFlag() });
+export type ChangeTicketStatusApiModel = z.output<typeof ChangeTicketStatusApiModel>;
+export const AssignUserApiModel = ChangeTicketStatusApiModel;
+export type AssignUserApiModel = ChangeTicketStatusApiModel;

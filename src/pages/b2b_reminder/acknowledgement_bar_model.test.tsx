@@ -67,34 +67,41 @@ describe('the main button', () => {
 });
 
 describe('the acknowledgement dialog', () => {
-  it('agrees only once ticked, with the loading dialog, then offers the signed copy', async () => {
-    backend.use(answer('dashboard/agree_acknowledge', { status: 'true', message: 'Thanks' }));
-    open();
-    const agree = await screen.findByRole('button', { name: 'I Agree' }, { timeout: 5000 });
-    expect(screen.queryByText('Second')).toBeNull();
-    fireEvent.click(agree);
-    expect(sent).toEqual([]);
-    fireEvent.click(screen.getByRole('checkbox'));
-    const seen: string[] = [];
-    const stop = dialogStore.subscribe(() => seen.push(descriptors().join('+')));
-    fireEvent.click(agree);
-    expect(await screen.findByText('Upload Sign Copy From', {}, { timeout: 5000 })).toBeVisible();
-    stop();
-    // the loading dialog over the announcement, then the announcement gone, then the question
-    expect(seen).toEqual(['custom+loading', 'custom', '', 'custom']);
-    expect(sent).toEqual([
-      {
-        url: api('dashboard/agree_acknowledge'),
-        fields: [
-          ['user_guid', 'U1'],
-          ['announcement_guid', 'A1'],
-          ['username', 'Dana Supplier'],
-        ],
-      },
-    ]);
-    await waitFor(() => expect(descriptors()).toEqual(['custom']));
-    expect(document.querySelector('.acknowledgement-bar-model')).toBeNull();
-  });
+  // any answer but an explicit refusal is an agreement made, whatever its status says
+  it.each([
+    ['{"status":"true"}', { status: 'true', message: 'Thanks' }],
+    ['{}', {}],
+  ])(
+    'agrees only once ticked, with the loading dialog, then offers the signed copy (%s)',
+    async (_json, body) => {
+      backend.use(answer('dashboard/agree_acknowledge', body));
+      open();
+      const agree = await screen.findByRole('button', { name: 'I Agree' }, { timeout: 5000 });
+      expect(screen.queryByText('Second')).toBeNull();
+      fireEvent.click(agree);
+      expect(sent).toEqual([]);
+      fireEvent.click(screen.getByRole('checkbox'));
+      const seen: string[] = [];
+      const stop = dialogStore.subscribe(() => seen.push(descriptors().join('+')));
+      fireEvent.click(agree);
+      expect(await screen.findByText('Upload Sign Copy From', {}, { timeout: 5000 })).toBeVisible();
+      stop();
+      // the loading dialog over the announcement, then the announcement gone, then the question
+      expect(seen).toEqual(['custom+loading', 'custom', '', 'custom']);
+      expect(sent).toEqual([
+        {
+          url: api('dashboard/agree_acknowledge'),
+          fields: [
+            ['user_guid', 'U1'],
+            ['announcement_guid', 'A1'],
+            ['username', 'Dana Supplier'],
+          ],
+        },
+      ]);
+      await waitFor(() => expect(descriptors()).toEqual(['custom']));
+      expect(document.querySelector('.acknowledgement-bar-model')).toBeNull();
+    },
+  );
 
   it.each([
     ['a refusal', { status: 'false', message: 'Announcement closed' }, 200, 'Announcement closed'],

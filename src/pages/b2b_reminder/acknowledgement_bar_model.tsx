@@ -13,7 +13,7 @@ import type { AnnouncementAcknowledgementModel, FileModel } from '../../models/o
 import { downloader } from '../../platform/downloader';
 import { platformKind } from '../../platform/platform';
 import { urlLauncher } from '../../platform/url_launcher';
-import { runAction } from '../../services/action';
+import { notRefused, runAction } from '../../services/action';
 import { agreeAcknowledgement } from '../../services/api/acknowledgement_api';
 import { notify } from '../../services/dialogs';
 import { safeFileName } from '../../services/file_name';
@@ -172,6 +172,8 @@ export function AcknowledgementBarModel({
             announcementGuid: announcement.announcement_guid,
             username: userName,
           }),
+        // the answer is not judged by its status: every answer but an explicit refusal is an agreement made
+        isSuccess: notRefused,
         success: 'none',
       });
       // a refused or failed agreement keeps the announcement in front of the user

@@ -6,7 +6,7 @@ import closeIcon from '@material-design-icons/svg/filled/close.svg';
 import { useRef, useState } from 'react';
 import type { SupplierModel } from '../../models/ticket/supplier_model';
 import { extendPayment } from '../../services/api/payment_extension_api';
-import { runAction } from '../../services/action';
+import { notRefused, runAction } from '../../services/action';
 import { openDialog } from '../../services/dialogs';
 import { readSessionIds } from '../../services/session_ids';
 import { FullIconButton } from '../../widgets/buttons/full_icon_button';
@@ -24,6 +24,7 @@ export async function submitExtentPayment(supplierGuid: string, close: () => voi
   const { userGuid, customerGuid } = await readSessionIds();
   const result = await runAction({
     request: () => extendPayment({ customerGuid, userGuid, supplierGuid }),
+    isSuccess: notRefused,
     failure: 'alert',
     answered: () => {
       close();

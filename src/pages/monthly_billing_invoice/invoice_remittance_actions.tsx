@@ -1,12 +1,12 @@
 // The payment remittance slip's actions: the deletion, the status change, the upload dialog with
-// its remark, and the remark dialog. A refusal of the back end is shown as "cross" with its
-// message.
+// its remark, and the remark dialog. Every answer of the back end is taken as done but an explicit
+// refusal (`status` false or "false"), which is shown as "cross" with its message.
 import closeIcon from '@material-design-icons/svg/filled/close.svg';
 import uploadFileIcon from '@material-design-icons/svg/filled/upload_file.svg';
 import { checkmark } from 'ionicons/icons';
 import { useState } from 'react';
 import type { PickedFile } from '../../platform/file_picker';
-import { runAction } from '../../services/action';
+import { notRefused, runAction } from '../../services/action';
 import {
   deleteInvoiceRemittance,
   updateStatusInvoiceRemittance,
@@ -32,6 +32,7 @@ import { confirmAction } from '../../widgets/dialog/confirm_action';
 export async function deleteSlip(slip: SlipKey, answered: (ok: boolean) => void): Promise<boolean> {
   const result = await runAction({
     request: () => deleteInvoiceRemittance(slip),
+    isSuccess: notRefused,
     answered: (_, ok) => answered(ok),
   });
   return result.ok;
@@ -45,14 +46,15 @@ export async function updateSlipStatus(slip: SlipKey, answered: () => void): Pro
   const { userGuid } = await readSessionIds();
   const result = await runAction({
     request: () => updateStatusInvoiceRemittance({ ...slip, userGuid }),
+    isSuccess: notRefused,
     answered: () => answered(),
   });
   return result.ok;
 }
 
 /**
- * Sends a slip with its remark; true when the back end took it. A failure shows the plain alert,
- * a refusal its message as "cross"; either way the caller keeps its dialog for another try.
+ * Sends a slip with its remark; true for every answer but an explicit refusal. A failure shows the
+ * plain alert, a refusal its message as "cross"; either way the caller keeps its dialog for another try.
  */
 export async function sendSlip(slip: SlipKey, remark: string, file: PickedFile): Promise<boolean> {
   const result = await runAction({
@@ -67,6 +69,7 @@ export async function sendSlip(slip: SlipKey, remark: string, file: PickedFile):
         file: { path: file.path, blob: file.blob },
       });
     },
+    isSuccess: notRefused,
     success: 'none',
     failure: 'alert',
   });

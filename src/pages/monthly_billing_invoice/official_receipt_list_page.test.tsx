@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { answer, api, backend, http, HttpResponse, sent } from '../../test/backend';
 import { fakeBackEnd } from '../../test/fake_back_end';
@@ -86,30 +86,49 @@ describe('the official receipts screen', () => {
     await screen.findByRole('button', { name: 'Invoice SI-1' });
   });
 
-  it('hides the total box with nothing unpaid, but keeps it while the unpaid filter is on', async () => {
+  it('hides the total box with nothing unpaid', async () => {
     serve({ total_not_paid_count: '0', total_outstading: '0.00' });
     open();
     await screen.findByRole('button', { name: 'Invoice SI-1' });
     expect(screen.queryByText('Total Overdue Amount')).toBeNull();
   });
 
-  it('keeps a way to turn the unpaid filter off when the filtered list is empty', async () => {
+  // with the unpaid filter on, an answer with no row or nothing unpaid takes the box away; the
+  // filter stays on for the reloads that follow
+  it.each([
+    ['no row left', [], '1'],
+    ['the count "0"', [invoice('SI-2', 'Not Paid')], '0'],
+  ])('with the unpaid filter on, %s removes the total box', async (_case, filtered, count) => {
     serve();
     backend.use(
       http.post(api(`${P}b2b_invoice_list`), async ({ request }) => {
         const on = (await request.formData()).get('status') === 'unpaid';
         return HttpResponse.json({
-          result: on ? [] : [invoice('SI-1', 'Not Paid')],
+          result: on ? filtered : [invoice('SI-1', 'Not Paid')],
           filter_status: 'unpaid',
-          total_not_paid_count: on ? '0' : '1',
+          total_not_paid_count: on ? count : '1',
         });
       }),
     );
     open();
     fireEvent.click(await screen.findByText('Total Overdue Amount'));
-    await screen.findByText('There is no B2B Invoice at the moment');
-    fireEvent.click(screen.getByText('Total Overdue Amount'));
-    await screen.findByRole('button', { name: 'Invoice SI-1' });
+    const invoiceAsks = () => sent.filter((s) => s.url === api(`${P}b2b_invoice_list`));
+    await waitFor(() => expect(invoiceAsks()).toHaveLength(2));
+    if (filtered.length === 0) await screen.findByText('There is no B2B Invoice at the moment');
+    else await screen.findByRole('button', { name: 'Invoice SI-2' });
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Invoice SI-1' })).toBeNull());
+    expect(screen.queryByText('Total Overdue Amount')).toBeNull();
+    act(() => {
+      document
+        .querySelector('ion-refresher')!
+        .dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));
+    });
+    await waitFor(() => expect(invoiceAsks()).toHaveLength(3));
+    expect(invoiceAsks().map((s) => s.fields.at(-1))).toEqual([
+      ['status', ''],
+      ['status', 'unpaid'],
+      ['status', 'unpaid'],
+    ]);
   });
 
   it('searches receipts ignoring case, keeps the field above an empty result and searches again after a reload', async () => {

@@ -69,8 +69,9 @@ export function ReceiptTabBody({
   if (tab === 0) {
     const invoices = answers.invoices;
     const rows = invoices.b2BInvoiceListModelList;
-    // the box stays while the unpaid filter is on, so that it can be turned off again
-    const showTotal = answers.status !== '' || (rows.length > 0 && invoices.totalNotPaidCount !== '0');
+    // the box heads the first row, unless nothing is unpaid; with no row left it goes too, and the
+    // status filter then stays on for every reload
+    const showTotal = rows.length > 0 && invoices.totalNotPaidCount !== '0';
     return (
       <TabRows
         head={
@@ -86,7 +87,6 @@ export function ReceiptTabBody({
             </div>
           )
         }
-        keepHead={answers.status !== ''}
         title={TABS[0]}
         rows={rows}
         scrollParent={scrollParent}

@@ -5,6 +5,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigation } from '../../services/navigation';
 import { setDownloaderForTesting } from '../../platform/downloader';
 import { setFilePickerForTesting } from '../../platform/file_picker';
+import { setFileOpenerForTesting } from '../../platform/file_opener';
+import { setPlatformForTesting } from '../../platform/platform';
 import { browserFolders, setFoldersForTesting } from '../../platform/folders';
 import { setImagePickerForTesting, type ImagePicker } from '../../platform/image_picker';
 import { dialogStore } from '../../services/dialog_store';
@@ -460,6 +462,39 @@ describe('the administrator dialogs', () => {
     ]);
     expect(screen.getByText('Assigned')).toBeInTheDocument();
   });
+
+  // any answer but an explicit refusal is a change or an assignment made, whatever its status says
+  it.each([
+    ['the status change', '{"status":true}', { status: true, message: 'Done' }],
+    ['the status change', '{}', { message: 'Done' }],
+    ['the assignment', '{"status":true}', { status: true, message: 'Done' }],
+    ['the assignment', '{}', { message: 'Done' }],
+  ])('%s answered %s closes its dialog with "check" and its text', async (write, _json, body) => {
+    backend.use(
+      answer(write === 'the assignment' ? 'Ticket/assigned_user' : 'Ticket/change_ticket_status', body),
+    );
+    renderRoutes({ '/home': <p>Home</p> }, '/home');
+    let closed = false;
+    const opened =
+      write === 'the assignment'
+        ? openAssignUserDialog({
+            persons: [{ user_name: 'Ann', user_guid: 'ANN', user_id: '2' }],
+            ticketGuid: 'G7',
+          })
+        : openChangeTicketStatusDialog({ statuses: ['Closed', 'New'], ticketGuid: 'G7', reasons: [] });
+    void opened.then(() => {
+      closed = true;
+    });
+    const title = write === 'the assignment' ? 'Assigned' : 'Change Status';
+    const dialog = (await screen.findByText(title)).closest('.ticket-dialog') as HTMLElement;
+    await choose(dialog, 0, write === 'the assignment' ? 'Ann' : 'New');
+    fireEvent.click(changeButton());
+    expect(await screen.findByText('Done')).toBeInTheDocument();
+    expect(document.querySelector('.result-dialog')).toHaveAttribute('data-kind', 'check');
+    await waitFor(() => expect(closed).toBe(true));
+    expect(screen.queryByText(title)).not.toBeInTheDocument();
+    await closeShownResult();
+  });
 });
 
 describe('a message file', () => {
@@ -530,6 +565,41 @@ describe('a message file', () => {
     const name = await screen.findByText('a.pdf', { selector: '.result-dialog *' });
     expect(name.closest('.result-dialog')).toHaveAttribute('data-kind', 'check');
     expect(screen.getByLabelText('Open a.pdf')).toBeInTheDocument();
+  });
+
+  // every downloaded copy opens, a type its name does not tell with the generic type
+  it.each([
+    ['other', 'report.pdf', 'https://files.test/f/report.pdf', 'application/pdf'],
+    ['other', 'scan.tiff', 'https://files.test/f/scan.tiff', 'application/octet-stream'],
+    ['other', 'README', 'https://files.test/f/README', 'application/octet-stream'],
+    ['android', 'bundle.zip', 'file:///Download/bundle.zip', 'application/octet-stream'],
+    ['ios', 'photo.HEIC', 'file:///Documents/photo.HEIC', 'application/octet-stream'],
+    [
+      'ios',
+      'sheet.xlsx',
+      'file:///Documents/sheet.xlsx',
+      'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+    ],
+  ] as const)('on %s, %s opens from %s as %s', async (platform, name, target, type) => {
+    setPlatformForTesting(platform);
+    const opened: [string, string | undefined][] = [];
+    setFileOpenerForTesting({
+      open: async (path, mimeType) => {
+        opened.push([path, mimeType]);
+      },
+    });
+    setFoldersForTesting({
+      ...browserFolders,
+      localCopy: async (folder, fileName) => `file:///${folder.path}/${fileName}`,
+    });
+    try {
+      showFile(`https://files.test/f/${name}`, name);
+      fireEvent.click(await screen.findByRole('button', { name: `Open ${name}` }));
+      await waitFor(() => expect(opened).toEqual([[target, type]]));
+    } finally {
+      setPlatformForTesting(null);
+      setFileOpenerForTesting(null);
+    }
   });
 });
 

@@ -2,7 +2,7 @@
 // remark when closing it) and the assignment to a staff member. Each completes when it closed.
 import { useState } from 'react';
 import type { AssignablePersonModel, TicketResolvedReasonModel } from '../../models/ticket/ticket_models';
-import { runAction } from '../../services/action';
+import { notRefused, runAction } from '../../services/action';
 import { assignUser, changeTicketStatus } from '../../services/api/ticket_api';
 import { openDialog } from '../../services/dialogs';
 import { readSessionIds } from '../../services/session_ids';
@@ -82,6 +82,8 @@ export function ChangeTicketStatusDialog({
           resolvedRemark: remark,
         });
       },
+      // every answer but an explicit refusal is a status changed
+      isSuccess: notRefused,
       failure: 'alert',
       answered: (_, ok) => {
         if (ok) onClose();
@@ -129,6 +131,8 @@ export function AssignUserDialog({
         const { userGuid } = await readSessionIds();
         return assignUser({ ticketGuid, assigned: person.user_guid, userGuid });
       },
+      // every answer but an explicit refusal is an assignment made
+      isSuccess: notRefused,
       answered: (_, ok) => {
         if (ok) onClose();
       },

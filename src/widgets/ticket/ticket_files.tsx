@@ -18,12 +18,6 @@ import { downloadIcon, folderIcon } from './ticket_icons';
 
 type DownloadState = 'download' | 'downloading' | 'open';
 
-/** Opens only documents and pictures whose type the file name tells. */
-export function opensAs(fileName: string): string | null {
-  const type = mimeTypeOf(fileName);
-  return type === 'application/octet-stream' ? null : type;
-}
-
 /** The folder a message file goes to: the public Download folder on Android, else the documents folder. */
 function downloadFolder(): Promise<Folder> {
   return platformKind() === 'android' ? folders().downloadFolder() : folders().documentsFolder();
@@ -83,8 +77,9 @@ function FileRow({ file }: { file: TicketFilesModel }) {
   };
 
   const open = async () => {
-    const type = opensAs(copy?.name ?? name);
-    if (!type) return;
+    // every copy opens: a type its name does not tell goes as "application/octet-stream", for which
+    // the phone offers whatever viewer can take the file
+    const type = mimeTypeOf(copy?.name ?? name);
     // the browser cannot open its downloads: it opens the file from its address
     const target = platformKind() === 'other' ? file.file_path : (copy?.uri ?? '');
     if (platformKind() === 'other' && !isWebAddress(target)) return;

@@ -14,7 +14,7 @@ import { logger } from '../../services/logger';
 import { readSessionIds } from '../../services/session_ids';
 import { confirmUpload, UploadForm } from './upload_action_dialog';
 import './uploaded_document.css';
-import { isSuccessStatus } from '../../models/reader';
+import { isRefusal } from '../../models/reader';
 
 export interface ReUploadTarget {
   announcementGuid: string;
@@ -44,7 +44,7 @@ export async function reUpload(target: ReUploadTarget, file: PickedFile): Promis
         username,
         file: { path: file.path, blob: file.blob },
       });
-      if (!isSuccessStatus(upload.status)) return { uploaded: false, problem: upload.message };
+      if (isRefusal(upload.status)) return { uploaded: false, problem: upload.message };
       // the new copy is in from here on, whatever becomes of the old one
       try {
         const removed = await deleteUploadedAcknowledgementDocument({
@@ -53,7 +53,7 @@ export async function reUpload(target: ReUploadTarget, file: PickedFile): Promis
           supplierGuid: target.supplierGuid,
           username,
         });
-        return { uploaded: true, problem: isSuccessStatus(removed.status) ? null : removed.message };
+        return { uploaded: true, problem: isRefusal(removed.status) ? removed.message : null };
       } catch (error) {
         logger.debug('error: ', errorText(error));
         return { uploaded: true, problem: errorText(error) };

@@ -4,7 +4,7 @@ import uploadFile from '@material-design-icons/svg/filled/upload_file.svg';
 import { useState, type ReactNode } from 'react';
 import type { SupplierModel } from '../../models/ticket/supplier_model';
 import { filePicker, type PickedFile } from '../../platform/file_picker';
-import { runAction } from '../../services/action';
+import { notRefused, runAction } from '../../services/action';
 import { uploadAcknowledgement } from '../../services/api/uploaded_document_api';
 import { openDialog } from '../../services/dialogs';
 import { baseName } from '../../services/http_service';
@@ -29,7 +29,7 @@ export async function pickFiles(): Promise<PickedFile | null> {
   }
 }
 
-/** The loading dialog, the upload with the stored user, customer and user name; true when accepted. */
+/** The loading dialog, the upload with the stored user, customer and user name; true unless refused. */
 export async function sendSignedCopy(
   file: PickedFile,
   announcementGuid: string,
@@ -48,6 +48,7 @@ export async function sendSignedCopy(
         username,
         file: { path: file.path, blob: file.blob },
       }),
+    isSuccess: notRefused,
     success: 'none',
   });
   return result.ok;

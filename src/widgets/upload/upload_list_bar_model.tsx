@@ -8,7 +8,7 @@ import { IonButton, IonContent, IonFabButton, IonIcon, IonItem } from '@ionic/re
 import { IonFab } from '../ionic/bars';
 import { IonLabel, IonList } from '../ionic/lists';
 import { emptyUploadInfo, type CheckUrlModel } from '../../models/uploaded_document/upload_info_model';
-import { runAction } from '../../services/action';
+import { notRefused, runAction } from '../../services/action';
 import { deleteUploadedAcknowledgementDocument, uploadInfo } from '../../services/api/uploaded_document_api';
 import { openDialog } from '../../services/dialogs';
 import { readSessionIds } from '../../services/session_ids';
@@ -30,8 +30,8 @@ export interface UploadedCopy {
 
 /**
  * Deletes one uploaded copy, sent with its uploader's name, without a loading dialog. `answered`
- * runs on every answer of the back end (the list reloads); a refusal or a failure says so in the
- * plain alert titled "cross".
+ * runs on every answer of the back end (the list reloads); an explicit refusal (`status` false or
+ * "false") or a failure says so in the plain alert titled "cross", any other answer shows nothing.
  */
 export async function deleteUploadedCopy(copy: UploadedCopy, answered: () => void): Promise<void> {
   const { customerGuid } = await readSessionIds();
@@ -43,6 +43,7 @@ export async function deleteUploadedCopy(copy: UploadedCopy, answered: () => voi
         supplierGuid: copy.supplier_guid,
         username: copy.created_by,
       }),
+    isSuccess: notRefused,
     success: 'none',
     refusal: 'alert',
     failure: 'alert',

@@ -7,7 +7,7 @@ import { useRef, useState } from 'react';
 import { useTicketProgressUpdater } from '../../../models_provider/ticket_notifier';
 import type { OpenTicketApiModel } from '../../../models/ticket/ticket_models';
 import { openTicketInfo } from '../../../services/api/ticket_api';
-import { runAction } from '../../../services/action';
+import { notRefused, runAction } from '../../../services/action';
 import { confirm } from '../../../services/dialogs';
 import { logger } from '../../../services/logger';
 import { requireSession } from '../../../services/session_check';
@@ -76,6 +76,8 @@ export default function OpenTicketPage({ retailerName }: { retailerName: string 
           setSending(false);
         }
       },
+      // every answer but an explicit refusal created the ticket
+      isSuccess: notRefused,
       success: 'none',
     });
     if (result.ok) setSuccess(result.answer.message);
