@@ -355,42 +355,83 @@ test('the cards of each kind, in the dark theme too', async ({ page, shot, openS
   }
 });
 
-test('back from a document, the reloaded list stays where the user left it', async ({
-  page,
-  demo,
-  openSignedIn,
-}) => {
-  await openSignedIn(listOf('PO', 'Purchase Order'), stored);
-  const cards = page.locator('.doc-card-tap');
-  await visible(cards.first(), 15_000);
-  // scrolled a little way down, as a user reading the list would be
-  await page.locator('.document-list-content').evaluate(async (content) => {
-    const scroller = await (
-      content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
-    ).getScrollElement();
-    scroller.scrollTop = 230;
-  });
-  await page.waitForTimeout(300);
-  const inView = () =>
-    page.locator('.document-list-content').evaluate(async (content) => {
-      const scroller = await (
-        content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
-      ).getScrollElement();
-      const top = scroller.getBoundingClientRect().top;
-      return Array.from(document.querySelectorAll('.document-list-page:not(.ion-page-hidden) .doc-card-tap'))
-        .map((c) => ({
-          label: c.getAttribute('aria-label'),
-          y: Math.round(c.getBoundingClientRect().top - top),
-        }))
-        .filter((c) => c.y > -40 && c.y < scroller.clientHeight)
-        .slice(0, 4);
+for (const [where, row] of [
+  ['row 16', 15],
+  ['the end of the list', null],
+] as const) {
+  test(`back from a document opened at ${where}, the list empties, reloads and shows its first page from the top`, async ({
+    page,
+    demo,
+    openSignedIn,
+  }) => {
+    await openSignedIn(listOf('PO', 'Purchase Order'), stored);
+    const list = page.locator('.document-list-page:not(.ion-page-hidden)');
+    await visible(list.locator('.doc-card-tap').first(), 15_000);
+    const content = list.locator('.document-list-content');
+    /** the cards in view, from the top of the list's scrolling area, and how far it is scrolled */
+    const inView = () =>
+      content.evaluate(async (content) => {
+        const scroller = await (
+          content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
+        ).getScrollElement();
+        const top = scroller.getBoundingClientRect().top;
+        const cards = Array.from(content.querySelectorAll('.doc-card-tap'))
+          .filter((c) => !c.closest('.window-rows-pending'))
+          .map((c) => ({
+            label: c.getAttribute('aria-label'),
+            y: Math.round(c.getBoundingClientRect().top - top),
+          }))
+          .filter((c) => c.y > -40 && c.y < scroller.clientHeight)
+          .sort((a, b) => a.y - b.y)
+          .slice(0, 4);
+        return { scrollTop: scroller.scrollTop, cards };
+      });
+    const opened = await inView();
+    assert.equal(opened.scrollTop, 0);
+
+    // down the list: the second page, then row 16, or every page to the end
+    await eventually(async () => {
+      await scrollToEnd(page);
+      assert.ok((await offsets(demo)).includes(row === null ? '20' : '10'));
     });
-  const before = await inView();
-  const lists = (await demo.records('doc_list')).length;
-  await page.getByRole('button', { name: before[2]!.label! }).click();
-  await visible(page.getByText(before[2]!.label!.replace(' ', ': '), { exact: true }), 15_000);
-  await page.getByRole('button', { name: 'Back' }).last().click();
-  await eventually(async () => assert.equal((await demo.records('doc_list')).length, lists + 1));
-  await page.waitForTimeout(500);
-  await eventually(async () => assert.deepEqual(await inView(), before));
-});
+    if (row === null) {
+      await eventually(async () => {
+        await scrollToEnd(page);
+        await visible(list.getByText('This is end of PO'), 1_000);
+      });
+    } else {
+      // from the top, down a little at a time until the row is drawn
+      await content.evaluate(async (content, row) => {
+        const scroller = await (
+          content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
+        ).getScrollElement();
+        scroller.scrollTop = 0;
+        for (let step = 0; step < 100; step++) {
+          const slot = content.querySelector(`[data-index="${row}"]`);
+          if (slot) return slot.scrollIntoView({ block: 'center' });
+          scroller.scrollTop += 150;
+          await new Promise((r) => requestAnimationFrame(r));
+        }
+      }, row);
+    }
+    const down = await eventually(async () => {
+      const shown = await inView();
+      assert.ok(shown.scrollTop > 1000 && shown.cards.length > 1, `scrolled to ${shown.scrollTop}`);
+      return shown;
+    });
+    const target = down.cards[1]!.label!;
+    const lists = (await demo.records('doc_list')).length;
+    await page.getByRole('button', { name: target }).click();
+    await visible(page.getByText(target.replace(' ', ': '), { exact: true }), 15_000);
+
+    // the reload's answer is slow: meanwhile the list holds no rows, only its end row
+    await demo.fail({ path: 'doc_list', delayMs: 2_000 });
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await visible(list.getByText('Loading more data...'), 1_500);
+    assert.equal(await list.locator('.doc-card-tap').count(), 0);
+    await eventually(async () => assert.equal((await demo.records('doc_list')).length, lists + 1));
+    assert.deepEqual((await offsets(demo)).at(-1), '0');
+    // its first page, from the top, as when the list opened
+    await eventually(async () => assert.deepEqual(await inView(), opened), 10_000);
+  });
+}

@@ -2,6 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import { act, cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { dialogStore } from '../services/dialog_store';
+import { cancelWorkAhead } from '../services/work_ahead';
 
 // A busy machine (several suites at once) can take more than the default second to draw a screen.
 configure({ asyncUtilTimeout: 10000 });
@@ -22,4 +23,6 @@ afterEach(async () => {
     }
   }
   cleanup();
+  // nothing scheduled ahead by the test (idle builds, their frames, preloads) runs after it
+  act(() => cancelWorkAhead());
 });

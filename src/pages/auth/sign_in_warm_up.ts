@@ -7,16 +7,14 @@ import { defineCustomElement as defineButton } from '@ionic/core/components/ion-
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { eyeOffOutline, eyeOutline, lockClosedOutline, mailOutline } from 'ionicons/icons';
+import { nextFrame, onWorkAheadCancelled, whenIdle } from '../../services/work_ahead';
 
 type Ready = HTMLElement & { componentOnReady?: () => Promise<unknown> };
 
-const idle = () =>
-  new Promise<void>((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
-    else setTimeout(resolve, 0);
-  });
+// (cancelled with the rest of the work ahead, the warm-up stops where it stands)
+const idle = () => new Promise<void>((resolve) => void whenIdle(resolve, 1000, 0));
 
-const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+const frame = () => new Promise<void>((resolve) => void nextFrame(resolve));
 
 function element(tag: string, attributes: Record<string, string>, ...children: HTMLElement[]): HTMLElement {
   const el = document.createElement(tag);
@@ -44,6 +42,10 @@ async function drawHidden(elements: HTMLElement[]): Promise<void> {
 const icon = (src: string, slot: string) => element('ion-icon', { icon: src, slot });
 
 let warmed: Promise<void> | null = null;
+// stopped halfway: the next warm-up starts afresh
+onWorkAheadCancelled(() => {
+  warmed = null;
+});
 
 export function warmUpSignInForm(): Promise<void> {
   return (warmed ??= (async () => {

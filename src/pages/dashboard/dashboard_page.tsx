@@ -75,9 +75,17 @@ export default function DashboardPage() {
   const termPanelShown = shown?.termFlag === '1';
   useEffect(() => {
     if (!termPanelShown || typeof Worker === 'undefined') return;
+    let ended = false;
+    let withdraw: (() => void) | undefined;
     void import('./term_sheet_info_page')
-      .then(({ prepareTermSheetInfoPage }) => prepareTermSheetInfoPage())
+      .then(({ prepareTermSheetInfoPage }) => {
+        if (!ended) withdraw = prepareTermSheetInfoPage();
+      })
       .catch(() => undefined);
+    return () => {
+      ended = true;
+      withdraw?.();
+    };
   }, [termPanelShown]);
 
   // Opening loads twice; the second load's answer brings the announcement pop-up.

@@ -116,7 +116,8 @@ export default function DocumentListPage({ type, displayName }: DocumentListPage
         <PullToRefresh onRefresh={refresh} />
         <PageLoadBody load={load}>
           {() =>
-            state.rows.length === 0 ? (
+            // a list emptied for its reload shows only its end row until the first page arrives
+            state.rows.length === 0 && !(state.reloading && state.answered) ? (
               !state.reloading && <EmptyPage type={type} />
             ) : (
               <PagedRows

@@ -1,8 +1,13 @@
 import { act, render } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ProposePoMainChildModel } from '../../models/propose_po/propose_po_main_child_list_model';
 import { LineRows, type LineCardActions } from './line_parts';
 import { ProposePoChildCard } from './supplier/propose_po_child_card';
+import { failOnActWarnings } from '../../test/act_warnings';
+import { drivenFrames } from '../../test/frames';
+
+const frames = drivenFrames();
+failOnActWarnings();
 
 const lines = Array.from({ length: 20 }, (_, i) =>
   ProposePoMainChildModel.parse({ branch: `B${i}`, branch_desc: `Outlet B${i}`, detail_guid: `DET-${i}` }),
@@ -23,7 +28,7 @@ const cardOf = (branch: string) =>
   );
 
 describe('the line rows', () => {
-  it("gives an open line that comes in where another open line left its own fields, not the other's", async () => {
+  it("gives an open line that comes in where another open line left its own fields, not the other's", () => {
     const scroller = document.createElement('div');
     let top = 0;
     Object.defineProperty(scroller, 'scrollTop', { get: () => top, set: (v: number) => (top = v) });
@@ -48,7 +53,8 @@ describe('the line rows', () => {
       scroller.scrollTop = 8 * 240;
       scroller.dispatchEvent(new Event('scroll'));
     });
-    await vi.waitFor(() => expect(document.querySelectorAll('.window-rows-pending')).toHaveLength(0));
+    // the lines that came in are built a frame each
+    frames.until(() => document.querySelectorAll('.window-rows-pending').length === 0);
     expect(cardOf('B0')).toBeUndefined();
     const inputs = [...cardOf('B8')!.querySelectorAll('ion-input')];
     expect(inputs.length).toBeGreaterThan(0);

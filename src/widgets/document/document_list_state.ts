@@ -110,7 +110,8 @@ export const initialListState: DocumentListState = {
 };
 
 export type ListAction =
-  | { kind: 'reloadStarted' }
+  // `empty`: the rows go at once, and the list shows only its end row until the first page arrives
+  | { kind: 'reloadStarted'; empty?: boolean }
   | { kind: 'firstPage'; generation: number; answer: DocumentApiModel; meta: ListMeta }
   | { kind: 'reloadFailed'; generation: number }
   | { kind: 'pageStarted'; generation: number }
@@ -139,8 +140,10 @@ function withoutDuplicates(
 
 export function documentListReducer(state: DocumentListState, action: ListAction): DocumentListState {
   switch (action.kind) {
-    case 'reloadStarted':
-      return { ...state, generation: state.generation + 1, loadingMore: false, reloading: true };
+    case 'reloadStarted': {
+      const next = { ...state, generation: state.generation + 1, loadingMore: false, reloading: true };
+      return action.empty ? { ...next, rows: [], offset: 0, selected: new Set() } : next;
+    }
     case 'reloadFailed':
       if (action.generation !== state.generation) return state;
       return { ...state, reloading: false };

@@ -1,7 +1,12 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { DocumentModel } from '../../models/document/document_list_model';
+import { failOnActWarnings } from '../../test/act_warnings';
+import { drivenFrames } from '../../test/frames';
 import { PagedRows } from './paged_rows';
+
+const frames = drivenFrames();
+failOnActWarnings();
 
 const row = (refno: string) => ({ refno, dbnote_guid: '' }) as DocumentModel;
 const rowsOf = (count: number) => Array.from({ length: count }, (_, i) => row(`PO${i + 1}`));
@@ -19,7 +24,7 @@ function List({ rows, scroller }: { rows: DocumentModel[]; scroller: HTMLElement
 }
 
 describe('the paged rows', () => {
-  it('builds a first page at once, and the rows of a new page one a frame until all are drawn', async () => {
+  it('builds a first page at once, and the rows of a new page one a frame until all are drawn', () => {
     const scroller = document.createElement('div');
     document.body.appendChild(scroller);
     const view = render(<List rows={rowsOf(2)} scroller={scroller} />);
@@ -29,7 +34,7 @@ describe('the paged rows', () => {
     // one row of the new page in this frame, the others wait as empty rows of their height
     expect(screen.getAllByTestId('card')).toHaveLength(3);
     expect(view.container.querySelectorAll('.window-rows-pending')).toHaveLength(2);
-    await waitFor(() => expect(screen.getAllByTestId('card')).toHaveLength(5));
+    frames.until(() => screen.getAllByTestId('card').length === 5);
     expect(view.container.querySelectorAll('.window-rows-pending')).toHaveLength(0);
     expect(screen.getAllByTestId('card').map((c) => c.textContent)).toEqual([
       'PO1',

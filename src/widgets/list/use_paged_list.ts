@@ -48,7 +48,12 @@ export function usePagedList<F extends ListFilters>(source: PagedListSource<F>) 
   const failedPage = useRef(false);
   const [filters, setFilters] = useState<F>(source.initialFilters);
   const filtersRef = useRef(filters);
+  // counts the loads under new filters or a new search, and those on return from a row's screen:
+  // each one shows its rows from the top
+  const [filterRun, setFilterRun] = useState(0);
   const opening = useRef(true);
+  // the reload on return from a row's screen starts from an empty list, at its top
+  const emptyOnReload = useRef(false);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -63,7 +68,8 @@ export function usePagedList<F extends ListFilters>(source: PagedListSource<F>) 
       // a failed first load still counts as the opening one: a Refresh of it never is
       const first = opening.current;
       opening.current = false;
-      dispatch({ kind: 'reloadStarted' });
+      dispatch({ kind: 'reloadStarted', empty: emptyOnReload.current });
+      emptyOnReload.current = false;
       paging.current = false;
       drawing.current = false;
       failedPage.current = false;
@@ -78,8 +84,16 @@ export function usePagedList<F extends ListFilters>(source: PagedListSource<F>) 
         throw error;
       }
     },
-    // a screen opened from a row closed: load again from the first page
-    { reloadOnReturn: 'asked', loadingOnReload: source.loadingOnReload },
+    // a screen opened from a row closed: load again from the first page, the list emptied
+    // meanwhile, and show that page from the top
+    {
+      reloadOnReturn: 'asked',
+      loadingOnReload: source.loadingOnReload,
+      beforeReturnReload: () => {
+        emptyOnReload.current = true;
+        setFilterRun((n) => n + 1);
+      },
+    },
   );
   const refresh = load.refresh;
 
@@ -124,9 +138,6 @@ export function usePagedList<F extends ListFilters>(source: PagedListSource<F>) 
     filtersRef.current = next;
     setFilters(next);
   }, []);
-
-  // counts the loads under new filters or a new search: each one shows its rows from the top
-  const [filterRun, setFilterRun] = useState(0);
 
   /** Loads again from the first page under new filters; the list returns to its top. */
   const reloadWith = useCallback(

@@ -104,7 +104,7 @@ interface Slot<T> {
   item: VirtualItem | null;
   /** measures the slot's element for the row it draws (a new one when the row changes) */
   measure: (node: HTMLElement | null) => void;
-  measured: number;
+  measured: Key | null;
   last: { row: T; index: number } | null;
 }
 
@@ -133,16 +133,17 @@ function useSlots<T>(
     if (!slot) {
       slot = free.shift();
       if (!slot) {
-        slot = { item: null, measure: () => {}, measured: -1, last: null };
+        slot = { item: null, measure: () => {}, measured: null, last: null };
         slots.push(slot);
       }
       byKey.set(item.key, slot);
     }
     slot.item = item;
     if (drawn.has(item.key)) slot.last = { row: rows[item.index]!, index: item.index };
-    // the row's element is measured again when the slot draws another row
-    if (slot.measured !== item.index) {
-      slot.measured = item.index;
+    // the row's element is measured again when the slot draws another row (by its key: rows that
+    // replace others at the same index are other rows)
+    if (slot.measured !== item.key) {
+      slot.measured = item.key;
       slot.measure = (node) => virtualizer.measureElement(node);
     }
   }
@@ -195,16 +196,23 @@ export function WindowRows<T>({
   }, [scroller]);
 
   // the list asks every row's key each time it works out the rows' places (on each page, each
-  // change of height): they are made once for the rows as they stand, not again at every ask
+  // change of height): they are made once for the rows as they stand and their key function, not
+  // again at every ask. The list keeps the places (and keys) it worked out while its count and its
+  // key function stay: new rows get a function of their own, so that rows replaced by as many
+  // others (a reload) give their keys, and no card nor measured height, to those others
   const latest = useRef({ rows, rowKey, keys: [] as Key[] });
   if (latest.current.rows !== rows || latest.current.rowKey !== rowKey)
     latest.current = { rows, rowKey, keys: [] };
-  const getItemKey = useCallback((index: number) => {
-    const { rows, rowKey, keys } = latest.current;
-    const row = rows[index];
-    if (row === undefined) return index;
-    return (keys[index] ??= rowKey(row, index));
-  }, []);
+  const getItemKey = useCallback(
+    (index: number) => {
+      const row = rows[index];
+      if (row === undefined) return index;
+      const made = latest.current;
+      if (made.rows !== rows) return made.rowKey(row, index);
+      return (made.keys[index] ??= made.rowKey(row, index));
+    },
+    [rows],
+  );
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller,

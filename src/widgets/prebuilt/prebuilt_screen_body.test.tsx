@@ -102,4 +102,39 @@ describe('prebuiltScreenBody', () => {
       mounts.length = 0;
     }
   });
+
+  it('waits while no screen asks for it: a withdrawn ask builds nothing, and a rehearsal withdrawn halfway shows the idle values and is drawn for the next ask', async () => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
+    const body = prebuiltScreenBody(Greeting, { name: '' });
+    const parking = () => document.querySelector('.prebuilt-screen-parking');
+    // two screens ask; the build waits until both have withdrawn
+    const first = body.prepare({ name: 'Sample' });
+    const second = body.prepare();
+    first();
+    second();
+    await act(async () => vi.advanceTimersByTime(5000));
+    expect(parking()).toBeNull();
+
+    const again = body.prepare();
+    // built, then its rehearsal drawn and withdrawn before its frames end
+    await act(async () => vi.advanceTimersByTime(500));
+    expect(parking()).toHaveTextContent('nobody');
+    await act(async () => vi.advanceTimersByTime(500));
+    expect(parking()).toHaveTextContent('Hello, Sample');
+    act(() => again());
+    expect(parking()).toHaveTextContent('nobody');
+    await act(async () => vi.advanceTimersByTime(5000));
+    expect(mounts).toEqual(['', 'Sample', '']);
+
+    // the next ask draws the rehearsal, to its end
+    body.prepare();
+    await act(async () => vi.advanceTimersByTime(500));
+    expect(parking()).toHaveTextContent('Hello, Sample');
+    await act(async () => vi.advanceTimersByTime(100));
+    expect(parking()).toHaveTextContent('nobody');
+    expect(mounts).toEqual(['', 'Sample', '', 'Sample', '']);
+    vi.useRealTimers();
+  });
 });

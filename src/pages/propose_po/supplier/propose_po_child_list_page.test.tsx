@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { answer, backend } from '../../../test/backend';
 import { fakeBackEnd } from '../../../test/fake_back_end';
 import { renderRoutes } from '../../../test/render';
+import { prepareOpenLine } from '../line_parts';
 import { formsTo, officeAnswer } from '../propose_po_test_kit';
 import ProposePoChildListPage, { prepareLineScreen } from './propose_po_child_list_page';
 
@@ -45,9 +46,8 @@ const header = () => document.querySelector('.propose-po-header-card')!.textCont
 const inputsOf = (title: string) => card(title).querySelectorAll('input');
 
 describe("the supplier's item lines", () => {
-  // the first page builds the line's editors ahead once it is idle, after its tap: the second
-  // page's tap finds them; the third page takes its header and content built ahead too, as the
-  // item list has them built
+  // the line's editors are built at the tap, or ahead as the page builds them once it is idle;
+  // the third page takes its header and content built ahead too, as the item list has them built
   it.each([
     ['editors built at the tap', false, false],
     ['editors built ahead while the page was idle', true, false],
@@ -55,6 +55,12 @@ describe("the supplier's item lines", () => {
   ])(
     'saves the line with approval "0" and "0" for an empty DOH; the list returns to loading, and the header keeps the figures of the line opened last (%s)',
     async (_case, builtAhead, bodyAhead) => {
+      if (builtAhead) {
+        prepareOpenLine();
+        await waitFor(() =>
+          expect(document.querySelector('.prebuilt-screen-parking ion-input')).not.toBeNull(),
+        );
+      }
       if (bodyAhead) {
         prepareLineScreen();
         await waitFor(() =>
