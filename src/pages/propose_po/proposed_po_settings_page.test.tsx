@@ -399,7 +399,7 @@ describe('the add-user sheet', () => {
     await choose(0, 'Evergreen');
     await waitFor(() => expect(formsTo('get_select_option_data')).toHaveLength(2));
     await choose(1, 'Siti');
-    expect(screen.getByRole('textbox', { name: 'Outlet Amount' })).toHaveValue('50');
+    expect(await screen.findByRole('textbox', { name: 'Outlet Amount' })).toHaveValue('50');
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
     await confirmWith('Submit');
     expect(await resultDialog()).toEqual({ kind: 'check', message: 'User setting added' });
