@@ -217,11 +217,16 @@ describe('a confirmation', () => {
       });
       await waitForPresented();
       const button = screen.getByRole('button', { name: action });
-      // ...and its click lands on the question's own button
+      // ...and its click lands on the question's own button, or on the button beneath again
+      const beneath = Object.assign(document.createElement('button'), { onclick: vi.fn() });
+      document.body.append(beneath);
       fireEvent.click(button, { detail: 1 });
+      fireEvent.click(beneath, { detail: 1 });
       await settled();
       expect(answered).not.toHaveBeenCalled();
+      expect(beneath.onclick).not.toHaveBeenCalled();
       expect(dialogStore.current()).toHaveLength(1);
+      beneath.remove();
       await userEvent.click(button);
       await waitFor(() => expect(answered).toHaveBeenCalledWith(true));
     },

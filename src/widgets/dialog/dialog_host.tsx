@@ -87,7 +87,9 @@ function onBackButton(ev: Event): void {
 
 // A confirmation takes no tap that began before it was on screen: a double tap on a button that
 // opens one would otherwise land its second tap on the confirmation's own button, which opens
-// under the finger. Taps are told apart by the order of their pointerdown and the confirmation's
+// under the finger, or on the button beneath again, for a second confirmation. Until the newest
+// confirmation has presented, a click whose pointerdown came before that is dropped wherever it
+// lands. Taps are told apart by the order of their pointerdown and the confirmation's
 // presentation; a click made from the keyboard has no pointerdown and counts.
 let tapOrder = 0;
 let lastPointerDown = 0;
@@ -100,10 +102,9 @@ function onPointerDown(): void {
 
 function onStaleClick(ev: MouseEvent): void {
   if (ev.detail === 0 || confirmations.size === 0) return;
-  const overlay = (ev.target as Element | null)?.closest?.(`[id^="${ID_PREFIX}"]`);
-  const presentedAt = overlay ? confirmations.get(overlay.id) : undefined;
-  if (presentedAt === undefined) return;
-  if (presentedAt > 0 && lastPointerDown > presentedAt) return;
+  const presented = [...confirmations.values()];
+  const newest = presented.includes(0) ? Infinity : Math.max(...presented);
+  if (lastPointerDown > newest) return;
   ev.stopPropagation();
   ev.preventDefault();
 }
