@@ -184,8 +184,15 @@ test('a slip is uploaded with a remark, viewed, confirmed, and deleted from the 
   ).setFiles({ name: 'slip.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
   await visible(page.getByText('slip.pdf'));
   await shot('billing-06-upload-dialog');
-  await page.locator('.gate-buttons').getByRole('button', { name: 'Upload' }).click();
-  await page.locator('.valid-action-dialog').getByRole('button', { name: 'Upload' }).click();
+  // a double tap on "Upload": its second tap, under which the question comes in, is not taken
+  await page.locator('.gate-buttons').getByRole('button', { name: 'Upload' }).dblclick();
+  const question = page.locator('.valid-action-dialog');
+  await visible(question.getByText('Confirm Upload'));
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  await visible(question.getByText('Confirm Upload'));
+  assert.equal((await demo.records('Invoice_remittance')).length, 0);
+  await shot('billing-06b-upload-question');
+  await question.getByRole('button', { name: 'Upload' }).click();
   await hidden(page.getByText('Upload Document'));
   const [upload] = await demo.records('Invoice_remittance');
   assert.deepEqual(

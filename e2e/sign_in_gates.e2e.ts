@@ -79,6 +79,49 @@ test('a blocking reminder holds against outside taps, and "Ok" leads to the cust
   assert.equal(await page.locator('.outlet-next').count(), 0);
 });
 
+/** The browser's Back with a dialog open: it is taken, and the history returns to the screen. */
+async function backHeld(page: Page) {
+  const here = page.url();
+  await page.goBack().catch(() => undefined);
+  await eventually(() => assert.equal(page.url(), here));
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+}
+
+for (const [customer, gate, text] of [
+  ['Pinnacle Foods', '.reminder-dialog', 'Blocked'],
+  ['Riverstone Retail', '.acknowledgement-bar-model', 'Supplier Code of Conduct'],
+] as const) {
+  test(`the browser's Back does not pass the gate of ${customer}; the outlet choice stays beneath`, async ({
+    page,
+    shot,
+    openSignedIn,
+  }) => {
+    await openCustomer(page, openSignedIn, customer);
+    const dialog = page.locator(gate);
+    await visible(dialog.getByText(text).first());
+    await backHeld(page);
+    await backHeld(page);
+    await visible(dialog.getByText(text).first());
+    await visible(outletChoice(page));
+    assert.equal(await page.locator('.gate-dialog').count(), 1);
+    await shot(`gates-back-held-${customer.split(' ')[0]!.toLowerCase()}`);
+  });
+}
+
+test("a reminder that may be passed closes on the browser's Back, and the outlet choice stays", async ({
+  page,
+  openSignedIn,
+}) => {
+  await openCustomer(page, openSignedIn, 'Orchid Wholesale');
+  const reminder = page.locator('.reminder-dialog');
+  await visible(reminder.getByText('Gentle Reminder'));
+  const here = page.url();
+  await page.goBack();
+  await hidden(reminder);
+  await eventually(() => assert.equal(page.url(), here));
+  await visible(outletChoice(page));
+});
+
 test('a payment extension: the suppliers of the outlet choice, the request on the root base', async ({
   page,
   shot,
@@ -224,7 +267,13 @@ test('signed copies: uploaded, listed, viewed and replaced; the reminder waits b
   await sheet.getByRole('button', { name: 'Click to upload file' }).click();
   await chooseSupplier(page, GATE_SUPPLIERS[1]!.supplier_name);
   await pickFile(page, 'countersigned.pdf', await samplePdf(demo.url));
-  await dialog.locator('.upload-submit').click();
+  // a double tap: the second tap lands where the question's own "Upload" comes in, and is not taken
+  const uploads = (await demo.records('dashboard/upload_acknowledgment_document')).length;
+  await dialog.locator('.upload-submit').dblclick();
+  await visible(page.getByText('Confirm Upload'));
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  await visible(page.getByText('Confirm Upload'));
+  assert.equal((await demo.records('dashboard/upload_acknowledgment_document')).length, uploads);
   await confirm(page, 'Confirm Upload', 'Upload');
   await visible(sheet.getByText(GATE_SUPPLIERS[1]!.supplier_name));
   const copyRequests = async () =>

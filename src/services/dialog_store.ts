@@ -6,12 +6,34 @@ export type DialogDescriptor =
   | { type: 'alert'; title: string; message: string }
   | { type: 'confirm'; title: string; message: string }
   | { type: 'loading'; message: string }
-  | { type: 'custom'; render: (close: (result?: unknown) => void) => unknown; backdropDismiss?: boolean };
+  | {
+      type: 'custom';
+      render: (close: (result?: unknown) => void) => unknown;
+      /**
+       * true: a tap outside and Back close it. false: neither does; only its own buttons close it
+       * (a gate of the way in, a forced update). Left out: no tap outside, but Back closes it (a full
+       * page over the screen, whose back arrow Back stands for).
+       */
+      backdropDismiss?: boolean;
+      /** A question before an action: it takes no tap that began before it was on screen. */
+      confirmation?: boolean;
+    };
 
 export interface OpenDialog {
   id: number;
   descriptor: DialogDescriptor;
   resolve(result: unknown): void;
+}
+
+/**
+ * Whether the back key and the browser's Back close the dialog: never a loading dialog, nor one
+ * that an outside tap may not close by its opener's choice; the result dialogs, the alerts and the
+ * yes/no confirmation, which have no outside tap to allow, close on Back.
+ */
+export function closesOnBack(descriptor: DialogDescriptor): boolean {
+  if (descriptor.type === 'loading') return false;
+  if (descriptor.type === 'custom') return descriptor.backdropDismiss !== false;
+  return true;
 }
 
 type Listener = (dialogs: readonly OpenDialog[]) => void;

@@ -37,16 +37,20 @@ export function showLoading(message: string): LoadingHandle {
 
 /**
  * A dialog or sheet of the caller's own: `render` draws its content and is handed `close`.
- * Completes with the value given to `close` (undefined when dismissed).
+ * Completes with the value given to `close` (undefined when dismissed). `backdropDismiss`: true
+ * lets a tap outside and Back close it, false lets neither (only its own buttons close it), left
+ * out lets Back close it and no tap outside. `confirmation`: a question before an action, which
+ * takes no tap that began before it was on screen.
  */
 export function openDialog<R = void>(
   render: (close: (result?: R) => void) => unknown,
-  options: { backdropDismiss?: boolean } = {},
+  options: { backdropDismiss?: boolean; confirmation?: boolean } = {},
 ): { close(result?: R): void; closed: Promise<R | undefined> } {
   const { id, closed } = dialogStore.open<R>({
     type: 'custom',
     render: render as (close: (result?: unknown) => void) => unknown,
     backdropDismiss: options.backdropDismiss,
+    confirmation: options.confirmation,
   });
   return { close: (result?: R) => dialogStore.close(id, result), closed };
 }

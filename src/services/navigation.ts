@@ -153,11 +153,14 @@ function onHardwareBack(event: Event): void {
   });
 }
 
+// The guard of the browser's Back listens from the moment this module loads: the router adds its
+// own listener when it first renders, before any effect could, and a step the guard turns around
+// (a dialog's, a layer's, one below the root screen) must never reach it.
+if (typeof window !== 'undefined') window.addEventListener('popstate', onPopState);
+
 function installBackGuard(): void {
   if (guardInstalled || typeof window === 'undefined') return;
   guardInstalled = true;
-  // registered before the router's own listener, so a blocked step never reaches it
-  window.addEventListener('popstate', onPopState);
   document.addEventListener('ionBackButton', onHardwareBack);
   listenForBackKey();
 }

@@ -7,6 +7,7 @@ import { httpService } from '../../services/http_service';
 import { answer, backend, http, HttpResponse } from '../../test/backend';
 import { fakeBackEnd } from '../../test/fake_back_end';
 import { renderRoutes } from '../../test/render';
+import { onBrowserBack } from '../../widgets/dialog/dialog_host';
 import { pressBack } from '../../widgets/dialog/dialog_test_utils';
 import { OutletListApiModel } from '../../models/outlet_selection/outlet_model';
 import OutletSelectionPage from './outlet_selection_page';
@@ -130,13 +131,27 @@ describe('the gates of the outlet choice', () => {
     }
   });
 
-  it('a forced reminder and a mandatory acknowledgement hold against the back key', async () => {
-    serve({ ...reminder('Blocked', '1'), ...acknowledgement('1') });
+  it.each([
+    [
+      'a forced reminder and a mandatory acknowledgement',
+      { ...reminder('Blocked', '1'), ...acknowledgement('1') },
+      2,
+    ],
+    ['a forced reminder', reminder('Blocked', '1'), 1],
+    ['an acknowledgement that is not mandatory', acknowledgement('0'), 1],
+  ])("%s hold against the back key and the browser's Back", async (_gates, gates, shown) => {
+    serve(gates);
     open();
-    await waitFor(() => expect(openGates()).toHaveLength(2), { timeout: 5000 });
-    act(() => void pressBack());
-    act(() => void pressBack());
-    expect(openGates()).toHaveLength(2);
+    await waitFor(() => expect(openGates()).toHaveLength(shown), { timeout: 5000 });
+    for (let i = 0; i < 2; i++) {
+      act(() => {
+        // taken, so the outlet choice stays beneath
+        expect(pressBack()).toBe(true);
+        expect(onBrowserBack()).toBe(true);
+      });
+    }
+    expect(openGates()).toHaveLength(shown);
+    expect(screen.getByText('Choose your outlet')).toBeVisible();
   });
 
   it('a gate that may be passed closes on the back key', async () => {
@@ -161,7 +176,7 @@ describe('the gates of the outlet choice', () => {
       timeout: 5000,
     });
     // the acknowledgement passed: only the reminder stands below the screen above
-    act(() => void pressBack());
+    fireEvent.click(await screen.findByRole('button', { name: 'Close' }, { timeout: 5000 }));
     await waitFor(() => expect(openGates().map((g) => g.kind)).toEqual(['reminder']));
     act(() => gates.suspend());
     await waitFor(() => expect(openGates()).toEqual([]));

@@ -1,5 +1,6 @@
 // The question before an action: "Confirm Accept" on the document screens, "Confirm Upload" on the
-// signed-copy forms. True only for the action's button; Cancel or an outside tap is false.
+// signed-copy forms. True only for the action's button; Cancel, an outside tap or Back is false. A
+// tap that began before the question was on screen (the second of a double tap) does nothing.
 import doneIcon from '@material-design-icons/svg/filled/done.svg';
 import closeIcon from '@material-design-icons/svg/filled/close.svg';
 import { checkmark } from 'ionicons/icons';
@@ -55,7 +56,7 @@ export async function confirmAction(title: string, action: ConfirmedAction = ACC
           </div>
         </div>
       ),
-    { backdropDismiss: true },
+    { backdropDismiss: true, confirmation: true },
   );
   return (await closed) === true;
 }

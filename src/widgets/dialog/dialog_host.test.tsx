@@ -1,8 +1,17 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { IonApp, IonModal } from '@ionic/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { checkmark } from 'ionicons/icons';
-import { confirm, networkProblem, notify, showLoading, type DialogKind } from '../../services/dialogs';
-import { unlockPageIfNoOverlay } from './dialog_host';
+import {
+  confirm,
+  networkProblem,
+  notify,
+  openDialog,
+  showLoading,
+  type DialogKind,
+} from '../../services/dialogs';
+import { DialogHost, onBrowserBack, unlockPageIfNoOverlay } from './dialog_host';
+import { confirmAction } from './confirm_action';
 import { dialogStore } from '../../services/dialog_store';
 import { presentedOverlays, pressBack, renderHost, waitForPresented } from './dialog_test_utils';
 import { ValidActionDialog } from './valid_action_dialog';
@@ -56,6 +65,7 @@ describe('plain alerts', () => {
   ])('a confirmation answers %s with %s', async (button, answer) => {
     renderHost();
     const pending = confirm('Logout?', 'Confirm Logout?');
+    await waitForPresented();
     await userEvent.click(await screen.findByRole('button', { name: button }));
     await expect(pending).resolves.toBe(answer);
   });
@@ -114,6 +124,113 @@ describe('the back key', () => {
     renderHost();
     expect(pressBack()).toBe(false);
   });
+});
+
+describe("Back (the back key or the browser's)", () => {
+  const backs = [
+    ['the back key', pressBack],
+    ["the browser's Back", onBrowserBack],
+  ] as const;
+  const cases = [
+    // [what the dialog's opener said of outside taps, whether Back closes it]
+    ['a tap outside may close it', true, true],
+    ['says nothing of taps outside (a full page over the screen)', undefined, true],
+    ['a tap outside may not close it (a gate of the way in)', false, false],
+  ] as const;
+
+  it.each(backs.flatMap(([via, back]) => cases.map((c) => [via, ...c, back] as const)))(
+    '%s, on a dialog where %s: closes it = %s',
+    async (_via, _said, backdropDismiss, closes, back) => {
+      renderHost();
+      const { closed } = openDialog(() => <p>Gate</p>, { backdropDismiss });
+      const done = vi.fn();
+      void closed.then(done);
+      await waitForPresented();
+      act(() => {
+        // taken either way: the screen beneath stays
+        expect(back()).toBe(true);
+      });
+      await settled();
+      expect(done).toHaveBeenCalledTimes(closes ? 1 : 0);
+      expect(dialogStore.current()).toHaveLength(closes ? 0 : 1);
+    },
+  );
+
+  function ScreenSheet({ backdropDismiss, onGone }: { backdropDismiss: boolean; onGone: () => void }) {
+    return (
+      <IonModal isOpen backdropDismiss={backdropDismiss} onDidDismiss={onGone} className="screen-sheet">
+        <p>Slip</p>
+      </IonModal>
+    );
+  }
+
+  it.each(
+    backs.flatMap(([via, back]) => [true, false].map((dismissible) => [via, dismissible, back] as const)),
+  )(
+    "%s closes a screen's own sheet first when a tap outside may (%s), and never the screen",
+    async (_via, dismissible, back) => {
+      const onGone = vi.fn();
+      const tree = (sheet: boolean) => (
+        <IonApp>
+          <DialogHost />
+          {sheet && <ScreenSheet backdropDismiss={dismissible} onGone={onGone} />}
+        </IonApp>
+      );
+      const { rerender } = render(tree(true));
+      await screen.findByText('Slip');
+      await waitForPresented();
+      act(() => {
+        expect(back()).toBe(true);
+      });
+      if (dismissible) await waitFor(() => expect(onGone).toHaveBeenCalledTimes(1));
+      else {
+        await settled();
+        expect(onGone).not.toHaveBeenCalled();
+        expect(presentedOverlays()).toHaveLength(1);
+        rerender(tree(false));
+      }
+      await waitFor(() => expect(presentedOverlays()).toHaveLength(0));
+    },
+  );
+
+  it("is left alone by the browser's Back with no overlay open", () => {
+    renderHost();
+    expect(onBrowserBack()).toBe(false);
+  });
+});
+
+describe('a confirmation', () => {
+  const questions = [
+    ['confirmAction', () => confirmAction('Confirm Upload', { label: 'Upload', look: 'warning' }), 'Upload'],
+    ['confirm', () => confirm('Logout?', 'Confirm Logout?'), 'Yes'],
+  ] as const;
+
+  it.each(questions)(
+    '(%s) takes no tap that began before it was presented, and the next tap acts',
+    async (_name, ask, action) => {
+      renderHost();
+      const answered = vi.fn();
+      act(() => {
+        void ask().then(answered);
+        // the second tap of a double tap comes down while the question is only coming in
+        fireEvent.pointerDown(document.body);
+      });
+      await waitForPresented();
+      const button = screen.getByRole('button', { name: action });
+      // ...and its click lands on the question's own button, or on the button beneath again
+      const beneath = Object.assign(document.createElement('button'), { onclick: vi.fn() });
+      document.body.append(beneath);
+      fireEvent.click(button, { detail: 1 });
+      fireEvent.click(beneath, { detail: 1 });
+      await settled();
+      expect(answered).not.toHaveBeenCalled();
+      expect(beneath.onclick).not.toHaveBeenCalled();
+      expect(dialogStore.current()).toHaveLength(1);
+      beneath.remove();
+      await userEvent.click(button);
+      await waitFor(() => expect(answered).toHaveBeenCalledWith(true));
+    },
+  );
 });
 
 describe('loading dialog', () => {

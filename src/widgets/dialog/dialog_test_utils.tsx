@@ -1,7 +1,7 @@
 // Shared by the dialog tests: the host inside an app, and the system back key.
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { render, waitFor } from '@testing-library/react';
-import { DialogHost } from './dialog_host';
+import { DialogHost, dialogPresented } from './dialog_host';
 
 setupIonicReact({ mode: 'md' });
 
@@ -37,13 +37,17 @@ export function presentedOverlays(): HTMLElement[] {
   );
 }
 
-/** Waits until the top overlay has finished presenting and takes taps. */
+/**
+ * Waits until the top overlay has finished presenting and takes taps (a confirmation takes none
+ * that began before).
+ */
 export function waitForPresented(): Promise<HTMLElement> {
   return waitFor(() => {
     const shown = presentedOverlays();
     const top = shown[shown.length - 1];
     expect(top).toBeDefined();
     expect(top.hasAttribute('inert')).toBe(false);
+    if (top.id.startsWith('app-dialog-')) expect(dialogPresented(top.id)).toBe(true);
     return top;
   });
 }
