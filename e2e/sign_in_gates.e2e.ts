@@ -146,7 +146,8 @@ test('a payment extension: the suppliers of the outlet choice, the request on th
     ['user_guid', USER_GUIDS.gates],
     ['supplier_guid', GATE_SUPPLIERS[1]!.supplier_guid],
   ]);
-  await page.getByRole('button', { name: 'Ok' }).click();
+  // the reminder's own "Ok" is still beneath the result: take the result's
+  await page.locator('.result-dialog').getByRole('button', { name: 'Ok' }).click();
   await visible(page.getByRole('button', { name: 'Orchid Wholesale' }));
   await shot('gates-03-customers-above-reminder-dark');
   assert.equal(await reminder.count(), 0);
