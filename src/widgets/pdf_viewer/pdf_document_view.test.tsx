@@ -146,7 +146,7 @@ describe('PdfDocumentView', () => {
 });
 
 describe("pdf.js's options", () => {
-  it('name the standard fonts and character maps shipped with the app; the warm-up needs none of them', async () => {
+  it('name the standard fonts and character maps shipped with the app, add no font face; the warm-up needs no font', async () => {
     const getDocument = vi.spyOn(pdfjs, 'getDocument');
     pdf = { numPages: 1, getPage: () => Promise.reject(new Error('Invalid page request.')) };
     void openPdf(new Uint8Array([37])).shown.catch(() => undefined);
@@ -155,6 +155,7 @@ describe("pdf.js's options", () => {
     for (const options of [opened, warm])
       expect(options).toMatchObject({
         useSystemFonts: false,
+        disableFontFace: true,
         standardFontDataUrl: new URL('/pdfjs/standard_fonts/', document.baseURI).href,
         cMapUrl: new URL('/pdfjs/cmaps/', document.baseURI).href,
         cMapPacked: true,

@@ -22,12 +22,14 @@ pdfjs.GlobalWorkerOptions.workerSrc = new URL(
 // first time a document needs one, rather than looked up among the system's fonts: a phone has few
 // of them, and each lookup adds a font face to the page whether or not it finds one. The
 // predefined character maps (CJK text) come the same way. Fonts that the PDF carries are drawn
-// with its own glyphs.
+// with its own glyphs. Every font is drawn from its glyphs' outlines, never added to the page as a
+// font face: each face added makes the browser lay out and paint the whole app again (the screen
+// behind the document too) before page 1 can show.
 const assets = pdfAssetOptions(import.meta.env.BASE_URL, document.baseURI);
 let sharedWorker: InstanceType<typeof pdfjs.PDFWorker> | null = null;
 function documentOptions() {
   if (!sharedWorker || sharedWorker.destroyed) sharedWorker = new pdfjs.PDFWorker();
-  return { worker: sharedWorker, useSystemFonts: false, ...assets };
+  return { worker: sharedWorker, useSystemFonts: false, disableFontFace: true, ...assets };
 }
 documentOptions();
 
