@@ -236,6 +236,34 @@ describe('the add-user sheet', () => {
     );
   }
 
+  /** The sheet of a new setting ("main": its retailer and user chosen in it) or of a setting's list. */
+  const openSheet = (mode: 'main' | 'child', close: () => void) =>
+    renderRoutes(
+      {
+        '/add':
+          mode === 'main' ? (
+            <AddProposePoUserSettingsBarModel
+              mode="main"
+              accGuid=""
+              userGuid=""
+              settingMainGuid=""
+              close={close}
+            />
+          ) : (
+            <AddProposePoUserSettingsBarModel
+              mode="child"
+              accGuid="RET-1"
+              userGuid="RU-1"
+              settingMainGuid="SET-1"
+              close={close}
+            />
+          ),
+      },
+      '/add',
+    );
+  const openMain = (close: () => void) => openSheet('main', close);
+  const openChild = (close: () => void) => openSheet('child', close);
+
   const choose = async (field: number, option: string) => {
     fireEvent.click(document.querySelectorAll('.custom-dropdown')[field]!);
     fireEvent.click(await screen.findByRole('option', { name: option }));
@@ -244,20 +272,7 @@ describe('the add-user sheet', () => {
   it('mode "main": nothing is checked before the confirmation; "Non-Check" still sends the typed amounts', async () => {
     serveSheet();
     const { close } = sheet();
-    renderRoutes(
-      {
-        '/add': (
-          <AddProposePoUserSettingsBarModel
-            mode="main"
-            accGuid=""
-            userGuid=""
-            settingMainGuid=""
-            close={close}
-          />
-        ),
-      },
-      '/add',
-    );
+    openMain(close);
     await screen.findByText('Select an Retailer');
     await waitFor(() => expect(formsTo('get_select_option_data')).toHaveLength(1));
     // nothing chosen: the confirmation comes at once, and the insert carries empty choices
@@ -294,22 +309,6 @@ describe('the add-user sheet', () => {
       ['total', '9x'],
     ]);
   });
-
-  const openChild = (close: () => void) =>
-    renderRoutes(
-      {
-        '/add': (
-          <AddProposePoUserSettingsBarModel
-            mode="child"
-            accGuid="RET-1"
-            userGuid="RU-1"
-            settingMainGuid="SET-1"
-            close={close}
-          />
-        ),
-      },
-      '/add',
-    );
 
   /** Ticks `labels` in the multi-select `field` ("Code:" or "Branch:") and confirms. */
   const pick = async (field: string, ...labels: string[]) => {
@@ -374,20 +373,7 @@ describe('the add-user sheet', () => {
       ),
     );
     const { close } = sheet();
-    renderRoutes(
-      {
-        '/add': (
-          <AddProposePoUserSettingsBarModel
-            mode="main"
-            accGuid=""
-            userGuid=""
-            settingMainGuid=""
-            close={close}
-          />
-        ),
-      },
-      '/add',
-    );
+    openMain(close);
     await waitFor(() => expect(formsTo('get_select_option_data')).toHaveLength(1));
     await pick('Code:', 'SUP001-Fresh', 'SUP003-Grain');
     await pick('Branch:', 'HBF-Harbour', 'CTY-City');
