@@ -237,28 +237,13 @@ describe('the add-user sheet', () => {
   }
 
   /** The sheet of a new setting ("main": its retailer and user chosen in it) or of a setting's list. */
+  const sheetSetting = {
+    main: { accGuid: '', userGuid: '', settingMainGuid: '' },
+    child: { accGuid: 'RET-1', userGuid: 'RU-1', settingMainGuid: 'SET-1' },
+  } as const;
   const openSheet = (mode: 'main' | 'child', close: () => void) =>
     renderRoutes(
-      {
-        '/add':
-          mode === 'main' ? (
-            <AddProposePoUserSettingsBarModel
-              mode="main"
-              accGuid=""
-              userGuid=""
-              settingMainGuid=""
-              close={close}
-            />
-          ) : (
-            <AddProposePoUserSettingsBarModel
-              mode="child"
-              accGuid="RET-1"
-              userGuid="RU-1"
-              settingMainGuid="SET-1"
-              close={close}
-            />
-          ),
-      },
+      { '/add': <AddProposePoUserSettingsBarModel mode={mode} {...sheetSetting[mode]} close={close} /> },
       '/add',
     );
   const openMain = (close: () => void) => openSheet('main', close);
@@ -409,20 +394,7 @@ describe('the add-user sheet', () => {
   it('mode "child": the codes and branches of the setting\'s retailer go to the setting', async () => {
     serveSheet();
     const { close } = sheet();
-    renderRoutes(
-      {
-        '/add': (
-          <AddProposePoUserSettingsBarModel
-            mode="child"
-            accGuid="RET-1"
-            userGuid="RU-1"
-            settingMainGuid="SET-1"
-            close={close}
-          />
-        ),
-      },
-      '/add',
-    );
+    openChild(close);
     await waitFor(() => expect(formsTo('get_select_option_data')).toHaveLength(1));
     expect(formsTo('get_select_option_data')[0]).toEqual([
       ['customer_guid', 'C1'],
