@@ -7,6 +7,7 @@ import { answer, api, backend, sent } from '../../test/backend';
 import { fakeBackEnd } from '../../test/fake_back_end';
 import { renderRoutes } from '../../test/render';
 import { reUpload } from '../../widgets/upload/reupload_action_dialog';
+import { sendSignedCopy } from '../../widgets/upload/upload_action_dialog';
 import { openUploadListBarModel } from '../../widgets/upload/upload_list_bar_model';
 import { downloadFileName } from '../../widgets/upload/uploaded_document_view';
 import UploadedDocumentListPage from './uploaded_document_list_page';
@@ -75,12 +76,13 @@ describe('the re-upload', () => {
   });
 
   it.each([
-    ['refused', answer(UPLOAD, { status: 'false', message: 'File too large' }), 'File too large'],
-    ['failed', answer(UPLOAD, {}, 500), 'Error while trying to access the server'],
-  ])('an upload %s keeps the old copy and says why', async (_name, handler, text) => {
+    ['refused', answer(UPLOAD, { status: 'false', message: 'File too large' }), 'cross', 'File too large'],
+    ['failed', answer(UPLOAD, {}, 500), 'alert', 'Error while trying to access the server'],
+  ])('an upload %s keeps the old copy and says why (%s)', async (_name, handler, kind, text) => {
     backend.use(handler, answer(DELETE, { status: 'true' }));
     const outcome = reUpload(target, picked);
-    await waitFor(() => expect(kinds()).toEqual(['cross']));
+    await waitFor(() => expect(kinds()).toEqual([kind]));
+    if (kind === 'alert') expect(alerts()).toEqual([`cross: ${text}`]);
     expect((dialogStore.current()[0]!.descriptor as { message: string }).message).toBe(text);
     act(() => dialogStore.closeAll());
     await expect(outcome).resolves.toBe('failed');
@@ -93,6 +95,22 @@ describe('the re-upload', () => {
     await waitFor(() => expect(kinds()).toEqual(['cross']));
     act(() => dialogStore.closeAll());
     await expect(outcome).resolves.toBe('uploaded');
+  });
+});
+
+describe('the signed-copy upload', () => {
+  it.each([
+    ['answered without a status', true, [], answer(UPLOAD, {})],
+    ['refused', false, ['cross'], answer(UPLOAD, { status: 'false', message: 'File too large' })],
+    ['failed', false, ['alert'], answer(UPLOAD, {}, 500)],
+  ])('%s: done %s, then %j', async (_name, done, shown, handler) => {
+    backend.use(handler);
+    const outcome = sendSignedCopy(picked, 'A1', 'S1');
+    if (shown.length) await waitFor(() => expect(kinds()).toEqual(shown));
+    if (shown[0] === 'alert') expect(alerts()).toEqual(['cross: Error while trying to access the server']);
+    act(() => dialogStore.closeAll());
+    await expect(outcome).resolves.toBe(done);
+    expect(paths()).toEqual([UPLOAD]);
   });
 });
 

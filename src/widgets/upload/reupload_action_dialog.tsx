@@ -62,6 +62,8 @@ export async function reUpload(target: ReUploadTarget, file: PickedFile): Promis
     isSuccess: (outcome) => outcome.problem === null,
     message: (outcome) => outcome.problem ?? '',
     success: 'none',
+    // a failed upload says why in the plain alert titled "cross"
+    failure: 'alert',
   });
   return result.answer?.uploaded ? 'uploaded' : 'failed';
 }

@@ -50,6 +50,8 @@ export async function sendSignedCopy(
       }),
     isSuccess: notRefused,
     success: 'none',
+    // a failed request says why in the plain alert titled "cross"
+    failure: 'alert',
   });
   return result.ok;
 }
