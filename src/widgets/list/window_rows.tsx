@@ -22,7 +22,7 @@ import {
   type VirtualItem,
   type Virtualizer,
 } from '@tanstack/react-virtual';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import './window_rows.css';
 
 /** rows built in one frame while the list scrolls; the others follow in the next frames */
@@ -198,21 +198,25 @@ export function WindowRows<T>({
   // the list asks every row's key each time it works out the rows' places (on each page, each
   // change of height): they are made once for the rows as they stand and their key function, not
   // again at every ask. The list keeps the places (and keys) it worked out while its count and its
-  // key function stay: new rows get a function of their own, so that rows replaced by as many
-  // others (a reload) give their keys, and no card nor measured height, to those others
+  // key function stay: rows replaced by as many others (a reload) get a key function of their own,
+  // so that they give their keys, and no card nor measured height, to those others. Rows of another
+  // count are worked out afresh by the list anyway, and keep the function.
   const latest = useRef({ rows, rowKey, keys: [] as Key[] });
-  if (latest.current.rows !== rows || latest.current.rowKey !== rowKey)
+  const keyFunction = useRef<((index: number) => Key) | null>(null);
+  let replaced = false;
+  if (latest.current.rows !== rows || latest.current.rowKey !== rowKey) {
+    replaced = latest.current.rows.length === rows.length && rows.length > 0;
     latest.current = { rows, rowKey, keys: [] };
-  const getItemKey = useCallback(
-    (index: number) => {
-      const row = rows[index];
-      if (row === undefined) return index;
-      const made = latest.current;
-      if (made.rows !== rows) return made.rowKey(row, index);
-      return (made.keys[index] ??= made.rowKey(row, index));
-    },
-    [rows],
-  );
+  }
+  const getItemKey =
+    keyFunction.current && !replaced
+      ? keyFunction.current
+      : (keyFunction.current = (index: number) => {
+          const { rows, rowKey, keys } = latest.current;
+          const row = rows[index];
+          if (row === undefined) return index;
+          return (keys[index] ??= rowKey(row, index));
+        });
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller,
