@@ -1,7 +1,7 @@
 // The proposal settings of retailer users: the main settings, their typed detail rows, the
 // choices of the add-user sheet and the answers of the writes.
 import { z } from 'zod';
-import { list, text } from '../reader';
+import { anyStatus, list, text } from '../reader';
 import { textRecord } from './text_record';
 
 export const ProposePoSettingMainModel = textRecord([
@@ -63,7 +63,7 @@ export type ProposePoSettingWriteApiModel = z.output<typeof ProposePoSettingWrit
  * type, only to tell an explicit refusal, and never fails the answer.
  */
 export const ProposePoAddUserSettingApiModel = z.object({
-  status: z.unknown().optional(),
+  status: anyStatus(),
   message: text(),
   result: text(),
 });

@@ -74,8 +74,10 @@ export const UploadImageApiModel = z
   .transform((a) => ({ files: a.files, filesPath: a.files_path }));
 export type UploadImageApiModel = z.output<typeof UploadImageApiModel>;
 
-/** The answer of a new ticket: the success screen's text. */
-/** The answer of a new ticket: only a status false is a refusal; a status of another type fails. */
+/**
+ * The answer of a new ticket: its message is the success screen's text; only a status false is a
+ * refusal, and a status of another type fails.
+ */
 export const TicketApiModel = z.object({ message: text(), status: statusFlag() });
 export type TicketApiModel = z.output<typeof TicketApiModel>;
 
